@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { main } from '@/shell/main';
+
+registerRootComponent(main());

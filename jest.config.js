@@ -1,0 +1,69 @@
+/**
+ * Two Jest projects:
+ * - "node": pure logic and everything that talks HTTP (model, api, storage, core, test helpers).
+ *   Node's environment gives axios its http adapter, so requests reach the fake peer server.
+ * - "app": screens, notifiers and views under the jest-expo preset with React Native mocks.
+ */
+const esmLibraries = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@shopify/flash-list',
+  '@gorhom/.*',
+  'react-native-reanimated-carousel',
+  'react-native-mask-input',
+  'react-native-confirmation-code-field',
+  'react-native-toast-message',
+  'react-native-render-html',
+  '@native-html/.*',
+  'react-native-qrcode-svg',
+  'react-native-svg',
+  '@lottiefiles/.*',
+  'lottie-react-native',
+  'lossless-json',
+  '@noble/.*',
+  'flatbuffers',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmLibraries.join('|')}))`];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const nodeRoots = [
+  '<rootDir>/src/model/',
+  '<rootDir>/src/api/',
+  '<rootDir>/src/storage/',
+  '<rootDir>/src/core/',
+  '<rootDir>/test/',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: nodeRoots,
+      testMatch: ['**/*.test.ts'],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }],
+      },
+      transformIgnorePatterns,
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/test/setupNode.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src/', '<rootDir>/test/'],
+      testMatch: ['**/*.test.tsx', '**/*.test.ts'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...nodeRoots.map((r) => r.replace('<rootDir>', '<rootDir>')),
+      ],
+      transformIgnorePatterns,
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/test/setupApp.ts'],
+    },
+  ],
+};

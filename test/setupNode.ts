@@ -1,0 +1,2 @@
+// Node project: every HTTP test runs here, with real sockets.
+process.env.TZ = 'Asia/Bangkok';
