@@ -1,0 +1,57 @@
+/**
+ * The English and Thai text tables and the `s` accessor. Each area keeps its texts in
+ * `texts/<area>.ts`; this module merges them and serves the current language.
+ * A text that takes values is a function of them.
+ */
+import * as account from './texts/account';
+import * as campaign from './texts/campaign';
+import * as home from './texts/home';
+import * as kit from './texts/kit';
+import * as shell from './texts/shell';
+import * as shop from './texts/shop';
+import * as wallet from './texts/wallet';
+
+export const en = {
+  ...shell.en,
+  ...kit.en,
+  ...campaign.en,
+  ...wallet.en,
+  ...home.en,
+  ...account.en,
+  ...shop.en,
+};
+
+export type Texts = typeof en;
+export type TextKey = keyof Texts;
+
+export const th: Texts = {
+  ...shell.th,
+  ...kit.th,
+  ...campaign.th,
+  ...wallet.th,
+  ...home.th,
+  ...account.th,
+  ...shop.th,
+};
+
+export const areas = { shell, kit, campaign, wallet, home, account, shop } as const;
+
+export type TextLanguage = 'en' | 'th';
+
+let current: TextLanguage = 'en';
+
+/** Sets the display language; the root view calls it whenever the language changes. */
+export function setTextLanguage(language: TextLanguage): void {
+  current = language;
+}
+
+export function textLanguage(): TextLanguage {
+  return current;
+}
+
+/** The texts of the current display language: `s.someKey`, or `s.someText(value)`. */
+export const s: Texts = new Proxy({} as Texts, {
+  get(_target, key) {
+    return (current === 'th' ? th : en)[key as TextKey];
+  },
+});

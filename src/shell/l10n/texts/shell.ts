@@ -1,0 +1,4 @@
+/** Texts of the shell area, in English and Thai. Keys are unique across areas. */
+export const en = {};
+
+export const th: typeof en = {};
