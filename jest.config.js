@@ -4,6 +4,10 @@
  *   Node's environment gives axios its http adapter, so requests reach the fake peer server.
  * - "app": screens, notifiers and views under the jest-expo preset with React Native mocks.
  */
+// Set here, before the workers start: assigning TZ inside a test sandbox does not reach Node's
+// time-zone handling, so local-time tests would otherwise run in the machine's zone.
+process.env.TZ = 'Asia/Bangkok';
+
 const esmLibraries = [
   '(jest-)?react-native',
   '@react-native(-community)?',
