@@ -1,0 +1,8 @@
+/** The body the backend sends with a failed answer. */
+import { f, record } from './schema';
+
+export class HandleErrorEntity extends record('HandleErrorEntity', {
+  statusCode: f.int(),
+  message: f.text(),
+  error: f.text(),
+}) {}

@@ -1,0 +1,8 @@
+/** The wire model: JSON reading and writing, decoding failures, enumerations and every record. */
+export * from './errors';
+export * from './json';
+export * from './enumeration';
+export * from './schema';
+export * from './HandleErrorEntity';
+export * from './PaginationApiResponseEntity';
+// Record families follow, one module each.

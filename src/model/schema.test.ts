@@ -1,0 +1,217 @@
+import { defineEnum, formatEnum } from './enumeration';
+import { ArgumentError, FormatException, TypeError } from './errors';
+import { HandleErrorEntity } from './HandleErrorEntity';
+import { parseJson, stringifyJson } from './json';
+import { PaginationApiResponseEntity } from './PaginationApiResponseEntity';
+import { elementDecoder, f, parseIsoDate, read, record } from './schema';
+
+const Status = defineEnum('Status', { ON: 'on', OFF: 'off' });
+const Kind = defineEnum('Kind', { A: 'a', DEFAULT: 'default' }, { fallback: 'DEFAULT' });
+
+class Child extends record('Child', { id: f.text(), n: f.int() }) {}
+
+class Sample extends record('Sample', {
+  name: f.text(),
+  note: f.textOrNull(),
+  on: f.flag(true),
+  count: f.int(),
+  amount: f.decimal(),
+  balance: f.decimal().from('nimbBalance'),
+  children: f.list(() => Child),
+  tags: f.texts(),
+  child: f.nested(() => Child),
+  status: f.enumOf(Status),
+  kind: f.enumOf(Kind),
+  at: f.date(),
+}) {
+  get label(): string {
+    return `${this.name}:${this.count}`;
+  }
+}
+
+class Strict extends record(
+  'Strict',
+  {
+    id: f.text(),
+    note: f.textOrNull(),
+    items: f.listOrEmpty(() => Child),
+    checked: f.int().notKept(),
+  },
+  { style: 'strict', equality: 'identity' },
+) {}
+
+const decode = (text: string) => Sample.fromJson(parseJson(text));
+
+describe('a defaulting record', () => {
+  test('an empty object gives every default', () => {
+    const s = decode('{}');
+    expect(s).toBeInstanceOf(Sample);
+    expect({ ...s }).toEqual({
+      name: '',
+      note: null,
+      on: true,
+      count: 0,
+      amount: 0,
+      balance: 0,
+      children: [],
+      tags: [],
+      child: null,
+      status: null,
+      kind: null,
+      at: null,
+    });
+    expect(s.label).toBe(':0');
+  });
+
+  test('null is the same as missing', () => {
+    expect(
+      decode('{"name":null,"count":null,"children":null,"status":null}').equals(decode('{}')),
+    ).toBe(true);
+  });
+
+  test.each([
+    ['{"count":5.0}', TypeError],
+    ['{"count":"5"}', TypeError],
+    ['{"name":5}', TypeError],
+    ['{"on":"true"}', TypeError],
+    ['{"children":[{"id":"1"},null]}', TypeError],
+    ['{"children":["x"]}', TypeError],
+    ['{"children":{}}', TypeError],
+    ['{"tags":[1]}', TypeError],
+    ['{"child":[]}', TypeError],
+    ['{"status":"closed"}', ArgumentError],
+    ['{"status":1}', ArgumentError],
+    ['{"at":"yesterday"}', FormatException],
+    ['{"child":{"n":1.5}}', TypeError],
+  ])('%s fails', (text, failure) => {
+    expect(() => decode(text)).toThrow(failure);
+  });
+
+  test('decimals take integers; enumerations fall back only where they have a fallback', () => {
+    const s = decode(
+      '{"amount":5,"nimbBalance":2.5,"kind":"other","status":"on","count":9007199254740993}',
+    );
+    expect(s.amount).toBe(5);
+    expect(s.balance).toBe(2.5);
+    expect(s.kind).toBe(Kind.DEFAULT);
+    expect(s.status).toBe(Status.ON);
+  });
+
+  test('equality is deep and ordered, and equal records hash alike', () => {
+    const a = decode('{"children":[{"id":"1"},{"id":"2"}],"amount":1}');
+    const b = decode('{"children":[{"id":"1"},{"id":"2"}],"amount":1.0}');
+    const c = decode('{"children":[{"id":"2"},{"id":"1"}],"amount":1}');
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(c)).toBe(false);
+  });
+
+  test('the text form names every field and prints decimals with a point', () => {
+    expect(HandleErrorEntity.fromJson(parseJson('{"statusCode":404}')).toString()).toBe(
+      'HandleErrorEntity(statusCode: 404, message: , error: )',
+    );
+    expect(decode('{"amount":3,"status":"off","children":[{"id":"x","n":1}]}').toString()).toBe(
+      'Sample(name: , note: null, on: true, count: 0, amount: 3.0, balance: 0.0, ' +
+        'children: [Child(id: x, n: 1)], tags: [], child: null, status: Status.OFF, kind: null, at: null)',
+    );
+  });
+
+  test('the encoder writes every field in order, nulls included', () => {
+    const s = decode('{"amount":3,"status":"off","at":"2024-01-02T03:04:05Z"}');
+    expect(stringifyJson(s.toJson())).toBe(
+      '{"name":"","note":null,"on":true,"count":0,"amount":3.0,"nimbBalance":0.0,"children":[],' +
+        '"tags":[],"child":null,"status":"off","kind":null,"at":"2024-01-02T03:04:05.000Z"}',
+    );
+  });
+
+  test('a record built in code equals the decoded one', () => {
+    const built = new Child({ id: '1', n: 2 });
+    expect(built.equals(Child.fromJson(parseJson('{"id":"1","n":2}')))).toBe(true);
+  });
+});
+
+describe('a strict record', () => {
+  test('fails on a missing required value, allows none where the field may be none', () => {
+    expect(() => Strict.fromJson(parseJson('{"checked":1}'))).toThrow(TypeError);
+    const s = Strict.fromJson(parseJson('{"id":"x","checked":1}'));
+    expect(s.note).toBeNull();
+    expect(s.items).toEqual([]);
+    expect('checked' in s).toBe(false);
+  });
+
+  test('checks a value it does not keep', () => {
+    expect(() => Strict.fromJson(parseJson('{"id":"x","checked":"1"}'))).toThrow(TypeError);
+  });
+
+  test('compares by identity', () => {
+    const text = '{"id":"x","checked":1}';
+    expect(Strict.fromJson(parseJson(text)).equals(Strict.fromJson(parseJson(text)))).toBe(false);
+  });
+
+  test('the argument must be an object', () => {
+    expect(() => Strict.fromJson(parseJson('[]'))).toThrow(TypeError);
+  });
+});
+
+describe('the page record', () => {
+  test.each(['{}', '{"nodes":null}'])('%s gives an empty page', (text) => {
+    const page = PaginationApiResponseEntity.fromJson(parseJson(text), elementDecoder(Child));
+    expect([page.totalCount, page.hasNextPage, page.nodes]).toEqual([0, false, []]);
+  });
+
+  test('pages with equal counts and equal nodes are equal; a bad node fails the page', () => {
+    const text = '{"totalCount":2,"hasNextPage":true,"nodes":[{"id":"1"},{"id":"2"}]}';
+    const a = PaginationApiResponseEntity.fromJson(parseJson(text), elementDecoder(Child));
+    const b = PaginationApiResponseEntity.fromJson(parseJson(text), elementDecoder(Child));
+    expect(a.equals(b)).toBe(true);
+    expect(a.toString()).toBe(
+      'PaginationApiResponseEntity(2, true, [Child(id: 1, n: 0), Child(id: 2, n: 0)])',
+    );
+    expect(() =>
+      PaginationApiResponseEntity.fromJson(
+        parseJson('{"nodes":[{"id":"1"},3]}'),
+        elementDecoder(Child),
+      ),
+    ).toThrow(TypeError);
+  });
+});
+
+describe('hand-written readers', () => {
+  const json = parseJson('{"a":"x","n":100,"d":null,"list":[{"id":"1"}]}') as Record<string, never>;
+  test('required and optional keys', () => {
+    expect(read.text(json, 'a')).toBe('x');
+    expect(read.decimal(json, 'n')).toBe(100);
+    expect(read.optDecimal(json, 'd')).toBeNull();
+    expect(() => read.decimal(json, 'd')).toThrow(TypeError);
+    expect(() => read.text(json, 'n')).toThrow(TypeError);
+    expect(read.records(json, 'list', (o) => Child.fromJson(o))[0].id).toBe('1');
+    expect(() => read.records(json, 'missing', (o) => o)).toThrow(TypeError);
+  });
+});
+
+describe('ISO dates', () => {
+  test.each([
+    ['2024-03-01T10:20:30Z', Date.UTC(2024, 2, 1, 10, 20, 30)],
+    ['2024-03-01T10:20:30.123456Z', Date.UTC(2024, 2, 1, 10, 20, 30, 123)],
+    ['2024-03-01T10:20:30+07:00', Date.UTC(2024, 2, 1, 3, 20, 30)],
+    ['2024-03-01 10:20:30-0130', Date.UTC(2024, 2, 1, 11, 50, 30)],
+    ['2024-03-01T10:20:30', new Date(2024, 2, 1, 10, 20, 30).getTime()],
+    ['2024-03-01', new Date(2024, 2, 1).getTime()],
+  ])('%s', (text, time) => {
+    expect(parseIsoDate(text).getTime()).toBe(time);
+  });
+
+  test.each(['', '2024', '2024-13-01', '01/02/2024', '2024-03-01T'])('%j fails', (text) => {
+    expect(() => parseIsoDate(text)).toThrow(FormatException);
+  });
+});
+
+describe('enumerations', () => {
+  test('text form, member name and formatEnum', () => {
+    const Group = defineEnum('CoinTransactionGroup', { In: null, Out: null });
+    expect(String(Group.In)).toBe('CoinTransactionGroup.In');
+    expect(Group.In.name).toBe('In');
+    expect(formatEnum(Group.In)).toBe('in');
+    expect(() => formatEnum(null)).toThrow();
+  });
+});

@@ -1,0 +1,718 @@
+/**
+ * Records of the wire model, declared as a table of fields.
+ *
+ * `record(name, fields, options)` builds a class with `fromJson`, `toJson`, `equals`, `hashCode`
+ * and `toString` from the table. Each field says how its JSON key is read; the record's style
+ * says what a missing or null value means:
+ * - defaulting: a missing or null value takes the field's default;
+ * - strict: a missing or null value fails unless the field may be none.
+ * Hand-written decoders use the strict style, with `fromJson` overridden where the record has
+ * rules of its own.
+ *
+ * Subclasses add getters and methods only. They never redeclare a field: a class field
+ * declaration would reset the value that the base class wrote.
+ */
+import { type EnumMember, type Enumeration, enumFromWire } from './enumeration';
+import { FormatException, TypeError } from './errors';
+import {
+  type Json,
+  type JsonObject,
+  JsonDecimal,
+  decimalText,
+  isJsonObject,
+  jsonDecimal,
+} from './json';
+
+// ---------------------------------------------------------------------------------------------
+// Value helpers shared by fields and hand-written decoders
+
+function describe(value: Json | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof JsonDecimal) return `the decimal ${value.toString()}`;
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'string')
+    return `the text "${value.length > 40 ? value.slice(0, 40) + '…' : value}"`;
+  return `${typeof value === 'bigint' ? 'the integer' : `the ${typeof value}`} ${String(value)}`;
+}
+
+function typeFailure(key: string, expected: string, value: Json | undefined): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${describe(value)}`);
+}
+
+/** Requires a JSON object; the value of every record decoder's argument. */
+export function asObject(value: Json | undefined, what = 'value'): JsonObject {
+  if (!isJsonObject(value))
+    throw new TypeError(`${what}: expected an object, got ${describe(value)}`);
+  return value;
+}
+
+/** A JSON integer as a number. Integers beyond 2^53 lose their last digits here. */
+function intValue(key: string, value: Json): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw typeFailure(key, 'an integer', value);
+}
+
+/** Any JSON number as a decimal. */
+function decimalValue(key: string, value: Json): number {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonDecimal) return value.value;
+  if (typeof value === 'bigint') return Number(value);
+  throw typeFailure(key, 'a number', value);
+}
+
+const isoDate =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[-+]\d\d(?::?\d\d)?)?)?$/;
+
+/**
+ * Parses an ISO-8601 date, optionally with a time, a fraction and a zone designator. Without a
+ * zone the time is local. A text that does not parse fails with a `FormatException`.
+ */
+export function parseIsoDate(text: string): Date {
+  const m = isoDate.exec(text);
+  if (!m) throw new FormatException(`Invalid date format: ${text}`, text);
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = m;
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000 + 1e-9) : 0;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(sec),
+    ms,
+  ] as const;
+  if (
+    parts[1] > 11 ||
+    parts[2] < 1 ||
+    parts[2] > 31 ||
+    parts[3] > 24 ||
+    parts[4] > 59 ||
+    parts[5] > 59
+  ) {
+    throw new FormatException(`Invalid date format: ${text}`, text);
+  }
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(parts[0], parts[1], parts[2]);
+    local.setHours(parts[3], parts[4], parts[5], parts[6]);
+    return local;
+  }
+  let utc = Date.UTC(...parts);
+  if (parts[0] >= 0 && parts[0] < 100) {
+    const fix = new Date(utc);
+    fix.setUTCFullYear(parts[0]);
+    utc = fix.getTime();
+  }
+  if (zone !== 'z' && zone !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    utc -= sign * offset * 60_000;
+  }
+  return new Date(utc);
+}
+
+/** Readers for hand-written decoders: `read.text(json, 'id')` requires, `read.optText` allows none. */
+export const read = {
+  text(json: JsonObject, key: string): string {
+    const v = json[key];
+    if (typeof v === 'string') return v;
+    throw typeFailure(key, 'a text', v);
+  },
+  optText(json: JsonObject, key: string): string | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'string') return v;
+    throw typeFailure(key, 'a text', v);
+  },
+  flag(json: JsonObject, key: string): boolean {
+    const v = json[key];
+    if (typeof v === 'boolean') return v;
+    throw typeFailure(key, 'a flag', v);
+  },
+  optFlag(json: JsonObject, key: string): boolean | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'boolean') return v;
+    throw typeFailure(key, 'a flag', v);
+  },
+  int(json: JsonObject, key: string): number {
+    const v = json[key];
+    if (v === undefined || v === null) throw typeFailure(key, 'an integer', v);
+    return intValue(key, v);
+  },
+  optInt(json: JsonObject, key: string): number | null {
+    const v = json[key];
+    return v === undefined || v === null ? null : intValue(key, v);
+  },
+  decimal(json: JsonObject, key: string): number {
+    const v = json[key];
+    if (v === undefined || v === null) throw typeFailure(key, 'a number', v);
+    return decimalValue(key, v);
+  },
+  optDecimal(json: JsonObject, key: string): number | null {
+    const v = json[key];
+    return v === undefined || v === null ? null : decimalValue(key, v);
+  },
+  /** Any JSON number, held as a number whether it was written as an integer or a decimal. */
+  number(json: JsonObject, key: string): number {
+    return read.decimal(json, key);
+  },
+  optNumber(json: JsonObject, key: string): number | null {
+    return read.optDecimal(json, key);
+  },
+  date(json: JsonObject, key: string): Date {
+    return parseIsoDate(read.text(json, key));
+  },
+  optDate(json: JsonObject, key: string): Date | null {
+    const t = read.optText(json, key);
+    return t === null ? null : parseIsoDate(t);
+  },
+  object(json: JsonObject, key: string): JsonObject {
+    const v = json[key];
+    if (isJsonObject(v)) return v;
+    throw typeFailure(key, 'an object', v);
+  },
+  optObject(json: JsonObject, key: string): JsonObject | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    if (isJsonObject(v)) return v;
+    throw typeFailure(key, 'an object', v);
+  },
+  nested<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T {
+    return decode(read.object(json, key));
+  },
+  optNested<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T | null {
+    const o = read.optObject(json, key);
+    return o === null ? null : decode(o);
+  },
+  list(json: JsonObject, key: string): readonly Json[] {
+    const v = json[key];
+    if (Array.isArray(v)) return v as readonly Json[];
+    throw typeFailure(key, 'a list', v);
+  },
+  optList(json: JsonObject, key: string): readonly Json[] | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    if (Array.isArray(v)) return v as readonly Json[];
+    throw typeFailure(key, 'a list', v);
+  },
+  /** A required list whose every element is an object, decoded in order. */
+  records<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T[] {
+    return decodeElements(key, read.list(json, key), decode);
+  },
+  optRecords<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T[] | null {
+    const list = read.optList(json, key);
+    return list === null ? null : decodeElements(key, list, decode);
+  },
+  /** The value as received, null included. */
+  untyped(json: JsonObject, key: string): Json {
+    const v = json[key];
+    return v === undefined ? null : v;
+  },
+};
+
+function decodeElements<T>(
+  key: string,
+  list: readonly Json[],
+  decode: (json: JsonObject) => T,
+): T[] {
+  const out: T[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (!isJsonObject(e)) throw typeFailure(`${key}[${i}]`, 'an object', e);
+    out[i] = decode(e);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Equality, hash and text form of field values
+
+/** Deep equality of field values: lists in order, records by `equals`, dates by time. */
+export function deepEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') {
+    return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
+  }
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (a instanceof JsonDecimal) return b instanceof JsonDecimal && a.value === b.value;
+  const eq = (a as { equals?: unknown }).equals;
+  if (typeof eq === 'function') return (eq as (o: unknown) => boolean).call(a, b);
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (const k of ka) {
+    if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
+    if (!deepEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+      return false;
+  }
+  return true;
+}
+
+function hashString(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** A hash consistent with `deepEquals`. */
+export function deepHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  switch (typeof value) {
+    case 'string':
+      return hashString(value);
+    case 'number':
+      return hashString(String(value));
+    case 'bigint':
+      return hashString(String(value));
+    case 'boolean':
+      return value ? 1231 : 1237;
+    case 'object': {
+      if (Array.isArray(value)) {
+        let h = 1;
+        for (const e of value) h = (Math.imul(h, 31) + deepHash(e)) | 0;
+        return h;
+      }
+      if (value instanceof Date) return hashString(String(value.getTime()));
+      if (value instanceof JsonDecimal) return hashString(String(value.value));
+      const hc = (value as { hashCode?: unknown }).hashCode;
+      if (typeof hc === 'function') return (hc as () => number).call(value);
+      let h = 0;
+      for (const [k, v] of Object.entries(value)) h = (h + (hashString(k) ^ deepHash(v))) | 0;
+      return h;
+    }
+    default:
+      return 0;
+  }
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** The text form of a field value; decimals go through their field's own `show`. */
+export function showValue(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
+  if (value instanceof Date) {
+    return `${value.getUTCFullYear()}-${pad(value.getUTCMonth() + 1)}-${pad(value.getUTCDate())} ${pad(
+      value.getUTCHours(),
+    )}:${pad(value.getUTCMinutes())}:${pad(value.getUTCSeconds())}.${pad(value.getUTCMilliseconds(), 3)}Z`;
+  }
+  if (typeof value === 'object' && !(value instanceof JsonDecimal) && !hasOwnToString(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${showValue(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+function hasOwnToString(value: object): boolean {
+  return Object.getPrototypeOf(value) !== Object.prototype && typeof value.toString === 'function';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fields
+
+type Style = 'defaulting' | 'strict';
+
+/** One column of a record's table: how a key is read, written, compared and shown. */
+export class Field<T> {
+  constructor(
+    readonly kind: string,
+    /** Reads a present (non-null) value. */
+    private readonly readFn: (value: Json, key: string) => T,
+    /** The value of a missing or null key, per style; throwing means the key is required. */
+    private readonly missing: (style: Style, key: string) => T,
+    readonly write: (value: T) => unknown,
+    readonly show: (value: T) => string = showValue,
+    readonly key?: string,
+    readonly kept = true,
+  ) {}
+
+  /** Reads this field from `json` under `key`. */
+  read(json: JsonObject, key: string, style: Style): T {
+    const v = json[key];
+    return v === undefined || v === null ? this.missing(style, key) : this.readFn(v, key);
+  }
+
+  /** The same field read from another JSON key. */
+  from(key: string): Field<T> {
+    return new Field(this.kind, this.readFn, this.missing, this.write, this.show, key, this.kept);
+  }
+
+  /** The key is checked like this field, but the record keeps nothing of it. */
+  notKept(): Field<T> & { readonly kept: false } {
+    return new Field(
+      this.kind,
+      this.readFn,
+      this.missing,
+      this.write,
+      this.show,
+      this.key,
+      false,
+    ) as Field<T> & {
+      readonly kept: false;
+    };
+  }
+
+  /** The same field with another value for a missing or null key (in every style). */
+  orElse(fallback: () => T): Field<T> {
+    return new Field(
+      this.kind,
+      this.readFn,
+      () => fallback(),
+      this.write,
+      this.show,
+      this.key,
+      this.kept,
+    );
+  }
+}
+
+function required<T>(kind: string, fallback: () => T) {
+  return (style: Style, key: string): T => {
+    if (style === 'defaulting') return fallback();
+    throw new TypeError(`"${key}": expected ${kind}, got null`);
+  };
+}
+
+const orNull = () => null;
+
+function textOf(value: Json, key: string): string {
+  if (typeof value === 'string') return value;
+  throw typeFailure(key, 'a text', value);
+}
+
+function flagOf(value: Json, key: string): boolean {
+  if (typeof value === 'boolean') return value;
+  throw typeFailure(key, 'a flag', value);
+}
+
+function dateOf(value: Json, key: string): Date {
+  return parseIsoDate(textOf(value, key));
+}
+
+function listOf<T>(decode: () => (json: JsonObject) => T) {
+  return (value: Json, key: string): T[] => {
+    if (!Array.isArray(value)) throw typeFailure(key, 'a list', value);
+    return decodeElements(key, value as readonly Json[], decode());
+  };
+}
+
+function textsOf(value: Json, key: string): string[] {
+  if (!Array.isArray(value)) throw typeFailure(key, 'a list', value);
+  const list = value as readonly Json[];
+  const out: string[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) out[i] = textOf(list[i], `${key}[${i}]`);
+  return out;
+}
+
+function nestedOf<T>(decode: () => (json: JsonObject) => T) {
+  return (value: Json, key: string): T => {
+    if (!isJsonObject(value)) throw typeFailure(key, 'an object', value);
+    return decode()(value);
+  };
+}
+
+const identity = <T>(v: T) => v;
+const writeRecord = (v: { toJson(): unknown } | null) => (v === null ? null : v.toJson());
+const writeRecords = (v: readonly { toJson(): unknown }[] | null) =>
+  v === null ? null : v.map((e) => e.toJson());
+const writeDate = (v: Date | null) => (v === null ? null : v.toISOString());
+const writeDecimal = (v: number | null) => (v === null ? null : jsonDecimal(v));
+const showDecimal = (v: number | null) => (v === null ? 'null' : decimalText(v));
+
+/** A class with a `fromJson`, as the lists and nested fields take it. */
+export interface Decodable<T> {
+  fromJson(json: Json): T;
+}
+
+/** The record class (given lazily: `() => ArtistItemEntity`) or a decoder function. */
+type RecordRef<T> = () => Decodable<T> | ((json: JsonObject) => T);
+
+function lazy<T>(ref: RecordRef<T>): () => (json: JsonObject) => T {
+  let cached: ((json: JsonObject) => T) | undefined;
+  return () => {
+    if (cached) return cached;
+    const t = ref();
+    cached =
+      typeof t === 'function' && !('fromJson' in t)
+        ? (t as (json: JsonObject) => T)
+        : (json: JsonObject) => (t as Decodable<T>).fromJson(json);
+    return cached;
+  };
+}
+
+/**
+ * The field kinds. In a defaulting record a missing or null key takes the default; in a strict
+ * record it fails unless the field may be none (the `…OrNull` kinds).
+ */
+export const f = {
+  text: (fallback = ''): Field<string> =>
+    new Field(
+      'a text',
+      textOf,
+      required('a text', () => fallback),
+      identity,
+    ),
+  textOrNull: (): Field<string | null> => new Field('a text', textOf, orNull, identity),
+  flag: (fallback = false): Field<boolean> =>
+    new Field(
+      'a flag',
+      flagOf,
+      required('a flag', () => fallback),
+      identity,
+    ),
+  flagOrNull: (): Field<boolean | null> => new Field('a flag', flagOf, orNull, identity),
+  int: (fallback = 0): Field<number> =>
+    new Field(
+      'an integer',
+      (v: Json, k: string) => intValue(k, v),
+      required('an integer', () => fallback),
+      identity,
+    ),
+  intOrNull: (): Field<number | null> =>
+    new Field<number | null>('an integer', (v, k) => intValue(k, v), orNull, identity),
+  decimal: (fallback = 0): Field<number> =>
+    new Field<number>(
+      'a number',
+      (v, k) => decimalValue(k, v),
+      required('a number', () => fallback),
+      writeDecimal,
+      showDecimal,
+    ),
+  decimalOrNull: (): Field<number | null> =>
+    new Field<number | null>(
+      'a number',
+      (v, k) => decimalValue(k, v),
+      orNull,
+      writeDecimal,
+      showDecimal,
+    ),
+  /** Any JSON number held as sent: an integer stays an integer in the text form. */
+  number: (): Field<number> =>
+    new Field<number>(
+      'a number',
+      (v, k) => decimalValue(k, v),
+      required('a number', () => 0),
+      identity,
+    ),
+  numberOrNull: (): Field<number | null> =>
+    new Field<number | null>('a number', (v, k) => decimalValue(k, v), orNull, identity),
+  /** A list of records: empty when missing in a defaulting record, required in a strict one. */
+  list: <T>(of: RecordRef<T>): Field<T[]> =>
+    new Field<T[]>(
+      'a list',
+      listOf(lazy(of)),
+      required('a list', () => []),
+      writeRecords as (v: T[]) => unknown,
+    ),
+  /** A list of records that is empty when missing, in every style. */
+  listOrEmpty: <T>(of: RecordRef<T>): Field<T[]> =>
+    new Field<T[]>('a list', listOf(lazy(of)), () => [], writeRecords as (v: T[]) => unknown),
+  listOrNull: <T>(of: RecordRef<T>): Field<T[] | null> =>
+    new Field<T[] | null>(
+      'a list',
+      listOf(lazy(of)),
+      orNull,
+      writeRecords as (v: T[] | null) => unknown,
+    ),
+  /** A list of texts, empty when missing. */
+  texts: (): Field<string[]> => new Field<string[]>('a list', textsOf, () => [], identity),
+  textsOrNull: (): Field<string[] | null> =>
+    new Field<string[] | null>('a list', textsOf, orNull, identity),
+  /** A nested record: none when missing. */
+  nested: <T>(of: RecordRef<T>): Field<T | null> =>
+    new Field<T | null>(
+      'an object',
+      nestedOf(lazy(of)),
+      orNull,
+      writeRecord as (v: T | null) => unknown,
+    ),
+  /** A nested record that must be present. */
+  nestedRequired: <T>(of: RecordRef<T>): Field<T> =>
+    new Field<T>(
+      'an object',
+      nestedOf(lazy(of)),
+      (_s, key) => {
+        throw new TypeError(`"${key}": expected an object, got null`);
+      },
+      writeRecord as (v: T) => unknown,
+    ),
+  /** An enumeration by its wire values: none when missing, the fallback or a failure otherwise. */
+  enumOf: <E extends string, N extends string>(
+    e: Enumeration<E, N>,
+  ): Field<EnumMember<E, N> | null> =>
+    new Field<EnumMember<E, N> | null>(
+      'an enumeration',
+      (v) => enumFromWire(e, v),
+      orNull,
+      (v) => (v === null ? null : (v.wire ?? v.name)),
+    ),
+  /** A date parsed from ISO-8601 text: none when missing. */
+  date: (): Field<Date | null> => new Field<Date | null>('a date', dateOf, orNull, writeDate),
+  dateRequired: (): Field<Date> =>
+    new Field<Date>(
+      'a date',
+      dateOf,
+      (_s, key) => {
+        throw new TypeError(`"${key}": expected a date, got null`);
+      },
+      writeDate as (v: Date) => unknown,
+    ),
+  /** Any JSON value, null included, held as received. */
+  untyped: (): Field<Json> => new Field<Json>('a value', identity, () => null, identity),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Fields = Record<string, Field<any>>;
+
+/** The values of a record's fields, by field name. */
+export type Values<F extends Fields> = {
+  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+/** The common surface of every record. */
+export interface Entity {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  /** The generated encoder: every field under its key, in field order. */
+  toJson(): Record<string, unknown>;
+}
+
+export interface RecordOptions<F extends Fields> {
+  /** Defaulting (the default) or strict. */
+  readonly style?: Style;
+  /** All fields (the default), a list of properties, or identity. */
+  readonly equality?: 'fields' | 'props' | 'identity';
+  /** The listed properties, in order, for `equality: 'props'` (all fields when left out). */
+  readonly props?: readonly (keyof F & string)[];
+}
+
+export interface RecordClass<F extends Fields> {
+  new (values: Values<F>): Values<F> & Entity;
+  readonly recordName: string;
+  readonly fields: F;
+  /** Decodes a record from a JSON object; anything else fails with a `TypeError`. */
+  fromJson<T>(this: new (values: Values<F>) => T, json: Json | undefined): T;
+}
+
+/** The values type of a record class, for `copyWith` signatures. */
+export type ValuesOf<C> = C extends RecordClass<infer F> ? Values<F> : never;
+
+export function record<const F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions<F> = {},
+): RecordClass<F> {
+  const style: Style = options.style ?? 'defaulting';
+  const equality = options.equality ?? 'fields';
+  const names = Object.keys(fields);
+  const keptNames = names.filter((n) => fields[n].kept);
+  const keys = names.map((n) => fields[n].key ?? n);
+  const columns = names.map((n) => fields[n]);
+  const propNames: readonly string[] = options.props ?? keptNames;
+
+  class Generated {
+    static readonly recordName = name;
+    static readonly fields = fields;
+
+    constructor(values: Values<F>) {
+      const self = this as unknown as Record<string, unknown>;
+      const v = values as unknown as Record<string, unknown>;
+      for (const n of keptNames) self[n] = v[n];
+    }
+
+    static fromJson(this: { prototype: object }, json: Json | undefined): unknown {
+      const object = asObject(json, name);
+      const out = Object.create(this.prototype) as Record<string, unknown>;
+      for (let i = 0; i < columns.length; i++) {
+        const column = columns[i];
+        const value = column.read(object, keys[i], style);
+        if (column.kept) out[names[i]] = value;
+      }
+      return out;
+    }
+
+    equals(other: unknown): boolean {
+      if (equality === 'identity') return this === other;
+      if (this === other) return true;
+      if (other === null || typeof other !== 'object' || other.constructor !== this.constructor)
+        return false;
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as Record<string, unknown>;
+      for (const n of propNames) if (!deepEquals(a[n], b[n])) return false;
+      return true;
+    }
+
+    hashCode(): number {
+      if (equality === 'identity') return identityHash(this);
+      const self = this as unknown as Record<string, unknown>;
+      let h = hashString(name);
+      for (const n of propNames) h = (Math.imul(h, 31) + deepHash(self[n])) | 0;
+      return h;
+    }
+
+    toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      if (equality === 'props')
+        return `${name}(${propNames.map((n) => show(n, self[n])).join(', ')})`;
+      return `${name}(${keptNames.map((n) => `${n}: ${show(n, self[n])}`).join(', ')})`;
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < names.length; i++) {
+        if (!columns[i].kept) continue;
+        out[keys[i]] = columns[i].write(self[names[i]]);
+      }
+      return out;
+    }
+  }
+
+  function show(n: string, value: unknown): string {
+    return fields[n].show(value);
+  }
+
+  return Generated as unknown as RecordClass<F>;
+}
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+function identityHash(o: object): number {
+  let h = identityHashes.get(o);
+  if (h === undefined) {
+    h = nextIdentityHash++;
+    identityHashes.set(o, h);
+  }
+  return h;
+}
+
+/** A copy of `rec` with the given fields replaced: the `copyWith` of the records that offer one. */
+export function copyRecord<T extends object>(rec: T, patch: Partial<T>): T {
+  const out = Object.create(Object.getPrototypeOf(rec)) as T;
+  Object.assign(out, rec, patch);
+  return out;
+}
+
+/** A decoder for list elements given as a class: checks that the element is an object. */
+export function elementDecoder<T>(decodable: Decodable<T>): (json: Json) => T {
+  return (json) => decodable.fromJson(asObject(json, 'element'));
+}
