@@ -578,7 +578,6 @@ export const f = {
 // ---------------------------------------------------------------------------------------------
 // Records
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Fields = Record<string, Field<any>>;
 
 /** The values of a record's fields, by field name. */
