@@ -9,7 +9,7 @@
 
 /** The named references of HTML 4.01 plus four common extras, with their code points. */
 // prettier-ignore
-const NAMED: ReadonlyArray<readonly [string, number]> = [
+const NAMED: readonly (readonly [string, number])[] = [
   // Latin-1
   ['nbsp', 160], ['iexcl', 161], ['cent', 162], ['pound', 163], ['curren', 164], ['yen', 165],
   ['brvbar', 166], ['sect', 167], ['uml', 168], ['copy', 169], ['ordf', 170], ['laquo', 171],
@@ -66,7 +66,7 @@ const NAMED: ReadonlyArray<readonly [string, number]> = [
 ];
 
 /** Characters that also get numeric references although they have no name here. */
-const NUMERIC_ONLY_RANGES: ReadonlyArray<readonly [number, number]> = [
+const NUMERIC_ONLY_RANGES: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
   [0x174, 0x177],
   [0x3aa, 0x3b0],
