@@ -16,7 +16,13 @@ import { acquireLock } from './lock.mjs';
 import { projectRoot, scratchDir } from './paths.mjs';
 
 const builds = new Map();
+const children = new Set();
 let counter = 0;
+
+// An export still running when the run is stopped would write into a removed folder.
+process.on('exit', () => {
+  for (const child of children) child.kill('SIGTERM');
+});
 
 /**
  * Exports the web build with exactly these EXPO_PUBLIC_ values (the caller's own shell values are
@@ -77,17 +83,21 @@ async function runExport(entries, key) {
     release();
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`web export (${label}) in ${seconds} s`);
+  console.error(`web export (${label}) in ${seconds} s`);
   return outDir;
 }
 
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.add(child);
     let output = '';
     child.stdout.on('data', (c) => (output += c));
     child.stderr.on('data', (c) => (output += c));
     child.on('error', reject);
-    child.on('close', (code) => resolve({ code, output }));
+    child.on('close', (code) => {
+      children.delete(child);
+      resolve({ code, output });
+    });
   });
 }

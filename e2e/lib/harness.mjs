@@ -106,7 +106,10 @@ export async function runOne(entry, { browser, backend, build }) {
 
   let error = null;
   try {
-    await Promise.race([entry.run(ctx), timeout]);
+    const running = Promise.resolve().then(() => entry.run(ctx));
+    // A test that timed out may still fail later, once its context is closed; that is not news.
+    running.catch(() => {});
+    await Promise.race([running, timeout]);
   } catch (e) {
     error = e;
   } finally {

@@ -94,7 +94,7 @@ export async function acquireLock(
     }
     if (!told) {
       told = true;
-      console.log(
+      console.error(
         `${label}: waiting for pid ${owner?.pid ?? '?'} (${owner?.cwd ?? '?'}) to finish`,
       );
     }
