@@ -8,6 +8,8 @@
 // time-zone handling, so local-time tests would otherwise run in the machine's zone.
 process.env.TZ = 'Asia/Bangkok';
 
+const fs = require('node:fs');
+
 const esmLibraries = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -47,7 +49,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: nodeRoots,
+      // Jest refuses a root that does not exist, and a fresh clone lacks folders nobody filled yet.
+      roots: nodeRoots.filter((r) => fs.existsSync(r.replace('<rootDir>', module.path))),
       testMatch: ['**/*.test.ts'],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }],
