@@ -1,0 +1,243 @@
+/**
+ * Writes the kit's Lottie animations, drawn here from simple shapes:
+ * loading/loading.json, empty/artist.json and payment/payment-fail.json under assets/animation/.
+ * Run: node assets/_src/render-animations.mjs
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'animation');
+
+const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
+const pink = rgb('#F96887');
+const pale = rgb('#FCC2CF');
+const purple = rgb('#B18DE7');
+const grey = rgb('#B7BCC3');
+const muted = rgb('#F4F7FA');
+const error = rgb('#FB8383');
+const white = rgb('#FFFFFF');
+
+const still = (k) => ({ a: 0, k });
+const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
+// Keyframes from [time, value] pairs, eased in and out; a keyframe's value is always an array.
+const anim = (pairs) => ({
+  a: 1,
+  k: pairs.map(([t, v], i) => {
+    const s = Array.isArray(v) ? v : [v];
+    return i === pairs.length - 1 ? { t, s } : { t, s, ...ease };
+  }),
+});
+
+const transform = (extra = {}) => ({
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+  ...extra,
+});
+const fill = (c) => ({ ty: 'fl', c: still(c), o: still(100), r: 1 });
+const stroke = (c, w) => ({ ty: 'st', c: still(c), o: still(100), w: still(w), lc: 2, lj: 2 });
+const ellipse = (x, y, w, h) => ({ ty: 'el', p: still([x, y]), s: still([w, h]), d: 1 });
+const rect = (x, y, w, h, r) => ({ ty: 'rc', p: still([x, y]), s: still([w, h]), r: still(r), d: 1 });
+const path = (vertices, closed = false, inT, outT) => ({
+  ty: 'sh',
+  ks: still({
+    c: closed,
+    v: vertices,
+    i: inT ?? vertices.map(() => [0, 0]),
+    o: outT ?? vertices.map(() => [0, 0]),
+  }),
+});
+const group = (items, tr) => ({ ty: 'gr', it: [...items, transform(tr)] });
+
+function layer(ind, nm, shapes, ks, op) {
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks: {
+      o: still(100),
+      r: still(0),
+      p: still([0, 0, 0]),
+      a: still([0, 0, 0]),
+      s: still([100, 100, 100]),
+      ...ks,
+    },
+    ao: 0,
+    shapes,
+    ip: 0,
+    op,
+    st: 0,
+    bm: 0,
+  };
+}
+
+const comp = (nm, w, h, op, layers) => ({ v: '5.7.4', fr: 60, ip: 0, op, w, h, nm, ddd: 0, assets: [], layers });
+
+// Loading: three dots that rise and swell in turn, one second per loop.
+function loading() {
+  const colours = [pink, purple, pink];
+  const layers = [0, 1, 2].map((i) => {
+    const x = 28 + i * 22;
+    const d = i * 10;
+    return layer(
+      i + 1,
+      `dot ${i + 1}`,
+      [group([ellipse(0, 0, 14, 14), fill(colours[i])])],
+      {
+        p: anim([
+          [0, [x, 56, 0]],
+          [d, [x, 56, 0]],
+          [d + 15, [x, 40, 0]],
+          [d + 30, [x, 56, 0]],
+          [60, [x, 56, 0]],
+        ]),
+        s: anim([
+          [0, [80, 80, 100]],
+          [d, [80, 80, 100]],
+          [d + 15, [115, 115, 100]],
+          [d + 30, [80, 80, 100]],
+          [60, [80, 80, 100]],
+        ]),
+      },
+      60,
+    );
+  });
+  return comp('loading', 100, 100, 60, layers);
+}
+
+// Empty artist list: a singer's silhouette that sways, with notes floating up and fading.
+function artist() {
+  const op = 120;
+  const noteShape = (c) =>
+    group([
+      ellipse(-4, 8, 9, 7),
+      fill(c),
+      group([rect(1, -3, 2.5, 22, 1), fill(c)]),
+    ]);
+  const note = (ind, x, delay, c) =>
+    layer(ind, `note ${ind}`, [noteShape(c)], {
+      p: anim([
+        [0, [x, 70, 0]],
+        [delay, [x, 70, 0]],
+        [delay + 60, [x + 8, 22, 0]],
+        [op, [x + 8, 22, 0]],
+      ]),
+      o: anim([
+        [0, 0],
+        [delay, 0],
+        [delay + 15, 100],
+        [delay + 50, 100],
+        [delay + 60, 0],
+        [op, 0],
+      ]),
+    }, op);
+  const shadow = layer(10, 'shadow', [group([ellipse(0, 0, 90, 12), fill(muted)])], { p: still([80, 126, 0]) }, op);
+  const body = layer(
+    9,
+    'singer',
+    [
+      group([ellipse(0, -34, 34, 34), fill(grey)]),
+      group([
+        path(
+          [[-32, 28], [-32, 10], [32, 10], [32, 28]],
+          true,
+          [[0, 0], [0, 0], [0, -26], [0, 0]],
+          [[0, 0], [0, -26], [0, 0], [0, 0]],
+        ),
+        fill(grey),
+      ]),
+      group([rect(22, -8, 8, 18, 4), fill(pink)]),
+      group([rect(25, 8, 2, 14, 1), fill(pink)]),
+      group([ellipse(0, -34, 14, 3), fill(white)], { o: still(60) }),
+    ],
+    {
+      p: still([80, 96, 0]),
+      a: still([0, 28, 0]),
+      r: anim([
+        [0, -4],
+        [60, 4],
+        [op, -4],
+      ]),
+    },
+    op,
+  );
+  return comp('artist', 160, 140, op, [note(1, 40, 0, pink), note(2, 112, 40, purple), note(3, 58, 70, pale), body, shadow]);
+}
+
+// Payment failed: a red disc springs in, then a white cross draws itself.
+function paymentFail() {
+  const op = 90;
+  const disc = layer(
+    2,
+    'disc',
+    [group([ellipse(0, 0, 120, 120), fill(error)])],
+    {
+      p: still([100, 100, 0]),
+      s: anim([
+        [0, [0, 0, 100]],
+        [18, [112, 112, 100]],
+        [26, [96, 96, 100]],
+        [32, [100, 100, 100]],
+      ]),
+    },
+    op,
+  );
+  const trim = (start) => ({
+    ty: 'tm',
+    s: still(0),
+    e: anim([
+      [start, 0],
+      [start + 14, 100],
+    ]),
+    o: still(0),
+    m: 1,
+  });
+  const cross = layer(
+    1,
+    'cross',
+    [
+      group([path([[-24, -24], [24, 24]]), trim(28), stroke(white, 10)]),
+      group([path([[24, -24], [-24, 24]]), trim(38), stroke(white, 10)]),
+    ],
+    { p: still([100, 100, 0]) },
+    op,
+  );
+  const halo = layer(
+    3,
+    'halo',
+    [group([ellipse(0, 0, 150, 150), fill(rgb('#FDE3E3'))])],
+    {
+      p: still([100, 100, 0]),
+      s: anim([
+        [6, [0, 0, 100]],
+        [30, [100, 100, 100]],
+      ]),
+      o: anim([
+        [6, 0],
+        [30, 100],
+      ]),
+    },
+    op,
+  );
+  return comp('payment-fail', 200, 200, op, [cross, disc, halo]);
+}
+
+const files = {
+  'loading/loading.json': loading(),
+  'empty/artist.json': artist(),
+  'payment/payment-fail.json': paymentFail(),
+};
+for (const [name, json] of Object.entries(files)) {
+  const file = join(root, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(json));
+}
+console.log('wrote', Object.keys(files).join(', '));

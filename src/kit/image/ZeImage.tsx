@@ -1,0 +1,198 @@
+/**
+ * Every picture of the client goes through `ZeImage`:
+ * - `ZeImage.network(url)`: a picture from the network, cached by its address (memory and disk),
+ *   fading in over a placeholder asset; an empty address shows the light grey box and loads
+ *   nothing, and a picture that fails shows the caller's error view or the same grey box;
+ * - `ZeImage.asset(name)`: an app picture by name ("assets/images/<name>.png"), at its own size
+ *   unless told otherwise;
+ * - `ZeImage.squareAsset(name, size)`: the same, square and covering.
+ */
+import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { imageAsset } from '@/kit/image/assetImages';
+import { ZeColors, ZeDurations, type ZeColor } from '@/kit/theme';
+
+/** How a picture fills its box. */
+export type ZeImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
+
+const contentFit: Record<ZeImageFit, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+const resizeMode: Record<ZeImageFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  scaleDown: 'contain',
+};
+
+export interface ZeNetworkImageProps {
+  /** The picture's address; empty shows the grey box. */
+  url: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  fit?: ZeImageFit;
+  /** Asset name shown while the picture loads. */
+  placeholderAsset?: string;
+  /** Shown instead of the picture when it cannot be loaded. */
+  errorBuilder?: (error: string) => ReactNode;
+  /** Extra box styling, such as rounded corners. */
+  style?: StyleProp<ViewStyle>;
+  /** Describes the picture to screen readers; decorative pictures leave it out. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The light grey box that stands for a missing picture. */
+export function ZeEmptyPictureBox({
+  width,
+  height,
+  style,
+  testID,
+}: {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.empty, { width: width ?? '100%', height: height ?? '100%' }, style]}
+    />
+  );
+}
+
+export function ZeNetworkImage(props: ZeNetworkImageProps) {
+  // A new address starts afresh: its own load, its own failure.
+  return <NetworkImage key={props.url} {...props} />;
+}
+
+function NetworkImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  placeholderAsset = 'placeholder',
+  errorBuilder,
+  style,
+  accessibilityLabel,
+  testID,
+}: ZeNetworkImageProps) {
+  const [error, setError] = useState<string | null>(null);
+  if (url === '')
+    return <ZeEmptyPictureBox width={width} height={height} style={style} testID={testID} />;
+  if (error !== null) {
+    return errorBuilder ? (
+      <>{errorBuilder(error)}</>
+    ) : (
+      <ZeEmptyPictureBox width={width} height={height} style={style} testID={testID} />
+    );
+  }
+  return (
+    <ExpoImage
+      testID={testID}
+      source={{ uri: url, cacheKey: url }}
+      placeholder={imageAsset(placeholderAsset)}
+      placeholderContentFit={contentFit[fit]}
+      contentFit={contentFit[fit]}
+      transition={ZeDurations.imageFade}
+      cachePolicy="memory-disk"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      onError={(event) => setError(event.error || 'image failed')}
+      style={[{ width: width ?? '100%', height: height ?? '100%' }, style as StyleProp<ImageStyle>]}
+    />
+  );
+}
+
+export interface ZeAssetImageProps {
+  /** The picture's name: "assets/images/<name>.png". */
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: ZeImageFit;
+  /** Replaces the picture's colours where it is opaque. */
+  color?: ZeColor;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function ZeAssetImage({
+  name,
+  width,
+  height,
+  fit,
+  color,
+  style,
+  accessibilityLabel,
+  testID,
+}: ZeAssetImageProps) {
+  const source = imageAsset(name);
+  if (!source) {
+    if (__DEV__) console.warn(`ZeImage: no picture named "${name}"`);
+    return <ZeEmptyPictureBox width={width ?? 0} height={height ?? 0} testID={testID} />;
+  }
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      resizeMode={fit ? resizeMode[fit] : undefined}
+      style={[
+        width !== undefined && { width },
+        height !== undefined && { height },
+        color !== undefined && { tintColor: color },
+        style,
+      ]}
+    />
+  );
+}
+
+/** The three ways of showing a picture. */
+export const ZeImage = {
+  network(url: string, options: Omit<ZeNetworkImageProps, 'url'> = {}): ReactElement {
+    return <ZeNetworkImage url={url} {...options} />;
+  },
+  asset(name: string, options: Omit<ZeAssetImageProps, 'name'> = {}): ReactElement {
+    return <ZeAssetImage name={name} {...options} />;
+  },
+  squareAsset(
+    name: string,
+    size: number,
+    options: { color?: ZeColor; fit?: ZeImageFit; testID?: string } = {},
+  ): ReactElement {
+    return (
+      <ZeAssetImage
+        name={name}
+        width={size}
+        height={size}
+        fit={options.fit ?? 'cover'}
+        color={options.color}
+        testID={options.testID}
+      />
+    );
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: ZeColors.surfaceMuted },
+});
