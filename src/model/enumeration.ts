@@ -5,7 +5,7 @@
  * The text form of a member is "Enumeration.NAME"; `formatEnum` gives the lower-cased name.
  */
 import { ArgumentError } from './errors';
-import type { Json } from './json';
+import { type Json, isJsonObject } from './json';
 
 export class EnumMember<E extends string = string, N extends string = string> {
   constructor(
@@ -97,10 +97,20 @@ export function enumFromWire<E extends string, N extends string>(
   if (m.fallback) return m.fallback;
   const supported = [...m.byWire.keys()];
   throw new ArgumentError(
-    `${String(value)} is not a supported ${m.name}; supported values: ${supported.join(', ')}`,
+    `${shown(value)} is not a supported ${m.name}; supported values: ${supported.join(', ')}`,
     value,
     supported,
   );
+}
+
+/**
+ * A short text for any JSON value. `String` is not safe here: a JSON object with a "toString"
+ * key that holds no function makes it throw.
+ */
+function shown(value: Json): string {
+  if (value === null || typeof value !== 'object') return String(value);
+  if (Array.isArray(value)) return 'a list';
+  return isJsonObject(value) ? 'an object' : String(value);
 }
 
 /** The member whose name is exactly `name`, or undefined. */

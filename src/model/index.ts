@@ -6,3 +6,5 @@ export * from './schema';
 export * from './HandleErrorEntity';
 export * from './PaginationApiResponseEntity';
 // Record families follow, one module each.
+export * from './enums';
+export * from './UserProfileEntity';

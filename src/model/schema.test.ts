@@ -215,3 +215,44 @@ describe('enumerations', () => {
     expect(() => formatEnum(null)).toThrow();
   });
 });
+
+describe('client-side fields, one-way records and custom writers', () => {
+  class Package extends record('Package', {
+    id: f.text(),
+    price: f.decimal(),
+    box: f.nested(() => Child).writtenAs((c) => (c === null ? null : { boxed: c.id })),
+    picked: f.flag().clientSide(),
+    owner: f.textOrNull().clientSide(),
+  }) {}
+
+  test('a client-side field is not read, not written, and defaults when left out', () => {
+    const p = Package.fromJson(parseJson('{"id":"p","picked":true,"owner":"x","box":{"id":"b"}}'));
+    expect([p.picked, p.owner]).toEqual([false, null]);
+    expect(stringifyJson(p.toJson())).toBe('{"id":"p","price":0.0,"box":{"boxed":"b"}}');
+    const built = new Package({ id: 'p', price: 0, box: new Child({ id: 'b', n: 0 }) });
+    expect(built.equals(p)).toBe(true);
+    expect(built.equals(new Package({ ...built, picked: true }))).toBe(false);
+    expect(p.toString()).toBe(
+      'Package(id: p, price: 0.0, box: Child(id: b, n: 0), picked: false, owner: null)',
+    );
+  });
+
+  test('a record can be made without decoder or without encoder', () => {
+    const SentOnly = record('SentOnly', { id: f.text() }, { decoder: false });
+    const ReceivedOnly = record('ReceivedOnly', { id: f.text() }, { encoder: false });
+    expect('fromJson' in SentOnly).toBe(false);
+    expect(new SentOnly({ id: 'a' }).toJson()).toEqual({ id: 'a' });
+    expect('toJson' in ReceivedOnly.fromJson(parseJson('{"id":"a"}'))).toBe(false);
+  });
+});
+
+describe('robust failures', () => {
+  test('a date beyond the range of dates fails instead of giving an invalid date', () => {
+    expect(() => parseIsoDate('+275761-01-01T00:00:00Z')).toThrow(FormatException);
+    expect(() => parseIsoDate('-999999-01-01')).toThrow(FormatException);
+  });
+
+  test('an object whose "toString" key holds a text still gives an argument error', () => {
+    expect(() => decode('{"status":{"toString":"x"}}')).toThrow(ArgumentError);
+  });
+});

@@ -97,7 +97,7 @@ export function parseIsoDate(text: string): Date {
     const local = new Date(0);
     local.setFullYear(parts[0], parts[1], parts[2]);
     local.setHours(parts[3], parts[4], parts[5], parts[6]);
-    return local;
+    return checkedDate(local, text);
   }
   let utc = Date.UTC(...parts);
   if (parts[0] >= 0 && parts[0] < 100) {
@@ -111,7 +111,13 @@ export function parseIsoDate(text: string): Date {
     const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
     utc -= sign * offset * 60_000;
   }
-  return new Date(utc);
+  return checkedDate(new Date(utc), text);
+}
+
+/** A year beyond the range of dates gives an invalid date, whose ISO text would throw later. */
+function checkedDate(date: Date, text: string): Date {
+  if (Number.isNaN(date.getTime())) throw new FormatException(`Date out of range: ${text}`, text);
+  return date;
 }
 
 /** Readers for hand-written decoders: `read.text(json, 'id')` requires, `read.optText` allows none. */
@@ -338,6 +344,8 @@ export class Field<T> {
     readonly show: (value: T) => string = showValue,
     readonly key?: string,
     readonly kept = true,
+    /** Held by the client only: never read from JSON nor written, its default after decoding. */
+    readonly local = false,
   ) {}
 
   /** Reads this field from `json` under `key`. */
@@ -346,37 +354,56 @@ export class Field<T> {
     return v === undefined || v === null ? this.missing(style, key) : this.readFn(v, key);
   }
 
+  /** The value of a missing key in a defaulting record. */
+  defaultValue(): T {
+    return this.missing('defaulting', this.key ?? '');
+  }
+
+  private with(changes: {
+    missing?: (style: Style, key: string) => T;
+    write?: (value: T) => unknown;
+    key?: string;
+    kept?: boolean;
+    local?: boolean;
+  }): Field<T> {
+    return new Field(
+      this.kind,
+      this.readFn,
+      changes.missing ?? this.missing,
+      changes.write ?? this.write,
+      this.show,
+      'key' in changes ? changes.key : this.key,
+      changes.kept ?? this.kept,
+      changes.local ?? this.local,
+    );
+  }
+
   /** The same field read from another JSON key. */
   from(key: string): Field<T> {
-    return new Field(this.kind, this.readFn, this.missing, this.write, this.show, key, this.kept);
+    return this.with({ key });
   }
 
   /** The key is checked like this field, but the record keeps nothing of it. */
   notKept(): Field<T> & { readonly kept: false } {
-    return new Field(
-      this.kind,
-      this.readFn,
-      this.missing,
-      this.write,
-      this.show,
-      this.key,
-      false,
-    ) as Field<T> & {
-      readonly kept: false;
-    };
+    return this.with({ kept: false }) as Field<T> & { readonly kept: false };
+  }
+
+  /**
+   * A field the client sets itself: decoding gives its default, the encoder leaves it out, and
+   * a record built in code may leave it out. Equality and the text form include it.
+   */
+  clientSide(): Field<T> & { readonly local: true } {
+    return this.with({ local: true }) as Field<T> & { readonly local: true };
   }
 
   /** The same field with another value for a missing or null key (in every style). */
   orElse(fallback: () => T): Field<T> {
-    return new Field(
-      this.kind,
-      this.readFn,
-      () => fallback(),
-      this.write,
-      this.show,
-      this.key,
-      this.kept,
-    );
+    return this.with({ missing: () => fallback() });
+  }
+
+  /** The same field written by the encoder through `write` (a nested record's own map form). */
+  writtenAs(write: (value: T) => unknown): Field<T> {
+    return this.with({ write });
   }
 }
 
@@ -438,8 +465,14 @@ export interface Decodable<T> {
   fromJson(json: Json): T;
 }
 
-/** The record class (given lazily: `() => ArtistItemEntity`) or a decoder function. */
-type RecordRef<T> = () => Decodable<T> | ((json: JsonObject) => T);
+/** A record class: its instance type is what its `fromJson` gives. */
+interface DecodableClass<T> {
+  fromJson(json: Json): unknown;
+  new (...args: never[]): T;
+}
+
+/** The record class (`() => ArtistItemEntity`), any `Decodable`, or a decoder function. */
+type RecordRef<T> = () => DecodableClass<T> | NoInfer<Decodable<T>> | ((json: JsonObject) => T);
 
 function lazy<T>(ref: RecordRef<T>): () => (json: JsonObject) => T {
   let cached: ((json: JsonObject) => T) | undefined;
@@ -580,9 +613,24 @@ export const f = {
 
 export type Fields = Record<string, Field<any>>;
 
-/** The values of a record's fields, by field name. */
+type FieldValue<X> = X extends Field<infer T> ? T : never;
+type KeptKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends { readonly kept: false } ? never : K;
+}[keyof F];
+type LocalKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends { readonly local: true } ? K : never;
+}[keyof F];
+
+/** The values of a record's kept fields, by field name. */
 export type Values<F extends Fields> = {
-  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+  readonly [K in KeptKeys<F>]: FieldValue<F[K]>;
+};
+
+/** What the constructor takes: every kept field, where the client-side ones may be left out. */
+export type Init<F extends Fields> = {
+  readonly [K in Exclude<KeptKeys<F>, LocalKeys<F>>]: FieldValue<F[K]>;
+} & {
+  readonly [K in LocalKeys<F>]?: FieldValue<F[K]>;
 };
 
 /** The common surface of every record. */
@@ -590,35 +638,50 @@ export interface Entity {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
-  /** The generated encoder: every field under its key, in field order. */
+}
+
+/** A record with the generated encoder. */
+export interface Encodable {
+  /** Every field under its key, in field order. */
   toJson(): Record<string, unknown>;
 }
 
-export interface RecordOptions<F extends Fields> {
+export interface RecordOptions<
+  F extends Fields,
+  D extends boolean = true,
+  E extends boolean = true,
+> {
   /** Defaulting (the default) or strict. */
   readonly style?: Style;
   /** All fields (the default), a list of properties, or identity. */
   readonly equality?: 'fields' | 'props' | 'identity';
   /** The listed properties, in order, for `equality: 'props'` (all fields when left out). */
   readonly props?: readonly (keyof F & string)[];
+  /** False for a record the client only sends: it gets no `fromJson`. */
+  readonly decoder?: D;
+  /** False for a record that is only received: it gets no `toJson`. */
+  readonly encoder?: E;
 }
 
-export interface RecordClass<F extends Fields> {
-  new (values: Values<F>): Values<F> & Entity;
+export type RecordClass<F extends Fields, D extends boolean = true, E extends boolean = true> = {
+  new (values: Init<F>): Values<F> & Entity & (E extends false ? unknown : Encodable);
   readonly recordName: string;
   readonly fields: F;
-  /** Decodes a record from a JSON object; anything else fails with a `TypeError`. */
-  fromJson<T>(this: new (values: Values<F>) => T, json: Json | undefined): T;
-}
+} & (D extends false
+  ? unknown
+  : {
+      /** Decodes a record from a JSON object; anything else fails with a `TypeError`. */
+      fromJson<T>(this: new (values: Init<F>) => T, json: Json | undefined): T;
+    });
 
 /** The values type of a record class, for `copyWith` signatures. */
-export type ValuesOf<C> = C extends RecordClass<infer F> ? Values<F> : never;
+export type ValuesOf<C> = C extends { readonly fields: infer F extends Fields } ? Values<F> : never;
 
-export function record<const F extends Fields>(
+export function record<const F extends Fields, D extends boolean = true, E extends boolean = true>(
   name: string,
   fields: F,
-  options: RecordOptions<F> = {},
-): RecordClass<F> {
+  options: RecordOptions<F, D, E> = {},
+): RecordClass<F, D, E> {
   const style: Style = options.style ?? 'defaulting';
   const equality = options.equality ?? 'fields';
   const names = Object.keys(fields);
@@ -626,15 +689,21 @@ export function record<const F extends Fields>(
   const keys = names.map((n) => fields[n].key ?? n);
   const columns = names.map((n) => fields[n]);
   const propNames: readonly string[] = options.props ?? keptNames;
+  // Client-side fields are not read; decoding gives them their defaults.
+  const isRead = columns.map((c) => !c.local);
+  const written = columns.map((c) => c.kept && !c.local);
 
   class Generated {
     static readonly recordName = name;
     static readonly fields = fields;
 
-    constructor(values: Values<F>) {
+    constructor(values: Init<F>) {
       const self = this as unknown as Record<string, unknown>;
       const v = values as unknown as Record<string, unknown>;
-      for (const n of keptNames) self[n] = v[n];
+      for (const n of keptNames) {
+        const value = v[n];
+        self[n] = value === undefined && fields[n].local ? fields[n].defaultValue() : value;
+      }
     }
 
     static fromJson(this: { prototype: object }, json: Json | undefined): unknown {
@@ -642,7 +711,7 @@ export function record<const F extends Fields>(
       const out = Object.create(this.prototype) as Record<string, unknown>;
       for (let i = 0; i < columns.length; i++) {
         const column = columns[i];
-        const value = column.read(object, keys[i], style);
+        const value = isRead[i] ? column.read(object, keys[i], style) : column.defaultValue();
         if (column.kept) out[names[i]] = value;
       }
       return out;
@@ -678,7 +747,7 @@ export function record<const F extends Fields>(
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
       for (let i = 0; i < names.length; i++) {
-        if (!columns[i].kept) continue;
+        if (!written[i]) continue;
         out[keys[i]] = columns[i].write(self[names[i]]);
       }
       return out;
@@ -689,13 +758,19 @@ export function record<const F extends Fields>(
     return fields[n].show(value);
   }
 
-  return Generated as unknown as RecordClass<F>;
+  const generated = Generated as unknown as Record<string, unknown> & {
+    prototype: Record<string, unknown>;
+  };
+  if (options.decoder === false) delete generated.fromJson;
+  if (options.encoder === false) delete generated.prototype.toJson;
+  return Generated as unknown as RecordClass<F, D, E>;
 }
 
 const identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
 
-function identityHash(o: object): number {
+/** A hash for records that compare by identity. */
+export function identityHash(o: object): number {
   let h = identityHashes.get(o);
   if (h === undefined) {
     h = nextIdentityHash++;
