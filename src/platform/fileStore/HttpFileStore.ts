@@ -2,7 +2,7 @@
  * The file store of this machine: objects are PUT over HTTP under a base address (the `local`
  * environment's is "http://localhost:5000/storage") and read back from the same address.
  */
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import type { FileStore } from './FileStore';
 
@@ -24,7 +24,7 @@ export class HttpFileStore implements FileStore {
 
   constructor(
     baseUrl: string,
-    private readonly http: AxiosInstance = axios.create(),
+    private readonly http: AxiosInstance = create(),
   ) {
     this.base = baseUrl.replace(/\/+$/, '');
   }

@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-function storage(readFile = async () => picture) {
+function storage(readFile: (path: string) => Promise<Uint8Array> = async () => picture) {
   return new ZeFirebaseStorage({
     store: new HttpFileStore(backend.peerUrl('storage')),
     readFile,
