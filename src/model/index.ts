@@ -8,3 +8,6 @@ export * from './PaginationApiResponseEntity';
 // Record families follow, one module each.
 export * from './enums';
 export * from './UserProfileEntity';
+export * from './TaxInvoice';
+export * from './ProductDetailEntity';
+export * from './CartResponseEntity';
