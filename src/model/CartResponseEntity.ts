@@ -1,0 +1,239 @@
+/**
+ * The signed-in user's cart: one group of lines per shop, each line a chosen product option with
+ * its quantity. The cart notifier keeps the decoded groups and lines while the cart page is open
+ * and changes their client-side fields (selection, the quantity being edited) in place; a fresh
+ * fetch replaces them all. Groups and lines are the same entry when their ids are the same.
+ *
+ * The object store's model declares these records with a row id and relation holders, but never
+ * stores them: the ids stay 0 and the holders empty.
+ */
+import { IdentityRecord } from './IdentityRecord';
+import type { Json } from './json';
+import { CommerceArtistEntity } from './ProductDetailEntity';
+import { asObject, deepHash, read } from './schema';
+
+/** An object-store relation to many rows. */
+export class ToMany<T> {
+  readonly targets: T[] = [];
+}
+
+/** An object-store relation to one row, kept by the target's row id. */
+export class ToOne<T> {
+  targetId = 0;
+  target: T | null = null;
+}
+
+// Nothing adds to the lists of a cart, so a missing list is one shared empty list that cannot grow.
+const noEntries: readonly never[] = Object.freeze([]);
+
+/** One cart line. */
+export class CartProductEntity {
+  /** The row id in the object store's model. */
+  localId: number;
+  /** Chosen for checkout. */
+  isSelected: boolean;
+  /** A quantity change of the line is being handled. */
+  isLoading: boolean;
+  /** The two-second window before the line's new quantity is sent is open. */
+  isWaiting: boolean;
+  /** The latest quantity picked during that window: the one that is sent. */
+  lastValue: number;
+  /** The quantity shown and counted in the cart total. */
+  pickedQuantity: number;
+
+  constructor(
+    readonly id: string,
+    /** The backend's cart entry id, which checkout, quantity changes and removal send. */
+    readonly cartId: string,
+    /** The chosen option: a leaf of the product's option tree. */
+    readonly productSkuId: string,
+    readonly skuValue: string,
+    readonly name: string,
+    /** Whole-number unit price. */
+    readonly price: number,
+    readonly currency: string,
+    /** The quantity the backend holds. */
+    readonly quantity: number,
+    /** The most the line may hold; 0 shows it greyed out. */
+    readonly maxQuantity: number,
+    readonly imgUrl: string | null,
+    readonly isPreorder: boolean,
+    client: {
+      readonly isLoading?: boolean;
+      readonly isSelected?: boolean;
+      readonly isWaiting?: boolean;
+      readonly lastValue?: number;
+      readonly localId?: number;
+    } = {},
+  ) {
+    this.isLoading = client.isLoading ?? false;
+    this.isSelected = client.isSelected ?? false;
+    this.isWaiting = client.isWaiting ?? false;
+    this.lastValue = client.lastValue ?? 1;
+    this.localId = client.localId ?? 0;
+    this.pickedQuantity = quantity;
+  }
+
+  static fromJson(json: Json | undefined): CartProductEntity {
+    const o = asObject(json, 'CartProductEntity');
+    return new CartProductEntity(
+      read.text(o, 'id'),
+      read.text(o, 'cartId'),
+      read.text(o, 'productSkuId'),
+      read.text(o, 'skuValue'),
+      read.text(o, 'name'),
+      read.int(o, 'price'),
+      read.text(o, 'currency'),
+      read.int(o, 'quantity'),
+      read.int(o, 'maxQuantity'),
+      read.optText(o, 'imgUrl'),
+      read.flag(o, 'isPreorder'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      cartId: this.cartId,
+      productSkuId: this.productSkuId,
+      skuValue: this.skuValue,
+      name: this.name,
+      price: this.price,
+      currency: this.currency,
+      quantity: this.quantity,
+      maxQuantity: this.maxQuantity,
+      imgUrl: this.imgUrl,
+      isPreorder: this.isPreorder,
+    };
+  }
+
+  /** The same line when the ids are the same, whatever the other fields hold. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CartProductEntity &&
+      other.constructor === this.constructor &&
+      other.id === this.id
+    );
+  }
+
+  hashCode(): number {
+    return deepHash(['CartProductEntity', this.id]);
+  }
+
+  toString(): string {
+    return `CartProductEntity(${this.id})`;
+  }
+}
+
+/** The lines of one shop inside the cart. */
+export class CartEntity {
+  /** The row id in the object store's model. */
+  localId: number;
+  /** The whole group is selected. */
+  isSelected: boolean;
+  readonly products: readonly CartProductEntity[];
+  readonly artist: CommerceArtistEntity | null;
+  readonly localproducts = new ToMany<CartProductEntity>();
+  /** Stored under the property "localArtistId". */
+  readonly localArtist = new ToOne<CommerceArtistEntity>();
+
+  constructor(
+    /** The group's identity: the id of its shop. */
+    readonly id: string,
+    /** A date held as text, never parsed. */
+    readonly createdAt: string,
+    readonly artistId: string | null,
+    /** The shop's name, the group's heading. */
+    readonly name: string,
+    readonly avatarUrl: string,
+    readonly coverUrl: string | null,
+    readonly isActive: boolean,
+    more: {
+      readonly artist?: CommerceArtistEntity | null;
+      readonly isSelected?: boolean;
+      readonly localId?: number;
+      readonly products?: readonly CartProductEntity[];
+    } = {},
+  ) {
+    this.artist = more.artist ?? null;
+    this.isSelected = more.isSelected ?? false;
+    this.localId = more.localId ?? 0;
+    this.products = more.products ?? noEntries;
+  }
+
+  static fromJson(json: Json | undefined): CartEntity {
+    const o = asObject(json, 'CartEntity');
+    const id = read.text(o, 'id');
+    const createdAt = read.text(o, 'createdAt');
+    const artistId = read.optText(o, 'artistId');
+    const name = read.text(o, 'name');
+    const avatarUrl = read.text(o, 'avatarUrl');
+    const coverUrl = read.optText(o, 'coverUrl');
+    const products = read.optRecords(o, 'products', CartProductEntity.fromJson) ?? noEntries;
+    const artist = read.optNested(o, 'artist', (a) => CommerceArtistEntity.fromJson(a));
+    const isActive = read.flag(o, 'isActive');
+    return new CartEntity(id, createdAt, artistId, name, avatarUrl, coverUrl, isActive, {
+      artist,
+      products,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      createdAt: this.createdAt,
+      artistId: this.artistId,
+      name: this.name,
+      avatarUrl: this.avatarUrl,
+      coverUrl: this.coverUrl,
+      isActive: this.isActive,
+      products: this.products.map((p) => p.toJson()),
+      artist: this.artist === null ? null : this.artist.toJson(),
+    };
+  }
+
+  /** The same group when the ids are the same, whatever the other fields hold. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CartEntity && other.constructor === this.constructor && other.id === this.id
+    );
+  }
+
+  hashCode(): number {
+    return deepHash(['CartEntity', this.id]);
+  }
+
+  toString(): string {
+    return `CartEntity(${this.id})`;
+  }
+}
+
+/** The cart of the signed-in user. */
+export class CartResponseEntity extends IdentityRecord {
+  /** The row id in the object store's model. */
+  localId: number;
+  /** One group per shop, in the answer's order. */
+  readonly cart: readonly CartEntity[];
+  readonly localCart = new ToMany<CartEntity>();
+
+  constructor(
+    /** The owner of the cart. */
+    readonly userId: string,
+    more: { readonly cart?: readonly CartEntity[]; readonly localId?: number } = {},
+  ) {
+    super();
+    this.cart = more.cart ?? noEntries;
+    this.localId = more.localId ?? 0;
+  }
+
+  static fromJson(json: Json | undefined): CartResponseEntity {
+    const o = asObject(json, 'CartResponseEntity');
+    const userId = read.text(o, 'userId');
+    const cart = read.optRecords(o, 'cart', CartEntity.fromJson) ?? noEntries;
+    return new CartResponseEntity(userId, { cart });
+  }
+
+  toString(): string {
+    return `CartResponseEntity(userId: ${this.userId})`;
+  }
+}
