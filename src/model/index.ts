@@ -11,3 +11,5 @@ export * from './UserProfileEntity';
 export * from './TaxInvoice';
 export * from './ProductDetailEntity';
 export * from './CartResponseEntity';
+export * from './ArtistItemEntity';
+export * from './CampaignEntity';
