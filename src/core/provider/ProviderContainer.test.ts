@@ -177,6 +177,34 @@ describe('autoDispose', () => {
     expect(source.log.disposed).toBe(1);
   });
 
+  test('a hook render keeps it until the effect subscribes, or until the hold lapses', async () => {
+    jest.useFakeTimers();
+    try {
+      const microtasks = async () => {
+        for (let i = 0; i < 3; i++) await Promise.resolve();
+      };
+      const { log, create } = tracked(() => new Counter());
+      const p = stateNotifierProvider.autoDispose(create);
+      const container = new ProviderContainer();
+      container._readForRender(p);
+      await microtasks();
+      expect(log.disposed).toBe(0);
+      container.listen(p, () => {}).close();
+      await microtasks();
+      expect(log).toEqual({ created: 1, disposed: 1 });
+
+      container._readForRender(p);
+      jest.advanceTimersByTime(4999);
+      await microtasks();
+      expect(log.disposed).toBe(1);
+      jest.advanceTimersByTime(1);
+      await microtasks();
+      expect(log).toEqual({ created: 2, disposed: 2 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a provider without autoDispose stays when unlistened', async () => {
     const { log, create } = tracked(() => new Counter());
     const p = stateNotifierProvider(create);

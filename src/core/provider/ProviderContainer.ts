@@ -45,6 +45,13 @@ interface ListenerRecord {
 
 type BuildResult = { ok: true; value: unknown } | { ok: false; error: unknown };
 
+// Taken at load, so that a test's fake timers (which also fake queueMicrotask) do not stop
+// auto-disposal.
+const defer: (task: () => void) => void =
+  typeof queueMicrotask === 'function'
+    ? queueMicrotask.bind(globalThis)
+    : (task) => void Promise.resolve().then(task);
+
 /** How long a render keeps an auto-disposed provider alive while its effect has not subscribed. */
 const RENDER_HOLD_MS = 5000;
 
@@ -147,11 +154,14 @@ export class ProviderContainer {
         this.scheduleDisposeCheck(el);
       };
       if (options.fireImmediately) {
-        if (!el.hasError) listener(undefined, el.value as T);
-        else if (options.onError) options.onError(el.error);
-        else {
+        try {
+          if (!el.hasError) listener(undefined, el.value as T);
+          else if (options.onError) options.onError(el.error);
+          else throw el.error;
+        } catch (error) {
+          // The caller gets no subscription, so none may stay behind.
           close();
-          throw el.error;
+          throw error;
         }
       }
       return { read: () => this.read(listenable), close };
@@ -527,7 +537,7 @@ export class ProviderContainer {
     if (!el.def.autoDispose || el.checkScheduled || el.listened) return;
     if (el.status === 'disposed' || this.isDisposed) return;
     el.checkScheduled = true;
-    queueMicrotask(() => {
+    defer(() => {
       el.checkScheduled = false;
       if (this.isDisposed || el.status === 'disposed' || el.listened) return;
       this.batch(() => this.disposeElement(el, true));

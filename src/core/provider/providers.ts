@@ -10,12 +10,12 @@
  *
  * Declarations are plain objects; the instances live in a `ProviderContainer`.
  */
-import { StateNotifier } from './StateNotifier';
+import type { StateNotifier } from './StateNotifier';
 import { valueEquals } from './valueEquality';
 
 /** What a provider's create function gets: access to other providers and its own lifecycle. */
 export interface Ref {
-  /** The current value, without depending on it. */
+  /** The current value, without depending on it. Still works after this instance is disposed. */
   read<T>(listenable: ProviderListenable<T>): T;
   /** The current value; this provider is rebuilt (old instance disposed) when it changes. */
   watch<T>(listenable: ProviderListenable<T>): T;
