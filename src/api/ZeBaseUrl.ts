@@ -1,0 +1,18 @@
+/** The remote services the client addresses by base URL; the text form is "ZeBaseUrl.ZELO". */
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value and a type of one name */
+import { defineEnum, type MemberOf } from '@/model/enumeration';
+
+export const ZeBaseUrl = defineEnum('ZeBaseUrl', {
+  /** The backend API. */
+  ZELO: null,
+  /** The service's blog content API. */
+  GHOST: null,
+  /** The card-tokenising payment gateway's vault. */
+  OMISE: null,
+  /** The Thai address service. */
+  ADDRESS: null,
+  /** A public world-time service; also the network time source of the proof code. */
+  TIME: null,
+});
+export type ZeBaseUrl = MemberOf<typeof ZeBaseUrl>;
+export type ZeBaseUrlName = ZeBaseUrl['name'];

@@ -1,0 +1,2 @@
+/** Android builds take this file in place of `runsOnAndroid.ts`. */
+export const runsOnAndroid = true;

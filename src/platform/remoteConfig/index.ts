@@ -1,0 +1,15 @@
+/**
+ * The remote configuration of this build. This file is the one seam where a device build plugs in
+ * its real client: it exports that client as `remoteConfig` instead of the local one.
+ */
+import { currentSettings } from '@/api/settings';
+
+import { LocalRemoteConfig } from './LocalRemoteConfig';
+import type { RemoteConfig } from './RemoteConfig';
+
+export type { RemoteConfig, RemoteConfigSettings, RemoteValue } from './RemoteConfig';
+export { LocalRemoteConfig, type LocalRemoteConfigOptions } from './LocalRemoteConfig';
+
+export const remoteConfig: RemoteConfig = new LocalRemoteConfig({
+  url: currentSettings().remoteConfigUrl,
+});
