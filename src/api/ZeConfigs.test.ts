@@ -174,7 +174,7 @@ describe('remote values', () => {
     ['one second ago', false, -1],
   ])('mission release time %s disables missions: %p', (_, disabled, offsetSeconds) => {
     const now = Date.UTC(2025, 0, 1);
-    const values =
+    const values: Record<string, RemoteValue> =
       offsetSeconds === undefined ? {} : { missionVoteReleasedAt: now / 1000 + offsetSeconds };
     expect(configs({ clock: () => now, values }).shouldDisableMission).toBe(disabled);
   });
