@@ -1,7 +1,7 @@
 /**
  * Finding and starting Debian's Chromium for the browser tests and the bench.
  */
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -14,16 +14,22 @@ const DEAD_PORT = 9;
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);
-    return true;
+    return statSync(path).isFile();
   } catch {
     return false;
   }
 }
 
-/** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; null when there is none. */
+/**
+ * CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; null when there is none. A
+ * CHROMIUM_PATH that is no executable is a mistake to report, not a reason to skip quietly.
+ */
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return executable(fromEnv) ? fromEnv : null;
+  if (fromEnv) {
+    if (!executable(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file`);
+    return fromEnv;
+  }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     if (!dir) continue;
     for (const name of ['chromium', 'chromium-browser']) {
