@@ -64,10 +64,9 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src/', '<rootDir>/test/'],
       testMatch: ['**/*.test.tsx', '**/*.test.ts'],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        ...nodeRoots.map((r) => r.replace('<rootDir>', '<rootDir>')),
-      ],
+      // React tests (.test.tsx) run here wherever they live; plain .test.ts under the node roots
+      // belong to the node project.
+      testPathIgnorePatterns: ['/node_modules/', ...nodeRoots.map((r) => `${r}.*\\.test\\.ts$`)],
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setupApp.ts'],
