@@ -11,5 +11,8 @@ export * from './UserProfileEntity';
 export * from './TaxInvoice';
 export * from './ProductDetailEntity';
 export * from './CartResponseEntity';
+export * from './PromotionCodeEntity';
+export * from './ZeOrderEntity';
+export * from './ZeShopdetail';
 export * from './ArtistItemEntity';
 export * from './CampaignEntity';
