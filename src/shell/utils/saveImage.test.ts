@@ -47,7 +47,7 @@ describe('saving a picture', () => {
     expect(opened).toEqual([]);
   });
 
-  test.each([
+  test.each<[Record<string, unknown> | Error, string]>([
     [{ isSuccess: true }, 'no file path'],
     [{ isSuccess: false, filePath: 'ph://1' }, 'not a success'],
     [{ filePath: 'ph://1' }, 'no success flag'],
