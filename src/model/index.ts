@@ -16,3 +16,4 @@ export * from './ZeOrderEntity';
 export * from './ZeShopdetail';
 export * from './ArtistItemEntity';
 export * from './CampaignEntity';
+export * from './TopUpItemEntity';
