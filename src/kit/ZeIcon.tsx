@@ -1,12 +1,15 @@
 /**
  * Icon glyphs of the free Font Awesome set, addressed by code point (0xF078 chevron-down,
  * 0xF002 magnifying glass, …) as the screens name them. The light and regular styles map to the
- * free regular face, and fall back to the solid face for glyphs the regular face lacks.
+ * free regular face, which falls back to the solid face for glyphs it lacks. The faces are part
+ * of `zeFontMap`, which the shell loads at start-up.
  */
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ZeColors, ZeSizes, type ZeColor } from '@/kit/theme';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
+
+import { ZeColors, ZeIconFamily, ZeSizes, type ZeColor } from '@/kit/theme';
 
 export type ZeIconStyle = 'light' | 'regular' | 'solid';
 
@@ -20,22 +23,26 @@ export const ZeGlyph = {
   calendar: 0xf133,
 } as const;
 
-// Code points of glyphs whose free name maps to a different code point in this set.
-const aliases: Record<number, string> = { 0xf067: 'plus', 0xf068: 'minus' };
+// Code points that the current set moved; the glyph is drawn at its new place.
+const moved: Record<number, string> = { 0xf067: 'plus' };
 
-let byCodePoint: Map<number, string> | null = null;
+/** Where the glyph of a code point sits in the bundled faces. */
+export function drawnCodePoint(codePoint: number): number {
+  const name = moved[codePoint];
+  return name ? (glyphMap as Record<string, number>)[name] : codePoint;
+}
 
-/** The Font Awesome name of a code point, or none when the free set lacks it. */
-export function glyphName(codePoint: number): string | undefined {
-  if (aliases[codePoint]) return aliases[codePoint];
-  if (!byCodePoint) {
-    byCodePoint = new Map();
-    const raw = FontAwesome6.getRawGlyphMap() as Record<string, number>;
-    for (const [name, cp] of Object.entries(raw)) {
-      if (!byCodePoint.has(cp)) byCodePoint.set(cp, name);
-    }
+let regularCodePoints: Set<number> | null = null;
+
+/** Whether the free regular face has the glyph; otherwise it is drawn from the solid face. */
+export function hasRegularGlyph(codePoint: number): boolean {
+  if (!regularCodePoints) {
+    const map = glyphMap as Record<string, number>;
+    regularCodePoints = new Set(
+      (glyphStyles as { regular: string[] }).regular.map((name) => map[name]),
+    );
   }
-  return byCodePoint.get(codePoint);
+  return regularCodePoints.has(codePoint);
 }
 
 export interface ZeIconProps {
@@ -58,19 +65,28 @@ export function ZeIcon({
   style,
   testID,
 }: ZeIconProps) {
-  const name = glyphName(codePoint) ?? 'circle-question';
-  const styleFlag = iconStyle === 'solid' ? { solid: true } : { regular: true };
+  const solid = iconStyle === 'solid' || !hasRegularGlyph(codePoint);
+  const colorValue = color in ZeColors ? ZeColors[color as keyof typeof ZeColors] : color;
   return (
-    <FontAwesome6
-      name={name}
-      size={size}
-      color={color in ZeColors ? ZeColors[color as keyof typeof ZeColors] : color}
-      style={style}
+    <Text
       testID={testID}
       accessible={false}
       importantForAccessibility="no"
       aria-hidden
-      {...styleFlag}
-    />
+      selectable={false}
+      style={[
+        {
+          fontFamily: solid ? ZeIconFamily.solid : ZeIconFamily.regular,
+          fontSize: size,
+          lineHeight: size * 1.15,
+          color: colorValue,
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+        },
+        style,
+      ]}
+    >
+      {String.fromCodePoint(drawnCodePoint(codePoint))}
+    </Text>
   );
 }

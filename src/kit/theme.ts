@@ -7,7 +7,6 @@ import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { TextStyle } from 'react-native';
 
 // ---------------------------------------------------------------------------------------------
@@ -58,6 +57,12 @@ export const ZeFontFamily = {
   articleBold: 'Sarabun_700Bold',
 } as const;
 
+/** The Font Awesome faces of the icons. */
+export const ZeIconFamily = {
+  regular: 'FontAwesome6Free-Regular',
+  solid: 'FontAwesome6Free-Solid',
+} as const;
+
 /**
  * Every font file the kit draws with: the two Kanit faces of the type scale, the Sarabun faces of
  * article bodies and the Font Awesome faces of the icons. The shell loads it at start-up.
@@ -67,16 +72,9 @@ export const zeFontMap: Record<string, number> = {
   [ZeFontFamily.medium]: Kanit_500Medium,
   [ZeFontFamily.articleRegular]: Sarabun_400Regular,
   [ZeFontFamily.articleBold]: Sarabun_700Bold,
-  ...iconFonts(),
+  [ZeIconFamily.regular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+  [ZeIconFamily.solid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
 };
-
-// Only the free regular and solid faces: the kit draws no brand icons.
-function iconFonts(): Record<string, number> {
-  const all = FontAwesome6.font as Record<string, number>;
-  return Object.fromEntries(
-    Object.entries(all).filter(([name]) => name.startsWith('FontAwesome6Free')),
-  );
-}
 
 // ---------------------------------------------------------------------------------------------
 // Type scale
@@ -134,7 +132,8 @@ export const ZeSpacing = {
   s: 8,
   sm10: 10,
   md: 12,
-  gridColumnGap: 15,
+  /** Gaps between grid columns, and around the drop-down chevron. */
+  gutter: 15,
   /** The usual inset of a page's content from the screen edge. */
   page: 16,
   lg: 20,

@@ -1,4 +1,41 @@
 /** Texts of the kit area, in English and Thai. Keys are unique across areas. */
-export const en = {};
+export const en = {
+  kitFieldRequired: 'This field is required.',
+  kitFieldEmailInvalid: 'Please use a valid email address.',
+  kitFieldNumbersOnly: 'This field can only contain numeric values.',
+  kitFieldTaxIdInvalid: 'Tax ID invalid',
+  kitNetworkErrorTitle: 'Ooops! Network connection failed.',
+  kitNetworkErrorHint: 'Please refresh after connecting network.',
+  kitNetworkErrorRetry: 'TRY AGAIN',
+  kitSeeAll: 'See All',
+  kitEndDate: 'End date ',
+  kitSearchArtists: 'Search Artists',
+  // Screen-reader labels of controls that show only a glyph or a picture.
+  kitBack: 'Back',
+  kitDecrease: 'Decrease',
+  kitIncrease: 'Increase',
+  kitLoading: 'Loading',
+  kitBanner: (position: number, count: number) => `Banner ${position} of ${count}`,
+  kitArtistProfile: (name: string) => `${name}, open profile`,
+  kitFeedAuthor: (name: string) => `${name}, author`,
+};
 
-export const th: typeof en = {};
+export const th: typeof en = {
+  kitFieldRequired: 'กรุณากรอกข้อมูลในช่องนี้',
+  kitFieldEmailInvalid: 'กรุณากรอกอีเมลให้ถูกต้อง',
+  kitFieldNumbersOnly: 'กรุณากรอกข้อมูลเป็นตัวเลขเท่านั้น',
+  kitFieldTaxIdInvalid: 'เลขประจำตัวผู้เสียภาษีไม่ถูกต้อง',
+  kitNetworkErrorTitle: 'การเชื่อมต่อขัดข้อง',
+  kitNetworkErrorHint: 'โปรดตรวจสอบการเชื่อมต่อของคุณ และลองอีกครั้ง',
+  kitNetworkErrorRetry: 'ลองอีกครั้ง',
+  kitSeeAll: 'ดูทั้งหมด',
+  kitEndDate: 'ถึงวันที่ ',
+  kitSearchArtists: 'ค้นหาศิลปิน',
+  kitBack: 'ย้อนกลับ',
+  kitDecrease: 'ลดจำนวน',
+  kitIncrease: 'เพิ่มจำนวน',
+  kitLoading: 'กำลังโหลด',
+  kitBanner: (position: number, count: number) => `แบนเนอร์ ${position} จาก ${count}`,
+  kitArtistProfile: (name: string) => `${name} เปิดโปรไฟล์`,
+  kitFeedAuthor: (name: string) => `${name} ผู้โพสต์`,
+};
