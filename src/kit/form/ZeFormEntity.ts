@@ -86,6 +86,12 @@ export class ZeTextInputEntity extends ZeFormEntity {
     this.optionalHintWidget = options.optionalHintWidget;
     this.textHolder = options.textHolder;
   }
+
+  /** An edit of the field: `onChanged` hears of it first, then the entity keeps the text. */
+  textChanged(text: string): void {
+    this.onChanged?.(text);
+    this.value = text;
+  }
 }
 
 /** One choice of a drop-down: the text shown and the value it stands for. */

@@ -52,10 +52,7 @@ export function ZeTextFieldV2({ entity, testID }: ZeFieldViewProps<ZeTextInputEn
         grows={entity.maxLines === undefined}
         keyboardType={entity.keyboardType}
         autoCorrect
-        onChangeText={(text) => {
-          entity.onChanged?.(text);
-          entity.value = text;
-        }}
+        onChangeText={(text) => entity.textChanged(text)}
         testID={testID ?? entity.name}
       />
       {entity.optionalHintWidget !== undefined && (
