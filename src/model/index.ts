@@ -17,3 +17,4 @@ export * from './ZeShopdetail';
 export * from './ArtistItemEntity';
 export * from './CampaignEntity';
 export * from './TopUpItemEntity';
+export * from './FeedItemEntity';

@@ -787,6 +787,8 @@ export function copyRecord<T extends object>(rec: T, patch: Partial<T>): T {
 }
 
 /** A decoder for list elements given as a class: checks that the element is an object. */
-export function elementDecoder<T>(decodable: Decodable<T>): (json: Json) => T {
-  return (json) => decodable.fromJson(asObject(json, 'element'));
+export function elementDecoder<T>(
+  decodable: DecodableClass<T> | NoInfer<Decodable<T>>,
+): (json: Json) => T {
+  return (json) => (decodable as Decodable<T>).fromJson(asObject(json, 'element'));
 }
