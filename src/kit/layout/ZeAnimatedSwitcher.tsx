@@ -1,0 +1,78 @@
+/**
+ * Shows the loading animation until `isLoaded`, then its child. A change runs a fade-through:
+ * the old view fades out, then the new one fades and scales in, 300 ms in all. Rebuilding with
+ * the same flag runs nothing.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { LOADING_ANIMATION } from '@/kit/animation/animations';
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { ZeDurations, ZeSizes } from '@/kit/theme';
+import { s } from '@/shell/l10n';
+
+export interface ZeAnimatedSwitcherProps {
+  isLoaded: boolean;
+  children: ReactNode;
+}
+
+// The fade-through's split: the outgoing view takes the first 35 %, the incoming the rest.
+const OUT_MS = Math.round(ZeDurations.switcher * 0.35);
+const IN_MS = ZeDurations.switcher - OUT_MS;
+
+export function ZeAnimatedSwitcher({ isLoaded, children }: ZeAnimatedSwitcherProps) {
+  const [shown, setShown] = useState(isLoaded);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (isLoaded === shown) return;
+    const out = Animated.timing(opacity, {
+      toValue: 0,
+      duration: OUT_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    out.start(({ finished }) => {
+      if (!finished) return;
+      scale.setValue(0.92);
+      setShown(isLoaded);
+      Animated.parallel([
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: IN_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: IN_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]).start();
+    });
+    return () => out.stop();
+  }, [isLoaded, shown, opacity, scale]);
+
+  return (
+    <Animated.View style={[styles.fill, { opacity, transform: [{ scale }] }]}>
+      {shown ? (
+        children
+      ) : (
+        <View style={styles.center} accessibilityLabel={s.kitLoading} accessible>
+          <ZeAnimation
+            name={LOADING_ANIMATION}
+            width={ZeSizes.loadingAnimation}
+            height={ZeSizes.loadingAnimation}
+          />
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

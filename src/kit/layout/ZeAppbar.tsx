@@ -1,0 +1,65 @@
+/**
+ * The plain white app bar: a centred one-line title and, at the left, an icon that closes the
+ * current page.
+ */
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { kitNavigation } from '@/kit/navigation';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { s } from '@/shell/l10n';
+
+export interface ZeAppbarProps {
+  title: string;
+  /** The leading glyph's Font Awesome code point. */
+  icon: number;
+  testID?: string;
+}
+
+export const ZE_APPBAR_HEIGHT = ZeSizes.appBarHeight;
+
+export function ZeAppbar({ title, icon, testID }: ZeAppbarProps) {
+  return (
+    <View style={styles.bar} testID={testID} accessibilityRole="header">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.kitBack}
+        testID={testID && `${testID}-back`}
+        onPress={() => kitNavigation().popBack()}
+        android_ripple={{ borderless: true, color: ZeColors.line }}
+        style={styles.leading}
+      >
+        <ZeIcon codePoint={icon} color="description" />
+      </Pressable>
+      <View style={styles.titleRow} pointerEvents="none">
+        <ZeText type="h4" color="title" numberOfLines={1}>
+          {title}
+        </ZeText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: ZE_APPBAR_HEIGHT,
+    backgroundColor: ZeColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 1,
+    shadowColor: ZeColors.line,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 1,
+    zIndex: 1,
+  },
+  leading: { padding: ZeSpacing.page, zIndex: 1 },
+  // Centred on the whole bar, clear of the icon on both sides.
+  titleRow: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: ZeSpacing.page * 3,
+  },
+});

@@ -1,0 +1,2 @@
+/** The lower-case member name that the backend expects: `formatEnum(CampaignStatus.ACTIVE)` is "active". */
+export { formatEnum } from '@/model/enumeration';

@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  buildBigChipTab,
+  buildChipParenthesesTab,
+  buildChipTab,
+  buildPinkBorderPrimaryChipTab,
+  buildWhitePrimaryChipTab,
+} from '@/kit/layout/ChipTab';
+import { formatEnum } from '@/kit/layout/formatEnum';
+import { ZeAnimatedSwitcher } from '@/kit/layout/ZeAnimatedSwitcher';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeRowTwoItemsBetween } from '@/kit/layout/ZeRowTwoItemsBetween';
+import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
+import { ZeText } from '@/kit/ZeText';
+import { CampaignStatus } from '@/model';
+import { setTextLanguage } from '@/shell/l10n';
+
+afterEach(() => setTextLanguage('en'));
+
+function chipLook(name: string) {
+  const box = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+  const label = StyleSheet.flatten(screen.getByText(name.replace(/ \(.*\)$/, '')).props.style);
+  return {
+    border: box.borderColor,
+    fill: box.backgroundColor,
+    text: label.color,
+    radius: box.borderRadius,
+    padding: [box.paddingHorizontal, box.paddingVertical],
+    borderWidth: box.borderWidth,
+  };
+}
+
+const T = 'transparent';
+describe('chips', () => {
+  test.each([
+    [
+      'chip tab selected',
+      () => buildChipTab('All', true, () => {}),
+      'All',
+      '#5E6166',
+      T,
+      '#5E6166',
+      16,
+      [8, 2],
+    ],
+    [
+      'chip tab unselected',
+      () => buildChipTab('All', false, () => {}),
+      'All',
+      T,
+      T,
+      '#5E6166',
+      16,
+      [8, 2],
+    ],
+    [
+      'pink selected',
+      () => buildPinkBorderPrimaryChipTab('Pop', true, () => {}),
+      'Pop',
+      '#F96887',
+      T,
+      '#F96887',
+      16,
+      [16, 4],
+    ],
+    [
+      'pink unselected',
+      () => buildPinkBorderPrimaryChipTab('Pop', false, () => {}),
+      'Pop',
+      T,
+      '#F4F7FA',
+      '#5E6166',
+      16,
+      [16, 4],
+    ],
+    [
+      'white selected',
+      () => buildWhitePrimaryChipTab('Hot', true, () => {}),
+      'Hot',
+      '#FFFFFF',
+      '#FFFFFF',
+      '#F96887',
+      16,
+      [16, 4],
+    ],
+    [
+      'white unselected',
+      () => buildWhitePrimaryChipTab('Hot', false, () => {}),
+      'Hot',
+      '#FFFFFF',
+      T,
+      '#FFFFFF',
+      16,
+      [16, 4],
+    ],
+    [
+      'big chip',
+      () => buildBigChipTab(() => {}),
+      'ขอใบกำกับภาษี',
+      '#3A3C40',
+      T,
+      '#3A3C40',
+      30,
+      [20, 8],
+    ],
+  ])('%s', (_name, build, label, border, fill, text, radius, padding) => {
+    render(build());
+    expect(chipLook(label)).toEqual({ border, fill, text, radius, padding, borderWidth: 1 });
+  });
+
+  test('a chip tab keeps its size whether selected or not', () => {
+    const { rerender } = render(buildChipTab('All', true, () => {}));
+    const selected = chipLook('All');
+    rerender(buildChipTab('All', false, () => {}));
+    const unselected = chipLook('All');
+    expect(unselected.borderWidth).toBe(selected.borderWidth);
+    expect(unselected.padding).toEqual(selected.padding);
+  });
+
+  test.each([
+    [true, '#F96887'],
+    [false, '#5E6166'],
+  ])('parentheses chip, selected %p: the count reads " (12)" in %s', (selected, countColor) => {
+    render(buildChipParenthesesTab('Pending', '12', selected, () => {}));
+    expect(screen.getByRole('button', { name: 'Pending (12)' })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText(' (12)').props.style).color).toBe(countColor);
+  });
+
+  test('a tap calls the action', () => {
+    const onTap = jest.fn();
+    render(buildPinkBorderPrimaryChipTab('Pop', false, onTap));
+    fireEvent.press(screen.getByRole('button', { name: 'Pop' }));
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  test('a selectable chip tells screen readers whether it is selected', () => {
+    render(buildChipTab('All', true, () => {}));
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  });
+});
+
+describe('ZeAnimatedSwitcher', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('switching to loaded fades through to the child within 300 ms; the same flag runs nothing', () => {
+    const { rerender } = render(
+      <ZeAnimatedSwitcher isLoaded={false}>
+        <ZeText>Artists</ZeText>
+      </ZeAnimatedSwitcher>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    rerender(
+      <ZeAnimatedSwitcher isLoaded={false}>
+        <ZeText>Artists</ZeText>
+      </ZeAnimatedSwitcher>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Artists')).toBeNull();
+
+    rerender(
+      <ZeAnimatedSwitcher isLoaded>
+        <ZeText>Artists</ZeText>
+      </ZeAnimatedSwitcher>,
+    );
+    expect(screen.queryByText('Artists')).toBeNull(); // the old view fades out first
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Artists')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+test.each([
+  [true, 'd2Bold', 14, '500', 14, '300'],
+  [false, 'd3', 12, '300', 12, '300'],
+])(
+  'two items between, emphasised %p',
+  (emphasised, _n, leadSize, leadWeight, trailSize, trailWeight) => {
+    render(
+      <ZeRowTwoItemsBetween leading="Subtotal" trailing="120 THB" isEmphasised={emphasised} />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Subtotal').props.style)).toMatchObject({
+      fontSize: leadSize,
+      fontWeight: leadWeight,
+      color: '#5E6166',
+    });
+    expect(StyleSheet.flatten(screen.getByText('120 THB').props.style)).toMatchObject({
+      fontSize: trailSize,
+      fontWeight: trailWeight,
+    });
+  },
+);
+
+test('formatEnum gives the member name in lower case', () => {
+  expect(formatEnum(CampaignStatus.ACTIVE)).toBe('active');
+});
+
+describe('ZeAppbar', () => {
+  test.each(['en', 'th'] as const)('the back icon closes the page (%s)', async (language) => {
+    setTextLanguage(language);
+    const service = wiredNavigationService();
+    function Home() {
+      return <ZeText>Home page</ZeText>;
+    }
+    function Settings() {
+      return (
+        <View>
+          <ZeAppbar title="A very long settings title that does not fit" icon={0xf053} />
+        </View>
+      );
+    }
+    render(
+      <KitTestStack
+        service={service}
+        screens={{ home: Home, settings: Settings }}
+        initial="home"
+      />,
+    );
+    await act(async () => {
+      void service.push({ name: 'settings' });
+    });
+    const title = screen.getByText('A very long settings title that does not fit');
+    expect(title.props.numberOfLines).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Back' : 'ย้อนกลับ' }));
+    });
+    expect(service.currentRouteName()).toBe('home');
+  });
+});

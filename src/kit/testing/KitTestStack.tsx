@@ -1,0 +1,51 @@
+/**
+ * A real navigator for kit tests and the gallery: a native stack whose screens are given as
+ * name → component, driven by a real `NavigationService` that the kit is wired to.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { setKitNavigation } from '@/kit/navigation';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+
+export type KitScreens = Record<string, ComponentType<object>>;
+
+export interface KitTestStackProps {
+  service: NavigationService;
+  screens: KitScreens;
+  initial: string;
+  /** Screens shown over the page below, without hiding it (the loading overlay). */
+  overlays?: KitScreens;
+}
+
+const Stack = createNativeStackNavigator();
+
+export function KitTestStack({ service, screens, initial, overlays = {} }: KitTestStackProps) {
+  return (
+    // The service's container ref is made for this prop.
+    // eslint-disable-next-line react-hooks/refs
+    <NavigationContainer ref={service.navigatorKey} onReady={() => service.onReady()}>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        {Object.entries(overlays).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** A navigation service that the kit uses from now on. */
+export function wiredNavigationService(): NavigationService {
+  const service = new NavigationService();
+  setKitNavigation(service);
+  return service;
+}
