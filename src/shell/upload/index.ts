@@ -2,6 +2,7 @@
  * The picture upload as the screens use it: the file store of this build at the environment's
  * file-store address, reading picked pictures from the device.
  */
+import { currentSettings } from '@/api/settings';
 import { createFileStore } from '@/platform/fileStore';
 
 import { readFileBytes } from './readFileBytes';
@@ -15,4 +16,12 @@ export function createZeFirebaseStorage(fileStoreBaseUrl: string): ZeFirebaseSto
     store: createFileStore(fileStoreBaseUrl),
     readFile: readFileBytes,
   });
+}
+
+let shared: ZeFirebaseStorage | null = null;
+
+/** The upload of this build, at the file-store address of the build's environment. */
+export function zeFirebaseStorage(): ZeFirebaseStorage {
+  shared ??= createZeFirebaseStorage(currentSettings().fileStoreUrl);
+  return shared;
 }
