@@ -2,6 +2,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value and a type of one name */
 import { defineEnum, type MemberOf } from '@/model/enumeration';
 
+import type { ZeEnvSettings } from './settings/ZeEnvSettings';
+
 export const ZeBaseUrl = defineEnum('ZeBaseUrl', {
   /** The backend API. */
   ZELO: null,
@@ -16,3 +18,19 @@ export const ZeBaseUrl = defineEnum('ZeBaseUrl', {
 });
 export type ZeBaseUrl = MemberOf<typeof ZeBaseUrl>;
 export type ZeBaseUrlName = ZeBaseUrl['name'];
+
+/** The base address of `which` among the addresses of `settings`. */
+export function baseUrlIn(settings: ZeEnvSettings, which: ZeBaseUrl): string {
+  switch (which.name) {
+    case 'ZELO':
+      return settings.backendUrl;
+    case 'GHOST':
+      return settings.ghostUrl;
+    case 'OMISE':
+      return settings.cardGatewayUrl;
+    case 'ADDRESS':
+      return settings.addressUrl;
+    case 'TIME':
+      return settings.worldTimeUrl;
+  }
+}

@@ -11,7 +11,7 @@ import { remoteConfig as processRemoteConfig, type RemoteConfig } from '@/platfo
 import { runsOnAndroid } from './runsOnAndroid';
 import { activeAccountPhone } from './processServices';
 import { settingsFor, type ZeEnvSettings } from './settings';
-import { ZeBaseUrl } from './ZeBaseUrl';
+import { baseUrlIn, type ZeBaseUrl } from './ZeBaseUrl';
 import { currentZeEnv, type ZeEnv } from './ZeEnv';
 
 /**
@@ -81,20 +81,7 @@ export class ZeConfigsValues {
   }
 
   baseUrl(which: ZeBaseUrl): string {
-    const s = this.settings;
-    switch (which) {
-      case ZeBaseUrl.ZELO:
-        return s.backendUrl;
-      case ZeBaseUrl.GHOST:
-        return s.ghostUrl;
-      case ZeBaseUrl.OMISE:
-        return s.cardGatewayUrl;
-      case ZeBaseUrl.ADDRESS:
-        return s.addressUrl;
-      case ZeBaseUrl.TIME:
-        return s.worldTimeUrl;
-    }
-    throw new Error(`no base address for ${String(which)}`);
+    return baseUrlIn(this.settings, which);
   }
 
   get firebaseApiKey(): string {

@@ -10,6 +10,7 @@ import type { ZeEnvSettings } from './ZeEnvSettings';
 
 export type { ProofConstants, ZeEnvSettings } from './ZeEnvSettings';
 export { withHostSuffix } from './hostSuffix';
+export { localSettingsAt } from './local';
 
 const byEnv: Record<ZeEnv['name'], ZeEnvSettings> = {
   mock: mockSettings,

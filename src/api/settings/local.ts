@@ -5,18 +5,21 @@
 import { nonProdSettings } from './nonProd';
 import type { ZeEnvSettings } from './ZeEnvSettings';
 
-const server = 'http://localhost:5000';
+/** Every peer on one server, each under its own path; tests point these at the fake server. */
+export function localSettingsAt(server: string): ZeEnvSettings {
+  return {
+    ...nonProdSettings,
+    backendUrl: server,
+    ghostUrl: `${server}/ghost/api/v3`,
+    cardGatewayUrl: `${server}/omise`,
+    addressUrl: `${server}/address`,
+    worldTimeUrl: `${server}/worldtime/api/ip`,
+    identitySignInUrl: `${server}/identitytoolkit`,
+    secureTokenUrl: `${server}/securetoken`,
+    qrConversionUrl: `${server}/qr`,
+    remoteConfigUrl: `${server}/remote-config.json`,
+    fileStoreUrl: `${server}/storage`,
+  };
+}
 
-export const localSettings: ZeEnvSettings = {
-  ...nonProdSettings,
-  backendUrl: server,
-  ghostUrl: `${server}/ghost/api/v3`,
-  cardGatewayUrl: `${server}/omise`,
-  addressUrl: `${server}/address`,
-  worldTimeUrl: `${server}/worldtime/api/ip`,
-  identitySignInUrl: `${server}/identitytoolkit`,
-  secureTokenUrl: `${server}/securetoken`,
-  qrConversionUrl: `${server}/qr`,
-  remoteConfigUrl: `${server}/remote-config.json`,
-  fileStoreUrl: `${server}/storage`,
-};
+export const localSettings: ZeEnvSettings = localSettingsAt('http://localhost:5000');

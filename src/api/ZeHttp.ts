@@ -1,0 +1,136 @@
+/**
+ * The one door through which the client talks HTTP to the backend, the Thai address service and
+ * the card gateway. It joins the base address and the path, sends the language header, returns the
+ * body of a successful answer as text and turns an error answer into an `ApiError`.
+ */
+import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import {
+  HandleErrorEntity,
+  isJsonObject,
+  parseJson,
+  stringifyJson,
+  TypeError as DecodingTypeError,
+  type Json,
+} from '@/model';
+
+import { ApiError } from './ApiError';
+import { ZeBaseUrl } from './ZeBaseUrl';
+
+export interface ZeHttpOptions {
+  /** The base address of a remote service, without a trailing "/". */
+  readonly baseUrl: (which: ZeBaseUrl) => string;
+  /** The language code sent as "Accept-Language"; none before the app has set one. */
+  readonly formattingLanguage: () => string | null;
+}
+
+/** Form fields of the card gateway's token request. */
+export type FormFields = Readonly<Record<string, string | number>>;
+
+export class ZeHttp {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly options: ZeHttpOptions,
+  ) {}
+
+  get(
+    path: string,
+    {
+      baseUrl = ZeBaseUrl.ZELO,
+      queryParams,
+    }: { baseUrl?: ZeBaseUrl; queryParams?: Readonly<Record<string, string>> } = {},
+  ): Promise<string> {
+    return this.run({
+      method: 'GET',
+      zeService: baseUrl.name,
+      url: this.buildUrl(baseUrl, path),
+      headers: this.buildBaseHeader(),
+      params: queryParams,
+    });
+  }
+
+  post(path: string, { body }: { body?: Json } = {}): Promise<string> {
+    return this.sendJson('POST', path, body);
+  }
+
+  patch(path: string, { body }: { body?: Readonly<Record<string, Json>> } = {}): Promise<string> {
+    return this.sendJson('PATCH', path, body);
+  }
+
+  delete(path: string, { body }: { body?: Readonly<Record<string, Json>> } = {}): Promise<string> {
+    return this.sendJson('DELETE', path, body);
+  }
+
+  /** The card gateway's token request: a multipart form, with the caller's extra headers. */
+  postFormParams(fields: FormFields, headers: Readonly<Record<string, string>>): Promise<string> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+    return this.run({
+      method: 'POST',
+      zeService: 'OMISE',
+      url: this.buildUrl(ZeBaseUrl.OMISE, '/tokens'),
+      headers: { ...this.buildBaseHeader(), ...headers },
+      data: form,
+    });
+  }
+
+  private sendJson(method: 'POST' | 'PATCH' | 'DELETE', path: string, body: Json | undefined) {
+    const headers = this.buildBaseHeader();
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    return this.run({
+      method,
+      zeService: 'ZELO',
+      url: this.buildUrl(ZeBaseUrl.ZELO, path),
+      headers,
+      data: body === undefined ? undefined : stringifyJson(body),
+    });
+  }
+
+  private buildUrl(which: ZeBaseUrl, path: string): string {
+    const base = this.options.baseUrl(which);
+    if (path === '') return base;
+    return path.startsWith('/') ? base + path : `${base}/${path}`;
+  }
+
+  private buildBaseHeader(): Record<string, string> {
+    return { 'Accept-Language': this.options.formattingLanguage() ?? 'th' };
+  }
+
+  private async run(request: AxiosRequestConfig): Promise<string> {
+    try {
+      const answer = await this.client.request<string>(request);
+      return typeof answer.data === 'string' ? answer.data : '';
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+}
+
+/**
+ * An error answer as an `ApiError`; any other failure as it came. A body that is not a JSON object
+ * (a proxy's HTML page, say) keeps the status, so a 401 or 503 still means what it says.
+ */
+function toApiError(error: unknown): unknown {
+  if (!isAxiosError(error) || error.response === undefined) return error;
+  const status = error.response.status;
+  const fallback = `Http status error [${status}]`;
+  const text = typeof error.response.data === 'string' ? error.response.data : '';
+  let json: Json;
+  try {
+    json = text.trim() === '' ? {} : parseJson(text);
+  } catch {
+    return new ApiError(status, fallback);
+  }
+  if (!isJsonObject(json)) return new ApiError(status, fallback);
+
+  const body = HandleErrorEntity.fromJson(json);
+  const message = body.message !== '' ? body.message : fallback;
+  const data = json.data;
+  if (data === undefined || data === null) return new ApiError(status, message);
+  if (!isJsonObject(data)) {
+    return new DecodingTypeError(
+      `"data": expected an object, got ${Array.isArray(data) ? 'a list' : typeof data}`,
+    );
+  }
+  return new ApiError(status, message, data);
+}

@@ -1,0 +1,173 @@
+/**
+ * The interceptors of the two HTTP clients.
+ *
+ * `ZeAuthInterceptor` makes every backend request carry the fan's identity token: it exchanges the
+ * stored custom token for one, or refreshes an old one, before the request leaves, and refuses the
+ * request when no account is stored. `NoAuthInterceptor` only watches for failures. Both send the
+ * app to the network-error page when a request gets no answer at all.
+ */
+import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { isJsonObject, parseJson, type JsonObject } from '@/model';
+import { s } from '@/shell/l10n';
+
+import { ApiError } from './ApiError';
+import { createHttpClient, originOf } from './httpClient';
+import type { IssuedTokens, TokenAccount, TokenStore } from './TokenStore';
+
+/** Tokens older than this are refreshed: a little under the identity service's hour. */
+export const REFRESH_AFTER_MS = 3_500_000;
+
+/** True for a failure that got no answer: no connection, a reset, a time-out, a cancellation. */
+export function isNoAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+/** Shared error hook: shows the network-error page for a failure without an answer. */
+function watchForNoAnswer(client: AxiosInstance, onNoAnswer: () => void): void {
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (isNoAnswer(error)) onNoAnswer();
+    throw error;
+  });
+}
+
+export class NoAuthInterceptor {
+  constructor(private readonly onNoAnswer: () => void) {}
+
+  install(client: AxiosInstance): void {
+    watchForNoAnswer(client, this.onNoAnswer);
+  }
+}
+
+export interface ZeAuthInterceptorOptions {
+  readonly tokenStore: TokenStore;
+  /** The backend's base address: the only origin that receives the bearer token. */
+  readonly backendUrl: string;
+  /** The identity service's sign-in and token refresh hosts, and its web API key. */
+  readonly identitySignInUrl: string;
+  readonly secureTokenUrl: string;
+  readonly apiKey: string;
+  /** Milliseconds since the epoch. */
+  readonly clock: () => number;
+  readonly onNoAnswer: () => void;
+  readonly timeoutMs?: number;
+}
+
+export class ZeAuthInterceptor {
+  private readonly backendOrigin: string;
+  /** Talks only to the identity service: no language header and no hooks of its own. */
+  private readonly identity: AxiosInstance;
+
+  constructor(private readonly options: ZeAuthInterceptorOptions) {
+    const origin = originOf(options.backendUrl);
+    if (origin === null) throw new Error(`not an http(s) address: ${options.backendUrl}`);
+    this.backendOrigin = origin;
+    this.identity = createHttpClient(options.timeoutMs);
+  }
+
+  install(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => this.onRequest(config));
+    watchForNoAnswer(client, this.options.onNoAnswer);
+  }
+
+  /** Adds the bearer token to a backend request, exchanging tokens first when needed. */
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Other services (the Thai address service) never see the fan's credential.
+    if (config.zeService !== 'ZELO' || originOf(config.url ?? '') !== this.backendOrigin) {
+      return config;
+    }
+    let account: TokenAccount | null;
+    try {
+      account = await this.options.tokenStore.activeAccount();
+    } catch (error) {
+      throw exchangeFailed(error);
+    }
+    if (!account || account.customToken == null) throw new ApiError(401);
+
+    const idToken = await this.currentIdToken(account);
+    config.headers.set('Authorization', `Bearer ${idToken}`);
+    return config;
+  }
+
+  /** The identity token to send, after a sign-in or refresh when the stored one will not do. */
+  private async currentIdToken(account: TokenAccount): Promise<string> {
+    const { clock, tokenStore } = this.options;
+    const now = clock();
+    const age = now - (account.lastRefreshTokenTimestamp ?? 0);
+    let tokens: IssuedTokens;
+    try {
+      if (!account.refreshToken) {
+        tokens = await this.signIn(account.customToken);
+      } else if (!account.firebaseIdToken || age >= REFRESH_AFTER_MS || age < 0) {
+        // A time in the future means the clock was set back: the token's age is unknown.
+        tokens = await this.refresh(account.refreshToken);
+      } else {
+        return account.firebaseIdToken;
+      }
+      // The tokens belong to the account whose token was exchanged, even if another one has
+      // become active meanwhile.
+      await tokenStore.updateTokens(account.id, tokens);
+    } catch (error) {
+      throw exchangeFailed(error);
+    }
+    return tokens.firebaseIdToken;
+  }
+
+  private async signIn(customToken: string): Promise<IssuedTokens> {
+    const answer = await this.exchange(
+      `${this.options.identitySignInUrl}/v1/accounts:signInWithCustomToken`,
+      { token: customToken, returnSecureToken: true },
+    );
+    return this.issued(answer, 'idToken', 'refreshToken');
+  }
+
+  private async refresh(refreshToken: string): Promise<IssuedTokens> {
+    const answer = await this.exchange(`${this.options.secureTokenUrl}/v1/token`, {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+    });
+    return this.issued(answer, 'id_token', 'refresh_token');
+  }
+
+  private async exchange(endpoint: string, body: JsonObject): Promise<JsonObject> {
+    // The key goes into the address as it is written in the settings.
+    const answer = await this.identity.post<string>(
+      `${endpoint}?key=${this.options.apiKey}`,
+      JSON.stringify(body),
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    const json = parseJson(answer.data ?? '');
+    if (!isJsonObject(json)) throw new MalformedAnswer();
+    return json;
+  }
+
+  /** Reads both tokens, stamped with the time the answer arrived; either missing fails. */
+  private issued(answer: JsonObject, idKey: string, refreshKey: string): IssuedTokens {
+    const arrivedAt = this.options.clock();
+    const firebaseIdToken = answer[idKey];
+    const refreshToken = answer[refreshKey];
+    if (typeof firebaseIdToken !== 'string' || typeof refreshToken !== 'string') {
+      throw new MalformedAnswer();
+    }
+    return { firebaseIdToken, refreshToken, lastRefreshTokenTimestamp: arrivedAt };
+  }
+}
+
+class MalformedAnswer extends Error {
+  override readonly name = 'MalformedAnswer';
+  constructor() {
+    super('the identity service answered without the tokens');
+  }
+}
+
+/**
+ * The refusal for a failed exchange: 401 when the identity service turned the token down, so the
+ * fan is asked to log in again; 0 for every other failure.
+ */
+function exchangeFailed(error: unknown): ApiError {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  if (status !== undefined && status >= 400 && status < 500) {
+    return new ApiError(401, s.signInExpired);
+  }
+  return new ApiError(0, s.signInUnavailable);
+}
