@@ -9,7 +9,7 @@
  * same value as JSON text. Seeds are valid sample answers where we have them, else the encoded
  * defaults of the record, else an empty object.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import * as model from '@/model';
 import {
