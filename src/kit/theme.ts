@@ -132,6 +132,8 @@ export const ZeSpacing = {
   s: 8,
   sm10: 10,
   md: 12,
+  /** The side inset of a full-width button in a padded column. */
+  buttonSide: 14,
   /** Gaps between grid columns, and around the drop-down chevron. */
   gutter: 15,
   /** The usual inset of a page's content from the screen edge. */

@@ -1,0 +1,61 @@
+/**
+ * The shop's failure view: the failure animation, a fixed Thai heading, the failure's message
+ * and, unless hidden, a back button. Its heading and button are Thai in every language.
+ */
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { kitNavigation } from '@/kit/navigation';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeText } from '@/kit/ZeText';
+import { ZeSpacing } from '@/kit/theme';
+
+const TITLE = 'เกิดข้อผิดพลาด โปรดลองใหม่อีกครั้ง';
+const BACK = 'ย้อนกลับ';
+const TOP_GAP = 100;
+
+export interface ErrorPageProps {
+  /** The failure's message, usually the server's. */
+  message: string;
+  hideBackButton: boolean;
+  testID?: string;
+}
+
+export function ErrorPage({ message, hideBackButton, testID }: ErrorPageProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.column} testID={testID}>
+      <View style={styles.topGap} />
+      <View style={styles.animation}>
+        <ZeAnimation name="payment/payment-fail" width={width - 2 * ZeSpacing.lg} loop={false} />
+      </View>
+      <ZeText type="h3" color="title" style={styles.center}>
+        {TITLE}
+      </ZeText>
+      <ZeText type="d1" color="description" style={styles.center}>
+        {message}
+      </ZeText>
+      <View style={styles.gap} />
+      {!hideBackButton && (
+        <View style={styles.button}>
+          <ZeButton
+            label={BACK}
+            style={ZeButtonStyle.contain.medium.primary}
+            onTap={() => kitNavigation().popBack()}
+            testID={testID && `${testID}-back`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: ZeSpacing.lg },
+  topGap: { height: TOP_GAP },
+  animation: { alignItems: 'center' },
+  center: { textAlign: 'center' },
+  gap: { height: ZeSpacing.lg },
+  button: { marginHorizontal: ZeSpacing.buttonSide },
+});
