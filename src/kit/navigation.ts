@@ -1,30 +1,30 @@
 /**
- * How kit views reach the app's one navigator: the `NavigationService`. The shell wires it at
- * start-up with `setKitNavigation` (normally resolving it from the service locator); tests and
- * the component gallery hand in their own.
+ * How kit views reach the app's one navigator: the `NavigationService` of the service locator,
+ * resolved at first use. Tests and the component gallery hand in their own with
+ * `setKitNavigation`; `null` goes back to the locator.
  */
-import type { NavigationService } from '@/shell/navigation/NavigationService';
+import { locator } from '@/core/locator';
+import {
+  NavigationServiceToken,
+  type NavigationService,
+} from '@/shell/navigation/NavigationService';
 
-let resolve: (() => NavigationService) | null = null;
+const fromLocator = () => locator.get(NavigationServiceToken);
+
+let resolve: () => NavigationService = fromLocator;
 let resolved: NavigationService | null = null;
 
-/** Tells the kit where the navigation service comes from; resolved at first use. */
 export function setKitNavigation(
   source: (() => NavigationService) | NavigationService | null,
 ): void {
   resolved = null;
-  if (source === null) resolve = null;
+  if (source === null) resolve = fromLocator;
   else if (typeof source === 'function') resolve = source;
   else resolve = () => source;
 }
 
-/** The navigation service; an error when the shell has not wired one. */
+/** The navigation service. */
 export function kitNavigation(): NavigationService {
-  if (!resolved) {
-    if (!resolve) {
-      throw new Error('The kit has no navigation service: call setKitNavigation at start-up.');
-    }
-    resolved = resolve();
-  }
+  resolved ??= resolve();
   return resolved;
 }

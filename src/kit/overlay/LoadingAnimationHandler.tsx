@@ -20,6 +20,7 @@ import { kitNavigation } from '@/kit/navigation';
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
 import { ZeColors, ZeSizes } from '@/kit/theme';
 import { s } from '@/shell/l10n';
+import type { ParamsArgs, RouteName } from '@/shell/navigation/RootParamList';
 import { ZeToast } from '@/shell/ZeToast';
 
 export const LOADING_OVERLAY_ROUTE = 'loading-overlay';
@@ -73,21 +74,21 @@ export const LoadingAnimationHandler = {
   },
 
   /**
-   * Opens the overlay, awaits `action`, closes the overlay and opens `routeName` with
-   * `routeArgument`. A failure closes the overlay, shows its text in an error toast and is not
-   * passed on; the route is then not opened.
+   * Opens the overlay, awaits `action`, closes the overlay and opens `routeName` with its
+   * argument. A failure closes the overlay, shows its text in an error toast and is not passed
+   * on; the route is then not opened.
    */
-  async showLoadingNavigateAnimated(
-    routeName: string,
+  async showLoadingNavigateAnimated<N extends RouteName>(
+    routeName: N,
     action: () => Promise<unknown>,
-    routeArgument?: object,
+    ...routeArgument: ParamsArgs<N>
   ): Promise<void> {
     const navigation = kitNavigation();
     void navigation.push({ name: LOADING_OVERLAY_ROUTE });
     try {
       await action();
       navigation.popBack();
-      void navigation.navigateTo(routeName, routeArgument);
+      void navigation.navigateTo(routeName, ...routeArgument);
     } catch (error) {
       navigation.popBack();
       ZeToast.error(failureText(error));

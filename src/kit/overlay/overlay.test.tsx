@@ -26,9 +26,8 @@ function Profile() {
 }
 
 function routes(service: NavigationService) {
-  return service.navigatorKey
-    .getRootState()
-    .routes.map((r) => ({ name: r.name, params: r.params }));
+  const state = service.navigatorKey.getRootState();
+  return (state?.routes ?? []).map((r) => ({ name: r.name as string, params: r.params }));
 }
 
 async function flush() {
@@ -42,7 +41,7 @@ function mountStack(screens: Record<string, () => React.JSX.Element> = {}) {
   render(
     <KitTestStack
       service={service}
-      screens={{ home: Home, profile: Profile, ...screens }}
+      screens={{ home: Home, '/artist-profile-page': Profile, ...screens }}
       initial="home"
       overlays={{ [LOADING_OVERLAY_ROUTE]: LoadingOverlayPage }}
     />,
@@ -64,9 +63,9 @@ describe('LoadingAnimationHandler', () => {
     let done = false;
     await act(async () => {
       void LoadingAnimationHandler.showLoadingNavigateAnimated(
-        'profile',
+        '/artist-profile-page',
         () => new Promise<void>((resolve) => (finish = resolve)),
-        { artistId: 'a1' },
+        { argument: 'a1' },
       ).then(() => (done = true));
     });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -75,8 +74,8 @@ describe('LoadingAnimationHandler', () => {
     await act(async () => finish());
     await flush();
     const now = routes(service);
-    expect(now.map((r) => r.name)).toEqual(['home', 'profile']);
-    expect(now[1].params).toMatchObject({ artistId: 'a1' });
+    expect(now.map((r) => r.name)).toEqual(['home', '/artist-profile-page']);
+    expect(now[1].params).toMatchObject({ argument: 'a1' });
     expect(done).toBe(true);
     expect(toasts.shown).toEqual([]);
   });
@@ -85,9 +84,13 @@ describe('LoadingAnimationHandler', () => {
     const service = mountStack();
     let outcome = 'pending';
     await act(async () => {
-      await LoadingAnimationHandler.showLoadingNavigateAnimated('profile', async () => {
-        throw new ApiError(500, 'Artist not found');
-      }).then(
+      await LoadingAnimationHandler.showLoadingNavigateAnimated(
+        '/artist-profile-page',
+        async () => {
+          throw new ApiError(500, 'Artist not found');
+        },
+        { argument: 'a1' },
+      ).then(
         () => (outcome = 'completed'),
         () => (outcome = 'failed'),
       );
@@ -103,17 +106,25 @@ describe('LoadingAnimationHandler', () => {
   test("the fan cannot go back while the overlay is up, so the caller's close keeps the page below", async () => {
     const service = mountStack();
     await act(async () => {
-      void service.push({ name: 'profile' });
+      void service.push({ name: '/artist-profile-page' });
     });
     await act(async () => LoadingAnimationHandler.showPureLoadingAnimated());
-    expect(routes(service).map((r) => r.name)).toEqual(['home', 'profile', LOADING_OVERLAY_ROUTE]);
+    expect(routes(service).map((r) => r.name)).toEqual([
+      'home',
+      '/artist-profile-page',
+      LOADING_OVERLAY_ROUTE,
+    ]);
 
     // What the Android back button and the browser's back both send.
     await act(async () => service.navigatorKey.dispatch(CommonActions.goBack()));
-    expect(routes(service).map((r) => r.name)).toEqual(['home', 'profile', LOADING_OVERLAY_ROUTE]);
+    expect(routes(service).map((r) => r.name)).toEqual([
+      'home',
+      '/artist-profile-page',
+      LOADING_OVERLAY_ROUTE,
+    ]);
 
     await act(async () => service.popBack());
-    expect(routes(service).map((r) => r.name)).toEqual(['home', 'profile']);
+    expect(routes(service).map((r) => r.name)).toEqual(['home', '/artist-profile-page']);
     expect(screen.getByText('Profile page')).toBeTruthy();
   });
 });
