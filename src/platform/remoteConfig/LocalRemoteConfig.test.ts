@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { startFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+
+import { LocalRemoteConfig } from './LocalRemoteConfig';
+
+let server: FakeBackend;
+let now: number;
+let config: LocalRemoteConfig;
+
+beforeEach(async () => {
+  server = await startFakeBackend();
+  now = 1_000_000;
+  config = new LocalRemoteConfig({ url: server.peerUrl('remoteConfig'), clock: () => now });
+});
+afterEach(() => server.close());
+
+const document = (json: unknown) => server.on('GET', '/remote-config.json', { json });
+
+test('values without an active value or a default read as false, 0 and ""', () => {
+  expect([config.getBool('x'), config.getInt('x'), config.getString('x')]).toEqual([false, 0, '']);
+});
+
+test('fetched values replace the defaults; keys they lack keep theirs', async () => {
+  await config.setDefaults({ contactEmail: 'a@zelo.example', bannerIntervalMs: 3000 });
+  document({ bannerIntervalMs: 5000, isMaintenance: true, minIosVersion: '2.1.0' });
+
+  expect(await config.fetchAndActivate()).toBe(true);
+
+  expect(config.getString('contactEmail')).toBe('a@zelo.example');
+  expect(config.getInt('bannerIntervalMs')).toBe(5000);
+  expect(config.getBool('isMaintenance')).toBe(true);
+  expect(config.getString('minIosVersion')).toBe('2.1.0');
+});
+
+test.each([
+  [true, true, 0, 'true'],
+  ['true', true, 0, 'true'],
+  ['12', false, 12, '12'],
+  [12, false, 12, '12'],
+  [1.5, false, 0, '1.5'],
+  [null, false, 0, ''],
+  [{ a: 1 }, false, 0, ''],
+])('the value %p reads as %p, %p and %p', async (value, flag, integer, text) => {
+  document({ k: value });
+  await config.fetchAndActivate();
+  expect([config.getBool('k'), config.getInt('k'), config.getString('k')]).toEqual([
+    flag,
+    integer,
+    text,
+  ]);
+});
+
+test.each([
+  ['the document is missing', { status: 404 }],
+  ['the connection drops', { drop: true as const }],
+  ['the document is not an object', { jsonText: '[1]' }],
+  ['the fetch takes too long', { json: { isMaintenance: true }, delayMs: 300 }],
+])('when %s the defaults stay', async (_, reply) => {
+  await config.setDefaults({ isMaintenance: false });
+  await config.setConfigSettings({ fetchTimeoutMs: 100, minimumFetchIntervalMs: 0 });
+  server.on('GET', '/remote-config.json', reply);
+  expect(await config.fetchAndActivate()).toBe(false);
+  expect(config.getBool('isMaintenance')).toBe(false);
+});
+
+test('without an address nothing is fetched and the defaults stay', async () => {
+  const local = new LocalRemoteConfig({ url: null });
+  await local.setDefaults({ homeWatchUrl: 'https://www.zelo.example/watch' });
+  expect(await local.fetchAndActivate()).toBe(false);
+  expect(local.getString('homeWatchUrl')).toBe('https://www.zelo.example/watch');
+});
+
+test('a fetch within the minimum interval keeps the values it has', async () => {
+  await config.setConfigSettings({ fetchTimeoutMs: 1000, minimumFetchIntervalMs: 60_000 });
+  server.onSequence('GET', '/remote-config.json', [
+    { json: { graphTickAmount: 1 } },
+    { json: { graphTickAmount: 2 } },
+  ]);
+  await config.fetchAndActivate();
+  now += 59_999;
+  expect(await config.fetchAndActivate()).toBe(false);
+  expect(config.getInt('graphTickAmount')).toBe(1);
+  now += 1;
+  expect(await config.fetchAndActivate()).toBe(true);
+  expect(config.getInt('graphTickAmount')).toBe(2);
+  expect(server.requests).toHaveLength(2);
+});
