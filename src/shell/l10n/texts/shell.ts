@@ -14,6 +14,27 @@ export const en = {
   aweek_ago: '1 week ago',
   amonth_ago: '1 month ago',
   three_months_ago: '3 months ago',
+
+  // Force-update, maintenance and network-error pages.
+  forceUpdateTitle: 'ZELO needs an update',
+  forceUpdateDetail: 'For more features and a better user experience, please upgrade this app.',
+  forceUpdateButton: 'UPDATE',
+  maintenanceTitle: 'Temporarily closed for server maintenance',
+  maintenanceDetail: 'We apologise for any inconvenience caused, The server is under inspection.',
+  networkErrorTitle: 'Ooops! Network connection failed.',
+  networkErrorDetail: 'Please refresh after connecting network.',
+  networkErrorRetry: 'TRY AGAIN',
+
+  // Main tab page: the bar's labels and the e-mail prompt.
+  mainTabHome: 'Home',
+  mainTabShop: 'Shop',
+  mainTabVote: 'Vote',
+  mainTabNotifications: 'Notifications',
+  mainTabAccount: 'Account',
+  emailPopupTitle: 'Please input email to use new features',
+  emailPopupLabel: 'e-mail',
+  emailPopupComplete: 'COMPLETE',
+  emailPopupInvalid: 'Please use a valid email address and try again.',
 };
 
 export const th: typeof en = {
@@ -28,4 +49,23 @@ export const th: typeof en = {
   aweek_ago: '1 สัปดาห์ที่ผ่านมา',
   amonth_ago: '1 เดือนที่ผ่านมา',
   three_months_ago: '3 เดือนที่ผ่านมา',
+
+  forceUpdateTitle: 'ว้าาา ... แอปของคุณเก่าไปแล้ว',
+  forceUpdateDetail: 'อัปเดตแอปพลิเคชันก่อนนะ แล้วกลับมาพบกับศิลปินที่คุณชื่นชอบกันได้เลย!',
+  forceUpdateButton: 'อัพเดทแอปพลิเคชัน',
+  maintenanceTitle: 'ปิดปรับปรุงระบบชั่วคราว',
+  maintenanceDetail: 'เพื่อพัฒนาประสบการณ์ใช้งานให้ดียิ่งขึ้นระบบจะปิดปรับปรุงชั่วคราว ขออภัยในความไม่สะดวก',
+  networkErrorTitle: 'การเชื่อมต่อขัดข้อง',
+  networkErrorDetail: 'โปรดตรวจสอบการเชื่อมต่อของคุณ และลองอีกครั้ง',
+  networkErrorRetry: 'ลองอีกครั้ง',
+
+  mainTabHome: 'หน้าหลัก',
+  mainTabShop: 'ร้านค้า',
+  mainTabVote: 'โหวต',
+  mainTabNotifications: 'แจ้งเตือน',
+  mainTabAccount: 'บัญชี',
+  emailPopupTitle: 'กรุณากรอกอีเมลเพื่อใช้งานฟีเจอร์ใหม่',
+  emailPopupLabel: 'อีเมล',
+  emailPopupComplete: 'เสร็จสิ้น',
+  emailPopupInvalid: 'อีเมลไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง',
 };
