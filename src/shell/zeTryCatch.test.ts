@@ -1,7 +1,12 @@
 import { ApiError } from '@/api/ApiError';
+import { locator } from '@/core/locator';
 import { FormatException } from '@/model/errors';
 import { setTextLanguage } from '@/shell/l10n';
-import type { PageRoute } from '@/shell/navigation/NavigationService';
+import {
+  NavigationServiceToken,
+  type NavigationService,
+  type PageRoute,
+} from '@/shell/navigation/NavigationService';
 
 import { recordingToastSink, setToastSink } from './ZeToast';
 import { setZeTryCatchNavigation, zeTryCatch } from './zeTryCatch';
@@ -131,6 +136,27 @@ describe('zeTryCatch', () => {
 
   test('without onError a failure still ends quietly', async () => {
     await expect(zeTryCatch(() => Promise.reject(new ApiError(500, 'x')))).resolves.toBeUndefined();
+  });
+
+  test('uses the navigation service of the service locator by default', async () => {
+    setZeTryCatchNavigation(null);
+    locator.registerSingleton(
+      NavigationServiceToken,
+      fakeNavigation as unknown as NavigationService,
+    );
+    try {
+      await zeTryCatch(() => Promise.reject(new ApiError(401, '')));
+      expect(stack).toEqual([{ name: '/login-landing' }]);
+    } finally {
+      locator.reset();
+    }
+  });
+
+  test('without a navigation service the redirect fails the wrapper', async () => {
+    setZeTryCatchNavigation(null);
+    await expect(zeTryCatch(() => Promise.reject(new ApiError(503)))).rejects.toThrow(
+      /not registered/,
+    );
   });
 
   test('a failing onError ends the wrapper with that failure', async () => {

@@ -10,8 +10,9 @@
  *   `onError`.
  */
 import { ApiError } from '@/api/ApiError';
+import { locator } from '@/core/locator';
 import { s } from '@/shell/l10n';
-import type { PageRoute } from '@/shell/navigation/NavigationService';
+import { NavigationServiceToken, type PageRoute } from '@/shell/navigation/NavigationService';
 
 import { ZeToast } from './ZeToast';
 
@@ -25,20 +26,20 @@ export interface ZeTryCatchNavigation {
   pushAndRemoveAll(route: PageRoute): Promise<unknown>;
 }
 
-let resolveNavigation: (() => ZeTryCatchNavigation) | null = null;
+// Resolved at each use, so that the locator's service (or a test's) is the one of the moment.
+const fromLocator = (): ZeTryCatchNavigation => locator.get(NavigationServiceToken);
+let resolveNavigation: () => ZeTryCatchNavigation = fromLocator;
 
-/** Tells the wrapper where the navigation service comes from; start-up and tests call it. */
+/** Replaces the navigation service the wrapper uses (tests); none goes back to the locator's. */
 export function setZeTryCatchNavigation(
   source: (() => ZeTryCatchNavigation) | ZeTryCatchNavigation | null,
 ): void {
-  if (source === null || typeof source === 'function') resolveNavigation = source;
+  if (source === null) resolveNavigation = fromLocator;
+  else if (typeof source === 'function') resolveNavigation = source;
   else resolveNavigation = () => source;
 }
 
 function navigation(): ZeTryCatchNavigation {
-  if (!resolveNavigation) {
-    throw new Error('zeTryCatch has no navigation service: call setZeTryCatchNavigation.');
-  }
   return resolveNavigation();
 }
 
