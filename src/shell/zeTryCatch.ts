@@ -13,6 +13,7 @@ import { ApiError } from '@/api/ApiError';
 import { locator } from '@/core/locator';
 import { s } from '@/shell/l10n';
 import { NavigationServiceToken, type PageRoute } from '@/shell/navigation/NavigationService';
+import type { MaintenancePageParams } from '@/shell/navigation/RootParamList';
 
 import { ZeToast } from './ZeToast';
 
@@ -85,7 +86,8 @@ async function handleFailure(error: unknown, options: ZeTryCatchOptions): Promis
       return;
     }
     if (error.statusCode === 503) {
-      clearStackTo({ name: MAINTENANCE_ROUTE, params: { data: error.data } });
+      const params: MaintenancePageParams = { data: error.data };
+      clearStackTo({ name: MAINTENANCE_ROUTE, params });
       return;
     }
     ZeToast.error(error.message);
