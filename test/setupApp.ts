@@ -13,3 +13,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// Jest-expo resolves `.native.ts` first; the storage layer's device seams (SQLite, the key
+// store, the file system) get their in-memory counterparts, as in the node project.
+jest.mock('@/storage/platform/rowStore', () => require('@/storage/platform/memoryRowStore'));
+jest.mock('@/storage/platform/secretBox', () => require('@/storage/platform/memorySecretBox'));
+jest.mock('@/storage/platform/documentsDirectory', () =>
+  require('@/storage/platform/memoryDocumentsDirectory'),
+);
