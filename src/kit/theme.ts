@@ -169,6 +169,16 @@ export const ZeSizes = {
   iconSmall: 12,
 } as const;
 
+/** Shadows, as CSS-style box shadows (drawn on every platform). */
+export const ZeShadows = {
+  /** Elevated app bars: the title colour at 20 %. */
+  appBar: '0px 2px 6px 0px rgba(41, 42, 46, 0.2)',
+  /** The search tile: the title colour at 10 %, blurred by 8. */
+  tile: '0px 2px 8px 0px rgba(41, 42, 46, 0.1)',
+  /** The pink glow around the search tile's circle. */
+  primaryGlow: '0px 0px 8px 0px #FF9892',
+} as const;
+
 /** The durations of the kit's motion. */
 export const ZeDurations = {
   switcher: 300,
