@@ -35,6 +35,9 @@ export const en = {
   emailPopupLabel: 'e-mail',
   emailPopupComplete: 'COMPLETE',
   emailPopupInvalid: 'Please use a valid email address and try again.',
+
+  // A verified one-time code whose answer carried no sign-in token.
+  loginWithoutToken: 'Could not log in. Please try again.',
 };
 
 export const th: typeof en = {
@@ -68,4 +71,6 @@ export const th: typeof en = {
   emailPopupLabel: 'อีเมล',
   emailPopupComplete: 'เสร็จสิ้น',
   emailPopupInvalid: 'อีเมลไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง',
+
+  loginWithoutToken: 'ไม่สามารถเข้าสู่ระบบได้ กรุณาลองใหม่อีกครั้ง',
 };
