@@ -8,6 +8,8 @@
  * or removal changes memory at once and is written through to the row store in a single queue,
  * in call order, one operation after the other. A write that fails is reported and the queue goes
  * on; the row's next put writes it whole again. `flush()` waits for everything queued so far.
+ * The writes are small and few (a login, a token refresh), so the queue is normally empty within
+ * milliseconds; a write made in the instant before the process is killed can still be lost.
  */
 import { Builder } from 'flatbuffers';
 

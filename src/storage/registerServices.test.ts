@@ -110,7 +110,7 @@ test.each<[string, Partial<ServicesPlatform>, string[]]>([
   async (_what, broken, kept) => {
     const target = new Locator();
     await expect(registerServices(target, platform(broken))).rejects.toThrow(/^no /);
-    const tokens = [
+    const tokens: Token<unknown>[] = [
       NavigationToken,
       DocumentsDirectoryToken,
       UserPreferenceToken,
