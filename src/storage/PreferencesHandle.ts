@@ -4,8 +4,7 @@
  * and goes on to the platform store in call order. Every preferences object in the process works
  * through this one handle, so a value written through one is seen by all at once.
  *
- * Flags are kept as "true" / "false" and integers as decimal text, since the platform stores
- * texts only.
+ * Flags are kept as "true" / "false", since the platform stores texts only.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -35,27 +34,12 @@ export class PreferencesHandle {
     return value === 'true' ? true : value === 'false' ? false : null;
   }
 
-  /** An integer; none when absent or not an integer. */
-  getInt(key: string): number | null {
-    const value = this.values.get(key);
-    return value !== undefined && /^-?\d+$/.test(value) ? Number(value) : null;
-  }
-
   /** Changes the handle now; completes when the platform store has the value, failing with its error. */
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     const write = this.tail.then(() => AsyncStorage.setItem(key, value));
     this.tail = write.catch(() => undefined);
     return write;
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.setString(key, value ? 'true' : 'false');
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not an integer`);
-    return this.setString(key, String(value));
   }
 
   /**
