@@ -16,6 +16,24 @@ describe('parseJson keeps integers apart from decimals', () => {
     expect(isJsonInteger(value.a)).toBe(integer);
   });
 
+  test.each([
+    ['0.99999999999999999999', new JsonDecimal(1)],
+    ['1000000000000000.01', new JsonDecimal(1000000000000000)],
+    ['123456789012345', 123456789012345],
+    ['1234567890123456', 1234567890123456],
+    ['-5.0', new JsonDecimal(-5)],
+    ['5.50', 5.5],
+    ['1.5e3', new JsonDecimal(1500)],
+    ['2E-1', 0.2],
+  ])('%s, however close to a whole number, keeps its kind', (text, expected) => {
+    expect((parseJson(`[1, "x:5.0,", ${text}]`) as unknown[])[2]).toEqual(expected);
+  });
+
+  test('a string ending in an escaped backslash ends there', () => {
+    expect(parseJson('{"a":"\\\\","b":5.0}')).toEqual({ a: '\\', b: new JsonDecimal(5) });
+    expect(parseJson('{"a":"\\"5.0","b":5}')).toEqual({ a: '"5.0', b: 5 });
+  });
+
   test('numbers inside strings do not change how the others are read', () => {
     const value = parseJson('{"at":"2024-01-01T00:00:00.000Z","s":"x\\"1.0,","n":7,"d":1.5}');
     expect(value).toEqual({ at: '2024-01-01T00:00:00.000Z', s: 'x"1.0,', n: 7, d: 1.5 });

@@ -7,9 +7,9 @@
  * - a `JsonDecimal` came from a decimal token whose value is whole ("5.0", "1e3");
  * - a bigint came from an integer token beyond 2^53, kept exact.
  *
- * Whole-valued decimals and huge integers are rare in real answers, so `parseJson` first scans the
- * text for a number token that needs the exact reader. When there is none (the usual case), the
- * native `JSON.parse` result is already correct. Otherwise the text goes through
+ * Whole-valued decimals and huge integers are rare in real answers, so `parseJson` first checks
+ * that the text has no number token that needs the exact reader. When it has none (the usual
+ * case), the native `JSON.parse` result is already correct. Otherwise the text goes through
  * lossless-json with a number reader that builds the values above.
  */
 import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
@@ -32,11 +32,31 @@ export interface JsonObject {
 }
 
 /**
- * True when some number token outside the strings of `text` would be read ambiguously by
- * JSON.parse: a whole decimal ("5.0"), an exponent ("1e3"), or 16 or more digits, which a double
- * cannot keep. Strings are skipped with indexOf, so the scan costs a fraction of the parse.
+ * Matches, from the start, a run of tokens that JSON.parse reads unambiguously: strings, any
+ * character that is neither a quote nor part of a number, and numbers of at most 15 digits
+ * without exponent whose fraction, if any, has a digit other than 0. It stops before the first
+ * other number ("5.0", "1e3", 16 digits or more, which a double cannot keep). One native regular
+ * expression run costs a small fraction of the parse.
  */
+const plainTokens =
+  /(?:"[^"\\]*(?:\\.[^"\\]*)*"|[^"0-9-]+|-?(?=[\d.]{1,16}(?![\d.]))\d{1,15}(?:\.\d*[1-9]\d*)?(?![\d.eE]))*/y;
+
+/** True when `text` may hold a number token that JSON.parse would read ambiguously. */
 function needsExactReader(text: string): boolean {
+  plainTokens.lastIndex = 0;
+  try {
+    return !plainTokens.test(text) || plainTokens.lastIndex !== text.length;
+  } catch {
+    // A very long text can exhaust the expression's backtracking stack: scan it by hand.
+    return scanForExactNumbers(text);
+  }
+}
+
+/**
+ * The same question answered character by character: true when some number token outside the
+ * strings is a whole decimal, has an exponent, or has 16 or more digits.
+ */
+function scanForExactNumbers(text: string): boolean {
   const n = text.length;
   let i = 0;
   while (i < n) {

@@ -1,0 +1,166 @@
+/**
+ * Decoding a 10,000-node page of campaign songs from text (parseJson, then the page and its
+ * records), as a multiple of a bare JSON.parse of the same text in the same process.
+ *
+ * The model is measured as the app runs it, compiled, not under Jest's Babel: each module that
+ * `src/model/index.ts` reaches is transpiled with the TypeScript compiler to CommonJS into a
+ * folder under node_modules/.cache (so that package imports resolve), `@/` imports rewritten to
+ * relative paths. The timing runs in a child process with a collectable heap: both sides are
+ * warmed up, then timed alternately, each from a freshly collected heap so that neither pays for
+ * the other's garbage; the figure is the ratio of the medians.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const src = join(root, 'src');
+const require = createRequire(import.meta.url);
+
+const NODES = 10_000;
+const WARMUP = 5;
+const RUNS = 21;
+const BUDGET = 2;
+
+/** Transpiles `entry` and every module of ours it imports into `out`; gives the entry's path. */
+function compile(entry, out) {
+  const ts = require('typescript');
+  const seen = new Set();
+  const pending = [entry];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    const { outputText } = ts.transpileModule(text, {
+      fileName: file,
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        esModuleInterop: true,
+      },
+    });
+    const target = join(out, relative(src, file)).replace(/\.ts$/, '.js');
+    const code = outputText.replace(/require\("([^"]+)"\)/g, (whole, spec) => {
+      const local = spec.startsWith('@/')
+        ? join(src, spec.slice(2))
+        : spec.startsWith('.')
+          ? resolve(dirname(file), spec)
+          : null;
+      if (local === null) return whole;
+      pending.push(`${local}.ts`);
+      let rel = relative(dirname(target), join(out, relative(src, local)));
+      if (!rel.startsWith('.')) rel = `./${rel}`;
+      return `require(${JSON.stringify(rel)})`;
+    });
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, code);
+  }
+  return join(out, relative(src, entry)).replace(/\.ts$/, '.js');
+}
+
+/** A deterministic page that looks like the backend's: hex ids, Thai and Latin names, urls. */
+export function pageText() {
+  let seed = 7;
+  const rand = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const hex = (n) => Array.from({ length: n }, () => Math.floor(rand() * 16).toString(16)).join('');
+  const words = ['รักแรก', 'Pastel', 'ทะเล', 'Midnight', 'ฝน', 'Echo', 'ดาว', 'Neon', 'Sunday'];
+  const word = () => words[Math.floor(rand() * words.length)];
+  const at = () => new Date(Date.UTC(2024, 0, 1) + Math.floor(rand() * 3e10)).toISOString();
+  // Two decimals, as the backend rounds its points; a whole point comes as an integer.
+  const point = () => Number((rand() * 1e4).toFixed(2));
+  const artist = () => {
+    const id = hex(24);
+    return {
+      id,
+      name: `${word()} ${word()}`,
+      avatarUrl: `https://cdn.zelo.example/artists/${id}/avatar.jpg`,
+      priority: Math.floor(rand() * 100),
+      followCount: Math.floor(rand() * 500000),
+    };
+  };
+  const nodes = Array.from({ length: NODES }, () => {
+    const id = hex(24);
+    const votes = Math.floor(rand() * 1e6);
+    return {
+      id,
+      name: `${word()} ${word()} ${word()}`,
+      voteCount: votes,
+      premiumVoteCount: Math.floor(votes / 3),
+      accumulativeVoteCount: votes * 4,
+      accumulativePremiumVoteCount: Math.floor((votes * 4) / 3),
+      imgUrl: `https://cdn.zelo.example/songs/${id}/cover.jpg`,
+      youtubeUrl: `https://www.youtube.com/watch?v=${hex(11)}`,
+      artists: rand() < 0.7 ? [artist()] : [artist(), artist()],
+      pollPoint: point(),
+      youtubePoint: point(),
+      spotifyPoint: point(),
+      totalPoint: point(),
+      createdAt: at(),
+      updatedAt: at(),
+    };
+  });
+  return JSON.stringify({ totalCount: NODES * 3, hasNextPage: true, nodes });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** In the child: times both sides and prints their medians in nanoseconds. */
+function measure(modelPath) {
+  const model = require(modelPath);
+  const { PaginationApiResponseEntity, CampaignSongItemEntity, elementDecoder, parseJson } = model;
+  const text = pageText();
+  const node = elementDecoder(CampaignSongItemEntity);
+  const bare = () => JSON.parse(text);
+  const decode = () => PaginationApiResponseEntity.fromJson(parseJson(text), node);
+
+  const page = decode();
+  if (page.nodes.length !== NODES || page.nodes[NODES - 1].artists.length === 0) {
+    throw new Error('the decoded page does not hold the fixture');
+  }
+  const time = (fn) => {
+    globalThis.gc();
+    const t = process.hrtime.bigint();
+    fn();
+    return Number(process.hrtime.bigint() - t);
+  };
+  for (let i = 0; i < WARMUP; i++) {
+    time(bare);
+    time(decode);
+  }
+  const bareTimes = [];
+  const decodeTimes = [];
+  for (let i = 0; i < RUNS; i++) {
+    bareTimes.push(time(bare));
+    decodeTimes.push(time(decode));
+  }
+  process.stdout.write(JSON.stringify({ bare: median(bareTimes), decode: median(decodeTimes) }));
+}
+
+export async function run() {
+  const out = join(root, 'node_modules', '.cache', 'zelo-bench-model');
+  rmSync(out, { recursive: true, force: true });
+  const modelPath = compile(join(src, 'model', 'index.ts'), out);
+  const result = execFileSync(
+    process.execPath,
+    ['--expose-gc', fileURLToPath(import.meta.url), '--measure', modelPath],
+    { encoding: 'utf8', maxBuffer: 1 << 20 },
+  );
+  const { bare, decode } = JSON.parse(result);
+  return {
+    name: 'decode_campaign_songs_ratio',
+    value: Number((decode / bare).toFixed(2)),
+    unit: 'x',
+    budget: BUDGET,
+  };
+}
+
+if (process.argv[2] === '--measure') measure(process.argv[3]);
