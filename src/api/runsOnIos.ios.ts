@@ -1,0 +1,2 @@
+/** iOS builds take this file in place of `runsOnIos.ts`. */
+export const runsOnIos = true;
