@@ -24,6 +24,15 @@ describe('ZeText lays out its text', () => {
     expect(screen.getByTestId('t').props.children).toBe(laidOut);
   });
 
+  test('screen readers get the text as written when separators are laid out', () => {
+    render(
+      <ZeTextV2 numberOfLines={1} ellipsizeMode="tail">
+        ศิลปิน
+      </ZeTextV2>,
+    );
+    expect(screen.getByLabelText('ศิลปิน')).toBeTruthy();
+  });
+
   test('rich text is laid out unchanged', () => {
     render(
       <ZeText testID="t" numberOfLines={1} ellipsizeMode="tail">

@@ -61,14 +61,24 @@ function ZeTextBase({
   children,
   ellipsizeMode,
   separator,
+  accessibilityLabel,
   ...rest
 }: ZeTextProps & { separator: string }) {
   const base: TextStyle[] = [];
   if (type) base.push(ZeTypeScale[type]);
   if (color) base.push({ color: ZeColors[color] });
+  const laidOut = laidOutChildren(children, ellipsizeMode, separator);
+  // Screen readers get the text as written, not spelt out between separators.
+  const label =
+    accessibilityLabel ?? (laidOut !== children ? (plainData(children) ?? undefined) : undefined);
   return (
-    <Text {...rest} ellipsizeMode={ellipsizeMode} style={[...base, style]}>
-      {laidOutChildren(children, ellipsizeMode, separator)}
+    <Text
+      {...rest}
+      accessibilityLabel={label}
+      ellipsizeMode={ellipsizeMode}
+      style={[...base, style]}
+    >
+      {laidOut}
     </Text>
   );
 }

@@ -39,6 +39,8 @@ export const ZeColors = {
   busyVeil: 'rgba(0, 0, 0, 0.4)',
   /** The loading overlay's barrier: white at 60 %. */
   loadingBarrier: 'rgba(255, 255, 255, 0.6)',
+  /** The faint darkening of a card while it is pressed. */
+  pressedTint: 'rgba(0, 0, 0, 0.04)',
   /** Shadow colour of cards and bars (the title colour; opacity is set where it is used). */
   shadow: '#292A2E',
 } as const;

@@ -54,6 +54,8 @@ export interface ZeNetworkImageProps {
   errorBuilder?: (error: string) => ReactNode;
   /** Extra box styling, such as rounded corners. */
   style?: StyleProp<ViewStyle>;
+  /** Told the picture's own size once it has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
   /** Describes the picture to screen readers; decorative pictures leave it out. */
   accessibilityLabel?: string;
   testID?: string;
@@ -92,6 +94,7 @@ function NetworkImage({
   placeholderAsset = 'placeholder',
   errorBuilder,
   style,
+  onLoad,
   accessibilityLabel,
   testID,
 }: ZeNetworkImageProps) {
@@ -117,6 +120,9 @@ function NetworkImage({
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       onError={(event) => setError(event.error || 'image failed')}
+      onLoad={
+        onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))
+      }
       style={[{ width: width ?? '100%', height: height ?? '100%' }, style as StyleProp<ImageStyle>]}
     />
   );
