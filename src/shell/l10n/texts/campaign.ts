@@ -22,7 +22,7 @@ export const en = {
   voteTabPastResults: 'Past voting results',
   voteTabSeeAll: 'See All',
   voteTabHistoryEmpty: 'Past voting results will display at the end of the week.',
-  voteTabDayUnit: (days: number) => (days > 1 ? 'Days' : 'Day'),
+  voteTabDayUnit: (days: number): string => (days > 1 ? 'Days' : 'Day'),
   voteTabStartVoting: 'START VOTING',
   voteTabNewMusic: 'Tell us about new music',
   historyTabAll: 'All',
