@@ -1,0 +1,84 @@
+/**
+ * What the past campaigns list shows: the announced campaigns of the selected tab loaded so far,
+ * with the flags of their loads. One immutable record, replaced whole by
+ * `HistoryCampaignListStateNotifier`.
+ */
+import { deepEquals, deepHash, showValue, type CampaignItemEntity } from '@/model';
+
+export interface HistoryCampaignListStateFields {
+  /** The first page of the current tab is loading. */
+  readonly loading: boolean;
+  /** A further page is loading; one at a time. */
+  readonly loadingMore: boolean;
+  /** A reload is running. */
+  readonly refreshing: boolean;
+  /** "hasNextPage" of the last page received. */
+  readonly hasNext: boolean;
+  /** The last first-page load failed. */
+  readonly isError: boolean;
+  /** 0 all, 1 the primary group, 2 the secondary group. */
+  readonly selectedTab: number;
+  /** The campaigns loaded so far for the current tab, in the server's order. */
+  readonly items: readonly CampaignItemEntity[];
+}
+
+const fieldNames = [
+  'loading',
+  'loadingMore',
+  'refreshing',
+  'hasNext',
+  'isError',
+  'selectedTab',
+  'items',
+] as const satisfies readonly (keyof HistoryCampaignListStateFields)[];
+
+export class HistoryCampaignListState implements HistoryCampaignListStateFields {
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly refreshing: boolean;
+  readonly hasNext: boolean;
+  readonly isError: boolean;
+  readonly selectedTab: number;
+  readonly items: readonly CampaignItemEntity[];
+
+  constructor(fields: HistoryCampaignListStateFields) {
+    this.loading = fields.loading;
+    this.loadingMore = fields.loadingMore;
+    this.refreshing = fields.refreshing;
+    this.hasNext = fields.hasNext;
+    this.isError = fields.isError;
+    this.selectedTab = fields.selectedTab;
+    this.items = Object.freeze([...fields.items]);
+    Object.freeze(this);
+  }
+
+  static initial(): HistoryCampaignListState {
+    return new HistoryCampaignListState({
+      loading: false,
+      loadingMore: false,
+      refreshing: false,
+      hasNext: false,
+      isError: false,
+      selectedTab: 0,
+      items: [],
+    });
+  }
+
+  copyWith(changes: Partial<HistoryCampaignListStateFields>): HistoryCampaignListState {
+    return new HistoryCampaignListState({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof HistoryCampaignListState)) return false;
+    return fieldNames.every((name) => deepEquals(this[name], other[name]));
+  }
+
+  hashCode(): number {
+    return deepHash(fieldNames.map((name) => this[name]));
+  }
+
+  toString(): string {
+    return `HistoryCampaignListState(${fieldNames.map((name) => `${name}: ${showValue(this[name])}`).join(', ')})`;
+  }
+}
