@@ -7,9 +7,9 @@ import { test } from './lib/harness.mjs';
 
 test('the first screen renders', async ({ page, baseUrl, screenshot, pageErrors }) => {
   await page.goto(baseUrl);
-  const first = page.getByTestId('first-screen');
+  const first = page.getByTestId('placeholder-page-name');
   await first.waitFor();
-  assert.match(await first.innerText(), /ZELO/);
+  assert.match(await first.innerText(), /select-language/);
   await screenshot('app-first-screen');
   assert.deepEqual(pageErrors, []);
 });

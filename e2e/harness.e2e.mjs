@@ -31,5 +31,5 @@ test('the page reaches the fake backend at localhost:5000', async ({ page, baseU
 
 test('unknown paths load the app, as a single-page app needs', async ({ page, baseUrl }) => {
   await page.goto(`${baseUrl}/some/deep/path`);
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('app-root').waitFor();
 });

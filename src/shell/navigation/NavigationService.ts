@@ -3,45 +3,72 @@
  * dialogs, the error wrapper and the HTTP layer. Every page is a screen of the root stack.
  *
  * Named routes go through the route table (`setRouteFactory`), which applies the gates and picks
- * the page to show. Pages opened directly (`push`) skip the gates. Calls made before the
- * navigation container is ready wait for it and run in order.
+ * the page to show. Pages opened directly (`push`, with a page's `asRoute` result) skip the gates.
+ * Calls made before the navigation container is ready wait for it and run in order; none is lost.
+ *
+ * Each open returns a promise of what the page hands back when it closes (`popBack(result)`), or
+ * undefined when it leaves any other way; the page-stack observer reports pages that leave.
  */
 import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialRoute,
+  type PartialState,
+  type Route,
 } from '@react-navigation/native';
 
 import { token } from '@/core/locator';
 
-import './RootParamList';
+import type { ParamsArgs, RootParamList, RouteName } from './RootParamList';
 
-/** A page of the root stack: its screen name (the route name, "/main") and its arguments. */
+/**
+ * A page of the root stack: its screen name (the route name, "/main") and its arguments. Build
+ * one with `pageRoute`, which checks the name and its params.
+ */
 export interface PageRoute {
   readonly name: string;
   readonly params?: object;
 }
 
+/** The route of a page of the app, named and typed by the param list. */
+export function pageRoute<N extends RouteName>(name: N, ...args: ParamsArgs<N>): PageRoute {
+  const [params] = args;
+  return params === undefined ? { name } : { name, params };
+}
+
 /** Turns a route name and its arguments into the page to show, after the gates. */
-export type RouteFactory = (name: string, params?: object) => PageRoute | Promise<PageRoute>;
+export type RouteFactory = (name: string, params?: object) => PageRoute;
 
 export const MAIN_ROUTE = '/main';
 export const ONBOARDING_ROUTE = 'onboarding-page';
 
+/** The param through which a page's opener learns what the page handed back. */
+export const RESULT_ID_PARAM = 'resultId';
+
 type Pending = () => void;
 
-export class NavigationService {
-  readonly navigatorKey: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> =
-    createNavigationContainerRef();
+type StackRoute = Route<string> & { state?: NavigationState | PartialRoute<Route<string>> };
 
-  private routeFactory: RouteFactory = (name, params) => ({ name, params });
+export class NavigationService {
+  readonly navigatorKey: NavigationContainerRefWithCurrent<RootParamList> =
+    createNavigationContainerRef<RootParamList>();
+
+  private routeFactory: RouteFactory = (name, params) =>
+    params === undefined ? { name } : { name, params };
   private pending: Pending[] = [];
   private readonly results = new Map<string, (value: unknown) => void>();
   private nextResultId = 1;
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
+  }
+
+  /** The route table's decision for a name, as `navigateTo` would open it. */
+  resolve(name: string, params?: object): PageRoute {
+    return this.routeFactory(name, params);
   }
 
   /** The navigation container calls this from its onReady. */
@@ -51,18 +78,29 @@ export class NavigationService {
     for (const run of queued) run();
   }
 
-  /** Pushes the named route; completes with what the page returns when it closes. */
-  async navigateTo(name: string, params?: object): Promise<unknown> {
-    return this.push(await this.routeFactory(name, params));
+  get isReady(): boolean {
+    return this.navigatorKey.isReady();
+  }
+
+  /** Completes once the navigation container is ready (at once when it is). */
+  ready(): Promise<void> {
+    return new Promise((resolve) => this.whenReady(resolve));
+  }
+
+  /**
+   * Pushes the named route through the gates; completes with what the page returns when it
+   * closes. A route that needs an argument and gets none fails here, before anything is pushed.
+   */
+  navigateTo<N extends RouteName>(name: N, ...args: ParamsArgs<N>): Promise<unknown> {
+    return this.push(this.routeFactory(name, args[0]));
   }
 
   /** Pushes the named route and removes every page above the nearest "/main" (all when none). */
-  async pushReplacementNamed(name: string, params?: object): Promise<unknown> {
-    const route = await this.routeFactory(name, params);
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: ParamsArgs<N>): Promise<unknown> {
+    const route = this.routeFactory(name, args[0]);
     return this.withResult(route, (r) =>
       this.whenReady(() => {
-        const state = this.navigatorKey.getRootState();
-        const routes = state?.routes ?? [];
+        const routes = this.rootRoutes();
         let mainIndex = -1;
         for (let i = routes.length - 1; i >= 0; i--) {
           if (routes[i].name === MAIN_ROUTE) {
@@ -70,46 +108,45 @@ export class NavigationService {
             break;
           }
         }
+        // The kept pages go back whole (key and nested state), so they stay as they were.
         const kept = mainIndex >= 0 ? routes.slice(0, mainIndex + 1) : [];
         this.navigatorKey.dispatch(
           CommonActions.reset({
             index: kept.length,
-            routes: [
-              ...kept.map((k) => ({ name: k.name, params: k.params, key: k.key })),
-              { name: r.name, params: r.params },
-            ],
-          }),
+            routes: [...kept, { name: r.name, params: r.params }],
+          } as PartialState<NavigationState>),
         );
       }),
     );
   }
 
   /** Clears the stack and opens the onboarding route, which the gates turn into the right page. */
-  async pushRemoveNamed(): Promise<unknown> {
-    return this.pushAndRemoveAll(await this.routeFactory(ONBOARDING_ROUTE));
+  pushRemoveNamed(): Promise<unknown> {
+    return this.pushAndRemoveAll(this.routeFactory(ONBOARDING_ROUTE));
   }
 
-  /** Pops the top page when there is one below it. */
+  /** Pops the top page, handing `result` to its opener, when there is a page below it. */
   popBack(result?: unknown): void {
     this.whenReady(() => {
       if (!this.navigatorKey.canGoBack()) return;
-      this.completeTop(result);
+      const top = this.rootRoutes().at(-1);
+      this.complete(resultIdOf(top?.params), result);
       this.navigatorKey.dispatch(StackActions.pop());
     });
   }
 
-  /** Pops pages until the top page has this route name. */
+  /** Pops pages until the top page has this route name; never pops the last page. */
   popUntil(name: string): void {
     this.whenReady(() => {
-      const routes = this.navigatorKey.getRootState()?.routes ?? [];
-      let target = -1;
+      const routes = this.rootRoutes();
+      let target = 0;
       for (let i = routes.length - 1; i >= 0; i--) {
         if (routes[i].name === name) {
           target = i;
           break;
         }
       }
-      const count = target >= 0 ? routes.length - 1 - target : routes.length - 1;
+      const count = routes.length - 1 - target;
       if (count > 0) this.navigatorKey.dispatch(StackActions.pop(count));
     });
   }
@@ -134,7 +171,13 @@ export class NavigationService {
 
   /** The route name of the top page, or none before the container is ready. */
   currentRouteName(): string | undefined {
-    return this.navigatorKey.isReady() ? this.navigatorKey.getCurrentRoute()?.name : undefined;
+    if (!this.navigatorKey.isReady()) return undefined;
+    return this.rootRoutes().at(-1)?.name;
+  }
+
+  /** The route names of the stack, bottom first; empty before the container is ready. */
+  routeNames(): string[] {
+    return this.navigatorKey.isReady() ? this.rootRoutes().map((r) => r.name) : [];
   }
 
   /**
@@ -148,22 +191,20 @@ export class NavigationService {
     resolve?.(value);
   }
 
-  /** The stack calls this when a page leaves, so that its opener is never left waiting. */
-  released(resultId: string | undefined): void {
-    this.complete(resultId, undefined);
+  /** The stack observer calls this when a page leaves, so that its opener is never left waiting. */
+  released(params: object | undefined): void {
+    this.complete(resultIdOf(params), undefined);
   }
 
-  private completeTop(value: unknown): void {
-    const top = this.navigatorKey.getCurrentRoute();
-    const id = (top?.params as { resultId?: string } | undefined)?.resultId;
-    this.complete(id, value);
+  private rootRoutes(): StackRoute[] {
+    return (this.navigatorKey.getRootState()?.routes ?? []) as StackRoute[];
   }
 
   private withResult(route: PageRoute, open: (route: PageRoute) => void): Promise<unknown> {
     const resultId = `r${this.nextResultId++}`;
     return new Promise((resolve) => {
       this.results.set(resultId, resolve);
-      open({ name: route.name, params: { ...(route.params ?? {}), resultId } });
+      open({ name: route.name, params: { ...(route.params ?? {}), [RESULT_ID_PARAM]: resultId } });
     });
   }
 
@@ -173,4 +214,10 @@ export class NavigationService {
   }
 }
 
+function resultIdOf(params: object | undefined): string | undefined {
+  const id = (params as Record<string, unknown> | undefined)?.[RESULT_ID_PARAM];
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** The process's navigation service in the service locator. */
 export const NavigationServiceToken = token<NavigationService>('NavigationService');

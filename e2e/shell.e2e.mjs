@@ -1,0 +1,268 @@
+/**
+ * The road from launch to the main tab page, in the `local` environment against the fake peer
+ * server: a first launch on an empty device reaches the language choice, and a device with a
+ * stored account reaches the main tab page, in English and in Thai.
+ *
+ * A stored account is seeded the way the web build keeps it, before the app loads: one row of
+ * the account table in the IndexedDB database "/documents/objectbox", in its FlatBuffers form.
+ */
+import assert from 'node:assert/strict';
+
+import { Builder } from 'flatbuffers';
+
+import { test } from './lib/harness.mjs';
+
+const ACCOUNT_DB = '/documents/objectbox';
+const TABLES = [
+  'CartEntity',
+  'CartProductEntity',
+  'CartResponseEntity',
+  'CommerceArtistEntity',
+  'ZeAuthEntity',
+];
+
+/** A stored account row: id, custom token, user name, phone and the active flag. */
+function accountRow({ id, customToken, username, phone }) {
+  const b = new Builder(256);
+  b.forceDefaults(true);
+  const token = b.createString(customToken);
+  const name = b.createString(username);
+  const tel = b.createString(phone);
+  b.startObject(10);
+  b.addFieldInt64(0, BigInt(id), BigInt(0));
+  b.addFieldOffset(1, token, 0);
+  b.addFieldOffset(2, name, 0);
+  b.addFieldOffset(3, tel, 0);
+  b.addFieldInt8(6, 1, 0);
+  b.finish(b.endObject());
+  return [...b.asUint8Array()];
+}
+
+/** Runs in the page before the app: creates the account table with one row. */
+function seedAccount({ db, tables, id, bytes, preferences }) {
+  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
+  if (id === null) return;
+  window.__seeded = new Promise((resolve, reject) => {
+    const open = indexedDB.open(db, 1);
+    open.onupgradeneeded = () => {
+      for (const t of tables) open.result.createObjectStore(t);
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('ZeAuthEntity', 'readwrite');
+      tx.objectStore('ZeAuthEntity').put(new Uint8Array(bytes), id);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+    };
+  });
+}
+
+async function prepareDevice(context, { account = null, preferences = {} } = {}) {
+  await context.addInitScript(seedAccount, {
+    db: ACCOUNT_DB,
+    tables: TABLES,
+    id: account ? account.id : null,
+    bytes: account ? accountRow(account) : [],
+    preferences,
+  });
+}
+
+const profile = {
+  id: 'fan-1',
+  displayName: 'Ploy',
+  fullName: 'Ploy S.',
+  avatarUrl: '',
+  phone: '+66812345678',
+  email: 'ploy@example.com',
+};
+
+/** What the app asks for on its way to the main page, signed in. */
+function answerSignedInRoutes(backend, remote = {}) {
+  backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0', ...remote } });
+  backend.on('POST', '/identitytoolkit/v1/accounts:signInWithCustomToken', {
+    json: { idToken: 'id-token-1', refreshToken: 'refresh-1', expiresIn: '3600' },
+  });
+  backend.on('GET', '/banner', { json: [] });
+  backend.on('GET', '/artist/following', {
+    json: { totalCount: 0, hasNextPage: false, nodes: [] },
+  });
+  backend.on('GET', '/user/me', { json: profile });
+  backend.on('GET', '/wallet/lum', { json: { balance: 120 } });
+  backend.on('GET', '/wallet/mission', { json: { balance: 5 } });
+  backend.on('GET', '/category', { json: [] });
+  backend.on('GET', '/order/status/shop_order/count', {
+    json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
+  });
+  backend.on('GET', '/banner/popup', { text: '' });
+  backend.on('GET', '/info', { json: { env: 'local' } });
+}
+
+const account = {
+  id: 1,
+  customToken: 'custom-token-1',
+  username: 'Ploy',
+  phone: '+66812345678',
+};
+
+test('a first launch on an empty device reaches the language choice', async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+  screenshot,
+  pageErrors,
+}) => {
+  backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0' } });
+  await prepareDevice(context);
+  await page.goto(baseUrl);
+  const name = page.getByTestId('placeholder-page-name');
+  await name.waitFor();
+  assert.equal(await name.innerText(), '/select-language');
+  await screenshot('shell-first-launch');
+  assert.deepEqual(pageErrors, []);
+});
+
+for (const [language, home, account_] of [
+  ['en', 'Home', 'Account'],
+  ['th', 'หน้าหลัก', 'บัญชี'],
+]) {
+  test(`a device with a stored account reaches the main tab page (${language})`, async ({
+    page,
+    context,
+    baseUrl,
+    backend,
+    screenshot,
+    pageErrors,
+  }) => {
+    answerSignedInRoutes(backend);
+    await prepareDevice(context, {
+      account,
+      preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+    });
+    await page.goto(baseUrl);
+    await page.getByTestId('main-bottom-bar').waitFor();
+    await page.getByTestId('main-tab-home').waitFor();
+
+    // The profile is loaded with the stored account's token, in the stored language.
+    const me = await backend.waitForRequest('GET', '/user/me');
+    assert.equal(me.headers.authorization, 'Bearer id-token-1');
+    assert.equal(me.headers['accept-language'], language);
+    await backend.waitForRequest('GET', '/banner/popup');
+
+    const bar = page.getByTestId('main-bottom-bar');
+    assert.match(await bar.innerText(), new RegExp(home));
+    await screenshot(`shell-main-${language}`);
+
+    // The account tab refreshes the balances.
+    backend.clear();
+    await page.getByTestId('main-tab-item-account').click();
+    await page.getByTestId('main-tab-account').waitFor();
+    await backend.waitForRequest('GET', '/wallet/lum');
+    assert.match(await bar.innerText(), new RegExp(account_));
+    await page.getByTestId('main-vote-button').click();
+    await page.getByTestId('main-vote-button-active').waitFor();
+    await screenshot(`shell-main-vote-${language}`);
+    assert.deepEqual(pageErrors, []);
+  });
+}
+
+test('a forced update recorded for this version shows the update page', async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+  screenshot,
+  pageErrors,
+}) => {
+  answerSignedInRoutes(backend, { minIosVersion: '99.0.0' });
+  await prepareDevice(context, {
+    account,
+    preferences: { locale: 'en', shouldForceUpdate: 'true', shouldForceUpdateVersion: '1.0.0' },
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('force-update-page').waitFor();
+  await screenshot('shell-force-update-en');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a forced update recorded by an older version does not stop the updated app', async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+  pageErrors,
+}) => {
+  answerSignedInRoutes(backend);
+  await prepareDevice(context, {
+    account,
+    preferences: { locale: 'en', shouldForceUpdate: 'true', shouldForceUpdateVersion: '0.9.0' },
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('main-bottom-bar').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+/** Sends the page to the background and back, as switching away from the tab and back does. */
+async function leaveAndReturn(page) {
+  await page.evaluate(() => {
+    const set = (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+test("back in the foreground during maintenance, the server's texts are shown", async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+  screenshot,
+  pageErrors,
+}) => {
+  answerSignedInRoutes(backend);
+  backend.on('GET', '/info', {
+    status: 503,
+    json: {
+      statusCode: 503,
+      message: 'maintenance',
+      data: { title: 'ปิดปรับปรุงถึง 06:00 น.', detail: 'ขออภัยในความไม่สะดวก' },
+    },
+  });
+  await prepareDevice(context, { account, preferences: { locale: 'th' } });
+  await page.goto(baseUrl);
+  await page.getByTestId('main-bottom-bar').waitFor();
+  await leaveAndReturn(page);
+  const maintenance = page.getByTestId('maintenance-page');
+  await maintenance.waitFor();
+  assert.match(await maintenance.innerText(), /ปิดปรับปรุงถึง 06:00 น\./);
+  await screenshot('shell-maintenance-th');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a profile request without an answer shows the network page, whose retry opens the main page', async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+  screenshot,
+  pageErrors,
+}) => {
+  answerSignedInRoutes(backend);
+  // Dropped every time: the browser tries a dropped request once more by itself.
+  backend.on('GET', '/user/me', { drop: true });
+  await prepareDevice(context, { account, preferences: { locale: 'th' } });
+  await page.goto(baseUrl);
+  await page.getByTestId('network-error-page').waitFor();
+  await screenshot('shell-network-error-th');
+  backend.on('GET', '/user/me', { json: profile });
+  backend.clear();
+  await page.getByTestId('network-error-retry').click();
+  await backend.waitForRequest('GET', '/user/me');
+  await page.getByTestId('main-bottom-bar').waitFor();
+  assert.deepEqual(pageErrors, []);
+});

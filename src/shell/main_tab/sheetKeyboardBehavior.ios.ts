@@ -1,0 +1,2 @@
+/** On iOS the sheet lifts itself by the keyboard's height. */
+export const sheetKeyboardBehavior: 'padding' | undefined = 'padding';

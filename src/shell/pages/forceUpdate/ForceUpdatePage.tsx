@@ -1,0 +1,24 @@
+/**
+ * The page that stops a version below the required minimum: it asks the fan to update and opens
+ * the platform's store. It has no other control and stays until the app is started again.
+ */
+import { s } from '@/shell/l10n';
+import { forceUpdateRoute } from '@/shell/navigation/pageRoutes';
+import type { PageProps } from '@/shell/navigation/RootParamList';
+import { ShellMessagePage } from '@/shell/pages/ShellMessagePage';
+
+import { openStorePage } from './openStorePage';
+
+export function ForceUpdatePage(_props: Partial<PageProps<'/force-update'>>) {
+  return (
+    <ShellMessagePage
+      testID="force-update-page"
+      picture="force-update"
+      title={s.forceUpdateTitle}
+      text={s.forceUpdateDetail}
+      button={{ label: s.forceUpdateButton, onTap: openStorePage, testID: 'force-update-button' }}
+    />
+  );
+}
+
+ForceUpdatePage.asRoute = forceUpdateRoute;

@@ -1,0 +1,101 @@
+/**
+ * Which page each route name builds: the screens of the root stack. A route whose page is not
+ * built yet shows `PlaceholderPage`; when the page lands, its entry here names it instead.
+ *
+ * Overlays (the loading overlay, the e-mail sheet, the start-up advertisement) are routes of the
+ * same stack that show over the page below; they are not pages, so the page stack and the
+ * screen views leave them out.
+ */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import {
+  LOADING_OVERLAY_ROUTE,
+  LoadingOverlayPage,
+  loadingOverlayScreenOptions,
+} from '@/kit/overlay/LoadingAnimationHandler';
+import {
+  EMAIL_POPUP_ROUTE,
+  EmailPopup,
+  emailPopupScreenOptions,
+} from '@/shell/main_tab/EmailPopup';
+import { MainPage } from '@/shell/main_tab/MainPage';
+import {
+  PopupAdsDialogPage,
+  popupAdsDialogScreenOptions,
+} from '@/shell/main_tab/PopupAdsDialogPage';
+import type { PageProps, RouteName } from '@/shell/navigation/RootParamList';
+import { ForceUpdatePage } from '@/shell/pages/forceUpdate/ForceUpdatePage';
+import { MaintenancePage } from '@/shell/pages/MaintenancePage';
+import { PlaceholderPage } from '@/shell/pages/PlaceholderPage';
+import { SplashScreenNetworkErrorPage } from '@/shell/pages/SplashScreenNetworkErrorPage';
+
+type OverlayName = typeof LOADING_OVERLAY_ROUTE | typeof EMAIL_POPUP_ROUTE | 'popup-ads-dialog';
+type PageName = Exclude<RouteName, OverlayName>;
+
+type Screen<N extends RouteName> = ComponentType<PageProps<N>>;
+
+export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
+  '/main': MainPage,
+  '/maintenance': MaintenancePage,
+  '/force-update': ForceUpdatePage,
+  '/splash-screen-network-error': SplashScreenNetworkErrorPage,
+
+  '/select-language': PlaceholderPage,
+  '/onboarding': PlaceholderPage,
+  'onboarding-page': PlaceholderPage,
+  '/login-landing': PlaceholderPage,
+
+  '/leaderboard': PlaceholderPage,
+  '/artistfollowing': PlaceholderPage,
+  '/leaderboard-description': PlaceholderPage,
+  '/billboard-terms': PlaceholderPage,
+  '/artist-profile-page': PlaceholderPage,
+  '/join-artist': PlaceholderPage,
+  '/news-detail': PlaceholderPage,
+
+  '/campaign-detail-page': PlaceholderPage,
+  '/campaign': PlaceholderPage,
+  '/graph-page': PlaceholderPage,
+
+  '/mission': PlaceholderPage,
+  '/top_up/payment/alipay': PlaceholderPage,
+  '/topup-payment-credit-card-list': PlaceholderPage,
+  '/payment/top-up/promptpay': PlaceholderPage,
+  '/top_up/payment/truemoney/form': PlaceholderPage,
+  'add-credit-card-page': PlaceholderPage,
+
+  '/address-checkout': PlaceholderPage,
+  '/address-selection-changwat': PlaceholderPage,
+  '/address-selection-amphoe': PlaceholderPage,
+  '/address-selection-tambon': PlaceholderPage,
+  '/address-selection-postcode': PlaceholderPage,
+  '/cart-page': PlaceholderPage,
+  '/order-history-page': PlaceholderPage,
+  '/order-detail-page': PlaceholderPage,
+  '/receipt-page': PlaceholderPage,
+  '/favorite-page': PlaceholderPage,
+  'search-page': PlaceholderPage,
+  '/product-detail': PlaceholderPage,
+  '/payment-feedback-page': PlaceholderPage,
+  '/tracking-page': PlaceholderPage,
+  '/checkout-page': PlaceholderPage,
+  'discount-code-page': PlaceholderPage,
+  'address-management-page': PlaceholderPage,
+};
+
+export interface OverlayScreen<N extends OverlayName> {
+  readonly component: Screen<N>;
+  readonly options: NativeStackNavigationOptions;
+}
+
+export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } = {
+  [LOADING_OVERLAY_ROUTE]: { component: LoadingOverlayPage, options: loadingOverlayScreenOptions },
+  [EMAIL_POPUP_ROUTE]: { component: EmailPopup, options: emailPopupScreenOptions },
+  'popup-ads-dialog': { component: PopupAdsDialogPage, options: popupAdsDialogScreenOptions },
+};
+
+/** Whether a route of the stack is a page (not an overlay). */
+export function isPageRoute(name: string): boolean {
+  return !Object.prototype.hasOwnProperty.call(overlayScreens, name);
+}

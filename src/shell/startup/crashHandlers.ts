@@ -1,0 +1,33 @@
+/**
+ * Sends every error that nothing else caught to the crash reporter: the global error handler of
+ * the JavaScript runtime and its unhandled promise rejections. The app keeps running; in a
+ * development build the runtime's own handler still shows the error as well.
+ */
+import type { CrashReporter } from '@/platform/crash';
+
+interface HermesRejections {
+  enablePromiseRejectionTracker?: (options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, error: unknown) => void;
+  }) => void;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export function installCrashHandlers(reporter: CrashReporter): void {
+  const record = (error: unknown) => {
+    reporter.recordError(error, stackOf(error), { fatal: true }).catch(() => {});
+  };
+  const previous = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    record(error);
+    if (__DEV__) previous(error, isFatal);
+  });
+  const hermes = (globalThis as { HermesInternal?: HermesRejections }).HermesInternal;
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => record(error),
+  });
+}

@@ -1,0 +1,15 @@
+/**
+ * Sends every error that nothing else caught to the crash reporter, through the browser's
+ * "error" and "unhandledrejection" events. The page keeps running.
+ */
+import type { CrashReporter } from '@/platform/crash';
+
+export function installCrashHandlers(reporter: CrashReporter): void {
+  if (typeof window === 'undefined') return;
+  const record = (error: unknown) => {
+    const stack = error instanceof Error ? error.stack : undefined;
+    reporter.recordError(error, stack, { fatal: true }).catch(() => {});
+  };
+  window.addEventListener('error', (event) => record(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => record(event.reason));
+}
