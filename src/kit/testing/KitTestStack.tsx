@@ -2,7 +2,7 @@
  * A real navigator for kit tests and the gallery: a native stack whose screens are given as
  * name → component, driven by a real `NavigationService` that the kit is wired to.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -17,15 +17,27 @@ export interface KitTestStackProps {
   initial: string;
   /** Screens shown over the page below, without hiding it (the loading overlay). */
   overlays?: KitScreens;
+  /** Browser history for the stack (the gallery), so that the browser's back is a go-back. */
+  linking?: LinkingOptions<ReactNavigation.RootParamList>;
 }
 
 const Stack = createNativeStackNavigator();
 
-export function KitTestStack({ service, screens, initial, overlays = {} }: KitTestStackProps) {
+export function KitTestStack({
+  service,
+  screens,
+  initial,
+  overlays = {},
+  linking,
+}: KitTestStackProps) {
   return (
-    // The service's container ref is made for this prop.
-    // eslint-disable-next-line react-hooks/refs
-    <NavigationContainer ref={service.navigatorKey} onReady={() => service.onReady()}>
+    <NavigationContainer
+      // The service's container ref is made for this prop.
+      // eslint-disable-next-line react-hooks/refs
+      ref={service.navigatorKey}
+      onReady={() => service.onReady()}
+      linking={linking}
+    >
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,0 +1,148 @@
+/**
+ * The shared UI kit: every screen is composed from these views. Import from '@/kit'.
+ */
+
+// Tokens, fonts and text.
+export * from './theme';
+export { ZeText, ZeTextV2, interleaveGraphemes, type ZeTextProps } from './ZeText';
+export {
+  ZeText_Font,
+  ZeTextFontExt,
+  ZeTextNewFont,
+  ZeTextNewStyle,
+  ZeTextStyle,
+} from './ZeTextStyle';
+export { splitGraphemes } from './graphemes';
+export { ZeGlyph, ZeIcon, type ZeIconProps, type ZeIconStyle } from './ZeIcon';
+
+// Buttons and pictures.
+export { ZeButton, type ZeButtonProps } from './ZeButton';
+export {
+  ZeButtonStyle,
+  zeButtonColors,
+  type ZeButtonColor,
+  type ZeButtonColors,
+  type ZeButtonFill,
+  type ZeButtonSize,
+} from './ZeButtonStyle';
+export {
+  ZeAssetImage,
+  ZeEmptyPictureBox,
+  ZeImage,
+  ZeNetworkImage,
+  type ZeAssetImageProps,
+  type ZeImageFit,
+  type ZeNetworkImageProps,
+} from './image/ZeImage';
+export { imageAsset, registerImageAssets } from './image/assetImages';
+export { ZeAnimation, type ZeAnimationProps } from './animation/ZeAnimation';
+export { LOADING_ANIMATION, animationAsset, registerAnimations } from './animation/animations';
+
+// Inputs and forms.
+export {
+  ZeTextController,
+  useControllerText,
+  type ZeTextSelection,
+} from './inputs/ZeTextController';
+export {
+  ZeTextField,
+  createOutlineBorder,
+  type ZeAutofillHint,
+  type ZeTextFieldProps,
+} from './inputs/ZeTextField';
+export type { ZeInputFormatter } from './inputs/ZeOutlinedField';
+export { ZeSearchTextField, type ZeSearchTextFieldProps } from './inputs/ZeSearchTextField';
+export { AmountAdjustment, type AmountAdjustmentProps } from './inputs/AmountAdjustment';
+export { RoundedGrayBorderContainer } from './inputs/RoundedGrayBorderContainer';
+export { ZeRadioButton, type ZeRadioButtonProps } from './inputs/ZeRadioButton';
+export {
+  EdgeInsets,
+  ZeDropdownEntity,
+  ZeDropdownOption,
+  ZeFormEntity,
+  ZeTextInputEntity,
+  type ZeDropdownEntityOptions,
+  type ZeEdgeInsets,
+  type ZeTextInputEntityOptions,
+} from './form/ZeFormEntity';
+export {
+  ZeDropdownValidator,
+  ZeFormValidator,
+  ZeTextInputValidator,
+  isEmailAddress,
+  type ZeTextInputValidatorOptions,
+} from './form/validators';
+export { ListFinder } from './form/ListFinder';
+export { ZeDropdown, ZeTextFieldV2, ZeformBuilder } from './form/ZeformBuilder';
+
+// Layout views and chips.
+export { ZE_APPBAR_HEIGHT, ZeAppbar, type ZeAppbarProps } from './layout/ZeAppbar';
+export { ZeAnimatedSwitcher, type ZeAnimatedSwitcherProps } from './layout/ZeAnimatedSwitcher';
+export {
+  ZeRowTwoItemsBetween,
+  type ZeRowTwoItemsBetweenProps,
+} from './layout/ZeRowTwoItemsBetween';
+export {
+  ChipTab,
+  buildBigChipTab,
+  buildChipParenthesesTab,
+  buildChipTab,
+  buildPinkBorderPrimaryChipTab,
+  buildWhitePrimaryChipTab,
+  type ChipOptions,
+} from './layout/ChipTab';
+export { formatEnum } from './layout/formatEnum';
+
+// Paged lists.
+export { SimplePaginationPage, type SimplePaginationPageProps } from './lists/SimplePaginationPage';
+export {
+  GridSimplePaginationPage,
+  type GridSimplePaginationPageProps,
+} from './lists/GridSimplePaginationPage';
+export type { PaginationPageProps } from './lists/PaginationFrame';
+export { ZeScrollController } from './lists/ZeScrollController';
+export { usePagerScrollNotifier } from './lists/PagerScrollContext';
+export { LOAD_MORE_DISTANCE } from './lists/loadMore';
+
+// Banners, overlays and state views.
+export {
+  ZePagerBannerList,
+  type ZePagerBannerListProps,
+  type ZePagerBannerListSize,
+} from './banner/ZePagerBannerList';
+export {
+  LOADING_OVERLAY_ROUTE,
+  LoadingAnimationHandler,
+  LoadingOverlayPage,
+  loadingOverlayScreenOptions,
+  zeLoadingWidget,
+} from './overlay/LoadingAnimationHandler';
+export {
+  FullScreenProgressWidget,
+  type FullScreenProgressWidgetProps,
+} from './overlay/FullScreenProgressWidget';
+export { KeepAliveItem, useAutomaticKeepAlive } from './overlay/useAutomaticKeepAlive';
+export { useRefuseBack } from './overlay/useRefuseBack';
+export { ZeEmptyStateView, type ZeEmptyStateViewProps } from './state/ZeEmptyStateView';
+export {
+  ZeNetworkErrorStateView,
+  type ZeNetworkErrorStateViewProps,
+} from './state/ZeNetworkErrorStateView';
+export { ErrorPage, type ErrorPageProps } from './state/ErrorPage';
+
+// Campaigns and feeds.
+export { CampaignCard, type CampaignCardProps } from './campaign/CampaignCard';
+export {
+  HorizontalCampaignList,
+  type HorizontalCampaignListProps,
+} from './campaign/HorizontalCampaignList';
+export { FeedCard, createFeedCard, type FeedCardProps } from './feed/FeedCard';
+export {
+  HorizontalFollowingArtistList,
+  type HorizontalFollowingArtistListProps,
+} from './feed/HorizontalFollowingArtistList';
+
+// Wiring done once by the shell.
+export { kitNavigation, setKitNavigation } from './navigation';
+export { setKitHooks, type KitHooks } from './kitHooks';
+export { openExternalUrl, parseWebUrl } from './links';
