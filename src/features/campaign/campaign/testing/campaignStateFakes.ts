@@ -1,0 +1,246 @@
+/**
+ * Test doubles of the campaign screens: campaign, song and quota records built from JSON, an API
+ * of one campaign that records each call and answers from the test's handlers, and a clock whose
+ * time and ticks move only when the test says so.
+ */
+import {
+  BillboardResponseEntity,
+  CampaignEntity,
+  CampaignSongItemEntity,
+  CampaignVoteTokenAmountEntity,
+  parseJson,
+  VoteEntity,
+  type Json,
+} from '@/model';
+
+import type { CampaignClock, CampaignStateApi } from '../state/CampaignStateNotifier';
+
+export const NOW_MS = Date.UTC(2025, 5, 2, 5, 0, 0);
+
+/** An ISO text `seconds` after NOW_MS. */
+export function isoAfter(seconds: number): string {
+  return new Date(NOW_MS + seconds * 1000).toISOString();
+}
+
+function decode<T>(fromJson: (json: Json) => T, value: unknown): T {
+  return fromJson(parseJson(JSON.stringify(value)));
+}
+
+export interface SongFields {
+  name?: string;
+  voteCount?: number;
+  artists?: { id: string; name: string }[];
+  youtubeUrl?: string;
+  imgUrl?: string;
+  accumulativeVoteCount?: number;
+}
+
+export function songJson(id: string, fields: SongFields = {}): Record<string, unknown> {
+  return {
+    id,
+    name: fields.name ?? `Song ${id}`,
+    voteCount: fields.voteCount ?? 0,
+    accumulativeVoteCount: fields.accumulativeVoteCount ?? 0,
+    imgUrl: fields.imgUrl ?? '',
+    youtubeUrl: fields.youtubeUrl ?? '',
+    artists: fields.artists ?? [{ id: `artist-${id}`, name: `Artist ${id}` }],
+  };
+}
+
+export function song(id: string, fields: SongFields = {}): CampaignSongItemEntity {
+  return decode((j) => CampaignSongItemEntity.fromJson(j), songJson(id, fields));
+}
+
+export function campaignJson(
+  id: string,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id,
+    name: `Campaign ${id}`,
+    type: 'zelo_weekly',
+    category: 'song',
+    imgUrl: `https://img.test/${id}.png`,
+    endedAt: isoAfter(3600),
+    forcedOpen: false,
+    isScoreVisible: true,
+    status: 'active',
+    songs: [songJson('s1'), songJson('s2')],
+    ...fields,
+  };
+}
+
+export function campaign(id: string, fields: Record<string, unknown> = {}): CampaignEntity {
+  return decode((j) => CampaignEntity.fromJson(j), campaignJson(id, fields));
+}
+
+export function quotaJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    candidates: [
+      { id: 's1', freeAmount: 0, premiumAmount: 10, missionAmount: 5 },
+      { id: 's2', freeAmount: 0, missionAmount: 5 },
+    ],
+    freeAmount: 0,
+    freeDaily: 1,
+    premiumAmount: 10,
+    premiumDaily: 10,
+    missionAmount: 5,
+    missionDaily: 20,
+    ...fields,
+  };
+}
+
+export function quota(fields: Record<string, unknown> = {}): CampaignVoteTokenAmountEntity {
+  return decode((j) => CampaignVoteTokenAmountEntity.fromJson(j), quotaJson(fields));
+}
+
+export function vote(id: string, type = 'premium', amount = 1): VoteEntity {
+  return decode((j) => VoteEntity.fromJson(j), {
+    id,
+    candidateId: 's1',
+    amount,
+    createdAt: '2025-06-02T05:00:00.000Z',
+    type,
+  });
+}
+
+export function billboard(songId: string): BillboardResponseEntity {
+  return decode((j) => BillboardResponseEntity.fromJson(j), {
+    id: songId,
+    createdAt: '2025-01-01T00:00:00.000Z',
+    name: `Song ${songId}`,
+    imgUrl: '',
+    source: 'zelo',
+    voteGoal: 100,
+    accumulativePremiumVote: 10,
+    weeklyPremiumVote: [],
+    isActive: true,
+  });
+}
+
+type Op = keyof CampaignStateApi;
+type Answer<K extends Op> =
+  | Awaited<ReturnType<CampaignStateApi[K]>>
+  | Error
+  | ((
+      ...args: Parameters<CampaignStateApi[K]>
+    ) =>
+      Awaited<ReturnType<CampaignStateApi[K]>> | Promise<Awaited<ReturnType<CampaignStateApi[K]>>>);
+
+export interface ApiCall {
+  readonly op: Op;
+  readonly args: readonly unknown[];
+}
+
+/** A call in the form of its request line: "GET /campaign/c1?includes=ranking". */
+export function requestLine(call: ApiCall): string {
+  const [first, second, third] = call.args as [unknown, unknown, unknown];
+  switch (call.op) {
+    case 'getCampaign':
+      return `GET /campaign/${first}${(second as { includeRanking?: boolean } | undefined)?.includeRanking ? '?includes=ranking' : ''}`;
+    case 'getCampaignVoteTokenAmount':
+      return `GET /vote/${first}/amount`;
+    case 'claimFreeVote':
+      return `POST /vote/${first}/claim`;
+    case 'freeVote':
+      return `POST /vote/${first}/candidate/${second}/free/${third}`;
+    case 'premiumVote':
+      return `POST /vote/${first}/candidate/${second}/premium/${third}`;
+    case 'missionVote':
+      return `POST /vote/${first}/candidate/${second}/mission/${third}`;
+    case 'shareVote':
+      return `POST /vote/share ${JSON.stringify({ voteIds: first })}`;
+    case 'shareCampaign':
+      return `POST /campaign/${first}/share`;
+    case 'billboard':
+      return `GET /billboard/${first}`;
+  }
+}
+
+/** The campaign operations, answered by the test; every call is kept in order. */
+export class FakeCampaignStateApi implements CampaignStateApi {
+  readonly calls: ApiCall[] = [];
+  private readonly answers = new Map<Op, unknown>();
+
+  constructor() {
+    this.answer('getCampaign', campaign('c1'));
+    this.answer('getCampaignVoteTokenAmount', quota());
+    this.answer('claimFreeVote', 0);
+    this.answer('freeVote', vote('v-free', 'free'));
+    this.answer('premiumVote', vote('v-premium', 'premium'));
+    this.answer('missionVote', vote('v-mission', 'mission'));
+    this.answer('shareVote', 'https://img.test/share.png');
+    this.answer('shareCampaign', 'https://img.test/share-campaign.png');
+    this.answer('billboard', [billboard('s1')]);
+  }
+
+  answer<K extends Op>(op: K, answer: Answer<K>): this {
+    this.answers.set(op, answer);
+    return this;
+  }
+
+  /** The calls as request lines, in order. */
+  get lines(): string[] {
+    return this.calls.map(requestLine);
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+
+  private async call(op: Op, args: unknown[]): Promise<never> {
+    this.calls.push({ op, args });
+    const answer = this.answers.get(op);
+    const value: unknown =
+      typeof answer === 'function'
+        ? await (answer as (...a: unknown[]) => unknown)(...args)
+        : answer;
+    if (value instanceof Error) throw value;
+    return value as never;
+  }
+
+  getCampaign = (...args: Parameters<CampaignStateApi['getCampaign']>) =>
+    this.call('getCampaign', args);
+  getCampaignVoteTokenAmount = (id: string) => this.call('getCampaignVoteTokenAmount', [id]);
+  claimFreeVote = (id: string) => this.call('claimFreeVote', [id]);
+  freeVote = (c: string, s: string, n: number) => this.call('freeVote', [c, s, n]);
+  premiumVote = (c: string, s: string, n: number) => this.call('premiumVote', [c, s, n]);
+  missionVote = (c: string, s: string, n: number) => this.call('missionVote', [c, s, n]);
+  shareVote = (ids: readonly string[]) => this.call('shareVote', [ids]);
+  shareCampaign = (id: string) => this.call('shareCampaign', [id]);
+  billboard = (artistId: string) => this.call('billboard', [artistId]);
+}
+
+/** A clock whose time and periodic ticks move only when the test says so. */
+export class ManualClock implements CampaignClock {
+  private timers = new Set<() => void>();
+
+  constructor(public nowMs: number = NOW_MS) {}
+
+  now = (): number => this.nowMs;
+
+  every = (_periodMs: number, tick: () => void): (() => void) => {
+    this.timers.add(tick);
+    return () => {
+      this.timers.delete(tick);
+    };
+  };
+
+  /** Running periodic timers. */
+  get running(): number {
+    return this.timers.size;
+  }
+
+  /** Moves the time on by `seconds`, one tick per second. */
+  tick(seconds = 1): void {
+    for (let i = 0; i < seconds; i++) {
+      this.nowMs += 1000;
+      for (const tick of [...this.timers]) tick();
+    }
+  }
+}
+
+/** Lets every pending promise callback run (one turn of the event loop). */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
