@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/ApiError';
+import { zeApiProvider } from '@/api/zeApiProvider';
+import type { ZeApi } from '@/api/ZeApi';
+import {
+  CAMPAIGN_HISTORY_ROUTE,
+  HISTORY_CAMPAIGN_LIST_ROUTE,
+} from '@/features/campaign/history/historyRoutes';
+
+import {
+  campaignItem,
+  FakeCampaignApi,
+  page,
+  winner,
+  type CampaignListCall,
+} from './testing/campaignFakes';
+import {
+  asRead,
+  echoedRoute,
+  renderCampaignScreen,
+  resetCampaignScreen,
+} from './testing/CampaignTestScreen';
+import { VoteTabPage } from './VoteTabPage';
+
+afterEach(resetCampaignScreen);
+
+const weekly = campaignItem('w12', {
+  type: 'zelo_weekly',
+  name: 'ZELO Weekly Week 12',
+  endedAt: '2099-01-06T10:00:00Z',
+});
+const gala = campaignItem('gala', { type: 'zelo_gala', name: 'GALA Awards 2024' });
+const past = campaignItem('past-1', { name: 'Last week chart' });
+
+const everything = (c: CampaignListCall) => (c.active ? page([weekly, gala]) : page([past]));
+
+async function openTab(api: FakeCampaignApi, language: 'en' | 'th' = 'en') {
+  return renderCampaignScreen(VoteTabPage, {
+    overrides: [zeApiProvider.overrideWithValue(api as unknown as ZeApi)],
+    language,
+    routes: ['/campaign', CAMPAIGN_HISTORY_ROUTE, HISTORY_CAMPAIGN_LIST_ROUTE],
+  });
+}
+
+test('shows the loading animation until the first load ends, then the whole tab', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const api = new FakeCampaignApi(
+    async (c) => {
+      await gate;
+      return everything(c);
+    },
+    () => [winner('w11', 'zelo_weekly_rookie_of_the_week', { header: 'Rookie song' })],
+  );
+  await openTab(api);
+  expect(screen.getByTestId('vote-tab-loading')).toBeTruthy();
+  await act(async () => release());
+  await screen.findByTestId('vote-tab');
+  expect(screen.getByText('Rookie song')).toBeTruthy();
+  expect(screen.getByText('1,234,567')).toBeTruthy();
+  // The winner's week and the open campaign's tag.
+  expect(screen.getAllByText('WEEK 12')).toHaveLength(2);
+  expect(screen.getByText('ZELO Weekly Week 12', asRead)).toBeTruthy();
+  expect(screen.getByText('Voting campaigns')).toBeTruthy();
+  expect(screen.getByText('GALA Awards 2024', asRead)).toBeTruthy();
+  expect(screen.getByText('Last week chart', asRead)).toBeTruthy();
+  expect(screen.getByTestId('vote-tab-see-all')).toBeTruthy();
+});
+
+test('a failed load shows the error view, whose retry loads the tab', async () => {
+  const api = new FakeCampaignApi(() => new ApiError(500, 'Campaigns are resting'));
+  const { toasts } = await openTab(api);
+  await screen.findByTestId('vote-tab-error');
+  expect(screen.queryByTestId('vote-tab-loading')).toBeNull();
+  expect(toasts.shown.map((t) => t.message)).toEqual(['Campaigns are resting']);
+  api.campaigns = everything;
+  fireEvent.press(screen.getByTestId('vote-tab-error-retry'));
+  await screen.findByTestId('vote-tab');
+  expect(screen.getByText('GALA Awards 2024', asRead)).toBeTruthy();
+});
+
+test('when only the winners fail, the tab shows without the winners block', async () => {
+  const api = new FakeCampaignApi(everything, () => new ApiError(500, 'winners down'));
+  const { toasts } = await openTab(api);
+  await screen.findByTestId('vote-tab');
+  expect(screen.queryByTestId('week-winner')).toBeNull();
+  expect(screen.getByTestId('vote-tab-weekly-banner')).toBeTruthy();
+  expect(toasts.shown).toEqual([]);
+});
+
+test('no open weekly campaign: no weekly banner; empty strips show their panels', async () => {
+  const api = new FakeCampaignApi(() => page([]));
+  await openTab(api);
+  await screen.findByTestId('vote-tab');
+  expect(screen.queryByTestId('vote-tab-weekly-banner')).toBeNull();
+  expect(screen.getByText('Other voting campaigns are waiting for you to join soon.')).toBeTruthy();
+  expect(screen.getByText('Past voting results will display at the end of the week.')).toBeTruthy();
+  expect(screen.queryByTestId('vote-tab-see-all')).toBeNull();
+});
+
+test('an empty winners list keeps the block with the music-of-the-week stage', async () => {
+  await openTab(new FakeCampaignApi(everything, () => []));
+  await screen.findByTestId('week-winner');
+  expect(screen.queryByTestId('week-winner-page-0')).toBeNull();
+});
+
+test.each([
+  ['en', 'Voting campaigns', 'Past voting results', 'START VOTING'],
+  ['th', 'แคมเปญโหวต', 'ผลโหวตที่ผ่านมา', 'ไปโหวตเลย'],
+] as const)('in %s the sections read in that language', async (language, voting, past, start) => {
+  await openTab(new FakeCampaignApi(everything), language);
+  await screen.findByTestId('vote-tab');
+  expect(screen.getByText(voting)).toBeTruthy();
+  expect(screen.getByText(past)).toBeTruthy();
+  expect(screen.getByText(start)).toBeTruthy();
+});
+
+test('the weekly banner logs its tap, then opens the campaign', async () => {
+  const { analytics } = await openTab(new FakeCampaignApi(everything));
+  fireEvent.press(await screen.findByTestId('vote-tab-weekly-banner'));
+  await waitFor(() => expect(echoedRoute()).toMatch(/^\/campaign /));
+  expect(JSON.parse(echoedRoute()!.slice('/campaign '.length))).toMatchObject({
+    objectId: 'w12',
+    shouldResolveType: false,
+    isEnded: false,
+    isMicArenaCampaign: false,
+  });
+  expect(analytics.events).toContainEqual({
+    name: 'click_banner_weekly_chart',
+    params: { screen: 'vote-tab-page' },
+  });
+});
+
+test.each([
+  [
+    'a winner',
+    'week-winner-page-0',
+    CAMPAIGN_HISTORY_ROUTE,
+    { objectId: 'w11', isEnded: true, highlightCandidateId: 'song-of-w11' },
+  ],
+  ['"See All"', 'vote-tab-see-all', HISTORY_CAMPAIGN_LIST_ROUTE, {}],
+  [
+    'a past campaign',
+    'vote-tab-past-campaigns-card-0',
+    CAMPAIGN_HISTORY_ROUTE,
+    { objectId: 'past-1', isEnded: false },
+  ],
+])('tapping %s opens its page', async (_name, testID, route, params) => {
+  await openTab(new FakeCampaignApi(everything, () => [winner('w11')]));
+  await screen.findByTestId('vote-tab');
+  const target = screen.getByTestId(testID);
+  // A campaign card's tap lies on its tap layer, the last child.
+  const press = testID.includes('-card-') ? target.children.at(-1)! : target;
+  fireEvent.press(press as never);
+  await waitFor(() => expect(echoedRoute()).toContain(route));
+  expect(JSON.parse(echoedRoute()!.slice(route.length + 1))).toMatchObject(params);
+});

@@ -1,0 +1,124 @@
+/**
+ * The banner of the weekly chart campaign that is open now: its animated chart icon, the week
+ * tag, the name, the days and the running clock left, and a call to vote. A tap logs the banner
+ * tap, then opens the campaign.
+ */
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useRead } from '@/core/provider';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
+import type { CampaignItemEntity } from '@/model';
+import { s } from '@/shell/l10n';
+import { parseIsoDateTextToDate } from '@/shell/ZeFormatter';
+import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
+import { zeTryCatch } from '@/shell/zeTryCatch';
+
+import { AnimatedWeeklyChartIcon } from './AnimatedWeeklyChartIcon';
+import { listItemArguments, openCampaignDetail } from './openCampaign';
+import { VoteTabColors } from './voteTabColors';
+import './voteTabImages';
+import type { VoteTabState } from './VoteTabState';
+import { AnimatedCountdownTimer, daysBetween } from './weeklyCountdown';
+import { weekLabel } from './weekLabel';
+
+const CHEVRON_RIGHT = 0xf054;
+const NAME_MAX_WIDTH = 190;
+
+export interface WeeklyCampaignBannerProps {
+  state: VoteTabState;
+  /** The weekly campaign; the banner is shown only for one that has an end time. */
+  campaign: CampaignItemEntity;
+  endedAt: string;
+  clock?: () => number;
+}
+
+export function WeeklyCampaignBanner({
+  state,
+  campaign,
+  endedAt,
+  clock = Date.now,
+}: WeeklyCampaignBannerProps) {
+  const analytics = useRead(zeAnalyticsProvider);
+  const days = daysBetween(new Date(clock()), parseIsoDateTextToDate(endedAt));
+  const unit = s.voteTabDayUnit(days);
+
+  const open = () =>
+    zeTryCatch(async () => {
+      await analytics.logEvent('click_banner_weekly_chart', { screen: 'vote-tab-page' });
+      openCampaignDetail(listItemArguments(campaign.id, campaign.type, endedAt, false));
+    });
+
+  return (
+    <Pressable
+      onPress={() => void open()}
+      accessibilityRole="button"
+      accessibilityLabel={`${weekLabel(campaign.name)}, ${campaign.name}, ${s.voteTabStartVoting}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="vote-tab-weekly-banner"
+    >
+      <AnimatedWeeklyChartIcon testID="vote-tab-weekly-icon" />
+      <View style={styles.column}>
+        <View style={styles.tag}>
+          <ZeText type="d3Bold" color="white" testID="vote-tab-weekly-tag">
+            {weekLabel(campaign.name)}
+          </ZeText>
+        </View>
+        <ZeText type="h5" color="title" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {campaign.name}
+        </ZeText>
+        <View style={styles.row}>
+          {ZeImage.asset('sand_clock', { width: ZeSizes.iconSmall, height: ZeSizes.iconSmall })}
+          <ZeText type="d3" color="title" style={styles.days} testID="vote-tab-weekly-days">
+            {`${days} ${unit}, `}
+          </ZeText>
+          <AnimatedCountdownTimer state={state} />
+        </View>
+        <View style={styles.row}>
+          <ZeText type="d2Bold" color="primary">
+            {s.voteTabStartVoting}
+          </ZeText>
+          <ZeIcon
+            codePoint={CHEVRON_RIGHT}
+            size={ZeSizes.iconSmall}
+            color="primary"
+            iconStyle="solid"
+            style={styles.chevron}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: ZeSpacing.page,
+    marginTop: ZeSpacing.lg,
+    paddingVertical: ZeSpacing.md,
+    paddingRight: ZeSpacing.page,
+    paddingLeft: ZeSpacing.xs,
+    backgroundColor: ZeColors.white,
+    borderRadius: ZeRadius.card,
+    borderWidth: 1,
+    borderColor: ZeColors.line,
+    boxShadow: VoteTabColors.cardShadow,
+  },
+  pressed: { opacity: 0.85 },
+  column: { flex: 1, marginLeft: ZeSpacing.s },
+  tag: {
+    alignSelf: 'flex-start',
+    backgroundColor: ZeColors.primary,
+    borderRadius: ZeRadius.image,
+    paddingHorizontal: ZeSpacing.s,
+    paddingVertical: ZeSpacing.xxs,
+  },
+  name: { maxWidth: NAME_MAX_WIDTH, marginTop: ZeSpacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: ZeSpacing.xs },
+  days: { marginLeft: ZeSpacing.xs },
+  chevron: { marginLeft: ZeSpacing.xs },
+});
