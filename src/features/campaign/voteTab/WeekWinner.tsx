@@ -4,7 +4,7 @@
  * carousel advances every 8 s; a drag stops that until the carousel settles again. Tapping a
  * winner opens the ended campaign it won, with the winning song picked out.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing as CarouselEasing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -60,11 +60,11 @@ export function WeekWinner({ state, topInset = 0 }: WeekWinnerProps) {
     backgrounds.map((_, i) => new Animated.Value(i === 0 ? 1 : 0)),
   );
 
-  const [faded, setFaded] = useState(0);
+  const faded = useRef(0);
   useEffect(() => {
     // The first stage is up from the start; only a change of award fades.
-    if (shown === faded) return;
-    setFaded(shown);
+    if (shown === faded.current) return;
+    faded.current = shown;
     const fades = opacities.map((value, i) =>
       Animated.timing(value, {
         toValue: i === shown ? 1 : 0,
@@ -74,7 +74,7 @@ export function WeekWinner({ state, topInset = 0 }: WeekWinnerProps) {
       }),
     );
     Animated.parallel(fades).start();
-  }, [shown, faded, opacities]);
+  }, [shown, opacities]);
 
   return (
     <View style={styles.block} testID="week-winner">
