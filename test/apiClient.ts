@@ -50,6 +50,11 @@ export class MemoryTokenStore implements TokenStore {
     return row && { ...row };
   }
 
+  accountById(id: number): TokenAccount | null {
+    const row = this.rows.find((r) => r.id === id);
+    return row ? { ...row } : null;
+  }
+
   activeAccount(): TokenAccount | null {
     if (this.rows.length === 0) return null;
     const active = this.rows.find((r) => r.isActiveAccount) ?? this.rows[0];

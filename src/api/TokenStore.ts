@@ -23,6 +23,8 @@ export interface TokenStore {
    * is active, the first one is made active and returned.
    */
   activeAccount(): TokenAccount | null | Promise<TokenAccount | null>;
+  /** The stored account with this id, or none when the row no longer exists. */
+  accountById(accountId: number): TokenAccount | null | Promise<TokenAccount | null>;
   /** Writes the tokens to that account only; does nothing when the row no longer exists. */
   updateTokens(accountId: number, tokens: IssuedTokens): void | Promise<void>;
 }

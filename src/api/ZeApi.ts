@@ -232,7 +232,8 @@ export interface ZeAccountApi {
   ): Promise<UserProfileEntity>;
   editUserProfile(fields: EditUserProfileFields): Promise<UserProfileEntity>;
   updateUserDevice(device: UserDevice): Promise<void>;
-  removeUserDevice(id: string, fcmToken: string): Promise<void>;
+  /** `accountId` removes it with that stored account's credentials instead of the active one's. */
+  removeUserDevice(id: string, fcmToken: string, accountId?: number): Promise<void>;
   submitSupport(request: SupportRequest): Promise<void>;
   getLumCoin(): Promise<CoinApiResponseEntity>;
   getMissionCoin(): Promise<CoinApiResponseEntity>;

@@ -57,8 +57,12 @@ export class ZeHttp {
     return this.sendJson('PATCH', path, body);
   }
 
-  delete(path: string, { body }: { body?: Readonly<Record<string, Json>> } = {}): Promise<string> {
-    return this.sendJson('DELETE', path, body);
+  /** `accountId` sends the request with that stored account's credentials, not the active one's. */
+  delete(
+    path: string,
+    { body, accountId }: { body?: Readonly<Record<string, Json>>; accountId?: number } = {},
+  ): Promise<string> {
+    return this.sendJson('DELETE', path, body, accountId);
   }
 
   /** The card gateway's token request: a multipart form, with the caller's extra headers. */
@@ -74,12 +78,18 @@ export class ZeHttp {
     });
   }
 
-  private sendJson(method: 'POST' | 'PATCH' | 'DELETE', path: string, body: Json | undefined) {
+  private sendJson(
+    method: 'POST' | 'PATCH' | 'DELETE',
+    path: string,
+    body: Json | undefined,
+    accountId?: number,
+  ) {
     const headers = this.buildBaseHeader();
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     return this.run({
       method,
       zeService: 'ZELO',
+      zeAccountId: accountId,
       url: this.buildUrl(ZeBaseUrl.ZELO, path),
       headers,
       data: body === undefined ? undefined : stringifyJson(body),

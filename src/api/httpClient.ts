@@ -14,6 +14,11 @@ declare module 'axios' {
      * the address alone cannot tell, since locally every peer shares one origin.
      */
     zeService?: ZeBaseUrlName;
+    /**
+     * The stored account whose credentials a backend request carries, when it is not the active
+     * one (removing a signed-out account's device registration).
+     */
+    zeAccountId?: number;
   }
 }
 

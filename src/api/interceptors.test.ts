@@ -133,6 +133,25 @@ test('the tokens go to the account whose custom token was exchanged', async () =
   expect(bearer()).toBe('Bearer id-first');
 });
 
+test("a request for another stored account carries that account's token, not the active one's", async () => {
+  signedInAccount(1000);
+  const other = store().add({
+    customToken: 'ct-other',
+    firebaseIdToken: 'id-other',
+    refreshToken: 'rt-other',
+    lastRefreshTokenTimestamp: clock.now(),
+    isActiveAccount: false,
+  });
+  server.on('DELETE', '/user/device/v2', { text: '' });
+
+  await http.delete('/user/device/v2', { body: { id: 'device' }, accountId: other });
+  expect(bearer()).toBe('Bearer id-other');
+
+  store().remove(other);
+  const error = await http.delete('/user/device/v2', { accountId: other }).catch((e: unknown) => e);
+  expect(error).toMatchObject({ statusCode: 401 });
+});
+
 test('two requests sent together while the token is old make two refresh calls', async () => {
   signedInAccount(REFRESH_AFTER_MS);
   refreshAnswers();

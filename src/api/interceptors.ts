@@ -78,7 +78,11 @@ export class ZeAuthInterceptor {
     }
     let account: TokenAccount | null;
     try {
-      account = await this.options.tokenStore.activeAccount();
+      const { tokenStore } = this.options;
+      account =
+        config.zeAccountId === undefined
+          ? await tokenStore.activeAccount()
+          : await tokenStore.accountById(config.zeAccountId);
     } catch (error) {
       throw exchangeFailed(error);
     }

@@ -145,6 +145,11 @@ export class ObjectboxService {
     return this.activeRow();
   }
 
+  /** The account with this row id as a copy, or none when the row is gone. */
+  accountById(id: number): ZeAuthEntity | null {
+    return this.box.get(id);
+  }
+
   /** Every account, ascending id, after incomplete rows have been removed. */
   get listAuth(): ZeAuthEntity[] {
     this.reValidateData();

@@ -115,8 +115,8 @@ export function AccountApi<B extends ZeApiBaseClass>(Base: B) {
       await this.http.post('/user/device', { body: { id, platform, version, model, fcmToken } });
     }
 
-    async removeUserDevice(id: string, fcmToken: string): Promise<void> {
-      await this.http.delete('/user/device/v2', { body: { id, fcmToken } });
+    async removeUserDevice(id: string, fcmToken: string, accountId?: number): Promise<void> {
+      await this.http.delete('/user/device/v2', { body: { id, fcmToken }, accountId });
     }
 
     async submitSupport(request: SupportRequest): Promise<void> {

@@ -383,11 +383,17 @@ describe('logout', () => {
 });
 
 describe('signOut', () => {
-  /** The custom token of the active account at each deregistration. */
+  /** The custom token of the account whose credentials each deregistration carries. */
   function deregisteredAs(): (string | null)[] {
     const seen: (string | null)[] = [];
     world.fake.onCall = (call) => {
-      if (call.op === 'removeUserDevice') seen.push(world.accounts.customToken);
+      if (call.op !== 'removeUserDevice') return;
+      const accountId = call.args[2] as number | undefined;
+      seen.push(
+        accountId === undefined
+          ? world.accounts.customToken
+          : (world.accounts.accountById(accountId)?.customToken ?? null),
+      );
     };
     return seen;
   }
@@ -480,11 +486,15 @@ describe('signOut', () => {
     expect(world.accounts.listAuth.map((r) => r.customToken)).toEqual(['custom-a']);
   });
 
-  test('another account cannot be signed out while the active one has no phone yet', async () => {
+  test('another account signs out while the active one has not loaded its profile yet', async () => {
     storeAccount(world.accounts, 'custom-a', '+66811111111', 'A');
     world.accounts.setCustomToken('custom-new');
-    await expect(notifier.signOut('+66811111111')).rejects.toBeInstanceOf(StateError);
-    expect(world.fake.ops()).toEqual([]);
+    const seen = deregisteredAs();
+
+    await notifier.signOut('+66811111111');
+
+    expect(seen).toEqual(['custom-a']);
+    expect(world.accounts.listAuth.map((r) => r.customToken)).toEqual(['custom-new']);
     expect(world.accounts.customToken).toBe('custom-new');
   });
 

@@ -362,22 +362,11 @@ export class AppStateNotifier extends StateNotifier<AppState> {
     if (!active) return;
     const signsOutActive = phone == null || active.phone === phone;
     if (!signsOutActive) {
-      if (!accounts.listAuth.some((a) => a.phone === phone)) {
-        throw new StateError('No stored account has this phone');
-      }
-      // Switching back needs the active account's phone; one without it has not finished
-      // signing in, and the account to sign out would be left deregistered under the wrong one.
-      if (active.phone === null) {
-        throw new StateError('The active account has not finished signing in');
-      }
-      // Requests carry the active account's credentials: make the account to sign out active
-      // for the deregistration alone.
-      accounts.switchAccount(phone);
-      try {
-        await this.removeUserDevice();
-      } finally {
-        accounts.switchAccount(active.phone);
-      }
+      const leaving = accounts.listAuth.find((a) => a.phone === phone);
+      if (!leaving) throw new StateError('No stored account has this phone');
+      // The deregistration carries the signed-out account's own credentials; the active
+      // account stays active throughout.
+      await this.removeUserDevice(leaving.id);
       accounts.logout(phone);
       return;
     }
@@ -434,11 +423,14 @@ export class AppStateNotifier extends StateNotifier<AppState> {
     }
   }
 
-  /** Forgets this device's registration under the active account; never fails. */
-  private async removeUserDevice(): Promise<void> {
+  /**
+   * Forgets this device's registration, with the given account's credentials or the active
+   * one's; never fails.
+   */
+  private async removeUserDevice(accountId?: number): Promise<void> {
     try {
       const device = await this.getUserDevice();
-      if (device) await this.deps.api.removeUserDevice(device.id, device.fcmToken);
+      if (device) await this.deps.api.removeUserDevice(device.id, device.fcmToken, accountId);
     } catch {
       // Signing out goes on whether or not the server heard of it.
     }
