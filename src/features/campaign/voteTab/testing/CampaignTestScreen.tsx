@@ -8,6 +8,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import { ZeText } from '@/kit/ZeText';
@@ -49,6 +50,8 @@ export async function renderCampaignScreen(
   const appState = new AppStateNotifier(world.deps);
   await appState.setLocale(new Locale(language));
   setTextLanguage(language);
+  // As the root view does at each build.
+  setFormattingLanguage(language);
   const analytics = new LocalAnalytics({ console: false });
   const container = new ProviderContainer({
     overrides: [
@@ -84,6 +87,7 @@ export const asRead = { normalizer: (text: string) => text.replace(/[\u200B\u200
 /** Puts the shared settings back after a test. */
 export function resetCampaignScreen(): void {
   setTextLanguage('en');
+  setFormattingLanguage(null);
   setToastSink(null);
   setZeTryCatchNavigation(null);
 }
