@@ -1,0 +1,190 @@
+import { ApiError } from '@/api/ApiError';
+import { CampaignVoteType } from '@/model';
+import { LocalAnalytics } from '@/platform/analytics';
+import { ZeAnalytics } from '@/shell/ZeAnalytics';
+
+import { CampaignStateNotifier } from '../state/CampaignStateNotifier';
+import { campaign, FakeCampaignStateApi, ManualClock, vote } from '../testing/campaignStateFakes';
+import { runVoteSequence, type VoteRequest } from './voteSubmission';
+
+let api: FakeCampaignStateApi;
+let notifier: CampaignStateNotifier;
+let sink: LocalAnalytics;
+let balances: string[];
+
+beforeEach(async () => {
+  api = new FakeCampaignStateApi();
+  api.answer('getCampaign', campaign('c1', { songs: [{ id: 's1', voteCount: 10 }, { id: 's2' }] }));
+  notifier = new CampaignStateNotifier('c1', api, new ManualClock());
+  await notifier.init();
+  api.clear();
+  sink = new LocalAnalytics({ console: false });
+  balances = [];
+});
+
+function run(amounts: Omit<VoteRequest, 'campaignId' | 'songId'>, fetchCoin?: () => Promise<void>) {
+  return runVoteSequence(
+    {
+      campaign: notifier,
+      fetchCoin:
+        fetchCoin ??
+        (async () => {
+          balances.push('fetched');
+        }),
+      analytics: new ZeAnalytics(sink),
+    },
+    { campaignId: 'c1', songId: 's1', ...amounts },
+  );
+}
+
+const refreshLines = ['GET /campaign/c1', 'GET /vote/c1/amount', 'POST /vote/c1/claim'];
+
+describe('the vote sequence', () => {
+  test.each([
+    {
+      name: 'a free vote',
+      amounts: { isPremium: false, premiumAmount: 1, missionAmount: 0 },
+      votes: ['POST /vote/c1/candidate/s1/free/1'],
+      ids: ['v-free'],
+      spend: null,
+      amount: '1',
+      isPremium: 'false',
+      count: 11,
+      type: CampaignVoteType.FREE,
+    },
+    {
+      name: 'a paid vote',
+      amounts: { isPremium: true, premiumAmount: 5, missionAmount: 0 },
+      votes: ['POST /vote/c1/candidate/s1/premium/5'],
+      ids: ['v-premium'],
+      spend: { item_name: 'premium_vote', value: 5, virtual_currency_name: 'COIN' },
+      amount: '5',
+      isPremium: 'true',
+      count: 15,
+      type: CampaignVoteType.PREMIUM,
+    },
+    {
+      name: 'a mission vote',
+      amounts: { isPremium: true, premiumAmount: 0, missionAmount: 3 },
+      votes: ['POST /vote/c1/candidate/s1/mission/3'],
+      ids: ['v-mission'],
+      spend: { item_name: 'mission_vote', value: 3, virtual_currency_name: 'MISSIONCOIN' },
+      amount: '0',
+      isPremium: 'true',
+      count: 10,
+      type: CampaignVoteType.MISSION,
+    },
+    {
+      name: 'a combined vote',
+      amounts: { isPremium: true, premiumAmount: 5, missionAmount: 3 },
+      votes: ['POST /vote/c1/candidate/s1/premium/5', 'POST /vote/c1/candidate/s1/mission/3'],
+      ids: ['v-premium', 'v-mission'],
+      spend: { item_name: 'premium_vote_mission_vote', value: 5, virtual_currency_name: 'COIN' },
+      amount: '5',
+      isPremium: 'true',
+      count: 15,
+      type: CampaignVoteType.MISSION,
+    },
+  ])('$name: requests, ids, balances, events, refresh and the shown count', async (c) => {
+    const outcome = await run(c.amounts);
+
+    expect(api.lines).toEqual([...c.votes, ...refreshLines]);
+    expect(notifier.state.lastVoteIds).toEqual(c.ids);
+    expect(notifier.state.latestVoteType).toBe(c.type);
+    expect(balances).toEqual(c.spend ? ['fetched'] : []);
+    expect(sink.events).toEqual([
+      ...(c.spend ? [{ name: 'spend_virtual_currency', params: c.spend }] : []),
+      {
+        name: 'campaign_vote_submit_vote_success',
+        params: { id: 'c1', songId: 's1', amount: c.amount, isPremium: c.isPremium },
+      },
+    ]);
+    expect(notifier.state.song('s1')?.voteCount).toBe(c.count);
+    expect(outcome).toEqual({
+      complete: true,
+      paidAccepted: c.amounts.premiumAmount > 0 && c.amounts.isPremium,
+      balancesConfirmed: c.spend !== null,
+      coinsSpent: c.spend !== null,
+    });
+  });
+
+  test('the LUM Coin part is answered before the mission part is sent', async () => {
+    let paidAnswered = false;
+    api.answer('premiumVote', async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      paidAnswered = true;
+      return vote('v-premium');
+    });
+    api.answer('missionVote', () => {
+      expect(paidAnswered).toBe(true);
+      return vote('v-mission', 'mission');
+    });
+    await run({ isPremium: true, premiumAmount: 5, missionAmount: 3 });
+    expect(notifier.state.lastVoteIds).toEqual(['v-premium', 'v-mission']);
+  });
+
+  test('a failed vote request fails the sequence before anything else is sent or logged', async () => {
+    const failure = new ApiError(500, 'vote closed');
+    api.answer('premiumVote', failure);
+    await expect(run({ isPremium: true, premiumAmount: 5, missionAmount: 3 })).rejects.toBe(
+      failure,
+    );
+    expect(api.lines).toEqual(['POST /vote/c1/candidate/s1/premium/5']);
+    expect(balances).toEqual([]);
+    expect(sink.events).toEqual([]);
+    expect(notifier.state.lastVoteIds).toEqual([]);
+  });
+
+  test('LUM Coin accepted, mission refused: a partial success with the accepted vote recorded', async () => {
+    const refused = new ApiError(400, 'not enough mission coins');
+    api.answer('missionVote', refused);
+
+    const outcome = await run({ isPremium: true, premiumAmount: 5, missionAmount: 3 });
+
+    expect(outcome).toEqual({
+      complete: false,
+      paidAccepted: true,
+      balancesConfirmed: true,
+      coinsSpent: true,
+      missionError: refused,
+    });
+    expect(api.lines).toEqual([
+      'POST /vote/c1/candidate/s1/premium/5',
+      'POST /vote/c1/candidate/s1/mission/3',
+      ...refreshLines,
+    ]);
+    expect(notifier.state.lastVoteIds).toEqual(['v-premium']);
+    expect(balances).toEqual(['fetched']);
+    expect(sink.events[0]).toEqual({
+      name: 'spend_virtual_currency',
+      params: { item_name: 'premium_vote', value: 5, virtual_currency_name: 'COIN' },
+    });
+    expect(notifier.state.song('s1')?.voteCount).toBe(15);
+  });
+
+  test('a follow-up that fails after the vote was accepted still reports the vote as accepted', async () => {
+    const down = new ApiError(503, 'maintenance');
+    const outcome = await run({ isPremium: true, premiumAmount: 2, missionAmount: 0 }, async () => {
+      throw down;
+    });
+    expect(outcome).toEqual({
+      complete: true,
+      paidAccepted: true,
+      balancesConfirmed: false,
+      coinsSpent: true,
+      followUpError: down,
+    });
+    expect(api.lines).toEqual(['POST /vote/c1/candidate/s1/premium/2']);
+    expect(notifier.state.lastVoteIds).toEqual(['v-premium']);
+  });
+
+  test.each([
+    { isPremium: true, premiumAmount: 0, missionAmount: 0 },
+    { isPremium: false, premiumAmount: 0, missionAmount: 0 },
+  ])('%p sends nothing', async (amounts) => {
+    const outcome = await run(amounts);
+    expect(outcome.complete).toBe(false);
+    expect(api.calls).toEqual([]);
+    expect(sink.events).toEqual([]);
+  });
+});
