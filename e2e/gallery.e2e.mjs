@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { screenshotPath, test } from './lib/harness.mjs';
+import { test } from './lib/harness.mjs';
 
 const GALLERY = { env: { EXPO_PUBLIC_ZELO_GALLERY: '1' }, timeoutMs: 180_000 };
 
@@ -71,20 +71,31 @@ async function openGallery(page, baseUrl, language) {
   await page.waitForTimeout(1500);
 }
 
-// Each section whole, however tall: an element screenshot scrolls it into view itself.
-async function shootSections(page, language) {
+// Each section scrolled to the top of the 390×844 viewport, then on down in slices until its end:
+// gallery-<language>-<section>.png, -2.png, …
+async function shootSections(page, screenshot, language) {
   for (const section of SECTIONS) {
-    const element = page.getByTestId(`gallery-section-${section}`);
-    await element.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-    await element.screenshot({ path: screenshotPath(`gallery-${language}-${section}`) });
+    const box = await page.evaluate((id) => {
+      const scroller = document.querySelector('[data-testid="gallery"]');
+      const element = document.querySelector(`[data-testid="gallery-section-${id}"]`);
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      return { top: top + scroller.scrollTop, height: element.offsetHeight };
+    }, section);
+    const step = 760;
+    for (let offset = 0, slice = 1; offset < box.height; offset += step, slice++) {
+      await page.evaluate((y) => {
+        document.querySelector('[data-testid="gallery"]').scrollTop = y;
+      }, box.top + offset);
+      await page.waitForTimeout(400);
+      await screenshot(`gallery-${language}-${section}${slice === 1 ? '' : `-${slice}`}`);
+    }
   }
 }
 
 for (const language of ['en', 'th']) {
   test(
     `the kit gallery in ${language === 'en' ? 'English' : 'Thai'}`,
-    async ({ page, context, baseUrl, backend, pageErrors }) => {
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
       await serveGalleryPictures(context, backend);
       await openGallery(page, baseUrl, language);
 
@@ -105,7 +116,16 @@ for (const language of ['en', 'th']) {
       });
       assert.ok(kanit, 'Kanit is loaded');
 
-      await shootSections(page, language);
+      await shootSections(page, screenshot, language);
+
+      // The form after an empty submit: every field says what it needs, in this language.
+      const validate = page.getByTestId('gallery-validate');
+      await validate.scrollIntoViewIfNeeded();
+      await validate.click();
+      const required = language === 'en' ? 'This field is required.' : 'กรุณากรอกข้อมูลในช่องนี้';
+      await page.getByText(required, { exact: true }).first().waitFor();
+      await page.getByTestId('gallery-section-form').scrollIntoViewIfNeeded();
+      await screenshot(`gallery-${language}-form-validated`);
       assert.deepEqual(pageErrors, []);
     },
     GALLERY,
@@ -147,7 +167,7 @@ test(
     const overlay = page.getByTestId('loading-overlay');
     await overlay.waitFor();
     // The overlay has a history entry of its own, so the browser's back below is a real go-back.
-    assert.match(page.url(), /\/loading$/);
+    assert.match(new URL(page.url()).pathname, /\/loading$/);
     await screenshot('gallery-en-loading-overlay');
     await page.goBack().catch(() => undefined);
     assert.equal(await overlay.isVisible(), true, 'the overlay stays after a back');

@@ -15,6 +15,7 @@ const pale = rgb('#FCC2CF');
 const purple = rgb('#B18DE7');
 const grey = rgb('#B7BCC3');
 const muted = rgb('#F4F7FA');
+const arm = rgb('#9EA3AA');
 const error = rgb('#FB8383');
 const white = rgb('#FFFFFF');
 
@@ -154,9 +155,11 @@ function artist() {
         ),
         fill(grey),
       ]),
-      group([rect(22, -8, 8, 18, 4), fill(pink)]),
-      group([rect(25, 8, 2, 14, 1), fill(pink)]),
-      group([ellipse(0, -34, 14, 3), fill(white)], { o: still(60) }),
+      // The arm raised to the microphone in front of the mouth.
+      group([path([[26, 16], [19, -2]]), stroke(arm, 8)]),
+      group([rect(17, -6, 3.5, 16, 1.5), fill(pink)]),
+      group([ellipse(17, -22, 11, 13), fill(pink)]),
+      group([ellipse(15, -25, 4, 4), fill(white)], { o: still(70) }),
     ],
     {
       p: still([80, 96, 0]),

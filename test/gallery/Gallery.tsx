@@ -366,7 +366,7 @@ function InputSection() {
         labelText="Card number"
         errorText={s.kitFieldNumbersOnly}
       />
-      <View style={[styles.gapBlock, styles.searchBack]}>
+      <View style={styles.searchBack}>
         <ZeSearchTextField hintText={s.kitSearchArtists} controller={search} />
       </View>
       <View style={styles.row}>
@@ -598,15 +598,17 @@ function BannerSection({
 }) {
   return (
     <Section name="banners" title="Banner pager">
-      <ZePagerBannerList
-        banners={banners}
-        size="Large"
-        analytics={analytics}
-        intervalMs={0}
-        testID="gallery-banner"
-      />
-      <View style={styles.gapBlock} />
-      <ZePagerBannerList.loading banners={[]} size="Large" analytics={analytics} intervalMs={0} />
+      <View style={styles.bleed}>
+        <ZePagerBannerList
+          banners={banners}
+          size="Large"
+          analytics={analytics}
+          intervalMs={0}
+          testID="gallery-banner"
+        />
+        <View style={styles.gapBlock} />
+        <ZePagerBannerList.loading banners={[]} size="Large" analytics={analytics} intervalMs={0} />
+      </View>
     </Section>
   );
 }
@@ -851,7 +853,11 @@ const styles = StyleSheet.create({
     marginVertical: ZeSpacing.s,
   },
   gapBlock: { height: ZeSpacing.md },
-  searchBack: { backgroundColor: ZeColors.surfaceMuted, padding: ZeSpacing.s, height: undefined },
+  searchBack: {
+    backgroundColor: ZeColors.surfaceMuted,
+    padding: ZeSpacing.s,
+    marginTop: ZeSpacing.md,
+  },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -870,4 +876,5 @@ const styles = StyleSheet.create({
   },
   busyBox: { height: 140, borderWidth: 1, borderColor: ZeColors.line },
   cardBox: { width: 180 },
+  bleed: { marginHorizontal: -ZeSpacing.page },
 });

@@ -108,7 +108,7 @@ export function HorizontalFollowingArtistList({
           style={[styles.entryMargin, { marginHorizontal: spacing ?? 3 }]}
         >
           <View
-            style={{ width: itemSize ?? 100, height: ENTRY_HEIGHT }}
+            style={[styles.entry, { width: itemSize ?? 100, height: ENTRY_HEIGHT }]}
             testID={testID && `${testID}-artist-${index}`}
           >
             <Pressable
@@ -144,7 +144,7 @@ export function HorizontalFollowingArtistList({
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexGrow: 0 },
   content: { paddingHorizontal: ZeSpacing.s },
-  entryMargin: { marginVertical: ZeSpacing.s, alignItems: 'flex-start' },
+  entryMargin: { marginVertical: ZeSpacing.s, alignItems: 'center' },
   searchBox: {
     backgroundColor: ZeColors.white,
     boxShadow: ZeShadows.tile,
@@ -160,6 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  entry: { alignItems: 'center' },
   picture: { overflow: 'hidden' },
   gap: { height: ZeSpacing.s },
   pressed: { opacity: 0.85 },

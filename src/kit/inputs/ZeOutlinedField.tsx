@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { growingFieldLines, growingFieldStyle } from '@/kit/inputs/growingField';
 import { ZeTextController, useControllerText } from '@/kit/inputs/ZeTextController';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing, ZeTypeScale, type ZeColor } from '@/kit/theme';
@@ -147,7 +148,7 @@ function FieldFrame({
           placeholder={placeholder}
           placeholderTextColor={(resting ? look.label.color : ZeColors.disable) as string}
           multiline={multiline}
-          numberOfLines={multiline && !grows ? maxLines : undefined}
+          numberOfLines={multiline ? (grows ? growingFieldLines : maxLines) : undefined}
           submitBehavior={grows ? 'blurAndSubmit' : undefined}
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={obscureText}
@@ -159,6 +160,7 @@ function FieldFrame({
             styles.input,
             look.text,
             resting && { fontFamily: look.label.fontFamily },
+            grows && growingFieldStyle,
             {
               paddingHorizontal: look.paddingHorizontal,
               paddingVertical: look.paddingVertical,
