@@ -106,15 +106,19 @@ test('an empty winners list keeps the block with the music-of-the-week stage', a
 });
 
 test.each([
-  ['en', 'Voting campaigns', 'Past voting results', 'START VOTING'],
-  ['th', 'แคมเปญโหวต', 'ผลโหวตที่ผ่านมา', 'ไปโหวตเลย'],
-] as const)('in %s the sections read in that language', async (language, voting, past, start) => {
-  await openTab(new FakeCampaignApi(everything), language);
-  await screen.findByTestId('vote-tab');
-  expect(screen.getByText(voting)).toBeTruthy();
-  expect(screen.getByText(past)).toBeTruthy();
-  expect(screen.getByText(start)).toBeTruthy();
-});
+  ['en', 'Voting campaigns', 'Past voting results', 'START VOTING', /^\d+ Days, \d\d:\d\d:\d\d$/],
+  ['th', 'แคมเปญโหวต', 'ผลโหวตที่ผ่านมา', 'ไปโหวตเลย', /^\d+ วัน, \d\d:\d\d:\d\d$/],
+] as const)(
+  'in %s the sections read in that language',
+  async (language, voting, past, start, countdown) => {
+    await openTab(new FakeCampaignApi(everything), language);
+    await screen.findByTestId('vote-tab');
+    expect(screen.getByText(voting)).toBeTruthy();
+    expect(screen.getByText(past)).toBeTruthy();
+    expect(screen.getByText(start)).toBeTruthy();
+    expect(screen.getByTestId('vote-tab-weekly-countdown')).toHaveTextContent(countdown);
+  },
+);
 
 test('the weekly banner logs its tap, then opens the campaign', async () => {
   const { analytics } = await openTab(new FakeCampaignApi(everything));

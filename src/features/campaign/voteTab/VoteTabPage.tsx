@@ -42,7 +42,6 @@ import type { VoteTabState } from './VoteTabState';
 import { voteTabStateNotifierProvider } from './VoteTabStateNotifier';
 import { WeekWinner } from './WeekWinner';
 import { WeeklyCampaignBanner } from './WeeklyCampaignBanner';
-import { daysBetween } from './weeklyCountdown';
 
 /** The address of the new-music form, a page of the service's website. */
 export function newMusicFormUrl(): string {
@@ -98,9 +97,6 @@ export function VoteTabPage() {
     />
   );
 }
-
-/** The day count of the weekly banner: calendar days from today to the campaign's end. */
-VoteTabPage.daysBetween = daysBetween;
 
 function VoteTabContent({
   state,

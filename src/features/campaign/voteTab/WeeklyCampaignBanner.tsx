@@ -12,16 +12,16 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { CampaignItemEntity } from '@/model';
 import { s } from '@/shell/l10n';
-import { parseIsoDateTextToDate } from '@/shell/ZeFormatter';
 import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
 import { zeTryCatch } from '@/shell/zeTryCatch';
+
+import { AnimatedCountdownTimer } from '@/features/campaign/campaign/countdown/AnimatedCountdownTimer';
 
 import { AnimatedWeeklyChartIcon } from './AnimatedWeeklyChartIcon';
 import { listItemArguments, openCampaignDetail } from './openCampaign';
 import { VoteTabColors } from './voteTabColors';
 import './voteTabImages';
 import type { VoteTabState } from './VoteTabState';
-import { AnimatedCountdownTimer, daysBetween } from './weeklyCountdown';
 import { weekLabel } from './weekLabel';
 
 const CHEVRON_RIGHT = 0xf054;
@@ -32,18 +32,10 @@ export interface WeeklyCampaignBannerProps {
   /** The weekly campaign; the banner is shown only for one that has an end time. */
   campaign: CampaignItemEntity;
   endedAt: string;
-  clock?: () => number;
 }
 
-export function WeeklyCampaignBanner({
-  state,
-  campaign,
-  endedAt,
-  clock = Date.now,
-}: WeeklyCampaignBannerProps) {
+export function WeeklyCampaignBanner({ state, campaign, endedAt }: WeeklyCampaignBannerProps) {
   const analytics = useRead(zeAnalyticsProvider);
-  const days = daysBetween(new Date(clock()), parseIsoDateTextToDate(endedAt));
-  const unit = s.voteTabDayUnit(days);
 
   const open = () =>
     zeTryCatch(async () => {
@@ -71,10 +63,9 @@ export function WeeklyCampaignBanner({
         </ZeText>
         <View style={styles.row}>
           {ZeImage.asset('sand_clock', { width: ZeSizes.iconSmall, height: ZeSizes.iconSmall })}
-          <ZeText type="d3" color="title" style={styles.days} testID="vote-tab-weekly-days">
-            {`${days} ${unit}, `}
-          </ZeText>
-          <AnimatedCountdownTimer state={state} />
+          <View style={styles.days}>
+            <AnimatedCountdownTimer state={state} testID="vote-tab-weekly-countdown" />
+          </View>
         </View>
         <View style={styles.row}>
           <ZeText type="d2Bold" color="primary">
