@@ -14,6 +14,7 @@ import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack
 import { ZeText } from '@/kit/ZeText';
 import { LocalAnalytics } from '@/platform/analytics';
 import { setTextLanguage, type TextLanguage } from '@/shell/l10n';
+import { navigationServiceProvider } from '@/shell/shellProviders';
 import { AppStateNotifier, appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
 import { makeWorld } from '@/shell/state/testing/appStateFakes';
 import { ZeAnalytics, zeAnalyticsProvider } from '@/shell/ZeAnalytics';
@@ -53,8 +54,10 @@ export async function renderCampaignScreen(
   // As the root view does at each build.
   setFormattingLanguage(language);
   const analytics = new LocalAnalytics({ console: false });
+  const navigation = wiredNavigationService();
   const container = new ProviderContainer({
     overrides: [
+      navigationServiceProvider.overrideWithValue(navigation),
       appStateNotifierProvider.overrideWithValue(appState),
       zeAnalyticsProvider.overrideWithValue(new ZeAnalytics(analytics)),
       ...overrides,
@@ -62,7 +65,6 @@ export async function renderCampaignScreen(
   });
   const toasts = recordingToastSink();
   setToastSink(toasts);
-  const navigation = wiredNavigationService();
   setZeTryCatchNavigation(navigation);
   const screens: Record<string, ComponentType<object>> = { home: Screen as ComponentType<object> };
   for (const name of routes) screens[name] = RouteEcho as ComponentType<object>;
