@@ -61,6 +61,10 @@ export interface PaginationPageProps {
   header: ReactNode;
   /** Height of the app bar's toolbar (callers pass 116). */
   toolbarHeight: number;
+  /** Drawn instead of the elevated title bar, for pages with a header of their own. */
+  appBar?: ReactNode;
+  /** Scrolls with the list, above the state views and the items. */
+  listHeader?: ReactNode;
   testID?: string;
 }
 
@@ -164,6 +168,7 @@ export function PaginationFrame(props: FrameProps) {
   const fill = { minHeight: viewport > 0 ? viewport : undefined };
   const sections = (
     <View>
+      {props.listHeader}
       {isLoading && (
         <View style={[styles.centered, fill]} testID={testID && `${testID}-loading`}>
           <LoadingAnimation />
@@ -191,7 +196,7 @@ export function PaginationFrame(props: FrameProps) {
 
   return (
     <View style={styles.page} testID={testID}>
-      <PaginationAppBar {...props} showBack={grid || props.showBack} />
+      {props.appBar ?? <PaginationAppBar {...props} showBack={grid || props.showBack} />}
       <View
         style={styles.listArea}
         onLayout={(e: LayoutChangeEvent) => {
