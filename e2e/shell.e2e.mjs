@@ -168,6 +168,60 @@ for (const [language, home, account_] of [
   });
 }
 
+test('a Thai account with a commerce flag set has the shop tab', async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+  screenshot,
+  pageErrors,
+}) => {
+  answerSignedInRoutes(backend, { shouldShowCommerce: true });
+  await prepareDevice(context, { account, preferences: { locale: 'en' } });
+  await page.goto(baseUrl);
+  // The flag is read at every build: the bar shows the shop once the configuration is in.
+  await page.getByTestId('main-tab-item-shop').waitFor();
+  await page.getByTestId('main-vote-button').click();
+  await page.getByTestId('main-vote-button-active').waitFor();
+  await screenshot('shell-main-shop-en');
+  assert.deepEqual(pageErrors, []);
+});
+
+for (const [language, invalid] of [
+  ['en', 'Please use a valid email address and try again.'],
+  ['th', 'อีเมลไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง'],
+]) {
+  test(`a profile without an e-mail address is asked for one (${language})`, async ({
+    page,
+    context,
+    baseUrl,
+    backend,
+    screenshot,
+    pageErrors,
+  }) => {
+    answerSignedInRoutes(backend);
+    backend.on('GET', '/user/me', { json: { ...profile, email: '' } });
+    backend.on('PATCH', '/user/me', { json: profile });
+    await prepareDevice(context, { account, preferences: { locale: language } });
+    await page.goto(baseUrl);
+    const sheet = page.getByTestId('email-popup');
+    await sheet.waitFor();
+    await screenshot(`shell-email-popup-${language}`);
+    await page.getByTestId('email-popup-field').fill('ploy.example.com');
+    await page.getByTestId('email-popup-complete').click();
+    await page.getByText(invalid).waitFor();
+    await screenshot(`shell-email-popup-invalid-${language}`);
+
+    backend.on('GET', '/user/me', { json: profile });
+    await page.getByTestId('email-popup-field').fill('ploy@example.com');
+    await page.getByTestId('email-popup-complete').click();
+    const patch = await backend.waitForRequest('PATCH', '/user/me');
+    assert.deepEqual(patch.json, { email: 'ploy@example.com', locale: language });
+    await sheet.waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
+}
+
 test('a forced update recorded for this version shows the update page', async ({
   page,
   context,

@@ -47,6 +47,7 @@ import {
 } from '@/shell/shellProviders';
 import { appLocaleProvider, appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
 import { createResumeHandler } from '@/shell/startup/resumeHandler';
+import { print } from '@/shell/startup/print';
 import { ScreenErrorBoundary } from '@/shell/startup/ScreenErrorBoundary';
 import { TextLanguageContext, withTextLanguage } from '@/shell/startup/textLanguageLayout';
 import { useAppLifecycleState } from '@/shell/startup/useAppLifecycleState';
@@ -223,11 +224,11 @@ export function MyApp() {
   useEffect(() => {
     links
       .getInitialLink()
-      .then((data) => console.log('initial dynamic link', data?.link ?? null))
+      .then((data) => print('initial dynamic link', data?.link ?? null))
       .catch(() => {});
     return links.onLink(
       (data) => void deeplink.handleRunningLink(data),
-      (error) => console.log('onLinkError', error.message),
+      (error) => print('onLinkError', error.message),
     );
   }, [links, deeplink]);
 
@@ -241,7 +242,7 @@ export function MyApp() {
     }),
   );
   useEffect(() => {
-    console.log(`AppLifecycle ${lifecycle}`);
+    print(`AppLifecycle ${lifecycle}`);
     if (lifecycle === 'active') void onResume();
   }, [lifecycle, onResume]);
 

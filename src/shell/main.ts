@@ -34,6 +34,7 @@ import { ForceUpdateCheckerToken } from '@/shell/shellProviders';
 import { installCrashHandlers } from '@/shell/startup/crashHandlers';
 import { lockPortrait } from '@/shell/startup/lockPortrait';
 import { PlatformChannel } from '@/shell/startup/PlatformChannel';
+import { print } from '@/shell/startup/print';
 import { runsOnAndroid } from '@/api/runsOnAndroid';
 import { setZeTryCatchNavigation } from '@/shell/zeTryCatch';
 import {
@@ -80,7 +81,7 @@ async function registerShellServices(): Promise<void> {
           runsOnAndroid ? ZeConfigs.minAndroidVersion : ZeConfigs.minIosVersion,
         flag: new PreferenceForceUpdateFlag(locator.get(UserPreferenceV2Token), handle),
         defaults: { contactEmail: settings.contactEmail, homeWatchUrl: settings.homeWatchUrl },
-        log: (line) => console.log(line),
+        log: print,
       }),
   );
 }

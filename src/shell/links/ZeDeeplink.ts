@@ -26,6 +26,7 @@ import {
   newsDetailRoute,
 } from '@/shell/navigation/pageRoutes';
 import type { ProductDetailParams } from '@/shell/navigation/RootParamList';
+import { print } from '@/shell/startup/print';
 
 /** How much of a refused link the crash log keeps. */
 const LOGGED_LINK_LENGTH = 200;
@@ -104,7 +105,7 @@ export class ZeDeeplink {
   private launchLinkAsked = false;
 
   constructor(private readonly deps: ZeDeeplinkDeps) {
-    this.print = deps.print ?? ((...values) => console.log(...values));
+    this.print = deps.print ?? print;
   }
 
   /** A push message whose notification the fan tapped (at launch or while running). */

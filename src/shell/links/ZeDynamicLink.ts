@@ -5,6 +5,7 @@
 import { ZeConfigs } from '@/api/ZeConfigs';
 import { isWebUrl, parseUrl } from '@/core/parseUrl';
 import { dynamicLinks, type ShortLinkBuilder } from '@/platform/dynamicLinks';
+import { print } from '@/shell/startup/print';
 
 /** The preview's description; the same in every language. */
 export const SHARED_LINK_DESCRIPTION = 'ZELO Application';
@@ -45,7 +46,7 @@ export const ZeDynamicLink = {
       });
       return link.shortUrl;
     } catch (error) {
-      console.log('shared link not built', error);
+      print('shared link not built', error);
       return null;
     }
   },

@@ -3,9 +3,8 @@ import * as Linking from 'expo-linking';
 
 import { provider } from '@/core/provider';
 import { s } from '@/shell/l10n';
-import { navigationServiceProvider } from '@/shell/shellProviders';
+import { crashReporterProvider, navigationServiceProvider } from '@/shell/shellProviders';
 import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeFirebaseCrashlytics } from '@/shell/ZeAnalytics';
 import { ZeToast } from '@/shell/ZeToast';
 
 import { ZeDeeplink, type UrlLauncher } from './ZeDeeplink';
@@ -24,7 +23,7 @@ export const zeDeeplinkProvider = provider(
       navigation,
       readNews: (id) => appState.readNews(id),
       launcher: ref.read(urlLauncherProvider),
-      crashReporter: zeFirebaseCrashlytics(),
+      crashReporter: ref.read(crashReporterProvider),
       showSystemCrash: () => ZeToast.error(s.systemCrash),
     });
   },

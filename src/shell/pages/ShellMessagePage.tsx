@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: ZeColors.white,
-    paddingHorizontal: ZeSpacing.wide,
+    paddingHorizontal: ZeSpacing.xl,
     paddingBottom: ZeSpacing.xxl,
   },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },

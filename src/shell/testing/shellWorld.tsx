@@ -13,15 +13,14 @@ import { setKitNavigation } from '@/kit/navigation';
 import type { BannerItemEntity } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
 import { LocalCrashReporter } from '@/platform/crash';
-import { LocalDynamicLinks, LongLinkBuilder, type IncomingUrls } from '@/platform/dynamicLinks';
-import { LocalPushMessaging, type DeviceNotifications, type PushData } from '@/platform/push';
+import { LocalDynamicLinks } from '@/platform/dynamicLinks/LocalDynamicLinks';
+import { LongLinkBuilder } from '@/platform/dynamicLinks/LongLinkBuilder';
+import { LocalPushMessaging } from '@/platform/push/LocalPushMessaging';
 import { urlLauncherProvider } from '@/shell/links/zeDeeplinkProvider';
-import type { UrlLauncher } from '@/shell/links/ZeDeeplink';
 import { accountCreationDisplayNameProvider } from '@/shell/main_tab/MainPage';
 import { MyApp } from '@/shell/MyApp';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import type { ForceUpdateChecker } from '@/shell/pages/forceUpdate/ForceUpdateChecker';
-import type { GateSources } from '@/shell/router/Router';
 import {
   crashReporterProvider,
   deviceLanguagesProvider,
@@ -38,93 +37,12 @@ import { makeWorld, type AppStateWorld } from '@/shell/state/testing/appStateFak
 import { firebaseAnalyticsProvider } from '@/shell/ZeAnalytics';
 import { setZeTryCatchNavigation } from '@/shell/zeTryCatch';
 
-/** What the gates read, settable by the test. */
-export class FakeGates implements GateSources {
-  token: string | null = 'custom-1';
-  forceUpdate = false;
-  maintenance = false;
-  onboarded = false;
-  localeChosen = false;
-  readonly crashLines: string[] = [];
-  versionChecks = 0;
-  readonly reads: string[] = [];
+import { FakeGates } from './fakeGates';
+import { FakeDevice } from './fakeDevice';
+import { FakeLauncher } from './fakeLauncher';
+import { FakeUrls } from './fakeUrls';
 
-  customToken() {
-    this.reads.push('customToken');
-    return this.token;
-  }
-  shouldForceUpdate() {
-    this.reads.push('shouldForceUpdate');
-    return this.forceUpdate;
-  }
-  isMaintenance() {
-    this.reads.push('isMaintenance');
-    return this.maintenance;
-  }
-  isOnboardingReady() {
-    return this.onboarded;
-  }
-  isLocaleReady() {
-    return this.localeChosen;
-  }
-  crashLog(line: string) {
-    this.crashLines.push(line);
-  }
-  startVersionCheck() {
-    this.versionChecks++;
-  }
-}
-
-export class FakeUrls implements IncomingUrls {
-  initial: string | null = null;
-  private listener: ((url: string) => void) | null = null;
-
-  initialUrl() {
-    return Promise.resolve(this.initial);
-  }
-  onUrl(listener: (url: string) => void) {
-    this.listener = listener;
-    return () => {
-      this.listener = null;
-    };
-  }
-  /** A link arriving while the app runs. */
-  arrive(url: string) {
-    this.listener?.(url);
-  }
-}
-
-export class FakeLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
-  canOpen = true;
-  canOpenURL() {
-    return Promise.resolve(this.canOpen);
-  }
-  openURL(url: string) {
-    this.opened.push(url);
-    return Promise.resolve(true);
-  }
-}
-
-export class FakeDevice implements DeviceNotifications {
-  launch: PushData | null = null;
-  tapped: ((data: PushData) => void) | null = null;
-  setPresentation() {
-    return Promise.resolve();
-  }
-  requestPermission() {
-    return Promise.resolve('granted' as const);
-  }
-  launchData() {
-    return Promise.resolve(this.launch);
-  }
-  onTapped(listener: (data: PushData) => void) {
-    this.tapped = listener;
-    return () => {
-      this.tapped = null;
-    };
-  }
-}
+export { FakeDevice, FakeGates, FakeLauncher, FakeUrls };
 
 export interface ShellWorld {
   readonly container: ProviderContainer;

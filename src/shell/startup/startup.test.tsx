@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ZeApiMock } from '@/api/ZeApiMock';
+import { zeApiProvider } from '@/api/zeApiProvider';
+import { ZeEnv } from '@/api/ZeEnv';
+import { ProviderContainer } from '@/core/provider';
+import { LocalCrashReporter } from '@/platform/crash';
+import { firebaseMessagingBackgroundHandler, overridesFor } from '@/shell/main';
+
+import { PlatformChannel } from './PlatformChannel';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+describe('the API of the environment', () => {
+  test('the mock environment reads the mock API, with no delay', () => {
+    const container = new ProviderContainer({ overrides: overridesFor(ZeEnv.mock) });
+    expect(container.read(zeApiProvider)).toBeInstanceOf(ZeApiMock);
+    expect(container.read(zeApiProvider)).toBe(container.read(zeApiProvider));
+  });
+
+  test.each([ZeEnv.prod, ZeEnv.stg, ZeEnv.dev, ZeEnv.local])('%s overrides nothing', (env) => {
+    expect(overridesFor(env)).toEqual([]);
+  });
+});
+
+test('the native channel answers any call with nothing, once it is open', async () => {
+  const channel = new PlatformChannel();
+  expect(channel.callHandler).toBeNull();
+  channel.configureChannel();
+  await expect(channel.callHandler!({ method: 'anything', arguments: [1] })).resolves.toBeNull();
+  await expect(channel.callHandler!({ method: '' })).resolves.toBeNull();
+});
+
+test('the background push handler ignores its message', async () => {
+  await expect(firebaseMessagingBackgroundHandler()).resolves.toBeUndefined();
+});
+
+describe('a screen that fails to render', () => {
+  function Broken(): never {
+    throw new Error('bad layout');
+  }
+
+  test('is recorded as uncaught, and shows an empty page while the rest goes on', () => {
+    const reporter = new LocalCrashReporter({ console: false });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <ScreenErrorBoundary reporter={reporter}>
+          <Broken />
+        </ScreenErrorBoundary>
+        <ScreenErrorBoundary reporter={reporter}>{null}</ScreenErrorBoundary>
+      </>,
+    );
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    expect(reporter.errors.map((e) => [e.message, e.fatal])).toEqual([['Error: bad layout', true]]);
+  });
+});
