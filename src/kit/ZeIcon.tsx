@@ -69,6 +69,7 @@ export function ZeIcon({
   const colorValue = color in ZeColors ? ZeColors[color as keyof typeof ZeColors] : color;
   return (
     <Text
+      allowFontScaling={false}
       testID={testID}
       accessible={false}
       importantForAccessibility="no"

@@ -73,6 +73,8 @@ function ZeTextBase({
     accessibilityLabel ?? (laidOut !== children ? (plainData(children) ?? undefined) : undefined);
   return (
     <Text
+      // The app keeps its designed type sizes whatever the system's text size.
+      allowFontScaling={false}
       {...rest}
       accessibilityLabel={label}
       ellipsizeMode={ellipsizeMode}

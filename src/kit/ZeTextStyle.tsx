@@ -117,7 +117,11 @@ export class ZeTextNewFont {
   }
 
   private view(style: TextStyle): ReactElement {
-    return <Text style={style}>{this.text}</Text>;
+    return (
+      <Text allowFontScaling={false} style={style}>
+        {this.text}
+      </Text>
+    );
   }
   get primaryColor(): ReactElement {
     return this.view(this.primary);

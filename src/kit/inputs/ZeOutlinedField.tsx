@@ -136,6 +136,7 @@ function FieldFrame({
           </ZeText>
         )}
         <TextInput
+          allowFontScaling={false}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
           value={text}

@@ -19,6 +19,7 @@ export function ZeSearchTextField({ hintText, controller, testID }: ZeSearchText
         <ZeIcon codePoint={ZeGlyph.magnifyingGlass} size={ZeSizes.icon} color="disable" />
       </View>
       <TextInput
+        allowFontScaling={false}
         testID={testID}
         accessibilityRole="search"
         accessibilityLabel={hintText}
