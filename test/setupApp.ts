@@ -21,3 +21,19 @@ jest.mock('@/storage/platform/secretBox', () => require('@/storage/platform/memo
 jest.mock('@/storage/platform/documentsDirectory', () =>
   require('@/storage/platform/memoryDocumentsDirectory'),
 );
+
+// react-native-webview needs its native module at import; under Jest it is a plain view that
+// keeps its props (tests read `source` and call `onShouldStartLoadWithRequest`, `onMessage`).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class WebView extends React.Component {
+    postMessage() {}
+    injectJavaScript() {}
+    reload() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

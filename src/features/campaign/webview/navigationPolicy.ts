@@ -1,0 +1,54 @@
+/**
+ * What the app's web views do with each navigation a page asks for, decided on the parsed
+ * address, never by matching text loosely:
+ * - service pages (rules, terms) stay in the web view only on the service's own website over
+ *   https; any other http or https address opens in the browser; every other scheme is refused;
+ * - the chart page never leaves itself.
+ */
+import { isWebUrl, parseUrl, type ParsedUrl } from '@/core/parseUrl';
+
+export type NavigationDecision = 'load' | 'openOutside' | 'refuse';
+
+export interface NavigationRequest {
+  readonly url: string;
+  /** False for a frame inside the page (an embedded video); such loads never leave the app. */
+  readonly isTopFrame?: boolean;
+}
+
+function withoutFragment(url: string): string {
+  const at = url.indexOf('#');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+/** Where the service's website lives: its https host, or none when the setting is not https. */
+function websiteHost(websiteUrl: string): string | null {
+  const site = parseUrl(websiteUrl);
+  return site && site.scheme === 'https' && site.host !== '' ? site.host : null;
+}
+
+function isOnWebsite(url: ParsedUrl, host: string | null): boolean {
+  return host !== null && url.scheme === 'https' && url.host === host;
+}
+
+/** A navigation of a service page shown in the app. */
+export function decideServicePageNavigation(
+  request: NavigationRequest,
+  websiteUrl: string,
+): NavigationDecision {
+  const url = parseUrl(request.url);
+  if (request.isTopFrame === false) {
+    // Content embedded in the page loads in place over https; nothing embedded opens outside.
+    if (request.url === 'about:blank') return 'load';
+    return url !== null && url.scheme === 'https' && url.host !== '' ? 'load' : 'refuse';
+  }
+  if (url === null) return 'refuse';
+  if (isOnWebsite(url, websiteHost(websiteUrl))) return 'load';
+  return isWebUrl(url) ? 'openOutside' : 'refuse';
+}
+
+/** A navigation of the chart page: only the page itself loads. */
+export function decideChartNavigation(requestUrl: string, pageUrl: string): NavigationDecision {
+  return pageUrl !== '' && withoutFragment(requestUrl) === withoutFragment(pageUrl)
+    ? 'load'
+    : 'refuse';
+}
