@@ -8,6 +8,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
 import { s } from '@/shell/l10n';
 import { PlaceholderTab } from '@/shell/pages/PlaceholderPage';
 
@@ -90,7 +91,7 @@ function placeholder(key: MainTabKey, title: () => string): ComponentType {
 export const mainTabScreens: Record<MainTabKey, ComponentType> = {
   home: placeholder('home', () => s.mainTabHome),
   shop: placeholder('shop', () => s.mainTabShop),
-  vote: placeholder('vote', () => s.mainTabVote),
+  vote: VoteTabPage,
   notifications: placeholder('notifications', () => s.mainTabNotifications),
   account: placeholder('account', () => s.mainTabAccount),
 };

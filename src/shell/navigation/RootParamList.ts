@@ -83,6 +83,9 @@ export type RootParamList = {
   // Campaigns.
   '/campaign-detail-page': CampaignDetailPageArguments;
   '/campaign': CampaignDetailPageArguments;
+  '/campaign-history': CampaignDetailPageArguments;
+  '/history-campaign-list': undefined;
+  '/campaign-vote-result-detail': { readonly campaignId: string };
   '/graph-page': FeatureRecord;
 
   // Coins, payments and missions.

@@ -19,6 +19,8 @@ import {
   EmailPopup,
   emailPopupScreenOptions,
 } from '@/shell/main_tab/EmailPopup';
+import { HistoryCampaignListPage } from '@/features/campaign/history/HistoryCampaignListPage';
+import { CampaignVoteResultDetailScreen } from '@/features/campaign/result/CampaignVoteResultDetailScreen';
 import { MainPage } from '@/shell/main_tab/MainPage';
 import {
   PopupAdsDialogPage,
@@ -56,6 +58,10 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
 
   '/campaign-detail-page': PlaceholderPage,
   '/campaign': PlaceholderPage,
+  // The campaign page under the name of past campaigns: the same page as "/campaign".
+  '/campaign-history': PlaceholderPage,
+  '/history-campaign-list': HistoryCampaignListPage,
+  '/campaign-vote-result-detail': CampaignVoteResultDetailScreen,
   '/graph-page': PlaceholderPage,
 
   '/mission': PlaceholderPage,

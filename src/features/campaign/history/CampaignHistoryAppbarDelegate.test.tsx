@@ -21,7 +21,12 @@ const state = CampaignState.initial().copyWith({
   endTime: Date.UTC(2023, 0, 6, 5, 0, 0),
 });
 
-function dateLine(shrinkOffset: number, Delegate = CampaignHistoryAppbarDelegate) {
+function dateLine(
+  shrinkOffset: number,
+  Delegate:
+    | typeof CampaignHistoryAppbarDelegate
+    | typeof MicArenaHistoryAppbarDelegate = CampaignHistoryAppbarDelegate,
+) {
   render(<>{new Delegate(20, state, new Locale('en')).build(shrinkOffset)}</>);
   return screen.getByTestId('history-header-date');
 }

@@ -16,6 +16,10 @@ import type { CampaignSongItemEntity } from '@/model';
 import { s } from '@/shell/l10n';
 import type { PageRoute } from '@/shell/navigation/NavigationService';
 
+import {
+  CAMPAIGN_VOTE_RESULT_ROUTE,
+  showCampaignSongDetailDialog,
+} from '@/features/campaign/campaign/campaignRoutes';
 import type { CampaignState } from '@/features/campaign/campaign/state/CampaignState';
 import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 
@@ -28,8 +32,6 @@ import {
 } from './PinnedHeaderScrollView';
 import { createCampaignCountdownWidget } from './resultCountdown';
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
-
-export const CAMPAIGN_VOTE_RESULT_ROUTE = '/campaign-vote-result-detail';
 
 const CIRCLE_CHEVRON_LEFT = 0xf137;
 const PICTURE_SIZE = 44;
@@ -80,13 +82,13 @@ export class CampaignVoteResultAppbarDelegate implements PinnedHeaderDelegate {
 
 export interface CampaignVoteResultDetailPageProps {
   campaignId: string;
-  /** Opens the song sheet of a song of the campaign. */
+  /** Opens the song sheet of a song of the campaign (by default over this page). */
   showSongSheet?: (song: CampaignSongItemEntity, campaignId: string) => void;
 }
 
 export function CampaignVoteResultDetailPage({
   campaignId,
-  showSongSheet,
+  showSongSheet = (song, id) => showCampaignSongDetailDialog(song, id),
 }: CampaignVoteResultDetailPageProps) {
   const state = useWatch(campaignStateNotifierProviderFamily(campaignId));
   const insets = useSafeAreaInsets();
@@ -102,7 +104,7 @@ export function CampaignVoteResultDetailPage({
           key={song.id}
           song={song}
           share={voteShare(song, total)}
-          onTap={() => showSongSheet?.(song, campaignId)}
+          onTap={() => showSongSheet(song, campaignId)}
           testID={`result-card-${index}`}
         />
       ))}

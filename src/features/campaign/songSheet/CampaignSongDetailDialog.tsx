@@ -21,9 +21,12 @@ import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { ArtistItemEntity, CampaignSongItemEntity } from '@/model';
 import { s } from '@/shell/l10n';
 import { zeDeeplinkProvider } from '@/shell/links/zeDeeplinkProvider';
-import { campaignDetailRoute } from '@/shell/navigation/pageRoutes';
 import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
 
+import {
+  openCampaign,
+  showCampaignVoteActionDialog,
+} from '@/features/campaign/campaign/campaignRoutes';
 import '@/features/campaign/voteTab/voteTabImages';
 
 const PICTURE_SIZE = 80;
@@ -40,10 +43,10 @@ export interface CampaignSongDetailDialogProps {
   shouldOpenCampaignPage: boolean;
   /** Show the accumulated count instead of the current one. */
   shouldShowAccumulativeVoteCount: boolean;
-  /** Closes this sheet. */
-  onClose: () => void;
+  /** Closes this sheet; by default its route is removed. */
+  onClose?: () => void;
   /** Opens the vote sheet of a song over the campaign page below (from the vote list). */
-  openVoteSheet: (campaignId: string, songId: string) => void;
+  openVoteSheet?: (campaignId: string, songId: string) => unknown;
 }
 
 export function CampaignSongDetailDialog({
@@ -51,8 +54,8 @@ export function CampaignSongDetailDialog({
   campaignId,
   shouldOpenCampaignPage,
   shouldShowAccumulativeVoteCount,
-  onClose,
-  openVoteSheet,
+  onClose = () => kitNavigation().popBack(),
+  openVoteSheet = showCampaignVoteActionDialog,
 }: CampaignSongDetailDialogProps) {
   const analytics = useRead(zeAnalyticsProvider);
   const deeplink = useRead(zeDeeplinkProvider);
@@ -64,12 +67,10 @@ export function CampaignSongDetailDialog({
     const params = { screen: 'campaign', id: song.id };
     if (!shouldOpenCampaignPage) {
       void analytics.logEvent('click_listen_music_vote', params);
-      openVoteSheet(campaignId, song.id);
+      void openVoteSheet(campaignId, song.id);
     } else {
       void analytics.logEvent('click_listen_music_home', params);
-      void kitNavigation().push(
-        campaignDetailRoute({ objectId: campaignId, songId: song.id, shouldResolveType: true }),
-      );
+      void openCampaign({ objectId: campaignId, songId: song.id, shouldResolveType: true });
     }
   };
 

@@ -52,7 +52,16 @@ export function newMusicFormUrl(): string {
 const BOUNCE_FROM_OFFSET = 30;
 const EMPTY_PANEL_RATIO = 101 / 343;
 
+/** The vote tab of the main page; its root carries the main page's tab id. */
 export function VoteTabPage() {
+  return (
+    <View style={styles.tab} testID="main-tab-vote">
+      <VoteTabBody />
+    </View>
+  );
+}
+
+function VoteTabBody() {
   // The global state too: a change of language redraws the tab.
   const language = useWatch(appStateNotifierProvider).locale.languageCode;
   const state = useWatch(voteTabStateNotifierProvider);
@@ -260,6 +269,7 @@ function EmptyPanel({
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: ZeColors.white },
   page: { flex: 1, backgroundColor: ZeColors.white },
   centered: {
     flex: 1,

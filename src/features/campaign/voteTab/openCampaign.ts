@@ -4,10 +4,10 @@
  * past campaigns). Every opening is pushed directly and waits for no result.
  */
 import { kitNavigation } from '@/kit/navigation';
-import { campaignDetailRoute } from '@/shell/navigation/pageRoutes';
 import type { CampaignDetailPageArguments } from '@/shell/navigation/RootParamList';
 import { parseIsoDateTextToDate } from '@/shell/ZeFormatter';
 
+import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';
 import { campaignHistoryDetailRoute } from '@/features/campaign/history/historyRoutes';
 
 /** An end time that is not after now counts as ended. */
@@ -38,7 +38,7 @@ export function listItemArguments(
 }
 
 export function openCampaignDetail(args: CampaignDetailPageArguments): void {
-  void kitNavigation().push(campaignDetailRoute(args));
+  void openCampaign(args);
 }
 
 export function openCampaignHistoryDetail(args: CampaignDetailPageArguments): void {
