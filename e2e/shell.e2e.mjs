@@ -320,3 +320,18 @@ test('a profile request without an answer shows the network page, whose retry op
   await page.getByTestId('main-bottom-bar').waitFor();
   assert.deepEqual(pageErrors, []);
 });
+
+test(
+  'in the mock environment a stored account reaches the main page without any request',
+  async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+    await prepareDevice(context, { account, preferences: { locale: 'th' } });
+    await page.goto(baseUrl);
+    await page.getByTestId('main-tab-home').waitFor();
+    // The sample profile loads (its e-mail address is empty, so the prompt comes up).
+    await page.getByTestId('email-popup').waitFor();
+    await screenshot('shell-main-mock-th');
+    assert.deepEqual(backend.requests, []);
+    assert.deepEqual(pageErrors, []);
+  },
+  { env: { EXPO_PUBLIC_ZELO_ENV: 'mock' } },
+);

@@ -52,6 +52,15 @@ describe('languages', () => {
   });
 });
 
+test('texts keep their designed size whatever the system text size', async () => {
+  await app((w) => (w.storedLanguage = 'th'));
+  await screen.findByTestId('main-bottom-bar');
+  // Every text on the screen, as the platform draws it.
+  const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
+  expect(texts.length).toBeGreaterThan(5);
+  expect(texts.filter((t) => t.props.allowFontScaling !== false)).toEqual([]);
+});
+
 describe('the first route', () => {
   test.each([
     [{ token: null }, ['/select-language']],

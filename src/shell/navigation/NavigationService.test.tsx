@@ -132,3 +132,22 @@ describe('NavigationService', () => {
     );
   });
 });
+
+test('a route refused by the table fails the call and pushes nothing', async () => {
+  const world = await appOnMain();
+  await expect(
+    act(async () => {
+      await (world.navigation.navigateTo as (name: string) => Promise<unknown>)('/receipt-page');
+    }),
+  ).rejects.toThrow(TypeError);
+  expect(stackOf(world)).toEqual(['/main']);
+});
+
+test('the update and maintenance pages refuse the back action', async () => {
+  const world = await appOnMain();
+  world.gates.forceUpdate = true;
+  await act(async () => void world.navigation.navigateTo('/cart-page'));
+  expect(stackOf(world)).toEqual(['/main', '/force-update']);
+  await act(async () => world.navigation.navigatorKey.goBack());
+  expect(stackOf(world)).toEqual(['/main', '/force-update']);
+});

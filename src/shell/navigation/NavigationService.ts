@@ -92,12 +92,14 @@ export class NavigationService {
    * closes. A route that needs an argument and gets none fails here, before anything is pushed.
    */
   navigateTo<N extends RouteName>(name: N, ...args: ParamsArgs<N>): Promise<unknown> {
-    return this.push(this.routeFactory(name, args[0]));
+    const route = this.decide(name, args[0]);
+    return route instanceof Promise ? route : this.push(route);
   }
 
   /** Pushes the named route and removes every page above the nearest "/main" (all when none). */
   pushReplacementNamed<N extends RouteName>(name: N, ...args: ParamsArgs<N>): Promise<unknown> {
-    const route = this.routeFactory(name, args[0]);
+    const route = this.decide(name, args[0]);
+    if (route instanceof Promise) return route;
     return this.withResult(route, (r) =>
       this.whenReady(() => {
         const routes = this.rootRoutes();
@@ -122,7 +124,8 @@ export class NavigationService {
 
   /** Clears the stack and opens the onboarding route, which the gates turn into the right page. */
   pushRemoveNamed(): Promise<unknown> {
-    return this.pushAndRemoveAll(this.routeFactory(ONBOARDING_ROUTE));
+    const route = this.decide(ONBOARDING_ROUTE);
+    return route instanceof Promise ? route : this.pushAndRemoveAll(route);
   }
 
   /** Pops the top page, handing `result` to its opener, when there is a page below it. */
@@ -194,6 +197,15 @@ export class NavigationService {
   /** The stack observer calls this when a page leaves, so that its opener is never left waiting. */
   released(params: object | undefined): void {
     this.complete(resultIdOf(params), undefined);
+  }
+
+  /** The route table's decision, or a rejected promise when it refuses (a wrong argument). */
+  private decide(name: string, params?: object): PageRoute | Promise<never> {
+    try {
+      return this.routeFactory(name, params);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   private rootRoutes(): StackRoute[] {

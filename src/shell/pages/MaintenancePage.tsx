@@ -17,6 +17,7 @@ export function MaintenancePage({ route }: Partial<PageProps<'/maintenance'>>) {
   const data = route?.params?.data;
   return (
     <ShellMessagePage
+      final
       testID="maintenance-page"
       picture="maintenance"
       title={textOf(data, 'title') ?? s.maintenanceTitle}

@@ -2,9 +2,12 @@
  * The frame of the pages that stop the normal use of the app (force update, maintenance, no
  * network): a picture centred in the space above a title, a text and, when given, one button.
  */
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeImage } from '@/kit/image/ZeImage';
@@ -22,10 +25,24 @@ export interface ShellMessagePageProps {
   title: string;
   text: string;
   button?: { label: string; onTap: () => void; testID: string };
+  /** The page stays until the app starts again: no back action or gesture leaves it. */
+  final?: boolean;
   testID: string;
 }
 
-export function ShellMessagePage({ picture, title, text, button, testID }: ShellMessagePageProps) {
+export function ShellMessagePage({
+  picture,
+  title,
+  text,
+  button,
+  final = false,
+  testID,
+}: ShellMessagePageProps) {
+  const navigation = useContext(NavigationContext);
+  useRefuseBack(final);
+  useEffect(() => {
+    if (final) navigation?.setOptions({ gestureEnabled: false });
+  }, [final, navigation]);
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <View style={styles.pictureArea}>{ZeImage.asset(picture)}</View>

@@ -12,6 +12,7 @@ import { openStorePage } from './openStorePage';
 export function ForceUpdatePage(_props: Partial<PageProps<'/force-update'>>) {
   return (
     <ShellMessagePage
+      final
       testID="force-update-page"
       picture="force-update"
       title={s.forceUpdateTitle}
