@@ -1,0 +1,276 @@
+/**
+ * The vote tab in the browser, `local` environment against the fake peer server: a signed-in fan
+ * opens the vote tab, sees the weekly winners, the open weekly campaign and the other campaigns,
+ * then opens every past result and switches its group, in English and in Thai. A failed load
+ * offers a retry.
+ *
+ * The stored account is seeded as the web build keeps it (see shell.e2e.mjs): one row of the
+ * account table in the IndexedDB database "/documents/objectbox", in its FlatBuffers form.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Builder } from 'flatbuffers';
+
+import { test } from './lib/harness.mjs';
+import { projectRoot } from './lib/paths.mjs';
+
+const ACCOUNT_DB = '/documents/objectbox';
+const TABLES = [
+  'CartEntity',
+  'CartProductEntity',
+  'CartResponseEntity',
+  'CommerceArtistEntity',
+  'ZeAuthEntity',
+];
+
+function accountRow({ id, customToken, username, phone }) {
+  const b = new Builder(256);
+  b.forceDefaults(true);
+  const token = b.createString(customToken);
+  const name = b.createString(username);
+  const tel = b.createString(phone);
+  b.startObject(10);
+  b.addFieldInt64(0, BigInt(id), BigInt(0));
+  b.addFieldOffset(1, token, 0);
+  b.addFieldOffset(2, name, 0);
+  b.addFieldOffset(3, tel, 0);
+  b.addFieldInt8(6, 1, 0);
+  b.finish(b.endObject());
+  return [...b.asUint8Array()];
+}
+
+function seedAccount({ db, tables, id, bytes, preferences }) {
+  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
+  window.__seeded = new Promise((resolve, reject) => {
+    const open = indexedDB.open(db, 1);
+    open.onupgradeneeded = () => {
+      for (const t of tables) open.result.createObjectStore(t);
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('ZeAuthEntity', 'readwrite');
+      tx.objectStore('ZeAuthEntity').put(new Uint8Array(bytes), id);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+    };
+  });
+}
+
+const account = { id: 1, customToken: 'custom-token-1', username: 'Ploy', phone: '+66812345678' };
+
+async function signedInDevice(context, language) {
+  await context.addInitScript(seedAccount, {
+    db: ACCOUNT_DB,
+    tables: TABLES,
+    id: account.id,
+    bytes: accountRow(account),
+    preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+  });
+}
+
+function answerSignedInRoutes(backend) {
+  backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0' } });
+  backend.on('POST', '/identitytoolkit/v1/accounts:signInWithCustomToken', {
+    json: { idToken: 'id-token-1', refreshToken: 'refresh-1', expiresIn: '3600' },
+  });
+  backend.on('GET', '/banner', { json: [] });
+  backend.on('GET', '/artist/following', {
+    json: { totalCount: 0, hasNextPage: false, nodes: [] },
+  });
+  backend.on('GET', '/user/me', {
+    json: {
+      id: 'fan-1',
+      displayName: 'Ploy',
+      fullName: 'Ploy S.',
+      avatarUrl: '',
+      phone: '+66812345678',
+      email: 'ploy@example.com',
+    },
+  });
+  backend.on('GET', '/wallet/lum', { json: { balance: 120 } });
+  backend.on('GET', '/wallet/mission', { json: { balance: 5 } });
+  backend.on('GET', '/category', { json: [] });
+  backend.on('GET', '/order/status/shop_order/count', {
+    json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
+  });
+  backend.on('GET', '/banner/popup', { text: '' });
+  backend.on('GET', '/info', { json: { env: 'local' } });
+}
+
+// Pictures of the campaigns and winners, served by the fake peer server.
+const picture = readFileSync(join(projectRoot, 'assets/images/img-placeholder-16_9-medium@3x.png'));
+const winnerPicture = readFileSync(
+  join(projectRoot, 'assets/images/img-placeholder-1_1-medium@3x.png'),
+);
+const PICTURES = 'http://localhost:5000/pictures';
+
+const inDays = (days) => new Date(Date.now() + days * 86_400_000).toISOString();
+
+const campaign = (id, name, type, endedAt) => ({
+  id,
+  name,
+  type,
+  imgUrl: `${PICTURES}/${id}.png`,
+  endedAt,
+});
+
+const open = [
+  campaign('w12', 'ZELO Weekly Chart Week 12', 'zelo_weekly', inDays(3.2)),
+  campaign('gala', 'ZELO GALA Awards 2025', 'zelo_gala', inDays(20)),
+  campaign('prism', 'Prism Pair of The Year', 'prism_tune', inDays(9)),
+];
+const past = Array.from({ length: 6 }, (_, i) =>
+  campaign(`w${11 - i}`, `ZELO Weekly Chart Week ${11 - i}`, 'zelo_weekly', inDays(-7 * (i + 1))),
+);
+const winners = [
+  ['zelo_weekly_music_of_the_week', 'Midnight Rain', 'Nok Sawang', 98765],
+  ['zelo_weekly_rookie_of_the_week', 'First Light', 'Fah & Friends', 45210],
+  ['zelo_weekly_ost_of_the_week', 'Summer Story', 'The Seasons', 30550],
+].map(([id, header, subheader, totalPoint], i) => ({
+  campaignId: 'w11',
+  candidateId: `song-${i}`,
+  title: 'ZELO Weekly Chart Week 11',
+  award: { id, title: id },
+  imgUrl: `${PICTURES}/winner-${i}.png`,
+  header,
+  subheader,
+  totalPoint,
+}));
+
+function answerCampaigns(backend) {
+  backend.on('GET', '/pictures/*', (req) => ({
+    body: req.path.includes('winner') ? winnerPicture : picture,
+    headers: { 'content-type': 'image/png' },
+  }));
+  backend.on('GET', '/campaign/list', (req) => {
+    const query = new Map(req.query);
+    if (query.get('status') === 'active')
+      return { json: { totalCount: 3, hasNextPage: false, nodes: open } };
+    const group = query.get('group');
+    const offset = Number(query.get('offset') ?? 0);
+    const all = Array.from({ length: 14 }, (_, i) =>
+      campaign(
+        `h${i}`,
+        `${group === 'primary' ? 'ZELO Vote' : 'Chart'} Week ${20 - i}`,
+        'zelo_weekly',
+        inDays(-7 * (i + 1)),
+      ),
+    );
+    const limit = Number(query.get('limit'));
+    if (limit === 6) return { json: { totalCount: 6, hasNextPage: true, nodes: past } };
+    const nodes = all.slice(offset, offset + limit);
+    return { json: { totalCount: all.length, hasNextPage: offset + limit < all.length, nodes } };
+  });
+  backend.on('GET', '/campaign/winner', { json: winners });
+}
+
+async function openVoteTab(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('main-bottom-bar').waitFor();
+  await page.getByTestId('main-vote-button').click();
+  await page.getByTestId('vote-tab').waitFor();
+}
+
+for (const [language, voting, pastTitle, start, allChip, zeloChip] of [
+  ['en', 'Voting campaigns', 'Past voting results', 'START VOTING', 'All', 'ZELO Vote'],
+  ['th', 'แคมเปญโหวต', 'ผลโหวตที่ผ่านมา', 'ไปโหวตเลย', 'ทั้งหมด', 'ZELO Vote'],
+]) {
+  test(`a fan opens the vote tab and every past result (${language})`, async ({
+    page,
+    context,
+    baseUrl,
+    backend,
+    screenshot,
+    pageErrors,
+  }) => {
+    answerSignedInRoutes(backend);
+    answerCampaigns(backend);
+    await signedInDevice(context, language);
+    await openVoteTab(page, baseUrl);
+
+    const lists = backend.requestsTo('GET', '/campaign/list').map((r) => r.query);
+    assert.deepEqual(lists.slice(0, 2), [
+      [
+        ['status', 'active'],
+        ['limit', '30'],
+      ],
+      [
+        ['status', 'announced'],
+        ['limit', '6'],
+      ],
+    ]);
+    const winnersRequest = await backend.waitForRequest('GET', '/campaign/winner');
+    assert.equal(winnersRequest.rawQuery, 'type=zelo_weekly&option=latest');
+    assert.equal(winnersRequest.headers['accept-language'], language);
+
+    await page.getByText('Midnight Rain').first().waitFor();
+    const banner = page.getByTestId('vote-tab-weekly-banner');
+    await banner.waitFor();
+    assert.match(await banner.innerText(), /WEEK 12/);
+    assert.match(await banner.innerText(), new RegExp(start));
+    await page.getByText(voting, { exact: true }).waitFor();
+    await page.getByText(pastTitle, { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(`vote-tab-${language}`);
+
+    await page.getByTestId('vote-tab-open-campaigns').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await screenshot(`vote-tab-campaigns-${language}`);
+    await page.getByTestId('vote-tab-new-music').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await screenshot(`vote-tab-bottom-${language}`);
+
+    backend.clear();
+    await page.getByTestId('vote-tab-see-all').click();
+    await page.getByTestId('history-campaign-list').waitFor();
+    await page.getByTestId('history-card-0').waitFor();
+    const first = await backend.waitForRequest('GET', '/campaign/list');
+    assert.deepEqual(first.query, [
+      ['status', 'announced'],
+      ['limit', '10'],
+    ]);
+    await page.getByText(allChip, { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(`past-campaigns-${language}`);
+
+    backend.clear();
+    await page.getByText(zeloChip, { exact: true }).click();
+    const primary = await backend.waitForRequest('GET', '/campaign/list');
+    assert.deepEqual(primary.query, [
+      ['status', 'announced'],
+      ['limit', '10'],
+      ['group', 'primary'],
+    ]);
+    await page.getByText('ZELO Vote Week 20').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+}
+
+test('a failed vote tab load offers a retry that loads it', async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+  screenshot,
+  pageErrors,
+}) => {
+  answerSignedInRoutes(backend);
+  backend.on('GET', '/campaign/list', {
+    status: 500,
+    json: { statusCode: 500, message: 'Campaigns are resting' },
+  });
+  await signedInDevice(context, 'en');
+  await page.goto(baseUrl);
+  await page.getByTestId('main-bottom-bar').waitFor();
+  await page.getByTestId('main-vote-button').click();
+  await page.getByTestId('vote-tab-error').waitFor();
+  await screenshot('vote-tab-error-en');
+  answerCampaigns(backend);
+  await page.getByTestId('vote-tab-error-retry').click();
+  await page.getByTestId('vote-tab-weekly-banner').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
