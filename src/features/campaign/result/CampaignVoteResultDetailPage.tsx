@@ -21,6 +21,7 @@ import {
   showCampaignSongDetailDialog,
 } from '@/features/campaign/campaign/campaignRoutes';
 import type { CampaignState } from '@/features/campaign/campaign/state/CampaignState';
+import { CampaignVoteCommonWidget } from '@/features/campaign/campaign/vote/CampaignVoteCommonWidget';
 import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 
 import {
@@ -30,7 +31,6 @@ import {
   PinnedHeaderScrollView,
   type PinnedHeaderDelegate,
 } from './PinnedHeaderScrollView';
-import { createCampaignCountdownWidget } from './resultCountdown';
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
 
 const CIRCLE_CHEVRON_LEFT = 0xf137;
@@ -73,7 +73,7 @@ export class CampaignVoteResultAppbarDelegate implements PinnedHeaderDelegate {
           ]}
           testID="result-header-countdown"
         >
-          {createCampaignCountdownWidget(this.state)}
+          {CampaignVoteCommonWidget.createCampaignCountdownWidget(this.state)}
         </View>
       </View>
     );
