@@ -12,6 +12,7 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { runsOnAndroid } from '@/api/runsOnAndroid';
 import { ZeConfigs } from '@/api/ZeConfigs';
 import { zeApiMockOverride } from '@/api/zeApiProvider';
 import { ZeEnv } from '@/api/ZeEnv';
@@ -35,7 +36,6 @@ import { installCrashHandlers } from '@/shell/startup/crashHandlers';
 import { lockPortrait } from '@/shell/startup/lockPortrait';
 import { PlatformChannel } from '@/shell/startup/PlatformChannel';
 import { print } from '@/shell/startup/print';
-import { runsOnAndroid } from '@/api/runsOnAndroid';
 import { setZeTryCatchNavigation } from '@/shell/zeTryCatch';
 import {
   preferencesHandle,

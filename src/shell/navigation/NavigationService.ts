@@ -66,11 +66,6 @@ export class NavigationService {
     this.routeFactory = factory;
   }
 
-  /** The route table's decision for a name, as `navigateTo` would open it. */
-  resolve(name: string, params?: object): PageRoute {
-    return this.routeFactory(name, params);
-  }
-
   /** The navigation container calls this from its onReady. */
   onReady(): void {
     const queued = this.pending;
