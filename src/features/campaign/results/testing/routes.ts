@@ -1,0 +1,2 @@
+/** Route names that the screens under test open. */
+export const CAMPAIGN_ROUTE = '/campaign';
