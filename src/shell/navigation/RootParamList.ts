@@ -8,6 +8,12 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type {
+  CampaignSongDetailDialogParams,
+  CampaignVoteActionDialogParams,
+  ShareDialogParams,
+} from '@/features/campaign/campaign/campaignRoutes';
+
 /** Arguments that are not records: a text, a list, an enumeration member. */
 export interface RouteArgument<T> {
   readonly argument: T;
@@ -87,9 +93,14 @@ export type RootParamList = {
   '/history-campaign-list': undefined;
   '/campaign-vote-result-detail': { readonly campaignId: string };
   '/graph-page': FeatureRecord;
+  '/campaign/rule/gala': { readonly criteria?: unknown } | undefined;
+  '/campaign/rule/zelo-weekly': undefined;
+  '/campaign/rule/mic-arena': undefined;
+  'campaign-share-dialog': ShareDialogParams;
 
   // Coins, payments and missions.
   '/mission': undefined;
+  '/top-up-coin-list': { readonly campaignId?: string } | undefined;
   '/top_up/payment/alipay': FeatureRecord;
   '/topup-payment-credit-card-list': FeatureRecord;
   '/payment/top-up/promptpay': FeatureRecord;
@@ -120,6 +131,8 @@ export type RootParamList = {
   'loading-overlay': undefined;
   'email-popup': undefined;
   'popup-ads-dialog': PopupAdsDialogParams;
+  'campaign-vote-action-dialog': CampaignVoteActionDialogParams;
+  'campaign-song-detail-dialog': CampaignSongDetailDialogParams;
 };
 
 export type RouteName = keyof RootParamList & string;

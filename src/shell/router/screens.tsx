@@ -19,6 +19,12 @@ import {
   EmailPopup,
   emailPopupScreenOptions,
 } from '@/shell/main_tab/EmailPopup';
+import { CampaignDetailPage } from '@/features/campaign/campaign/pages/CampaignDetailPage';
+import {
+  CampaignSongDetailDialogPage,
+  CampaignVoteActionDialogPage,
+  sheetScreenOptions,
+} from '@/features/campaign/campaign/sheet/sheetRoutes';
 import { HistoryCampaignListPage } from '@/features/campaign/history/HistoryCampaignListPage';
 import { CampaignVoteResultDetailScreen } from '@/features/campaign/result/CampaignVoteResultDetailScreen';
 import { MainPage } from '@/shell/main_tab/MainPage';
@@ -32,7 +38,12 @@ import { MaintenancePage } from '@/shell/pages/MaintenancePage';
 import { PlaceholderPage } from '@/shell/pages/PlaceholderPage';
 import { SplashScreenNetworkErrorPage } from '@/shell/pages/SplashScreenNetworkErrorPage';
 
-type OverlayName = typeof LOADING_OVERLAY_ROUTE | typeof EMAIL_POPUP_ROUTE | 'popup-ads-dialog';
+type OverlayName =
+  | typeof LOADING_OVERLAY_ROUTE
+  | typeof EMAIL_POPUP_ROUTE
+  | 'popup-ads-dialog'
+  | 'campaign-vote-action-dialog'
+  | 'campaign-song-detail-dialog';
 type PageName = Exclude<RouteName, OverlayName>;
 
 type Screen<N extends RouteName> = ComponentType<PageProps<N>>;
@@ -56,15 +67,20 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/join-artist': PlaceholderPage,
   '/news-detail': PlaceholderPage,
 
-  '/campaign-detail-page': PlaceholderPage,
-  '/campaign': PlaceholderPage,
+  '/campaign-detail-page': CampaignDetailPage,
+  '/campaign': CampaignDetailPage,
   // The campaign page under the name of past campaigns: the same page as "/campaign".
-  '/campaign-history': PlaceholderPage,
+  '/campaign-history': CampaignDetailPage,
   '/history-campaign-list': HistoryCampaignListPage,
   '/campaign-vote-result-detail': CampaignVoteResultDetailScreen,
   '/graph-page': PlaceholderPage,
+  '/campaign/rule/gala': PlaceholderPage,
+  '/campaign/rule/zelo-weekly': PlaceholderPage,
+  '/campaign/rule/mic-arena': PlaceholderPage,
+  'campaign-share-dialog': PlaceholderPage,
 
   '/mission': PlaceholderPage,
+  '/top-up-coin-list': PlaceholderPage,
   '/top_up/payment/alipay': PlaceholderPage,
   '/topup-payment-credit-card-list': PlaceholderPage,
   '/payment/top-up/promptpay': PlaceholderPage,
@@ -99,6 +115,14 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   [LOADING_OVERLAY_ROUTE]: { component: LoadingOverlayPage, options: loadingOverlayScreenOptions },
   [EMAIL_POPUP_ROUTE]: { component: EmailPopup, options: emailPopupScreenOptions },
   'popup-ads-dialog': { component: PopupAdsDialogPage, options: popupAdsDialogScreenOptions },
+  'campaign-vote-action-dialog': {
+    component: CampaignVoteActionDialogPage,
+    options: sheetScreenOptions,
+  },
+  'campaign-song-detail-dialog': {
+    component: CampaignSongDetailDialogPage,
+    options: sheetScreenOptions,
+  },
 };
 
 /** Whether a route of the stack is a page (not an overlay). */

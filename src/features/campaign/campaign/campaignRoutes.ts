@@ -1,0 +1,132 @@
+/**
+ * How a campaign is opened, and what the campaign page opens: the route names and builders of
+ * the campaign page, the vote sheet and the song sheet, and the pages of other parts of the app
+ * that the campaign page reaches by route name (the live ranking, the coin packages, the rule
+ * pages, the share dialog and the vote chart).
+ *
+ * Every opening is pushed directly (no route gates) and completes when its route leaves.
+ */
+import { kitNavigation } from '@/kit/navigation';
+import type { CampaignCriteriaEntity, CampaignSongItemEntity, CampaignType } from '@/model';
+import { CampaignType as CampaignTypes } from '@/model';
+import { pageRoute, type PageRoute } from '@/shell/navigation/NavigationService';
+import type { CampaignDetailPageArguments } from '@/shell/navigation/RootParamList';
+
+export type { CampaignDetailPageArguments };
+
+/** The campaign page as its own route builder names it. */
+export const CAMPAIGN_ROUTE = '/campaign';
+/** The campaign page as the route table builds it by name. */
+export const CAMPAIGN_DETAIL_PAGE_ROUTE = '/campaign-detail-page';
+/** The vote sheet of one song, over the campaign page. */
+export const CAMPAIGN_VOTE_SHEET_ROUTE = 'campaign-vote-action-dialog';
+/** The song sheet, over the page that opened it. */
+export const CAMPAIGN_SONG_SHEET_ROUTE = 'campaign-song-detail-dialog';
+
+export interface CampaignVoteActionDialogParams {
+  readonly campaignId: string;
+  readonly songId: string;
+}
+
+export interface CampaignSongDetailDialogParams {
+  readonly song: CampaignSongItemEntity;
+  readonly campaignId: string;
+  /** False when opened from the campaign's own vote list. */
+  readonly shouldOpenCampaignPage: boolean;
+  readonly shouldShowAccumulativeVoteCount: boolean;
+}
+
+/** `CampaignDetailPage.asRoute`: the campaign page for these arguments. */
+export function campaignDetailPageRoute(args: CampaignDetailPageArguments): PageRoute {
+  return pageRoute(CAMPAIGN_ROUTE, args);
+}
+
+/** Opens a campaign (the one way in: links, lists, sheets and pages all come here). */
+export function openCampaign(args: CampaignDetailPageArguments): Promise<unknown> {
+  return kitNavigation().push(campaignDetailPageRoute(args));
+}
+
+/** Opens the vote sheet of a song; completes when the sheet has closed. */
+export function showCampaignVoteActionDialog(campaignId: string, songId: string): Promise<unknown> {
+  return kitNavigation().push(pageRoute(CAMPAIGN_VOTE_SHEET_ROUTE, { campaignId, songId }));
+}
+
+export interface SongSheetOptions {
+  /** Show the accumulated vote count instead of the current one. */
+  readonly shouldShowAccumulativeVoteCount?: boolean;
+  /**
+   * Opened from the campaign's own vote list: VOTE then opens the vote sheet over it. From
+   * anywhere else VOTE opens the campaign page for the song.
+   */
+  readonly fromVoteList?: boolean;
+}
+
+/** Opens the song sheet and returns at once. */
+export function showCampaignSongDetailDialog(
+  song: CampaignSongItemEntity,
+  campaignId: string,
+  { shouldShowAccumulativeVoteCount = false, fromVoteList = false }: SongSheetOptions = {},
+): void {
+  void kitNavigation().push(
+    pageRoute(CAMPAIGN_SONG_SHEET_ROUTE, {
+      song,
+      campaignId,
+      shouldOpenCampaignPage: !fromVoteList,
+      shouldShowAccumulativeVoteCount,
+    }),
+  );
+}
+
+// Pages of other parts of the app, reached by route name.
+
+/** The live ranking of an open song campaign. */
+export const CAMPAIGN_VOTE_RESULT_ROUTE = '/campaign-vote-result-detail';
+/** The coin packages; with the campaign whose vote sheet opened it. */
+export const TOP_UP_COIN_LIST_ROUTE = '/top-up-coin-list';
+/** The yearly award's rules; with the score shares it is the song-wall campaign's rules. */
+export const GALA_RULE_ROUTE = '/campaign/rule/gala';
+export const ZELO_WEEKLY_RULE_ROUTE = '/campaign/rule/zelo-weekly';
+export const MIC_ARENA_RULE_ROUTE = '/campaign/rule/mic-arena';
+/** The share dialog of a picture made by the backend. */
+export const CAMPAIGN_SHARE_DIALOG_ROUTE = 'campaign-share-dialog';
+/** A song's vote chart. */
+export const GRAPH_PAGE_ROUTE = '/graph-page';
+
+export interface ShareDialogParams {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly subtitle: string;
+  /** The text shared with the link. */
+  readonly message: string;
+  /** The link preview's title. */
+  readonly linkTitle: string;
+}
+
+export function openCampaignVoteResult(campaignId: string): Promise<unknown> {
+  return kitNavigation().push(pageRoute(CAMPAIGN_VOTE_RESULT_ROUTE, { campaignId }));
+}
+
+export function openTopUpCoinList(campaignId: string): Promise<unknown> {
+  return kitNavigation().push(pageRoute(TOP_UP_COIN_LIST_ROUTE, { campaignId }));
+}
+
+/** The rule page of a song campaign's type. */
+export function openCampaignRules(
+  type: CampaignType | null,
+  criteria: CampaignCriteriaEntity | null,
+): Promise<unknown> {
+  if (type === CampaignTypes.ZELO_GALA) return kitNavigation().push(pageRoute(GALA_RULE_ROUTE));
+  if (type === CampaignTypes.PRISM_TUNE) {
+    return kitNavigation().push(pageRoute(GALA_RULE_ROUTE, { criteria }));
+  }
+  return kitNavigation().push(pageRoute(ZELO_WEEKLY_RULE_ROUTE));
+}
+
+export function openMicArenaRules(): Promise<unknown> {
+  return kitNavigation().push(pageRoute(MIC_ARENA_RULE_ROUTE));
+}
+
+/** Opens the share dialog; completes when it has closed. */
+export function showShareDialog(params: ShareDialogParams): Promise<unknown> {
+  return kitNavigation().push(pageRoute(CAMPAIGN_SHARE_DIALOG_ROUTE, params));
+}

@@ -1,0 +1,118 @@
+/**
+ * The progress dialog of a vote: the loading animation over a veil that takes every tap and
+ * refuses the back action, while the vote sequence runs once through the shared failure policy
+ * (`zeTryCatch`). It reports how the attempt ended through `onDone`; after a login or
+ * maintenance redirect the stack is gone, and so is the dialog, and nothing is reported.
+ *
+ * The mission part of a combined vote failing after its LUM Coin part went through is told to
+ * the fan in a toast of its own, so that they know the LUM Coins were counted.
+ */
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiError } from '@/api/ApiError';
+import { useRead } from '@/core/provider';
+import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
+import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { s } from '@/shell/l10n';
+import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
+import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
+import { ZeToast } from '@/shell/ZeToast';
+import { zeTryCatch } from '@/shell/zeTryCatch';
+
+import { CampaignColors } from '../campaignTheme';
+import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
+import type { VoteRequestAmounts } from './amountEntry';
+import { NOTHING_ACCEPTED, runVoteSequence, type VoteOutcome } from './voteSubmission';
+
+export interface CampaignVoteProgressDialogProps extends VoteRequestAmounts {
+  campaignId: string;
+  songId: string;
+  onDone: (outcome: VoteOutcome) => void;
+}
+
+/** A failure the wrapper turns into a redirect (and no toast of ours). */
+function redirects(error: unknown): boolean {
+  return error instanceof ApiError && (error.statusCode === 401 || error.statusCode === 503);
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof ApiError && error.message !== '' ? error.message : s.systemCrash;
+}
+
+export function CampaignVoteProgressDialog({
+  campaignId,
+  songId,
+  isPremium,
+  premiumAmount,
+  missionAmount,
+  onDone,
+}: CampaignVoteProgressDialogProps) {
+  const campaign = useRead(campaignStateNotifierProviderFamily(campaignId).notifier);
+  const appState = useRead(appStateNotifierProvider.notifier);
+  const analytics = useRead(zeAnalyticsProvider);
+  useRefuseBack(true);
+
+  const started = useRef(false);
+  const mounted = useRef(true);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      let outcome: VoteOutcome = NOTHING_ACCEPTED;
+      void zeTryCatch(async () => {
+        outcome = await runVoteSequence(
+          { campaign, fetchCoin: () => appState.fetchCoin(), analytics },
+          { campaignId, songId, isPremium, premiumAmount, missionAmount },
+        );
+        if (outcome.missionError !== undefined) {
+          if (redirects(outcome.missionError)) throw outcome.missionError;
+          ZeToast.error(s.campaignMissionPartFailed(reasonOf(outcome.missionError)));
+        }
+        if (outcome.followUpError !== undefined) throw outcome.followUpError;
+      }).then(() => {
+        if (mounted.current) done.current(outcome);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [analytics, appState, campaign, campaignId, isPremium, missionAmount, premiumAmount, songId]);
+
+  return (
+    <View
+      style={styles.veil}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={s.kitLoading}
+      accessibilityState={{ busy: true }}
+      testID="vote-progress-dialog"
+    >
+      <View style={styles.box}>{zeLoadingWidget()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: CampaignColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: ZeColors.white,
+    borderRadius: ZeRadius.card,
+    padding: ZeSpacing.page,
+  },
+});

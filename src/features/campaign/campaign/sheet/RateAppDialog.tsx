@@ -1,0 +1,77 @@
+/**
+ * The rate-this-app dialog that may follow a vote attempt: the title, the message and three
+ * buttons one below the other. "Rate" opens the app's store page; "Rate" and "No Thanks" turn
+ * the prompt off for good, "Maybe Later" puts it off for a week and ten more attempts. Every
+ * button closes the dialog.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { s } from '@/shell/l10n';
+
+import { CampaignColors } from '../campaignTheme';
+
+export type RateChoice = 'rate' | 'later' | 'no';
+
+export function RateAppDialog({ onChoice }: { onChoice: (choice: RateChoice) => void }) {
+  return (
+    <View style={styles.veil} testID="rate-app-dialog">
+      <View style={styles.card} accessibilityRole="alert">
+        <ZeText type="h3" color="title" style={styles.centred}>
+          {s.campaignRateTitle}
+        </ZeText>
+        <ZeText type="d2" color="description" style={[styles.centred, styles.message]}>
+          {s.campaignRateMessage}
+        </ZeText>
+        <View style={styles.buttons}>
+          <ZeButton
+            label={s.campaignRate}
+            style={ZeButtonStyle.contain.small.primary}
+            onTap={() => onChoice('rate')}
+            testID="rate-app-rate"
+          />
+          <ZeButton
+            label={s.campaignRateLater}
+            style={ZeButtonStyle.stroke.small.black}
+            onTap={() => onChoice('later')}
+            testID="rate-app-later"
+          />
+          <ZeButton
+            label={s.campaignRateNo}
+            style={ZeButtonStyle.stroke.small.disable}
+            onTap={() => onChoice('no')}
+            testID="rate-app-no"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: CampaignColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: ZeSpacing.xxl,
+  },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: ZeColors.white,
+    borderRadius: ZeRadius.card,
+    paddingTop: ZeSpacing.xl,
+    paddingHorizontal: ZeSpacing.gutter,
+    paddingBottom: ZeSpacing.gutter,
+  },
+  centred: { textAlign: 'center' },
+  message: { marginTop: ZeSpacing.s, marginBottom: ZeSpacing.xl },
+  buttons: { gap: ZeSpacing.sm10 },
+});
