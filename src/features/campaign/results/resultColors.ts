@@ -9,6 +9,8 @@ export const ResultColors = {
   cardShadow: '#B7BCC3',
   /** The rap contest's divider lines. */
   divider: '#E4E8EE',
-  /** The green tick of a recorded vote. */
-  success: '#2DBE78',
+  /** The green tick of a recorded vote, as the vote sheet's. */
+  success: '#68DB81',
+  /** Behind a sheet or a dialog: the title colour at 50 %. */
+  backdrop: 'rgba(41, 42, 46, 0.5)',
 } as const;

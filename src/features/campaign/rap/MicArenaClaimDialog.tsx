@@ -1,0 +1,77 @@
+/**
+ * The rap contest's greeting when the day's claim granted free votes: the contest's picture, how
+ * many votes the fan got (the count the claim granted) and "one vote per rapper", and VOTE NOW.
+ * A tap outside or VOTE NOW closes it.
+ */
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ZeImage } from '@/kit/image/ZeImage';
+import { registerImageAssets } from '@/kit/image/assetImages';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { s } from '@/shell/l10n';
+
+import { ResultColors } from '../results/resultColors';
+
+registerImageAssets({ 'mic-arena': require('../../../../assets/images/mic-arena.png') });
+
+const PICTURE_HEIGHT = 200;
+
+export interface MicArenaClaimDialogProps {
+  /** Free votes the claim granted. */
+  count: number;
+  onClose: () => void;
+}
+
+export function MicArenaClaimDialog({ count, onClose }: MicArenaClaimDialogProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.veil} testID="mic-arena-claim-dialog">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={s.shareClose}
+          testID="mic-arena-claim-barrier"
+        />
+        <View style={styles.card}>
+          {ZeImage.asset('mic-arena', {
+            height: PICTURE_HEIGHT,
+            fit: 'cover',
+            style: styles.picture,
+          })}
+          <View style={styles.body}>
+            <ZeText type="h3" color="title" style={styles.centred}>
+              {s.micArenaClaimTitle(count)}
+            </ZeText>
+            <ZeText type="d2" color="description" style={[styles.centred, styles.subtitle]}>
+              {s.micArenaClaimBody(count)}
+            </ZeText>
+            <ZeButton
+              label={s.micArenaVoteNow}
+              style={ZeButtonStyle.contain.medium.primary}
+              testID="mic-arena-claim-vote-now"
+              onTap={onClose}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: ZeSpacing.xl,
+    backgroundColor: ResultColors.backdrop,
+  },
+  card: { backgroundColor: ZeColors.white, borderRadius: ZeRadius.card, overflow: 'hidden' },
+  picture: { width: '100%' },
+  body: { padding: ZeSpacing.page, paddingTop: ZeSpacing.page },
+  centred: { textAlign: 'center' },
+  subtitle: { marginTop: ZeSpacing.s, marginBottom: ZeSpacing.page },
+});
