@@ -38,6 +38,7 @@ import { zeTryCatch } from '@/shell/zeTryCatch';
 import '../campaignImages';
 import { GRAPH_PAGE_ROUTE, openTopUpCoinList, showShareDialog } from '../campaignRoutes';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
+import { coinBalancesPendingProvider } from '../state/coinBalancesPending';
 import {
   amountLimits,
   canVote,
@@ -202,7 +203,8 @@ export function CampaignVoteActionDialog({
   const [missionText, setMissionText] = useState('');
   const [complete, setComplete] = useState(false);
   const [sending, setSending] = useState<VoteRequestAmounts | null>(null);
-  const [balancesPending, setBalancesPending] = useState(false);
+  const balancesPending = useWatch(coinBalancesPendingProvider);
+  const pendingBalances = useRead(coinBalancesPendingProvider.notifier);
   const [rating, setRating] = useState<RateMyApp | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -251,9 +253,9 @@ export function CampaignVoteActionDialog({
     if (!balancesPending || complete || sending) return;
     void zeTryCatch(async () => {
       await appStateNotifier.fetchCoin();
-      if (mounted.current) setBalancesPending(false);
+      pendingBalances.set(false);
     });
-  }, [balancesPending, complete, sending, appStateNotifier]);
+  }, [balancesPending, complete, sending, appStateNotifier, pendingBalances]);
 
   const busy = sending !== null;
 
@@ -288,7 +290,7 @@ export function CampaignVoteActionDialog({
   const finished = useCallback(
     (outcome: VoteOutcome) => {
       setSending(null);
-      if (outcome.coinsSpent && !outcome.balancesConfirmed) setBalancesPending(true);
+      if (outcome.coinsSpent) pendingBalances.set(!outcome.balancesConfirmed);
       if (outcome.paidAccepted && !outcome.complete) {
         // The LUM Coins went through: only the mission part may be tried again.
         paidField.clear();
@@ -297,7 +299,7 @@ export function CampaignVoteActionDialog({
       setComplete(outcome.complete);
       void afterAttempt();
     },
-    [afterAttempt, paidField],
+    [afterAttempt, paidField, pendingBalances],
   );
 
   const vote = () => setSending(voteRequestAmounts(hasFreeVote, paidText, missionText));
@@ -548,8 +550,9 @@ const styles = StyleSheet.create({
   tags: {
     flexDirection: 'row',
     marginTop: ZeSpacing.md,
-    paddingRight: ZeSpacing.page,
+    marginHorizontal: ZeSpacing.page,
+    gap: ZeSpacing.s,
   },
-  tag: { flex: 1, paddingLeft: ZeSpacing.page },
+  tag: { flex: 1 },
   voteButton: { marginTop: ZeSpacing.xl, marginHorizontal: ZeSpacing.page },
 });
