@@ -13,6 +13,7 @@ import type {
   CampaignVoteActionDialogParams,
   ShareDialogParams,
 } from '@/features/campaign/campaign/campaignRoutes';
+import type { GraphPageParams } from '@/features/campaign/chart/weeklyPremiumSeries';
 
 /** Arguments that are not records: a text, a list, an enumeration member. */
 export interface RouteArgument<T> {
@@ -92,7 +93,7 @@ export type RootParamList = {
   '/campaign-history': CampaignDetailPageArguments;
   '/history-campaign-list': undefined;
   '/campaign-vote-result-detail': { readonly campaignId: string };
-  '/graph-page': FeatureRecord;
+  '/graph-page': GraphPageParams;
   '/campaign/rule/gala': { readonly criteria?: unknown } | undefined;
   '/campaign/rule/zelo-weekly': undefined;
   '/campaign/rule/mic-arena': undefined;

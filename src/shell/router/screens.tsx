@@ -27,6 +27,16 @@ import {
 } from '@/features/campaign/campaign/sheet/sheetRoutes';
 import { HistoryCampaignListPage } from '@/features/campaign/history/HistoryCampaignListPage';
 import { CampaignVoteResultDetailScreen } from '@/features/campaign/result/CampaignVoteResultDetailScreen';
+import { GraphPageScreen } from '@/features/campaign/chart/GraphPage';
+import {
+  GalaRuleScreen,
+  MicArenaVoteRulePage,
+  ZELOWeeklyRulePage,
+} from '@/features/campaign/rules/CampaignRulePages';
+import {
+  CampaignShareDialogPage,
+  shareDialogScreenOptions,
+} from '@/features/campaign/share/CampaignShareDialog';
 import { MainPage } from '@/shell/main_tab/MainPage';
 import {
   PopupAdsDialogPage,
@@ -43,7 +53,8 @@ type OverlayName =
   | typeof EMAIL_POPUP_ROUTE
   | 'popup-ads-dialog'
   | 'campaign-vote-action-dialog'
-  | 'campaign-song-detail-dialog';
+  | 'campaign-song-detail-dialog'
+  | 'campaign-share-dialog';
 type PageName = Exclude<RouteName, OverlayName>;
 
 type Screen<N extends RouteName> = ComponentType<PageProps<N>>;
@@ -73,11 +84,10 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/campaign-history': CampaignDetailPage,
   '/history-campaign-list': HistoryCampaignListPage,
   '/campaign-vote-result-detail': CampaignVoteResultDetailScreen,
-  '/graph-page': PlaceholderPage,
-  '/campaign/rule/gala': PlaceholderPage,
-  '/campaign/rule/zelo-weekly': PlaceholderPage,
-  '/campaign/rule/mic-arena': PlaceholderPage,
-  'campaign-share-dialog': PlaceholderPage,
+  '/graph-page': GraphPageScreen,
+  '/campaign/rule/gala': GalaRuleScreen,
+  '/campaign/rule/zelo-weekly': ZELOWeeklyRulePage,
+  '/campaign/rule/mic-arena': MicArenaVoteRulePage,
 
   '/mission': PlaceholderPage,
   '/top-up-coin-list': PlaceholderPage,
@@ -122,6 +132,10 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'campaign-song-detail-dialog': {
     component: CampaignSongDetailDialogPage,
     options: sheetScreenOptions,
+  },
+  'campaign-share-dialog': {
+    component: CampaignShareDialogPage,
+    options: shareDialogScreenOptions,
   },
 };
 
