@@ -212,3 +212,8 @@ const styles = StyleSheet.create({
   totals: { alignItems: 'center', marginTop: ZeSpacing.s },
   button: { paddingHorizontal: ZeSpacing.page, paddingTop: ZeSpacing.page },
 });
+
+/** The page of the route "/graph-page", whose argument is the page's. */
+export function GraphPageScreen({ route }: { route: { params: GraphPageParams } }) {
+  return <GraphPage params={route.params} />;
+}

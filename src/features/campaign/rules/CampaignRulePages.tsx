@@ -33,7 +33,16 @@ export const ZELO_WEEKLY_RULE_PATH = '/campaign/criteria/zelo-weekly';
 
 export interface RulePageParams {
   /** The song-wall campaign's score shares; absent on the yearly award's page. */
-  readonly criteria?: RuleCriteria | null;
+  readonly criteria?: unknown;
+}
+
+/** Score shares as a route carries them: three numbers, or nothing usable. */
+export function isRuleCriteria(value: unknown): value is RuleCriteria {
+  if (value === null || typeof value !== 'object') return false;
+  const shares = value as Record<string, unknown>;
+  return ['voteCount', 'spotifyStreamsCount', 'youtubeStreamsCount'].every(
+    (key) => typeof shares[key] === 'number' && Number.isFinite(shares[key]),
+  );
 }
 
 /** A rule page of the website in a language: the whole address percent-encoded as a URI. */
@@ -122,7 +131,7 @@ export function PrismTuneRulePage({ criteria }: { criteria: RuleCriteria }) {
 /** The screen of "/campaign/rule/gala": the song-wall rules when the route has score shares. */
 export function GalaRuleScreen({ route }: { route: { params?: RulePageParams } }) {
   const criteria = route.params?.criteria;
-  return criteria ? <PrismTuneRulePage criteria={criteria} /> : <GALARulePage />;
+  return isRuleCriteria(criteria) ? <PrismTuneRulePage criteria={criteria} /> : <GALARulePage />;
 }
 
 // The route builders: each page is pushed directly, without the route gates.
