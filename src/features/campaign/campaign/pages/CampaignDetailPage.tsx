@@ -12,7 +12,7 @@ import { CampaignType, CampaignVoteType, parseIsoDate } from '@/model';
 import type { CampaignDetailPageArguments, PageProps } from '@/shell/navigation/RootParamList';
 import { zeTryCatch } from '@/shell/zeTryCatch';
 
-import { MicArenaCampaignPage } from '../pending/MicArenaCampaignPage';
+import { MicArenaCampaignPage } from '@/features/campaign/rap/MicArenaCampaignPage';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import { CampaignLoadingView, CampaignPage } from './CampaignPage';
 

@@ -17,7 +17,7 @@ import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
 import { zeTryCatch } from '@/shell/zeTryCatch';
 
 import { showCampaignVoteActionDialog } from '../campaignRoutes';
-import { CampaignHistoryLayout } from '../pending/CampaignHistoryLayout';
+import { CampaignHistoryLayout } from '@/features/campaign/results/CampaignHistoryLayout';
 import {
   campaignStateIsEndedProviderFamily,
   campaignStateIsLoadingProviderFamily,
