@@ -14,8 +14,8 @@ import { Builder } from 'flatbuffers';
 
 import { test } from './lib/harness.mjs';
 
-const ACCOUNT_DB = '/documents/objectbox';
-const TABLES = [
+export const ACCOUNT_DB = '/documents/objectbox';
+export const TABLES = [
   'CartEntity',
   'CartProductEntity',
   'CartResponseEntity',
@@ -24,7 +24,7 @@ const TABLES = [
 ];
 
 /** A stored account row: id, custom token, user name, phone and the active flag. */
-function accountRow({ id, customToken, username, phone }) {
+export function accountRow({ id, customToken, username, phone }) {
   const b = new Builder(256);
   b.forceDefaults(true);
   const token = b.createString(customToken);
@@ -41,7 +41,7 @@ function accountRow({ id, customToken, username, phone }) {
 }
 
 /** Runs in the page before the app: the preferences and the account table with one row. */
-function seedAccount({ db, tables, id, bytes, preferences }) {
+export function seedAccount({ db, tables, id, bytes, preferences }) {
   for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
   window.__seeded = new Promise((resolve, reject) => {
     const open = indexedDB.open(db, 1);
@@ -60,13 +60,29 @@ function seedAccount({ db, tables, id, bytes, preferences }) {
   });
 }
 
-const account = { id: 1, customToken: 'custom-token-1', username: 'Ploy', phone: '+66812345678' };
+/** Seeds the signed-in device into every page of the context, before the app loads. */
+export async function prepareSignedInDevice(context, language) {
+  await context.addInitScript(seedAccount, {
+    db: ACCOUNT_DB,
+    tables: TABLES,
+    id: account.id,
+    bytes: accountRow(account),
+    preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+  });
+}
+
+export const account = {
+  id: 1,
+  customToken: 'custom-token-1',
+  username: 'Ploy',
+  phone: '+66812345678',
+};
 
 const CAMPAIGN = 'weekly-12';
 const SONG = 's1';
 const ends = new Date(Date.now() + 3 * 86_400_000 + 5 * 3_600_000).toISOString();
 
-const song = (id, name, artist, voteCount) => ({
+export const song = (id, name, artist, voteCount) => ({
   id,
   name,
   voteCount,
@@ -76,7 +92,7 @@ const song = (id, name, artist, voteCount) => ({
   artists: [{ id: `a-${id}`, name: artist }],
 });
 
-const campaign = {
+const sampleCampaign = {
   id: CAMPAIGN,
   name: 'ZELO Weekly Week 12',
   type: 'zelo_weekly',
@@ -95,14 +111,21 @@ const campaign = {
 
 const listItem = {
   id: CAMPAIGN,
-  name: campaign.name,
+  name: sampleCampaign.name,
   type: 'zelo_weekly',
   imgUrl: '',
   endedAt: ends,
 };
 
-/** The backend of a fan who has one free vote today and 120 LUM Coins. */
-function answerBackend(backend) {
+/**
+ * The backend of a fan who has one free vote today and 120 LUM Coins, with one open weekly
+ * campaign (its songs may be replaced, as the bench does with 5,000 of them).
+ */
+export function answerBackend(
+  backend,
+  { songs = sampleCampaign.songs, claimsFreeVote = true } = {},
+) {
+  const campaign = { ...sampleCampaign, songs };
   const wallet = { lum: 120, mission: 5 };
   let freeLeft = 1;
   let claims = 0;
@@ -157,7 +180,9 @@ function answerBackend(backend) {
     },
   }));
   // The first claim of the day grants one free vote; later claims grant none.
-  backend.on('POST', `/vote/${CAMPAIGN}/claim`, () => ({ text: String(claims++ === 0 ? 1 : 0) }));
+  backend.on('POST', `/vote/${CAMPAIGN}/claim`, () => ({
+    text: String(claimsFreeVote && claims++ === 0 ? 1 : 0),
+  }));
   backend.on('POST', `/vote/${CAMPAIGN}/candidate/:song/free/:amount`, (req) => {
     freeLeft = 0;
     return { json: vote('vote-free-1', req.params.song, 1, 'free') };
@@ -189,13 +214,7 @@ for (const language of ['en', 'th']) {
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
       const t = texts[language];
       answerBackend(backend);
-      await context.addInitScript(seedAccount, {
-        db: ACCOUNT_DB,
-        tables: TABLES,
-        id: account.id,
-        bytes: accountRow(account),
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-      });
+      await prepareSignedInDevice(context, language);
       await page.goto(baseUrl);
       await page.getByTestId('main-bottom-bar').waitFor();
 
