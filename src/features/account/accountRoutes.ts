@@ -1,0 +1,72 @@
+/**
+ * Route builders of the account area's pages and sheets, each naming its route as the page's
+ * own `asRoute` does. Pages opened through these are pushed directly and skip the route table's
+ * gates. Arguments are plain data: records travel in their JSON form.
+ */
+import type { PageRoute } from '@/shell/navigation/NavigationService';
+
+export const AccountRoutes = {
+  selectLanguage: '/select-language',
+  onboarding: '/onboarding',
+  loginLanding: '/login-landing',
+  loginWithOtp: '/login-with-otp',
+  otp: '/otp',
+  isoCodeSearch: '/isocode-search',
+  createAccount: '/create-account',
+  termCondition: '/term-condition',
+  pdpa: '/pdpa',
+  selectLanguageSheet: 'select-language-sheet',
+  switchAccountModal: 'switch-account-modal',
+  addAccountModal: 'add-account-modal',
+  signoutModal: 'signout-modal',
+  selectPickerSheet: 'select-picker-sheet',
+} as const;
+
+export interface OTPPageParams {
+  /** The number in international form that the code was sent to. */
+  readonly phoneNumber: string;
+}
+
+export interface IsoCodeSearchPageParams {
+  /** The countries to choose from, in their JSON form. */
+  readonly countries: readonly Readonly<Record<string, unknown>>[];
+}
+
+export type TermConMode = 'create-account' | 'create' | 'setting';
+
+export interface TermConPageParams {
+  readonly mode: string;
+  readonly url: string;
+}
+
+export interface PDPAPageParams {
+  /** "setting" from the settings page; anything else is registration. */
+  readonly mode: string;
+}
+
+export interface SelectPickerSheetParams {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  readonly imageQuality: number;
+}
+
+const route = (name: string, params?: object): PageRoute =>
+  params === undefined ? { name } : { name, params };
+
+export const selectLanguageRoute = () => route(AccountRoutes.selectLanguage);
+export const onboardingPageRoute = () => route(AccountRoutes.onboarding);
+export const loginLandingPageRoute = () => route(AccountRoutes.loginLanding);
+export const loginWithOTPRoute = () => route(AccountRoutes.loginWithOtp);
+export const otpRoute = (params: OTPPageParams) => route(AccountRoutes.otp, params);
+export const isoCodeSearchRoute = (params: IsoCodeSearchPageParams) =>
+  route(AccountRoutes.isoCodeSearch, params);
+export const createAccountRoute = () => route(AccountRoutes.createAccount);
+export const termConRoute = (params: TermConPageParams) =>
+  route(AccountRoutes.termCondition, params);
+export const pdpaRoute = (params: PDPAPageParams) => route(AccountRoutes.pdpa, params);
+export const selectLanguageSheetRoute = () => route(AccountRoutes.selectLanguageSheet);
+export const switchAccountModalRoute = () => route(AccountRoutes.switchAccountModal);
+export const addAccountModalRoute = () => route(AccountRoutes.addAccountModal);
+export const signoutModalRoute = () => route(AccountRoutes.signoutModal);
+export const selectPickerSheetRoute = (params: SelectPickerSheetParams) =>
+  route(AccountRoutes.selectPickerSheet, params);

@@ -1,0 +1,85 @@
+/**
+ * The pink header of the sign-in and account-creation pages: the primary gradient, the two chat
+ * bubbles, the mountains reaching past the edges, the logo face over its shadow, and a white back
+ * arrow under the status bar. Its lower edge is the white body's rounded top.
+ */
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ZeColors, ZeIcon, ZeSpacing } from '@/kit';
+import { s } from '@/shell/l10n';
+import { ZeGradientView } from '@/shell/utils/ZeGradientView';
+import { ZeGradients } from '@/shell/utils/ZeGradients';
+
+import { accountPicture } from './accountPictures';
+
+const HEADER_HEIGHT = 200;
+const BODY_OVERLAP = 20;
+const BACK_GLYPH = 0xf053;
+const LOGO_WIDTH = 120;
+
+export interface SignInHeaderProps {
+  onBack: () => void;
+  testID?: string;
+}
+
+export function SignInHeader({ onBack, testID }: SignInHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ZeGradientView
+      gradient={ZeGradients.primaryVertical()}
+      style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}
+      testID={testID}
+    >
+      <View style={[styles.leftMountain, { top: insets.top + 40 }]}>
+        {accountPicture('graphic-left-mountain', 150)}
+      </View>
+      <View style={[styles.rightMountain, { top: insets.top + 60 }]}>
+        {accountPicture('graphic-right-mountain', 150)}
+      </View>
+      <View style={[styles.chat, { top: insets.top + 36 }]}>
+        {accountPicture('graphic-bubble-chat', 80)}
+      </View>
+      <View style={[styles.heart, { top: insets.top + 70 }]}>
+        {accountPicture('graphic-bubble-heart', 80)}
+      </View>
+      <View style={[styles.centre, { bottom: BODY_OVERLAP + 6 }]}>
+        {accountPicture('graphic-shadow-02', LOGO_WIDTH)}
+      </View>
+      <View style={[styles.centre, { bottom: BODY_OVERLAP + 14 }]}>
+        {accountPicture('graphic-logo-face-01', LOGO_WIDTH)}
+      </View>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={s.kitBack}
+        testID={testID && `${testID}-back`}
+        hitSlop={ZeSpacing.s}
+        style={[styles.back, { top: insets.top + ZeSpacing.s }]}
+      >
+        <ZeIcon codePoint={BACK_GLYPH} size={20} color="white" iconStyle="solid" />
+      </Pressable>
+      <View style={styles.bodyTop} />
+    </ZeGradientView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden' },
+  leftMountain: { position: 'absolute', left: -50 },
+  rightMountain: { position: 'absolute', right: -50 },
+  chat: { position: 'absolute', left: ZeSpacing.xxxl },
+  heart: { position: 'absolute', right: ZeSpacing.xxxl },
+  centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  back: { position: 'absolute', left: ZeSpacing.page, padding: ZeSpacing.xs },
+  bodyTop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BODY_OVERLAP,
+    backgroundColor: ZeColors.white,
+    borderTopLeftRadius: BODY_OVERLAP,
+    borderTopRightRadius: BODY_OVERLAP,
+  },
+});

@@ -1,0 +1,130 @@
+/**
+ * The country search of the phone number entry: the countries that page loaded, filtered by name
+ * as the fan types. A tap on a country hands its region code back to the opener and closes the
+ * page; the back arrow closes it without a choice.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useRead } from '@/core/provider';
+import {
+  useControllerText,
+  ZeColors,
+  ZeIcon,
+  ZeImage,
+  ZeSearchTextField,
+  ZeRadius,
+  ZeShadows,
+  ZeSpacing,
+  ZeText,
+  ZeTextController,
+} from '@/kit';
+import { CountryItemEntity, type Json } from '@/model';
+import { s } from '@/shell/l10n';
+import { navigationServiceProvider } from '@/shell/shellProviders';
+
+import { isoCodeSearchRoute, type IsoCodeSearchPageParams } from '../accountRoutes';
+import { useIsoCodeSearchCubit } from './IsoCodeSearchCubit';
+
+const FLAG_SIZE = 28;
+const ROW_GAP = 40;
+const BACK_GLYPH = 0xf060;
+
+export interface IsoCodeSearchPageProps {
+  route: { readonly params: IsoCodeSearchPageParams };
+}
+
+export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
+  const navigation = useRead(navigationServiceProvider);
+  const countries = useMemo(
+    () => route.params.countries.map((json) => CountryItemEntity.fromJson(json as Json)),
+    [route.params.countries],
+  );
+  const [cubit, state] = useIsoCodeSearchCubit(countries);
+  const [controller] = useState(() => new ZeTextController());
+  const text = useControllerText(controller);
+
+  useEffect(() => {
+    cubit.onTextChanged(text);
+  }, [cubit, text]);
+
+  return (
+    <View style={styles.page} testID="isocode-search-page">
+      <View style={styles.bar} accessibilityRole="header">
+        <Pressable
+          onPress={() => navigation.popBack()}
+          accessibilityRole="button"
+          accessibilityLabel={s.kitBack}
+          testID="isocode-back"
+          style={styles.back}
+        >
+          <ZeIcon codePoint={BACK_GLYPH} color="black" iconStyle="solid" size={18} />
+        </Pressable>
+        <ZeText type="h4" color="black" numberOfLines={1}>
+          {s.isoCodeTitle}
+        </ZeText>
+      </View>
+      <View style={styles.search}>
+        <ZeSearchTextField
+          hintText={s.isoCodeSearchHint}
+          controller={controller}
+          testID="isocode-search-field"
+        />
+      </View>
+      <FlatList
+        data={state.countries}
+        keyExtractor={(c, i) => `${c.isoCode}-${i}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => {
+          const label = s.loginCountryName(item.name, item.phonecode);
+          return (
+            <Pressable
+              onPress={() => navigation.popBack(item.isoCode)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={`isocode-row-${item.isoCode}`}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              {ZeImage.network(item.imgUrl, { width: FLAG_SIZE, height: FLAG_SIZE })}
+              <ZeText type="d1" color="title" numberOfLines={2} style={styles.label}>
+                {label}
+              </ZeText>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+IsoCodeSearchPage.asRoute = isoCodeSearchRoute;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZeColors.surfaceMuted },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ZeColors.surfaceMuted,
+    boxShadow: ZeShadows.appBar,
+    zIndex: 1,
+  },
+  back: { padding: ZeSpacing.page },
+  search: {
+    marginHorizontal: ZeSpacing.page,
+    marginTop: ZeSpacing.page,
+    borderRadius: ZeRadius.avatar,
+    boxShadow: ZeShadows.tile,
+  },
+  list: { paddingTop: ZeSpacing.xxl, paddingHorizontal: ZeSpacing.page },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ZeSpacing.xs },
+  pressed: { opacity: 0.6 },
+  label: { flex: 1, marginLeft: ZeSpacing.md },
+  separator: {
+    height: 1,
+    backgroundColor: ZeColors.line,
+    marginVertical: (ROW_GAP - 1) / 2,
+  },
+});

@@ -1,0 +1,77 @@
+/**
+ * The language sheet of the settings page: the same two cards, starting at the current display
+ * language. Confirm stores the choice through the global state (also when it did not change,
+ * which for a signed-in fan sends it to the server) and closes the sheet; back closes it without
+ * a change. An overlay route of the root stack.
+ */
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useRead, useWatch } from '@/core/provider';
+import { ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
+import { s } from '@/shell/l10n';
+import { crashReporterProvider, navigationServiceProvider } from '@/shell/shellProviders';
+import { appLocaleProvider, appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
+
+import { selectLanguageSheetRoute } from '../accountRoutes';
+import { SheetFrame } from '../common/SheetFrame';
+import { LanguageCards, localeOfSelection, type LanguageSelection } from './LanguageCards';
+
+const TOP_SPACE = 134;
+const SPACE_ABOVE_BUTTON = 30;
+
+export function SelectLanguageActionDialog() {
+  const appState = useRead(appStateNotifierProvider.notifier);
+  const navigation = useRead(navigationServiceProvider);
+  const crash = useRead(crashReporterProvider);
+  const locale = useWatch(appLocaleProvider);
+  const { width } = useWindowDimensions();
+  const [selection, setSelection] = useState<LanguageSelection>(() =>
+    locale.languageCode === 'en' && locale.countryCode === null ? 0 : 1,
+  );
+  const running = useRef(false);
+  const side = (width - 32 - 16 - 8) / 2 - 20;
+  console.log(`cur: ${locale.toString()}`);
+
+  const onConfirm = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await appState.setLocale(localeOfSelection(selection));
+      navigation.popBack();
+    } catch (error) {
+      void crash.recordError(error, error instanceof Error ? error.stack : undefined);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <SheetFrame
+      onDismiss={() => navigation.popBack()}
+      dismissLabel={s.kitBack}
+      topSpace={TOP_SPACE}
+      testID="select-language-sheet"
+    >
+      <ZeText type="h4" color="black" style={styles.title} accessibilityRole="header">
+        {s.selectLanguageSheetTitle}
+      </ZeText>
+      <View style={styles.cards}>
+        <LanguageCards selection={selection} onSelect={setSelection} side={side} />
+      </View>
+      <ZeButton
+        label={s.selectLanguageSheetConfirm}
+        style={ZeButtonStyle.contain.medium.primary}
+        onTap={() => void onConfirm()}
+        testID="select-language-confirm"
+      />
+    </SheetFrame>
+  );
+}
+
+SelectLanguageActionDialog.asRoute = selectLanguageSheetRoute;
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  cards: { marginTop: ZeSpacing.page, marginBottom: SPACE_ABOVE_BUTTON },
+});

@@ -1,0 +1,293 @@
+/**
+ * The phone number entry, first step of the one-time-code login. The fan picks a country, types
+ * a mobile number and taps Next: the number is checked for that country, turned into its
+ * international form, checked against the backend (it must have an account when signing in, and
+ * must not when creating one), and a code is requested unless one sent to this same number is
+ * still pending; then the code page opens.
+ *
+ * The page is busy while the country list loads; when that fails the busy state still ends and
+ * the page offers to load the list again.
+ */
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useRead, useWatch } from '@/core/provider';
+import {
+  createOutlineBorder,
+  FullScreenProgressWidget,
+  ZeButton,
+  ZeButtonStyle,
+  ZeColors,
+  ZeGlyph,
+  ZeIcon,
+  ZeImage,
+  ZeRadius,
+  ZeSpacing,
+  ZeText,
+  ZeTextController,
+  ZeTextField,
+} from '@/kit';
+import type { CountryItemEntity } from '@/model';
+import { s } from '@/shell/l10n';
+import { navigationServiceProvider } from '@/shell/shellProviders';
+import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
+import { zeTryCatch } from '@/shell/zeTryCatch';
+
+import { isoCodeSearchRoute, loginWithOTPRoute, otpRoute } from '../accountRoutes';
+import { keyboardBehavior } from '../common/keyboardBehavior';
+import { SignInHeader } from '../common/SignInHeader';
+import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
+import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
+import { loginWithOTPStateNotifierProvider } from './LoginWithOTPStateNotifier';
+import { internationalNumber, maskPhoneInput } from './phoneNumber';
+
+const FLAG_SIZE = 28;
+
+function CountryField({
+  country,
+  onPress,
+  disabled,
+}: {
+  country: CountryItemEntity | undefined;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  const label = country ? s.loginCountryName(country.name, country.phonecode) : undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label ? `${s.loginCountryLabel}: ${label}` : s.loginCountryLabel}
+      accessibilityState={{ disabled }}
+      testID="login-country-field"
+      style={({ pressed }) => [
+        styles.countryField,
+        createOutlineBorder(ZeColors.line),
+        pressed && styles.pressed,
+      ]}
+    >
+      {country ? (
+        <>
+          <ZeText type="d3" color="title" style={styles.floatingLabel}>
+            {s.loginCountryLabel}
+          </ZeText>
+          {ZeImage.network(country.imgUrl, {
+            width: FLAG_SIZE,
+            height: FLAG_SIZE,
+            style: styles.flag,
+          })}
+          <ZeText type="d1" color="title" numberOfLines={1} style={styles.countryName}>
+            {label}
+          </ZeText>
+        </>
+      ) : (
+        <ZeText type="d1" color="title" numberOfLines={1} style={styles.countryName}>
+          {s.loginCountryLabel}
+        </ZeText>
+      )}
+      <ZeIcon codePoint={ZeGlyph.chevronDown} size={14} color="description" iconStyle="solid" />
+    </Pressable>
+  );
+}
+
+export function LoginWithOTPPage() {
+  const state = useWatch(loginWithOTPStateNotifierProvider);
+  const notifier = useRead(loginWithOTPStateNotifierProvider.notifier);
+  // Watched so that the countdown lives on while the fan goes to the code page and back.
+  useWatch(otpStateNotifierProvider);
+  const otp = useRead(otpStateNotifierProvider.notifier);
+  const registration = useWatch(createAccountStateNotifierProvider);
+  const appState = useRead(appStateNotifierProvider.notifier);
+  const navigation = useRead(navigationServiceProvider);
+
+  const [busy, setBusy] = useState(true);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const [region, setRegion] = useState('');
+  const [controller] = useState(() => new ZeTextController());
+  const regionNow = useRef(region);
+  const submitting = useRef(false);
+  const isCreateMode = registration.isCreateMode;
+
+  // The busy state ends whatever the outcome; a failed list offers a retry.
+  const fetchCountries = async () => {
+    try {
+      await zeTryCatch(() => notifier.getCountryList());
+    } finally {
+      if (notifier.mounted) setBusy(false);
+    }
+  };
+
+  const loadCountries = () => {
+    setBusy(true);
+    void fetchCountries();
+  };
+
+  useEffect(() => {
+    const stop = controller.addListener(() => {
+      notifier.setPhoneNumber(controller.text);
+      void notifier.validatePhoneNumber(controller.text, regionNow.current);
+    });
+    void fetchCountries();
+    return stop;
+    // Once per page: the listener and the first load of the countries.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseCountry = async () => {
+    const chosen = await navigation.push(
+      isoCodeSearchRoute({ countries: state.countrys.map((c) => c.toJson()) }),
+    );
+    if (typeof chosen !== 'string' || !notifier.mounted) return;
+    regionNow.current = chosen;
+    setRegion(chosen);
+    await notifier.validatePhoneNumber(controller.text, chosen);
+  };
+
+  const onNext = async () => {
+    if (submitting.current) return;
+    const text = controller.text;
+    if (text === '' || region === '') {
+      setErrorText(s.loginPhoneInvalid);
+      return;
+    }
+    setErrorText(undefined);
+    await notifier.validatePhoneNumber(text, region);
+    if (notifier.state.isNotValid) {
+      setErrorText(s.loginPhoneInvalid);
+      return;
+    }
+    submitting.current = true;
+    setBusy(true);
+    try {
+      await zeTryCatch(
+        async () => {
+          const phoneNumber = internationalNumber(text, region);
+          const exists = await appState.isPhoneNumberExist(phoneNumber);
+          if (isCreateMode && exists) {
+            setErrorText(s.loginPhoneTaken);
+            return;
+          }
+          if (!isCreateMode && !exists) {
+            setErrorText(s.loginPhoneNotRegistered);
+            return;
+          }
+          setErrorText(undefined);
+          // A code sent to this same number is still pending: no new one may be asked for.
+          if (!otp.hasPendingCodeFor(phoneNumber)) {
+            await appState.requestOtp(phoneNumber);
+            otp.startTimer(phoneNumber);
+          }
+          void navigation.push(otpRoute({ phoneNumber }));
+        },
+        { notRequireAuth: true },
+      );
+    } finally {
+      submitting.current = false;
+      if (notifier.mounted) setBusy(false);
+      Keyboard.dismiss();
+    }
+  };
+
+  const country = state.countrys.find((c) => c.isoCode === region);
+
+  return (
+    <FullScreenProgressWidget isLoading={busy}>
+      <View style={styles.page} testID="login-with-otp-page">
+        <SignInHeader onBack={() => navigation.popBack()} testID="login-header" />
+        <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
+          <ScrollView
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+            testID="login-body"
+          >
+            <ZeText type="h2" color="title" accessibilityRole="header">
+              {isCreateMode ? s.loginTitleCreate : s.loginTitleSignIn}
+            </ZeText>
+            <View style={styles.field}>
+              <CountryField
+                country={country}
+                onPress={() => void chooseCountry()}
+                disabled={state.countriesLoading}
+              />
+              {state.countriesFailed && (
+                <View style={styles.countriesFailed} testID="login-countries-failed">
+                  <ZeText type="d3" color="utilityError" style={styles.flex}>
+                    {s.loginCountriesFailed}
+                  </ZeText>
+                  <ZeButton
+                    label={s.loginCountriesRetry}
+                    style={ZeButtonStyle.stroke.small.primary}
+                    onTap={loadCountries}
+                    testID="login-countries-retry"
+                  />
+                </View>
+              )}
+            </View>
+            <View style={styles.field}>
+              <ZeTextField
+                controller={controller}
+                maxLines={1}
+                labelText={s.loginPhoneLabel}
+                hintText=""
+                keyboardType="number-pad"
+                inputFormatters={[(next) => maskPhoneInput(next)]}
+                autofillHints={['telephoneNumber']}
+                errorText={errorText}
+                testID="login-phone-field"
+              />
+            </View>
+            <View style={styles.next}>
+              <ZeButton
+                label={s.loginNext}
+                style={ZeButtonStyle.contain.medium.primary}
+                onTap={state.isNotValid ? undefined : () => void onNext()}
+                testID="login-next"
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </FullScreenProgressWidget>
+  );
+}
+
+LoginWithOTPPage.asRoute = loginWithOTPRoute;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZeColors.white },
+  flex: { flex: 1 },
+  body: { paddingHorizontal: ZeSpacing.page, paddingBottom: ZeSpacing.xxl },
+  field: { marginTop: ZeSpacing.xl },
+  countryField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: ZeSpacing.page,
+    paddingVertical: ZeSpacing.md,
+  },
+  pressed: { backgroundColor: ZeColors.surfaceMuted },
+  floatingLabel: {
+    position: 'absolute',
+    top: -9,
+    left: ZeSpacing.md,
+    paddingHorizontal: ZeSpacing.xs,
+    backgroundColor: ZeColors.white,
+  },
+  flag: { borderRadius: ZeRadius.round, marginRight: ZeSpacing.s },
+  countryName: { flex: 1 },
+  countriesFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ZeSpacing.s,
+    gap: ZeSpacing.s,
+  },
+  next: { marginTop: ZeSpacing.xxl },
+});

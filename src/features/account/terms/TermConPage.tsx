@@ -1,0 +1,127 @@
+/**
+ * The terms page, in three uses told apart by its mode:
+ * - "create-account" (during registration, and any mode other than the two below): the built-in
+ *   terms of use and an agree panel whose CONTINUE leads on to the consent page;
+ * - "create" (the form's privacy link): the website's privacy policy;
+ * - "setting" (from the settings): the website's terms.
+ * The last two show the built-in terms, without the panel, when they are given no address.
+ */
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRead } from '@/core/provider';
+import {
+  ZeAppbar,
+  ZeButton,
+  ZeButtonStyle,
+  ZeColors,
+  ZeFontFamily,
+  ZeRadius,
+  ZeRadioButton,
+  ZeShadows,
+  ZeSpacing,
+  ZeText,
+} from '@/kit';
+import { s } from '@/shell/l10n';
+import { navigationServiceProvider } from '@/shell/shellProviders';
+
+import { pdpaRoute, termConRoute, type TermConPageParams } from '../accountRoutes';
+import { TermsWebView } from './TermsWebView';
+
+const BACK_GLYPH = 0xf053;
+const HTML_MARGIN = 20;
+
+const htmlTextStyle = {
+  fontFamily: ZeFontFamily.light,
+  fontSize: 14,
+  color: ZeColors.title,
+  lineHeight: 22,
+};
+const htmlBoldStyle = { fontFamily: ZeFontFamily.medium, fontWeight: '500' as const };
+const systemFonts = [ZeFontFamily.light, ZeFontFamily.medium];
+
+export interface TermConPageProps {
+  route: { readonly params: TermConPageParams };
+}
+
+export function TermConPage({ route }: TermConPageProps) {
+  const { mode, url } = route.params;
+  const navigation = useRead(navigationServiceProvider);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [agreed, setAgreed] = useState(false);
+  const withPage = (mode === 'setting' || mode === 'create') && url !== '';
+  const withPanel = mode !== 'setting' && mode !== 'create';
+
+  return (
+    <View style={styles.page} testID="term-condition-page">
+      <ZeAppbar
+        title={mode === 'create' ? s.termsTitlePrivacy : s.termsTitleTerms}
+        icon={BACK_GLYPH}
+        testID="term-condition-appbar"
+      />
+      {withPage ? (
+        <TermsWebView url={url} testID="term-condition-web" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.html} testID="term-condition-text">
+          <RenderHTML
+            source={{ html: s.termsHtml }}
+            contentWidth={width - 2 * HTML_MARGIN}
+            systemFonts={systemFonts}
+            baseStyle={htmlTextStyle}
+            tagsStyles={{ b: htmlBoldStyle, strong: htmlBoldStyle, h3: htmlBoldStyle }}
+          />
+        </ScrollView>
+      )}
+      {withPanel && (
+        <View style={[styles.panel, { paddingBottom: ZeSpacing.page + insets.bottom }]}>
+          <Pressable
+            onPress={() => setAgreed(true)}
+            accessibilityRole="radio"
+            accessibilityLabel={s.termsAgree}
+            accessibilityState={{ checked: agreed }}
+            testID="term-condition-agree"
+            style={styles.agree}
+          >
+            <View
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              <ZeRadioButton isSelected={agreed} accessibilityLabel={s.termsAgree} />
+            </View>
+            <ZeText type="d2" color="title" style={styles.agreeText}>
+              {s.termsAgree}
+            </ZeText>
+          </Pressable>
+          <ZeButton
+            label={s.termsContinue}
+            style={ZeButtonStyle.contain.medium.primary}
+            onTap={agreed ? () => void navigation.push(pdpaRoute({ mode: '' })) : undefined}
+            testID="term-condition-continue"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+TermConPage.asRoute = termConRoute;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZeColors.white },
+  html: { paddingTop: HTML_MARGIN, paddingHorizontal: HTML_MARGIN, paddingBottom: ZeSpacing.xxl },
+  panel: {
+    backgroundColor: ZeColors.white,
+    borderTopLeftRadius: ZeRadius.card,
+    borderTopRightRadius: ZeRadius.card,
+    boxShadow: ZeShadows.appBar,
+    paddingHorizontal: ZeSpacing.page,
+    paddingTop: ZeSpacing.page,
+  },
+  agree: { flexDirection: 'row', alignItems: 'center', marginBottom: ZeSpacing.page },
+  agreeText: { flex: 1, marginLeft: ZeSpacing.md },
+});
