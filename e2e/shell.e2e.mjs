@@ -117,9 +117,7 @@ test('a first launch on an empty device reaches the language choice', async ({
   backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0' } });
   await prepareDevice(context);
   await page.goto(baseUrl);
-  const name = page.getByTestId('placeholder-page-name');
-  await name.waitFor();
-  assert.equal(await name.innerText(), '/select-language');
+  await page.getByTestId('select-language-page').waitFor();
   await screenshot('shell-first-launch');
   assert.deepEqual(pageErrors, []);
 });

@@ -9,6 +9,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type {
+  IsoCodeSearchPageParams,
+  OTPPageParams,
+  PDPAPageParams,
+  SelectPickerSheetParams,
+  TermConPageParams,
+} from '@/features/account/accountRoutes';
+import type {
   CampaignSongDetailDialogParams,
   CampaignVoteActionDialogParams,
   ShareDialogParams,
@@ -77,6 +84,12 @@ export type RootParamList = {
   '/onboarding': undefined;
   'onboarding-page': undefined;
   '/login-landing': undefined;
+  '/login-with-otp': undefined;
+  '/otp': OTPPageParams;
+  '/isocode-search': IsoCodeSearchPageParams;
+  '/create-account': undefined;
+  '/term-condition': TermConPageParams;
+  '/pdpa': PDPAPageParams;
 
   // Home, artists and feeds.
   '/leaderboard': undefined;
@@ -134,6 +147,11 @@ export type RootParamList = {
   'popup-ads-dialog': PopupAdsDialogParams;
   'campaign-vote-action-dialog': CampaignVoteActionDialogParams;
   'campaign-song-detail-dialog': CampaignSongDetailDialogParams;
+  'select-language-sheet': undefined;
+  'switch-account-modal': undefined;
+  'add-account-modal': undefined;
+  'signout-modal': undefined;
+  'select-picker-sheet': SelectPickerSheetParams;
 };
 
 export type RouteName = keyof RootParamList & string;

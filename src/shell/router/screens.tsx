@@ -19,6 +19,23 @@ import {
   EmailPopup,
   emailPopupScreenOptions,
 } from '@/shell/main_tab/EmailPopup';
+import { CreateAccountPage } from '@/features/account/createAccount/CreateAccountPage';
+import { IsoCodeSearchPage } from '@/features/account/isocode/IsoCodeSearchPage';
+import { LoginLandingPage } from '@/features/account/landing/LoginLandingPage';
+import { SelectLanguageActionDialog } from '@/features/account/language/SelectLanguageActionDialog';
+import { SelectLanguagePage } from '@/features/account/language/SelectLanguagePage';
+import { LoginWithOTPPage } from '@/features/account/login/LoginWithOTPPage';
+import { OnboardingPage } from '@/features/account/onboarding/OnboardingPage';
+import { OTPPage } from '@/features/account/otp/OTPPage';
+import { PDPAPage } from '@/features/account/pdpa/PDPAPage';
+import { SelectPickerActionDialog } from '@/features/account/picker/SelectPickerActionDialog';
+import {
+  AddAcountModal,
+  SignoutModal,
+  SwitchAccountModal,
+} from '@/features/account/sheets/AccountSheets';
+import { sheetScreenOptions as accountSheetOptions } from '@/features/account/common/SheetFrame';
+import { TermConPage } from '@/features/account/terms/TermConPage';
 import { CampaignDetailPage } from '@/features/campaign/campaign/pages/CampaignDetailPage';
 import {
   CampaignSongDetailDialogPage,
@@ -37,6 +54,7 @@ import {
   CampaignShareDialogPage,
   shareDialogScreenOptions,
 } from '@/features/campaign/share/CampaignShareDialog';
+import { JoinArtistPage } from '@/features/home/joinArtist/JoinArtistPage';
 import { MainPage } from '@/shell/main_tab/MainPage';
 import {
   PopupAdsDialogPage,
@@ -54,7 +72,12 @@ type OverlayName =
   | 'popup-ads-dialog'
   | 'campaign-vote-action-dialog'
   | 'campaign-song-detail-dialog'
-  | 'campaign-share-dialog';
+  | 'campaign-share-dialog'
+  | 'select-language-sheet'
+  | 'switch-account-modal'
+  | 'add-account-modal'
+  | 'signout-modal'
+  | 'select-picker-sheet';
 type PageName = Exclude<RouteName, OverlayName>;
 
 type Screen<N extends RouteName> = ComponentType<PageProps<N>>;
@@ -65,17 +88,23 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/force-update': ForceUpdatePage,
   '/splash-screen-network-error': SplashScreenNetworkErrorPage,
 
-  '/select-language': PlaceholderPage,
-  '/onboarding': PlaceholderPage,
-  'onboarding-page': PlaceholderPage,
-  '/login-landing': PlaceholderPage,
+  '/select-language': SelectLanguagePage,
+  '/onboarding': OnboardingPage,
+  'onboarding-page': OnboardingPage,
+  '/login-landing': LoginLandingPage,
+  '/login-with-otp': LoginWithOTPPage,
+  '/otp': OTPPage,
+  '/isocode-search': IsoCodeSearchPage,
+  '/create-account': CreateAccountPage,
+  '/term-condition': TermConPage,
+  '/pdpa': PDPAPage,
 
   '/leaderboard': PlaceholderPage,
   '/artistfollowing': PlaceholderPage,
   '/leaderboard-description': PlaceholderPage,
   '/billboard-terms': PlaceholderPage,
   '/artist-profile-page': PlaceholderPage,
-  '/join-artist': PlaceholderPage,
+  '/join-artist': JoinArtistPage,
   '/news-detail': PlaceholderPage,
 
   '/campaign-detail-page': CampaignDetailPage,
@@ -137,6 +166,11 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
     component: CampaignShareDialogPage,
     options: shareDialogScreenOptions,
   },
+  'select-language-sheet': { component: SelectLanguageActionDialog, options: accountSheetOptions },
+  'switch-account-modal': { component: SwitchAccountModal, options: accountSheetOptions },
+  'add-account-modal': { component: AddAcountModal, options: accountSheetOptions },
+  'signout-modal': { component: SignoutModal, options: accountSheetOptions },
+  'select-picker-sheet': { component: SelectPickerActionDialog, options: accountSheetOptions },
 };
 
 /** Whether a route of the stack is a page (not an overlay). */
