@@ -63,6 +63,19 @@ describe('the campaign page as a fan opens it', () => {
     expect(screen.getByTestId('campaign-free-votes')).toHaveTextContent('0 Free vote');
   });
 
+  test('the countdown runs only while the page is open', async () => {
+    const { clock, navigation } = await renderCampaignPage(
+      { objectId: 'c1', shouldResolveType: true },
+      api(),
+    );
+    await screen.findByTestId('song-row-s1');
+    expect(clock.running).toBe(1);
+    await act(async () => navigation.popBack());
+    await screen.findByTestId('start-page');
+    await act(settle);
+    expect(clock.running).toBe(0);
+  });
+
   test('while the campaign loads, five grey cards stand in for the songs', async () => {
     const fake = api().answer('getCampaign', () => new Promise(() => {}));
     await renderCampaignPage({ objectId: 'c1', shouldResolveType: false, isEnded: false }, fake);

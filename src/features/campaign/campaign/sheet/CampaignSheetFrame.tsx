@@ -10,7 +10,7 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -53,6 +53,14 @@ export function CampaignSheetFrame({
 }: CampaignSheetFrameProps) {
   const { height } = useWindowDimensions();
   const closed = useRef(false);
+  // A sheet whose route was removed otherwise (its own close button, a cleared stack) reports
+  // nothing more, so that no other route is taken for it.
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;

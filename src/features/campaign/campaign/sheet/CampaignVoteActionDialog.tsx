@@ -207,12 +207,12 @@ export function CampaignVoteActionDialog({
   const pendingBalances = useRead(coinBalancesPendingProvider.notifier);
   const [rating, setRating] = useState<RateMyApp | null>(null);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const song = state.song(songId);
   const candidate: CampaignCandidateItemEntity | null = state.candidate(songId);
