@@ -20,7 +20,8 @@ import { ResultColors } from './resultColors';
 import { rankBadgeAsset } from './resultImages';
 
 const OPEN_MS = 150;
-const BREAKDOWN_HEIGHT = 64;
+// The 16 gaps around the divider and the two-line columns as Kanit lays them out.
+const BREAKDOWN_HEIGHT = 72;
 const PICTURE_SIZE = 44;
 const BADGE_SIZE = 24;
 const RANK_BLOCK_WIDTH = 62;

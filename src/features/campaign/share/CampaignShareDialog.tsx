@@ -25,7 +25,8 @@ import type { PageRoute } from '@/shell/navigation/NavigationService';
 import { shareServicesProvider, shareWithLink } from './shareServices';
 
 const CLOSE_GLYPH = 0xf057;
-const SAVE_GLYPH = 0xf33d;
+// The free set has no "arrow to bracket"; its download arrow is the nearest.
+const SAVE_GLYPH = 0xf019;
 const SHARE_GLYPH = 0xf08e;
 const CLOSE_SIZE = 24;
 
