@@ -376,6 +376,13 @@ for (const language of ['en', 'th']) {
     await screenshot(`mic-arena-voted-${language}`);
     await page.getByTestId('mic-arena-sheet-back').click();
     await page.getByTestId('mic-arena-voted-r1').waitFor();
+
+    // The contest's rules: fixed Thai texts in both languages.
+    await page.getByTestId('campaign-rules').click();
+    await page.getByTestId('mic-arena-rule-page').waitFor();
+    await page.getByText('วิธีการนับคะแนนไมค์อารีน่า', { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(`mic-arena-rules-${language}`);
     assert.deepEqual(pageErrors, []);
   });
 }
@@ -449,6 +456,19 @@ for (const language of ['en', 'th']) {
     await signedInDevice(context, language);
     await openVoteTab(page, baseUrl);
     await page.getByTestId('vote-tab-weekly-banner').click();
+
+    // The weekly rules: the website's page in the app's language, in a frame that cannot move
+    // the app.
+    await page.getByTestId('campaign-rules').click();
+    const rules = page.getByTestId('zelo-weekly-rule-page-web');
+    await rules.waitFor({ state: 'attached' });
+    assert.equal(
+      await rules.getAttribute('src'),
+      `https://www.zelo.example/campaign/criteria/zelo-weekly?locale=${language}`,
+    );
+    assert.doesNotMatch(await rules.getAttribute('sandbox'), /allow-top-navigation/);
+    await page.getByTestId('zelo-weekly-rule-page-appbar-back').click();
+
     await page.getByTestId('song-row-vote-s1').click();
     await page.getByTestId('vote-sheet-vote').click();
     await page.getByTestId('vote-complete').waitFor();

@@ -3,6 +3,8 @@ import * as Linking from 'expo-linking';
 
 import { setTextLanguage } from '@/shell/l10n';
 
+import { campaign } from '@/features/campaign/campaign/testing/campaignStateFakes';
+
 import { asRead } from '../results/testing/renderScreen';
 import { ServicePageWebView } from '../webview/ServicePageWebView';
 import { ratioCards, sharePercent } from './CampaignRuleCriteriaHero';
@@ -112,6 +114,25 @@ describe('the song-wall rule page', () => {
     [1, 100],
   ])('a share of %d is %d %', (share, percent) => {
     expect(sharePercent(share)).toBe(percent);
+  });
+
+  test("takes the campaign record's score shares as the campaign page passes them", () => {
+    const { criteria } = campaign('c1', {
+      criteria: { voteCount: 0.7, spotifyStreamsCount: 0, youtubeStreamsCount: 0.3 },
+    });
+    render(<GalaRuleScreen route={{ params: { criteria } }} />);
+    expect(screen.getAllByText(/^\d+$/).map((t) => t.props.children)).toEqual(['70', '30']);
+  });
+
+  test.each([
+    ['no shares', undefined],
+    [
+      'shares that are not numbers',
+      { voteCount: '0.5', spotifyStreamsCount: 0, youtubeStreamsCount: 0 },
+    ],
+  ])('with %s the route shows the yearly award page', (_, criteria) => {
+    render(<GalaRuleScreen route={{ params: { criteria } }} />);
+    expect(screen.getByTestId('gala-rule-page')).toBeTruthy();
   });
 
   test('in Thai the labels follow the language', () => {
