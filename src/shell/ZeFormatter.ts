@@ -11,8 +11,10 @@
  *
  * The current time comes from an injectable clock so that tests can fix it.
  */
-import { format as formatPattern } from 'date-fns';
-import { enUS, th } from 'date-fns/locale';
+// Deep imports: the package's barrels would bring every function and locale into the bundle.
+import { format as formatPattern } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { th } from 'date-fns/locale/th';
 
 import { formattingLanguage } from '@/core/formattingLanguage';
 import { FormatException } from '@/model/errors';
