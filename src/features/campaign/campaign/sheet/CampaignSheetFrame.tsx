@@ -1,7 +1,7 @@
 /**
  * The bottom sheet of the campaign page's sheet routes (the vote sheet and the song sheet): a
- * white panel with rounded top corners over a dimmed backdrop, as tall as its content up to most
- * of the screen, its content scrolling. A tap on the backdrop, a drag down or the back action
+ * white panel with rounded top corners over a dimmed backdrop, as tall as its content (or the
+ * screen) up to most of the screen, its content scrolling. A tap on the backdrop, a drag down or the back action
  * closes it; closing removes its route.
  *
  * The route itself is a see-through page of the root stack (`sheetScreenOptions`), so the page
@@ -28,7 +28,7 @@ export const sheetScreenOptions: NativeStackNavigationOptions = {
 };
 
 /** The sheet never covers the whole screen: some of the page stays in view above it. */
-const MAX_HEIGHT_SHARE = 0.9;
+const MAX_HEIGHT_SHARE = 0.94;
 
 export interface CampaignSheetFrameProps {
   /** Removes the sheet's route; called once the sheet has been closed in any way. */
@@ -40,6 +40,8 @@ export interface CampaignSheetFrameProps {
   overlay?: ReactNode;
   /** The content draws its own panel (a sheet whose picture stands above its top edge). */
   ownPanel?: boolean;
+  /** As tall as the screen allows, whatever the content (the vote sheet, whose content changes). */
+  fullHeight?: boolean;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ export function CampaignSheetFrame({
   children,
   overlay,
   ownPanel = false,
+  fullHeight = false,
   testID,
 }: CampaignSheetFrameProps) {
   const { height } = useWindowDimensions();
@@ -85,7 +88,8 @@ export function CampaignSheetFrame({
     <GestureHandlerRootView style={styles.root}>
       <BottomSheet
         index={0}
-        enableDynamicSizing
+        enableDynamicSizing={!fullHeight}
+        snapPoints={fullHeight ? [height * MAX_HEIGHT_SHARE] : undefined}
         maxDynamicContentSize={height * MAX_HEIGHT_SHARE}
         enablePanDownToClose={!locked}
         enableContentPanningGesture={!locked}

@@ -493,7 +493,13 @@ export function CampaignVoteActionDialog({
   ) : null;
 
   return (
-    <CampaignSheetFrame onClosed={onClose} locked={busy} overlay={overlay} testID="vote-sheet">
+    <CampaignSheetFrame
+      onClosed={onClose}
+      locked={busy}
+      overlay={overlay}
+      fullHeight
+      testID="vote-sheet"
+    >
       {song ? (
         body
       ) : (
