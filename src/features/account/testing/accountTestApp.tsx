@@ -1,0 +1,231 @@
+/**
+ * A test app for the account pages: a real navigator and navigation service, the real global
+ * state over the shell's recording fake API and an in-memory account store, the few other API
+ * operations these pages call, and toasts recorded instead of shown. Pages the tested page opens
+ * show as plain destinations that name their route and arguments.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { SearchArtistsQuery, ZeApi } from '@/api/ZeApi';
+import { zeApiProvider } from '@/api/zeApiProvider';
+import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
+import { setKitHooks, setKitNavigation, ZeText } from '@/kit';
+import type {
+  ArtistItemEntity,
+  CountryItemEntity,
+  PDPAItemEntity,
+  PDPAMeItemEntity,
+} from '@/model';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { crashReporterProvider, navigationServiceProvider } from '@/shell/shellProviders';
+import { appStateNotifierProvider, AppStateNotifier } from '@/shell/state/AppStateNotifier';
+import { makeWorld, type AppStateWorld } from '@/shell/state/testing/appStateFakes';
+import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
+import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/shell/ZeToast';
+import { setZeTryCatchNavigation } from '@/shell/zeTryCatch';
+import { objectboxServiceProvider } from '@/storage/ObjectboxService';
+import { userPreferenceProvider, type UserPreference } from '@/storage/UserPreference';
+
+type Answer<T> = T | Error | (() => T | Promise<T>);
+
+async function answered<T>(answer: Answer<T>): Promise<T> {
+  if (answer instanceof Error) throw answer;
+  if (typeof answer === 'function') return (answer as () => T | Promise<T>)();
+  return answer;
+}
+
+/** The operations of the API that the account pages call outside the global state. */
+export class PageApi {
+  countries: Answer<CountryItemEntity[]> = [];
+  consents: Answer<PDPAItemEntity[]> = [];
+  meConsents: Answer<PDPAMeItemEntity[]> = [];
+  artists: Answer<ArtistItemEntity[]> | ((query: SearchArtistsQuery) => ArtistItemEntity[]) = [];
+  readonly searches: SearchArtistsQuery[] = [];
+  countryLoads = 0;
+
+  api(world: AppStateWorld): ZeApi {
+    return {
+      ...world.deps.api,
+      getCountryList: () => {
+        this.countryLoads++;
+        return answered(this.countries);
+      },
+      getConsent: () => answered(this.consents),
+      getMeConsent: () => answered(this.meConsents),
+      searchArtists: (query: SearchArtistsQuery) => {
+        this.searches.push(query);
+        const a = this.artists;
+        return typeof a === 'function' && a.length === 1
+          ? Promise.resolve((a as (q: SearchArtistsQuery) => ArtistItemEntity[])(query))
+          : answered(a as Answer<ArtistItemEntity[]>);
+      },
+    } as unknown as ZeApi;
+  }
+}
+
+/** A page the tested page opened: its route name and arguments, as text. */
+function Destination({ route }: { route: { name: string; params?: object } }) {
+  const { resultId: _resultId, ...params } = (route.params ?? {}) as Record<string, unknown>;
+  return (
+    <View testID={`at-${route.name}`}>
+      <ZeText>{`${route.name} ${JSON.stringify(params)}`}</ZeText>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+// Containers of the tests of a file; each is disposed after its test, stopping its timers.
+const liveContainers: ProviderContainer[] = [];
+afterEach(() => {
+  for (const container of liveContainers.splice(0)) container.dispose();
+  setToastSink(null);
+  setKitNavigation(null);
+  setZeTryCatchNavigation(null);
+  setKitHooks(null);
+});
+
+/** Every route name the account pages open, shown as destinations unless given. */
+const DESTINATIONS = [
+  '/main',
+  '/select-language',
+  '/onboarding',
+  '/login-landing',
+  '/login-with-otp',
+  '/otp',
+  '/isocode-search',
+  '/create-account',
+  '/term-condition',
+  '/pdpa',
+  '/join-artist',
+  '/artist-profile-page',
+  'onboarding-page',
+  'loading-overlay',
+  'add-account-modal',
+  'select-picker-sheet',
+];
+
+export interface AccountTestApp {
+  readonly world: AppStateWorld;
+  readonly appState: AppStateNotifier;
+  readonly pageApi: PageApi;
+  readonly navigation: NavigationService;
+  readonly container: ProviderContainer;
+  readonly toasts: ZeToastRequest[];
+  readonly onboardingSeen: () => boolean;
+  /** The route names of the stack, bottom first. */
+  routes(): string[];
+}
+
+export interface AccountTestOptions {
+  /** The screen under test, by route name, with its arguments. */
+  initial: string;
+  params?: object;
+  /** The components of routes; the rest are destinations. */
+  screens: Record<string, ComponentType<never>>;
+  /** Routes below the initial one, bottom first. */
+  below?: string[];
+  overrides?: Override[];
+  /** Runs before anything renders (answers of the fakes). */
+  prepare?: (app: Omit<AccountTestApp, 'routes'>) => void | Promise<void>;
+}
+
+export async function renderAccountApp(options: AccountTestOptions): Promise<AccountTestApp> {
+  const world = await makeWorld();
+  const appState = new AppStateNotifier(world.deps);
+  const pageApi = new PageApi();
+  const navigation = new NavigationService();
+  const sink = recordingToastSink();
+  setToastSink(sink);
+  setKitNavigation(navigation);
+  setZeTryCatchNavigation(navigation);
+  setKitHooks({ loadArtistProfile: () => Promise.resolve(), selectMainTab: () => {} });
+  let onboarding = false;
+  const preferences = {
+    setIsOnboardingAlready: () => {
+      onboarding = true;
+      return Promise.resolve();
+    },
+  } as unknown as UserPreference;
+  const container = new ProviderContainer({
+    overrides: [
+      appStateNotifierProvider.overrideWithValue(appState),
+      zeApiProvider.overrideWithValue(pageApi.api(world)),
+      navigationServiceProvider.overrideWithValue(navigation),
+      objectboxServiceProvider.overrideWithValue(world.accounts),
+      zeAnalyticsProvider.overrideWithValue(world.deps.analytics as never),
+      crashReporterProvider.overrideWithValue(world.crash),
+      userPreferenceProvider.overrideWithValue(preferences),
+      ...(options.overrides ?? []),
+    ],
+  });
+  liveContainers.push(container);
+  const app = {
+    world,
+    appState,
+    pageApi,
+    navigation,
+    container,
+    toasts: sink.shown,
+    onboardingSeen: () => onboarding,
+  };
+  await options.prepare?.(app);
+
+  const routes = [...(options.below ?? []), options.initial];
+  const names = new Set([...DESTINATIONS, ...Object.keys(options.screens), options.initial]);
+  const initialState = {
+    index: routes.length - 1,
+    routes: routes.map((name, i) =>
+      i === routes.length - 1 ? { name, params: options.params } : { name },
+    ),
+  };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ProviderScope container={container}>
+        <NavigationContainer
+          ref={navigation.navigatorKey}
+          initialState={initialState as never}
+          onReady={() => navigation.onReady()}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {[...names].map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(options.screens[name] ?? Destination) as ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await navigation.ready();
+  });
+  return { ...app, routes: () => navigation.routeNames() };
+}
+
+/** Lets pending work (the error wrapper's turn, answers of the fakes) run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** The top page's route name. */
+export function topRoute(app: AccountTestApp): string | undefined {
+  return app.routes().at(-1);
+}
+
+export { screen };
