@@ -17,7 +17,7 @@ import { zeTryCatch } from '@/shell/zeTryCatch';
 
 import { AnimatedCountdownTimer } from '@/features/campaign/campaign/countdown/AnimatedCountdownTimer';
 
-import { AnimatedWeeklyChartIcon } from './AnimatedWeeklyChartIcon';
+import { AnimatedWeeklyChartIcon } from '@/features/campaign/chart/AnimatedWeeklyChartIcon';
 import { listItemArguments, openCampaignDetail } from './openCampaign';
 import { VoteTabColors } from './voteTabColors';
 import './voteTabImages';

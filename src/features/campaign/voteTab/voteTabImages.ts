@@ -19,8 +19,6 @@ registerImageAssets({
   'notify-new-music-th': require('../../../../assets/images/notify-new-music-th.png'),
   sand_clock: require('../../../../assets/images/sand_clock.png'),
   youtube: require('../../../../assets/images/youtube.png'),
-  weekly_chart_icon_0: require('../../../../assets/images/weekly_chart_icon_0.png'),
-  weekly_chart_icon_1: require('../../../../assets/images/weekly_chart_icon_1.png'),
 });
 
 /** The new-music banner's aspect: 375 wide, 128 high. */
