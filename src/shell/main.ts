@@ -131,6 +131,8 @@ async function prepare(): Promise<ProviderContainer> {
     openInAppLink: (url) => container.read(zeDeeplinkProvider).handleDeeplinkUrl(url),
     selectMainTab: (index) =>
       container.read(mainStateNotifierProvider.notifier).setSelectedTab(index),
+    // The artist profile has no state of its own yet; its route opens the page's placeholder.
+    loadArtistProfile: () => Promise.resolve(),
   });
   return container;
 }
