@@ -197,6 +197,12 @@ const texts = {
   },
 };
 
+/** Every request the app made had an answer of the fake peers. */
+function assertAllAnswered(backend) {
+  const unanswered = backend.requests.filter((r) => !r.matched).map((r) => `${r.method} ${r.path}`);
+  assert.deepEqual(unanswered, []);
+}
+
 /** The first run up to the login landing: the language, then onboarding. */
 async function firstRun(page, language, screenshot) {
   await page.getByTestId('select-language-page').waitFor();
@@ -296,7 +302,8 @@ for (const language of ['en', 'th']) {
       await page.waitForTimeout(300);
       await screenshot(`login-signin-main-${language}`);
 
-      // A sign-in creates nothing.
+      await backend.waitForRequest('GET', '/banner/popup');
+    // A sign-in creates nothing.
       assert.deepEqual(backend.requestsTo('POST', '/user/init'), []);
       assert.deepEqual(backend.requestsTo('PUT', '/storage/*'), []);
       assert.deepEqual(pageErrors, []);
@@ -418,7 +425,9 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
       await screenshot(`login-create-joined-${language}`);
 
-      await page.getByText(texts[language].backToMain).click();
+      // No start-up banner over the page that ends an account creation.
+    assert.deepEqual(backend.requestsTo('GET', '/banner/popup'), []);
+    await page.getByText(texts[language].backToMain).click();
       await page.getByTestId('main-bottom-bar').waitFor();
       await page.getByTestId('join-artist-page').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);

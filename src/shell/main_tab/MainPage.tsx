@@ -14,6 +14,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useEffect, type ComponentType } from 'react';
 
 import { provider, useRead, useWatch } from '@/core/provider';
+import { createAccountStateNotifierProvider } from '@/features/account/state/CreateAccountStateNotifier';
 import { zeDeeplinkProvider } from '@/shell/links/zeDeeplinkProvider';
 import { mainRoute } from '@/shell/navigation/pageRoutes';
 import { pageRoute } from '@/shell/navigation/NavigationService';
@@ -35,13 +36,14 @@ import { mainStateNotifierProvider } from './MainStateNotifier';
 import { mainTabLayout, mainTabScreens, voteTabIndex, type MainTab } from './mainTabs';
 
 /**
- * The display name entered so far in the account-creation flow ("" at first). The start-up
- * banner is fetched only while it is empty. The account-creation state replaces this when it
- * lands; until then nothing is being created.
+ * The display name entered so far in the account-creation flow ("" when none is being created),
+ * read from the registration state at each use. The start-up banner is fetched only while it is
+ * empty, so it does not cover the join-artist page that ends an account creation.
  */
-export const accountCreationDisplayNameProvider = provider<() => string>(() => () => '', {
-  name: 'accountCreationDisplayNameProvider',
-});
+export const accountCreationDisplayNameProvider = provider<() => string>(
+  (ref) => () => ref.read(createAccountStateNotifierProvider).displayName,
+  { name: 'accountCreationDisplayNameProvider' },
+);
 
 /**
  * The start-up advertisement's content, given the banner; none while that dialog is not built,

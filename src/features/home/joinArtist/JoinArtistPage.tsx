@@ -126,6 +126,9 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
   const analytics = useRead(zeAnalyticsProvider);
   const followUp = useRead(joinArtistFollowUpProvider);
   const container = useContainer();
+  // Kept alive while the page that ends an account creation is open: the main page below reads
+  // it and shows no start-up banner over this page.
+  useWatch(createAccountStateNotifierProvider);
   const navigation = useRead(navigationServiceProvider);
   const insets = useSafeAreaInsets();
 
