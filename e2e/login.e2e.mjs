@@ -303,9 +303,10 @@ for (const language of ['en', 'th']) {
       await screenshot(`login-signin-main-${language}`);
 
       await backend.waitForRequest('GET', '/banner/popup');
-    // A sign-in creates nothing.
+      // A sign-in creates nothing.
       assert.deepEqual(backend.requestsTo('POST', '/user/init'), []);
       assert.deepEqual(backend.requestsTo('PUT', '/storage/*'), []);
+      assertAllAnswered(backend);
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 120_000 },
@@ -426,12 +427,13 @@ for (const language of ['en', 'th']) {
       await screenshot(`login-create-joined-${language}`);
 
       // No start-up banner over the page that ends an account creation.
-    assert.deepEqual(backend.requestsTo('GET', '/banner/popup'), []);
-    await page.getByText(texts[language].backToMain).click();
+      assert.deepEqual(backend.requestsTo('GET', '/banner/popup'), []);
+      await page.getByText(texts[language].backToMain).click();
       await page.getByTestId('main-bottom-bar').waitFor();
       await page.getByTestId('join-artist-page').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
       await screenshot(`login-create-main-${language}`);
+      assertAllAnswered(backend);
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 180_000 },
