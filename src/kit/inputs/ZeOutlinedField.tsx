@@ -20,6 +20,8 @@ import { ZeTextController, useControllerText } from '@/kit/inputs/ZeTextControll
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing, ZeTypeScale, type ZeColor } from '@/kit/theme';
 
+import { noFocusRing } from './noFocusRing';
+
 /** Reshapes an edit: given the new and the previous text, gives the text to keep. */
 export type ZeInputFormatter = (next: string, previous: string) => string;
 
@@ -184,8 +186,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    // The outline is ours; the browser's focus ring would double it.
-    outlineWidth: 0,
+    ...noFocusRing,
   } as TextStyle,
   floating: {
     position: 'absolute',

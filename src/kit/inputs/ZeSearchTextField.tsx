@@ -5,6 +5,8 @@ import { ZeTextController, useControllerText } from '@/kit/inputs/ZeTextControll
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing, ZeTypeScale } from '@/kit/theme';
 
+import { noFocusRing } from './noFocusRing';
+
 export interface ZeSearchTextFieldProps {
   hintText: string;
   controller: ZeTextController;
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     padding: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
   } as TextStyle,
 });
