@@ -5,14 +5,10 @@
  * consent, the code and the join-artist page. Every screen is photographed at 390×844.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { answerMainPage, answerStartUp, picture } from './lib/backendFixtures.mjs';
 import { test } from './lib/harness.mjs';
-import { projectRoot } from './lib/paths.mjs';
-
-/** One of the app's own pictures, served by the fake peers as a flag, an avatar or a photo. */
-const picture = (name) => readFileSync(join(projectRoot, 'assets', 'images', `${name}.png`));
+import { prepareDevice } from './lib/signedIn.mjs';
 
 const PHONE = '+66812345678';
 const TYPED_PHONE = '0812345678';
@@ -96,18 +92,10 @@ const categories = [
 // The profile picture the fan picks.
 const PICTURE = picture('img-artist-05');
 
-/** Runs before the app: the stored preferences of the device (a new device has none). */
-async function prepareDevice(context, preferences = {}) {
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, preferences);
-}
-
 /** Every request the app makes on these roads, answered as the backend and its peers would. */
 function answerRoutes(backend, { exists = true } = {}) {
   let followed = [];
-  backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0' } });
-  backend.on('GET', '/info', { json: { env: 'local' } });
+  answerStartUp(backend);
   backend.on('GET', '/user/country', { json: countries });
   const flags = { gb: 'united-kingdom', th: 'thailand', la: 'graphic-icon-heart' };
   backend.on('GET', '/flags/:file', (req) => ({
@@ -131,18 +119,12 @@ function answerRoutes(backend, { exists = true } = {}) {
     json: req.headers['accept-language'] === 'th' ? consentItemsTh : consentItems,
   }));
   backend.on('POST', '/consent/me', { status: 201, json: {} });
-  backend.on('GET', '/banner', { json: [] });
-  backend.on('GET', '/artist/following', () => ({
-    json: { totalCount: followed.length, hasNextPage: false, nodes: followed },
-  }));
-  backend.on('GET', '/user/me', { json: profile });
-  backend.on('GET', '/wallet/lum', { json: { balance: 0 } });
-  backend.on('GET', '/wallet/mission', { json: { balance: 0 } });
-  backend.on('GET', '/category', { json: categories });
-  backend.on('GET', '/order/status/shop_order/count', {
-    json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
+  answerMainPage(backend, {
+    me: profile,
+    wallet: { lum: 0, mission: 0 },
+    categories,
+    following: () => followed,
   });
-  backend.on('GET', '/banner/popup', { text: '' });
   backend.on('POST', '/user/device', { status: 201, json: {} });
   backend.on('DELETE', '/user/device/v2', { json: {} });
   backend.on('GET', '/artist', { json: { totalCount: 3, hasNextPage: false, nodes: artists } });

@@ -7,88 +7,28 @@
  *   and takes one vote for an artist;
  * - after a vote, the song's vote chart opens and draws its weekly chart in the bundled page.
  *
- * The stored account is seeded as the web build keeps it (see shell.e2e.mjs): one row of the
- * account table in the IndexedDB database "/documents/objectbox", in its FlatBuffers form.
+ * The stored account is seeded as the web build keeps it (see lib/signedIn.mjs).
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { Builder } from 'flatbuffers';
-
+import {
+  PICTURES,
+  answerLists,
+  answerSignedInRoutes,
+  inDays,
+  listItem,
+  picture,
+} from './lib/backendFixtures.mjs';
 import { test } from './lib/harness.mjs';
-import { projectRoot } from './lib/paths.mjs';
+import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
 
-const ACCOUNT_DB = '/documents/objectbox';
-const TABLES = [
-  'CartEntity',
-  'CartProductEntity',
-  'CartResponseEntity',
-  'CommerceArtistEntity',
-  'ZeAuthEntity',
-];
+const square = picture('img-placeholder-1_1-medium@3x');
+const wide = picture('img-placeholder-16_9-medium@3x');
+const sharePicture = picture('mic-arena@3x');
 
-function accountRow({ id, customToken, username, phone }) {
-  const b = new Builder(256);
-  b.forceDefaults(true);
-  const token = b.createString(customToken);
-  const name = b.createString(username);
-  const tel = b.createString(phone);
-  b.startObject(10);
-  b.addFieldInt64(0, BigInt(id), BigInt(0));
-  b.addFieldOffset(1, token, 0);
-  b.addFieldOffset(2, name, 0);
-  b.addFieldOffset(3, tel, 0);
-  b.addFieldInt8(6, 1, 0);
-  b.finish(b.endObject());
-  return [...b.asUint8Array()];
-}
-
-function seedAccount({ db, tables, id, bytes, preferences }) {
-  // Init scripts run in every frame; the sandboxed chart frame has no storage to seed.
-  if (window !== window.top) return;
-  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
-  window.__seeded = new Promise((resolve, reject) => {
-    const open = indexedDB.open(db, 1);
-    open.onupgradeneeded = () => {
-      for (const t of tables) open.result.createObjectStore(t);
-    };
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('ZeAuthEntity', 'readwrite');
-      tx.objectStore('ZeAuthEntity').put(new Uint8Array(bytes), id);
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-    };
-  });
-}
-
-const account = { id: 1, customToken: 'custom-token-1', username: 'Ploy', phone: '+66812345678' };
-
-async function signedInDevice(context, language) {
-  await context.addInitScript(seedAccount, {
-    db: ACCOUNT_DB,
-    tables: TABLES,
-    id: account.id,
-    bytes: accountRow(account),
-    preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-  });
-}
-
-const PICTURES = 'http://localhost:5000/pictures';
-const square = readFileSync(join(projectRoot, 'assets/images/img-placeholder-1_1-medium@3x.png'));
-const wide = readFileSync(join(projectRoot, 'assets/images/img-placeholder-16_9-medium@3x.png'));
-const sharePicture = readFileSync(join(projectRoot, 'assets/images/mic-arena@3x.png'));
-
-const inDays = (days) => new Date(Date.now() + days * 86_400_000).toISOString();
-
-function answerSignedInRoutes(backend, remote = {}) {
-  backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0', ...remote } });
-  backend.on('POST', '/identitytoolkit/v1/accounts:signInWithCustomToken', {
-    json: { idToken: 'id-token-1', refreshToken: 'refresh-1', expiresIn: '3600' },
-  });
+/** The signed-in start-up, a results banner on the main page, no winners, and the pictures. */
+function answerResultsRoutes(backend, remote = {}) {
+  answerSignedInRoutes(backend, remote);
   backend.on('GET', '/banner', {
     json: [
       {
@@ -101,49 +41,11 @@ function answerSignedInRoutes(backend, remote = {}) {
       },
     ],
   });
-  backend.on('GET', '/artist/following', {
-    json: { totalCount: 0, hasNextPage: false, nodes: [] },
-  });
-  backend.on('GET', '/user/me', {
-    json: {
-      id: 'fan-1',
-      displayName: 'Ploy',
-      fullName: 'Ploy S.',
-      avatarUrl: '',
-      phone: '+66812345678',
-      email: 'ploy@example.com',
-    },
-  });
-  backend.on('GET', '/wallet/lum', { json: { balance: 120 } });
-  backend.on('GET', '/wallet/mission', { json: { balance: 5 } });
-  backend.on('GET', '/category', { json: [] });
-  backend.on('GET', '/order/status/shop_order/count', {
-    json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
-  });
-  backend.on('GET', '/banner/popup', { text: '' });
-  backend.on('GET', '/info', { json: { env: 'local' } });
   backend.on('GET', '/campaign/winner', { json: [] });
   backend.on('GET', '/pictures/*', (req) => ({
     body: req.path.includes('banner') ? wide : req.path.includes('share') ? sharePicture : square,
     headers: { 'content-type': 'image/png' },
   }));
-}
-
-const listItem = (id, name, type, endedAt) => ({
-  id,
-  name,
-  type,
-  imgUrl: `${PICTURES}/${id}.png`,
-  endedAt,
-});
-
-/** The vote tab's lists: these open campaigns and these past ones. */
-function answerLists(backend, { active = [], announced = [] }) {
-  backend.on('GET', '/campaign/list', (req) => {
-    const isActive = req.query.some(([k, v]) => k === 'status' && v === 'active');
-    const nodes = isActive ? active : announced;
-    return { json: { totalCount: nodes.length, hasNextPage: false, nodes } };
-  });
 }
 
 const song = (id, name, artist, fields = {}) => ({
@@ -156,13 +58,6 @@ const song = (id, name, artist, fields = {}) => ({
   artists: [{ id: `a-${id}`, name: artist }],
   ...fields,
 });
-
-async function openVoteTab(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('main-bottom-bar').waitFor();
-  await page.getByTestId('main-vote-button').click();
-  await page.getByTestId('vote-tab').waitFor();
-}
 
 /** Dialogs fade in and sheets slide in; a screenshot waits for them to come to rest. */
 const settle = (page) => page.waitForTimeout(700);
@@ -220,14 +115,14 @@ for (const language of ['en', 'th']) {
   }) => {
     const t = resultTexts[language];
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    answerSignedInRoutes(backend, { isCampaignShareReleased: true });
+    answerResultsRoutes(backend, { isCampaignShareReleased: true });
     answerLists(backend, {
       announced: [listItem(PAST, ended.name, 'zelo_weekly', ended.endedAt)],
     });
     backend.on('GET', `/campaign/${PAST}`, { json: ended });
     backend.on('POST', `/vote/${PAST}/claim`, { text: '0' });
     backend.on('POST', `/campaign/${PAST}/share`, { text: `${PICTURES}/share-${PAST}.png` });
-    await signedInDevice(context, language);
+    await prepareSignedInDevice(context, language);
     await openVoteTab(page, baseUrl);
 
     await page.getByTestId('vote-tab-past-campaigns-card-0').click();
@@ -291,7 +186,7 @@ for (const language of ['en', 'th']) {
     screenshot,
     pageErrors,
   }) => {
-    answerSignedInRoutes(backend);
+    answerResultsRoutes(backend);
     answerLists(backend, {
       active: [
         listItem('weekly-12', 'ZELO Weekly Week 12', 'zelo_weekly', inDays(3)),
@@ -344,7 +239,7 @@ for (const language of ['en', 'th']) {
         },
       };
     });
-    await signedInDevice(context, language);
+    await prepareSignedInDevice(context, language);
     await openVoteTab(page, baseUrl);
     await page.getByTestId('vote-tab-open-campaigns-card-0').click();
 
@@ -413,7 +308,7 @@ for (const language of ['en', 'th']) {
     screenshot,
     pageErrors,
   }) => {
-    answerSignedInRoutes(backend, { shouldShowbillboardBanner: true, graphTickAmount: 5 });
+    answerResultsRoutes(backend, { shouldShowbillboardBanner: true, graphTickAmount: 5 });
     answerLists(backend, {
       active: [listItem(OPEN, 'ZELO Weekly Week 12', 'zelo_weekly', inDays(3))],
     });
@@ -453,7 +348,7 @@ for (const language of ['en', 'th']) {
       };
     });
     backend.on('GET', '/billboard/a-s1', { json: [billboard] });
-    await signedInDevice(context, language);
+    await prepareSignedInDevice(context, language);
     await openVoteTab(page, baseUrl);
     await page.getByTestId('vote-tab-weekly-banner').click();
 

@@ -3,108 +3,13 @@
  * server: a first launch on an empty device reaches the language choice, and a device with a
  * stored account reaches the main tab page, in English and in Thai.
  *
- * A stored account is seeded the way the web build keeps it, before the app loads: one row of
- * the account table in the IndexedDB database "/documents/objectbox", in its FlatBuffers form.
+ * A stored account is seeded the way the web build keeps it (see lib/signedIn.mjs).
  */
 import assert from 'node:assert/strict';
 
-import { Builder } from 'flatbuffers';
-
+import { answerSignedInRoutes, profile } from './lib/backendFixtures.mjs';
 import { test } from './lib/harness.mjs';
-
-const ACCOUNT_DB = '/documents/objectbox';
-const TABLES = [
-  'CartEntity',
-  'CartProductEntity',
-  'CartResponseEntity',
-  'CommerceArtistEntity',
-  'ZeAuthEntity',
-];
-
-/** A stored account row: id, custom token, user name, phone and the active flag. */
-function accountRow({ id, customToken, username, phone }) {
-  const b = new Builder(256);
-  b.forceDefaults(true);
-  const token = b.createString(customToken);
-  const name = b.createString(username);
-  const tel = b.createString(phone);
-  b.startObject(10);
-  b.addFieldInt64(0, BigInt(id), BigInt(0));
-  b.addFieldOffset(1, token, 0);
-  b.addFieldOffset(2, name, 0);
-  b.addFieldOffset(3, tel, 0);
-  b.addFieldInt8(6, 1, 0);
-  b.finish(b.endObject());
-  return [...b.asUint8Array()];
-}
-
-/** Runs in the page before the app: creates the account table with one row. */
-function seedAccount({ db, tables, id, bytes, preferences }) {
-  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
-  if (id === null) return;
-  window.__seeded = new Promise((resolve, reject) => {
-    const open = indexedDB.open(db, 1);
-    open.onupgradeneeded = () => {
-      for (const t of tables) open.result.createObjectStore(t);
-    };
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('ZeAuthEntity', 'readwrite');
-      tx.objectStore('ZeAuthEntity').put(new Uint8Array(bytes), id);
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-    };
-  });
-}
-
-async function prepareDevice(context, { account = null, preferences = {} } = {}) {
-  await context.addInitScript(seedAccount, {
-    db: ACCOUNT_DB,
-    tables: TABLES,
-    id: account ? account.id : null,
-    bytes: account ? accountRow(account) : [],
-    preferences,
-  });
-}
-
-const profile = {
-  id: 'fan-1',
-  displayName: 'Ploy',
-  fullName: 'Ploy S.',
-  avatarUrl: '',
-  phone: '+66812345678',
-  email: 'ploy@example.com',
-};
-
-/** What the app asks for on its way to the main page, signed in. */
-function answerSignedInRoutes(backend, remote = {}) {
-  backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0', ...remote } });
-  backend.on('POST', '/identitytoolkit/v1/accounts:signInWithCustomToken', {
-    json: { idToken: 'id-token-1', refreshToken: 'refresh-1', expiresIn: '3600' },
-  });
-  backend.on('GET', '/banner', { json: [] });
-  backend.on('GET', '/artist/following', {
-    json: { totalCount: 0, hasNextPage: false, nodes: [] },
-  });
-  backend.on('GET', '/user/me', { json: profile });
-  backend.on('GET', '/wallet/lum', { json: { balance: 120 } });
-  backend.on('GET', '/wallet/mission', { json: { balance: 5 } });
-  backend.on('GET', '/category', { json: [] });
-  backend.on('GET', '/order/status/shop_order/count', {
-    json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
-  });
-  backend.on('GET', '/banner/popup', { text: '' });
-  backend.on('GET', '/info', { json: { env: 'local' } });
-}
-
-const account = {
-  id: 1,
-  customToken: 'custom-token-1',
-  username: 'Ploy',
-  phone: '+66812345678',
-};
+import { account, openMainPage, prepareDevice, prepareSignedInDevice } from './lib/signedIn.mjs';
 
 test('a first launch on an empty device reaches the language choice', async ({
   page,
@@ -135,12 +40,8 @@ for (const [language, home, account_] of [
     pageErrors,
   }) => {
     answerSignedInRoutes(backend);
-    await prepareDevice(context, {
-      account,
-      preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-    });
-    await page.goto(baseUrl);
-    await page.getByTestId('main-bottom-bar').waitFor();
+    await prepareSignedInDevice(context, language);
+    await openMainPage(page, baseUrl);
     await page.getByTestId('main-tab-home').waitFor();
 
     // The profile is loaded with the stored account's token, in the stored language.
@@ -251,8 +152,7 @@ test('a forced update recorded by an older version does not stop the updated app
     account,
     preferences: { locale: 'en', shouldForceUpdate: 'true', shouldForceUpdateVersion: '0.9.0' },
   });
-  await page.goto(baseUrl);
-  await page.getByTestId('main-bottom-bar').waitFor();
+  await openMainPage(page, baseUrl);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -286,8 +186,7 @@ test("back in the foreground during maintenance, the server's texts are shown", 
     },
   });
   await prepareDevice(context, { account, preferences: { locale: 'th' } });
-  await page.goto(baseUrl);
-  await page.getByTestId('main-bottom-bar').waitFor();
+  await openMainPage(page, baseUrl);
   await leaveAndReturn(page);
   const maintenance = page.getByTestId('maintenance-page');
   await maintenance.waitFor();

@@ -5,202 +5,18 @@
  * receive exactly those vote requests, and the balance the sheet shows must drop once the
  * backend has confirmed it. In English and in Thai, with screenshots at 390×844.
  *
- * A stored account is seeded the way the web build keeps it, before the app loads: one row of
- * the account table in the IndexedDB database "/documents/objectbox", in its FlatBuffers form.
+ * The stored account is seeded as the web build keeps it (see lib/signedIn.mjs); the backend of
+ * the road is in lib/voteRoad.mjs, which the vote list's bench figure shares.
  */
 import assert from 'node:assert/strict';
 
-import { Builder } from 'flatbuffers';
-
 import { test } from './lib/harness.mjs';
-
-export const ACCOUNT_DB = '/documents/objectbox';
-export const TABLES = [
-  'CartEntity',
-  'CartProductEntity',
-  'CartResponseEntity',
-  'CommerceArtistEntity',
-  'ZeAuthEntity',
-];
-
-/** A stored account row: id, custom token, user name, phone and the active flag. */
-export function accountRow({ id, customToken, username, phone }) {
-  const b = new Builder(256);
-  b.forceDefaults(true);
-  const token = b.createString(customToken);
-  const name = b.createString(username);
-  const tel = b.createString(phone);
-  b.startObject(10);
-  b.addFieldInt64(0, BigInt(id), BigInt(0));
-  b.addFieldOffset(1, token, 0);
-  b.addFieldOffset(2, name, 0);
-  b.addFieldOffset(3, tel, 0);
-  b.addFieldInt8(6, 1, 0);
-  b.finish(b.endObject());
-  return [...b.asUint8Array()];
-}
-
-/** Runs in the page before the app: the preferences and the account table with one row. */
-export function seedAccount({ db, tables, id, bytes, preferences }) {
-  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
-  window.__seeded = new Promise((resolve, reject) => {
-    const open = indexedDB.open(db, 1);
-    open.onupgradeneeded = () => {
-      for (const t of tables) open.result.createObjectStore(t);
-    };
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('ZeAuthEntity', 'readwrite');
-      tx.objectStore('ZeAuthEntity').put(new Uint8Array(bytes), id);
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-    };
-  });
-}
-
-/** Seeds the signed-in device into every page of the context, before the app loads. */
-export async function prepareSignedInDevice(context, language) {
-  await context.addInitScript(seedAccount, {
-    db: ACCOUNT_DB,
-    tables: TABLES,
-    id: account.id,
-    bytes: accountRow(account),
-    preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-  });
-}
-
-export const account = {
-  id: 1,
-  customToken: 'custom-token-1',
-  username: 'Ploy',
-  phone: '+66812345678',
-};
-
-const CAMPAIGN = 'weekly-12';
-const SONG = 's1';
-const ends = new Date(Date.now() + 3 * 86_400_000 + 5 * 3_600_000).toISOString();
-
-export const song = (id, name, artist, voteCount) => ({
-  id,
-  name,
-  voteCount,
-  accumulativeVoteCount: voteCount,
-  imgUrl: '',
-  youtubeUrl: id === SONG ? 'https://video.example/watch?v=1' : '',
-  artists: [{ id: `a-${id}`, name: artist }],
-});
-
-const sampleCampaign = {
-  id: CAMPAIGN,
-  name: 'ZELO Weekly Week 12',
-  type: 'zelo_weekly',
-  category: 'song',
-  imgUrl: '',
-  endedAt: ends,
-  forcedOpen: false,
-  isScoreVisible: true,
-  status: 'active',
-  songs: [
-    song(SONG, 'Midnight Rain', 'Ploy Sawang', 1234),
-    song('s2', 'ฝนตกที่หน้าต่าง', 'Mild Band', 980),
-    song('s3', 'Neon Heart', 'The Tigers', 12),
-  ],
-};
-
-const listItem = {
-  id: CAMPAIGN,
-  name: sampleCampaign.name,
-  type: 'zelo_weekly',
-  imgUrl: '',
-  endedAt: ends,
-};
-
-/**
- * The backend of a fan who has one free vote today and 120 LUM Coins, with one open weekly
- * campaign (its songs may be replaced, as the bench does with 5,000 of them).
- */
-export function answerBackend(
-  backend,
-  { songs = sampleCampaign.songs, claimsFreeVote = true } = {},
-) {
-  const campaign = { ...sampleCampaign, songs };
-  const wallet = { lum: 120, mission: 5 };
-  let freeLeft = 1;
-  let claims = 0;
-  backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0' } });
-  backend.on('POST', '/identitytoolkit/v1/accounts:signInWithCustomToken', {
-    json: { idToken: 'id-token-1', refreshToken: 'refresh-1', expiresIn: '3600' },
-  });
-  backend.on('GET', '/banner', { json: [] });
-  backend.on('GET', '/artist/following', {
-    json: { totalCount: 0, hasNextPage: false, nodes: [] },
-  });
-  backend.on('GET', '/user/me', {
-    json: {
-      id: 'fan-1',
-      displayName: 'Ploy',
-      fullName: 'Ploy S.',
-      avatarUrl: '',
-      phone: account.phone,
-      email: 'ploy@example.com',
-    },
-  });
-  backend.on('GET', '/wallet/lum', () => ({ json: { balance: wallet.lum } }));
-  backend.on('GET', '/wallet/mission', () => ({ json: { balance: wallet.mission } }));
-  backend.on('GET', '/category', { json: [] });
-  backend.on('GET', '/order/status/shop_order/count', {
-    json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
-  });
-  backend.on('GET', '/banner/popup', { text: '' });
-  backend.on('GET', '/info', { json: { env: 'local' } });
-
-  backend.on('GET', '/campaign/list', (req) => {
-    const active = req.query.some(([k, v]) => k === 'status' && v === 'active');
-    const nodes = active ? [listItem] : [];
-    return { json: { totalCount: nodes.length, hasNextPage: false, nodes } };
-  });
-  backend.on('GET', '/campaign/winner', { json: [] });
-  backend.on('GET', `/campaign/${CAMPAIGN}`, { json: campaign });
-  backend.on('GET', `/vote/${CAMPAIGN}/amount`, () => ({
-    json: {
-      candidates: campaign.songs.map((s) => ({
-        id: s.id,
-        freeAmount: freeLeft,
-        premiumAmount: 50,
-        missionAmount: 5,
-      })),
-      freeAmount: freeLeft,
-      freeDaily: 1,
-      premiumAmount: 50,
-      premiumDaily: 50,
-      missionAmount: 5,
-      missionDaily: 20,
-    },
-  }));
-  // The first claim of the day grants one free vote; later claims grant none.
-  backend.on('POST', `/vote/${CAMPAIGN}/claim`, () => ({
-    text: String(claimsFreeVote && claims++ === 0 ? 1 : 0),
-  }));
-  backend.on('POST', `/vote/${CAMPAIGN}/candidate/:song/free/:amount`, (req) => {
-    freeLeft = 0;
-    return { json: vote('vote-free-1', req.params.song, 1, 'free') };
-  });
-  backend.on('POST', `/vote/${CAMPAIGN}/candidate/:song/premium/:amount`, (req) => {
-    const amount = Number(req.params.amount);
-    wallet.lum -= amount;
-    return { json: vote('vote-premium-1', req.params.song, amount, 'premium') };
-  });
-}
+import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
+import { CAMPAIGN, SONG, answerVoteRoad } from './lib/voteRoad.mjs';
 
 /** Sheets slide in and dialogs fade in; a screenshot waits for them to come to rest. */
 async function settleAnimations(page) {
   await page.waitForTimeout(600);
-}
-
-function vote(id, candidateId, amount, type) {
-  return { id, candidateId, amount, createdAt: new Date().toISOString(), type };
 }
 
 const texts = {
@@ -213,13 +29,11 @@ for (const language of ['en', 'th']) {
     `a fan casts the free vote, then a paid vote (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
       const t = texts[language];
-      answerBackend(backend);
+      answerVoteRoad(backend);
       await prepareSignedInDevice(context, language);
-      await page.goto(baseUrl);
-      await page.getByTestId('main-bottom-bar').waitFor();
 
       // The vote tab, then the open weekly campaign.
-      await page.getByTestId('main-vote-button').click();
+      await openVoteTab(page, baseUrl);
       await page.getByTestId('vote-tab-weekly-banner').click();
 
       // The day's claim granted a free vote: the greeting.

@@ -4,127 +4,31 @@
  * then opens every past result and switches its group, in English and in Thai. A failed load
  * offers a retry.
  *
- * The stored account is seeded as the web build keeps it (see shell.e2e.mjs): one row of the
- * account table in the IndexedDB database "/documents/objectbox", in its FlatBuffers form.
+ * The stored account is seeded as the web build keeps it (see lib/signedIn.mjs).
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { Builder } from 'flatbuffers';
-
+import {
+  PICTURES,
+  answerSignedInRoutes,
+  inDays,
+  listItem,
+  picture,
+} from './lib/backendFixtures.mjs';
 import { test } from './lib/harness.mjs';
-import { projectRoot } from './lib/paths.mjs';
-
-const ACCOUNT_DB = '/documents/objectbox';
-const TABLES = [
-  'CartEntity',
-  'CartProductEntity',
-  'CartResponseEntity',
-  'CommerceArtistEntity',
-  'ZeAuthEntity',
-];
-
-function accountRow({ id, customToken, username, phone }) {
-  const b = new Builder(256);
-  b.forceDefaults(true);
-  const token = b.createString(customToken);
-  const name = b.createString(username);
-  const tel = b.createString(phone);
-  b.startObject(10);
-  b.addFieldInt64(0, BigInt(id), BigInt(0));
-  b.addFieldOffset(1, token, 0);
-  b.addFieldOffset(2, name, 0);
-  b.addFieldOffset(3, tel, 0);
-  b.addFieldInt8(6, 1, 0);
-  b.finish(b.endObject());
-  return [...b.asUint8Array()];
-}
-
-function seedAccount({ db, tables, id, bytes, preferences }) {
-  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
-  window.__seeded = new Promise((resolve, reject) => {
-    const open = indexedDB.open(db, 1);
-    open.onupgradeneeded = () => {
-      for (const t of tables) open.result.createObjectStore(t);
-    };
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('ZeAuthEntity', 'readwrite');
-      tx.objectStore('ZeAuthEntity').put(new Uint8Array(bytes), id);
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-    };
-  });
-}
-
-const account = { id: 1, customToken: 'custom-token-1', username: 'Ploy', phone: '+66812345678' };
-
-async function signedInDevice(context, language) {
-  await context.addInitScript(seedAccount, {
-    db: ACCOUNT_DB,
-    tables: TABLES,
-    id: account.id,
-    bytes: accountRow(account),
-    preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-  });
-}
-
-function answerSignedInRoutes(backend) {
-  backend.on('GET', '/remote-config.json', { json: { minIosVersion: '1.0.0' } });
-  backend.on('POST', '/identitytoolkit/v1/accounts:signInWithCustomToken', {
-    json: { idToken: 'id-token-1', refreshToken: 'refresh-1', expiresIn: '3600' },
-  });
-  backend.on('GET', '/banner', { json: [] });
-  backend.on('GET', '/artist/following', {
-    json: { totalCount: 0, hasNextPage: false, nodes: [] },
-  });
-  backend.on('GET', '/user/me', {
-    json: {
-      id: 'fan-1',
-      displayName: 'Ploy',
-      fullName: 'Ploy S.',
-      avatarUrl: '',
-      phone: '+66812345678',
-      email: 'ploy@example.com',
-    },
-  });
-  backend.on('GET', '/wallet/lum', { json: { balance: 120 } });
-  backend.on('GET', '/wallet/mission', { json: { balance: 5 } });
-  backend.on('GET', '/category', { json: [] });
-  backend.on('GET', '/order/status/shop_order/count', {
-    json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
-  });
-  backend.on('GET', '/banner/popup', { text: '' });
-  backend.on('GET', '/info', { json: { env: 'local' } });
-}
+import { openMainPage, openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
 
 // Pictures of the campaigns and winners, served by the fake peer server.
-const picture = readFileSync(join(projectRoot, 'assets/images/img-placeholder-16_9-medium@3x.png'));
-const winnerPicture = readFileSync(
-  join(projectRoot, 'assets/images/img-placeholder-1_1-medium@3x.png'),
-);
-const PICTURES = 'http://localhost:5000/pictures';
-
-const inDays = (days) => new Date(Date.now() + days * 86_400_000).toISOString();
-
-const campaign = (id, name, type, endedAt) => ({
-  id,
-  name,
-  type,
-  imgUrl: `${PICTURES}/${id}.png`,
-  endedAt,
-});
+const wide = picture('img-placeholder-16_9-medium@3x');
+const square = picture('img-placeholder-1_1-medium@3x');
 
 const open = [
-  campaign('w12', 'ZELO Weekly Chart Week 12', 'zelo_weekly', inDays(3.2)),
-  campaign('gala', 'ZELO GALA Awards 2025', 'zelo_gala', inDays(20)),
-  campaign('prism', 'Prism Pair of The Year', 'prism_tune', inDays(9)),
+  listItem('w12', 'ZELO Weekly Chart Week 12', 'zelo_weekly', inDays(3.2)),
+  listItem('gala', 'ZELO GALA Awards 2025', 'zelo_gala', inDays(20)),
+  listItem('prism', 'Prism Pair of The Year', 'prism_tune', inDays(9)),
 ];
 const past = Array.from({ length: 6 }, (_, i) =>
-  campaign(`w${11 - i}`, `ZELO Weekly Chart Week ${11 - i}`, 'zelo_weekly', inDays(-7 * (i + 1))),
+  listItem(`w${11 - i}`, `ZELO Weekly Chart Week ${11 - i}`, 'zelo_weekly', inDays(-7 * (i + 1))),
 );
 const winners = [
   ['zelo_weekly_music_of_the_week', 'Midnight Rain', 'Nok Sawang', 98765],
@@ -143,7 +47,7 @@ const winners = [
 
 function answerCampaigns(backend) {
   backend.on('GET', '/pictures/*', (req) => ({
-    body: req.path.includes('winner') ? winnerPicture : picture,
+    body: req.path.includes('winner') ? square : wide,
     headers: { 'content-type': 'image/png' },
   }));
   backend.on('GET', '/campaign/list', (req) => {
@@ -153,7 +57,7 @@ function answerCampaigns(backend) {
     const group = query.get('group');
     const offset = Number(query.get('offset') ?? 0);
     const all = Array.from({ length: 14 }, (_, i) =>
-      campaign(
+      listItem(
         `h${i}`,
         `${group === 'primary' ? 'ZELO Vote' : 'Chart'} Week ${20 - i}`,
         'zelo_weekly',
@@ -166,13 +70,6 @@ function answerCampaigns(backend) {
     return { json: { totalCount: all.length, hasNextPage: offset + limit < all.length, nodes } };
   });
   backend.on('GET', '/campaign/winner', { json: winners });
-}
-
-async function openVoteTab(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('main-bottom-bar').waitFor();
-  await page.getByTestId('main-vote-button').click();
-  await page.getByTestId('vote-tab').waitFor();
 }
 
 for (const [language, voting, pastTitle, start, allChip, zeloChip] of [
@@ -189,7 +86,7 @@ for (const [language, voting, pastTitle, start, allChip, zeloChip] of [
   }) => {
     answerSignedInRoutes(backend);
     answerCampaigns(backend);
-    await signedInDevice(context, language);
+    await prepareSignedInDevice(context, language);
     await openVoteTab(page, baseUrl);
 
     const lists = backend.requestsTo('GET', '/campaign/list').map((r) => r.query);
@@ -263,9 +160,8 @@ test('a failed vote tab load offers a retry that loads it', async ({
     status: 500,
     json: { statusCode: 500, message: 'Campaigns are resting' },
   });
-  await signedInDevice(context, 'en');
-  await page.goto(baseUrl);
-  await page.getByTestId('main-bottom-bar').waitFor();
+  await prepareSignedInDevice(context, 'en');
+  await openMainPage(page, baseUrl);
   await page.getByTestId('main-vote-button').click();
   await page.getByTestId('vote-tab-error').waitFor();
   await screenshot('vote-tab-error-en');

@@ -12,7 +12,8 @@ import { exportWeb } from '../../e2e/lib/build.mjs';
 import { findChromium, launchChromium, VIEWPORT } from '../../e2e/lib/chromium.mjs';
 import { acquireLock } from '../../e2e/lib/lock.mjs';
 import { serveStatic } from '../../e2e/lib/serve.mjs';
-import { answerBackend, prepareSignedInDevice, song } from '../../e2e/vote.e2e.mjs';
+import { prepareSignedInDevice } from '../../e2e/lib/signedIn.mjs';
+import { answerVoteRoad, song } from '../../e2e/lib/voteRoad.mjs';
 
 const SONGS = 5000;
 /** About seven rows fill the list area below the header; a dozen more is the buffer. */
@@ -45,7 +46,7 @@ export async function run() {
     const songs = Array.from({ length: SONGS }, (_, i) =>
       song(`n${i}`, `Song number ${i}`, `Artist ${i % 97}`, SONGS - i),
     );
-    answerBackend(backend, { songs, claimsFreeVote: false });
+    answerVoteRoad(backend, { songs, claimsFreeVote: false });
     const context = await browser.newContext({ viewport: VIEWPORT });
     context.setDefaultTimeout(30_000);
     await prepareSignedInDevice(context, 'en');
