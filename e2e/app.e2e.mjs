@@ -1,5 +1,5 @@
 /**
- * The app starts in the browser and shows its first screen.
+ * The app starts in the browser and shows its first screen: on a new device, the language choice.
  */
 import assert from 'node:assert/strict';
 
@@ -7,9 +7,9 @@ import { test } from './lib/harness.mjs';
 
 test('the first screen renders', async ({ page, baseUrl, screenshot, pageErrors }) => {
   await page.goto(baseUrl);
-  const first = page.getByTestId('placeholder-page-name');
+  const first = page.getByTestId('select-language-page');
   await first.waitFor();
-  assert.match(await first.innerText(), /select-language/);
+  assert.match(await first.innerText(), /Select Language/);
   await screenshot('app-first-screen');
   assert.deepEqual(pageErrors, []);
 });
