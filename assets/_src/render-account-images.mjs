@@ -8,18 +8,10 @@
  * other pages already draw ("graphic-o", "graphic-x", the mountains, the FREE and +1 bubbles)
  * are used as they are and not drawn here.
  */
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { drawPictures, note, palette } from './lib/render.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'images');
-mkdirSync(out, { recursive: true });
-
-const pink = '#F96887';
+const { pink, pale, purple } = palette;
 const glow = '#FF9892';
-const pale = '#FCC2CF';
-const purple = '#B18DE7';
 const lavender = '#DACCF9';
 const ink = '#292A2E';
 const white = '#FFFFFF';
@@ -87,13 +79,6 @@ const artist = (bg, skin, hair, shirt, prop) => `
   <path d="M72 93 Q80 99 88 93" fill="none" stroke="${ink}" stroke-width="2.5" stroke-linecap="round"/>
   ${prop}
 </svg>`;
-
-const note = (x, y, s, fill) => `
-  <g transform="translate(${x} ${y}) scale(${s})" fill="${fill}">
-    <ellipse cx="-6" cy="14" rx="9" ry="7" transform="rotate(-20 -6 14)"/>
-    <rect x="1.5" y="-22" width="4" height="37" rx="2"/>
-    <path d="M3 -22 C 12 -20, 20 -12, 16 -2 C 15 -9, 10 -13, 3 -13 Z"/>
-  </g>`;
 
 // A round flag: the design clipped to a circle with a white rim.
 const roundFlag = (design) => `
@@ -242,24 +227,5 @@ const images = {
 </svg>`,
 };
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-try {
-  for (const scale of [1, 2, 3]) {
-    const page = await browser.newPage({ deviceScaleFactor: scale });
-    for (const [name, svg] of Object.entries(images)) {
-      const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
-      await page.setViewportSize({ width: Number(w), height: Number(h) });
-      await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
-      const suffix = scale === 1 ? '' : `@${scale}x`;
-      await page
-        .locator('svg')
-        .screenshot({ path: join(out, `${name}${suffix}.png`), omitBackground: true });
-    }
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures([{ pictures: images }]);
 console.log('drew', Object.keys(images).length, 'pictures');

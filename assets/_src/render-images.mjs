@@ -2,29 +2,11 @@
  * Draws the kit's pictures: each is an SVG of our own below, rasterised by headless Chromium to
  * assets/images/<name>.png at 1x, 2x and 3x. Run: node assets/_src/render-images.mjs
  */
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { drawPictures, note, palette } from './lib/render.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'images');
-mkdirSync(out, { recursive: true });
+const { pink, pale, purple, grey, muted, mid } = palette;
 
-const pink = '#F96887';
-const pale = '#FCC2CF';
-const purple = '#B18DE7';
-const grey = '#E4E8EE';
-const muted = '#F4F7FA';
-const mid = '#B7BCC3';
-
-// A quaver: the placeholder's mark.
-const note = (cx, cy, s, fill) => `
-  <g transform="translate(${cx} ${cy}) scale(${s})" fill="${fill}">
-    <ellipse cx="-6" cy="14" rx="9" ry="7" transform="rotate(-20 -6 14)"/>
-    <rect x="1.5" y="-22" width="4" height="37" rx="2"/>
-    <path d="M3 -22 C 12 -20, 20 -12, 16 -2 C 15 -9, 10 -13, 3 -13 Z"/>
-  </g>`;
-
+// A soft gradient with the quaver in the middle.
 const placeholder = (w, h) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
@@ -102,20 +84,5 @@ const images = {
 </svg>`,
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  for (const scale of [1, 2, 3]) {
-    const page = await browser.newPage({ deviceScaleFactor: scale });
-    for (const [name, svg] of Object.entries(images)) {
-      const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
-      await page.setViewportSize({ width: Number(w), height: Number(h) });
-      await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
-      const suffix = scale === 1 ? '' : `@${scale}x`;
-      await page.locator('svg').screenshot({ path: join(out, `${name}${suffix}.png`), omitBackground: true });
-    }
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures([{ pictures: images }]);
 console.log('drew', Object.keys(images).length, 'pictures');

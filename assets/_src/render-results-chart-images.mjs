@@ -6,19 +6,7 @@
  * 3x, the chart markers to assets/chart/<name>.png (the chart page inlines them).
  * Run: node assets/_src/render-results-chart-images.mjs, then node assets/chart/build-chart-page.mjs
  */
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const imagesDir = join(here, '..', 'images');
-const chartDir = join(here, '..', 'chart');
-mkdirSync(imagesDir, { recursive: true });
-mkdirSync(chartDir, { recursive: true });
-const kanit = `data:font/ttf;base64,${readFileSync(
-  join(here, '..', '..', 'node_modules/@expo-google-fonts/kanit/600SemiBold/Kanit_600SemiBold.ttf'),
-).toString('base64')}`;
+import { chartDir, drawPictures } from './lib/render.mjs';
 
 const pink = '#F96887';
 const pinkLight = '#FF9892';
@@ -138,34 +126,12 @@ const markers = {
   'marker-trophy-pending': trophyDisc(90, '#E4E8EE', grey, greyDark),
 };
 
-async function draw(page, svg, path) {
-  const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(
-    `<style>@font-face{font-family:Kanit;src:url(${kanit})}html,body{margin:0;background:transparent}</style>${svg}`,
-  );
-  await page.evaluate(() => document.fonts.ready);
-  await page.locator('svg').screenshot({ path, omitBackground: true });
-}
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-try {
-  for (const scale of [1, 2, 3]) {
-    const page = await browser.newPage({ deviceScaleFactor: scale });
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    for (const [name, svg] of Object.entries(images)) {
-      await draw(page, svg, join(imagesDir, `${name}${suffix}.png`));
-    }
-    if (scale === 1) {
-      for (const [name, svg] of Object.entries(markers)) {
-        await draw(page, svg, join(chartDir, `${name}.png`));
-      }
-    }
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+// The markers at 1x only: the chart page inlines them.
+await drawPictures(
+  [
+    { pictures: images },
+    { pictures: markers, dir: chartDir, scales: [1] },
+  ],
+  { kanit: true },
+);
 console.log('drew', Object.keys(images).length, 'pictures and', Object.keys(markers).length, 'markers');

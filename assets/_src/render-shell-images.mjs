@@ -3,27 +3,17 @@
  * bar's vote icon): each an SVG of our own below, rasterised by headless Chromium to
  * assets/images/<name>.png at 1x, 2x and 3x. Run: node assets/_src/render-shell-images.mjs
  */
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { drawPictures, palette } from './lib/render.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'images');
-mkdirSync(out, { recursive: true });
-
-const pink = '#F96887';
-const pale = '#FCC2CF';
-const purple = '#B18DE7';
-const grey = '#E4E8EE';
-const muted = '#F4F7FA';
-const mid = '#B7BCC3';
+const { pink, pale, purple, grey, muted, mid } = palette;
 
 // The app's mark: a ballot tick inside a rounded square, drawn in one colour so that it tints.
+const markPath = (stroke) => `<path d="M7 3 H23 A4 4 0 0 1 27 7 V23 A4 4 0 0 1 23 27 H7 A4 4 0 0 1 3 23 V7 A4 4 0 0 1 7 3 Z
+           M9.5 15.5 L13.5 19.5 L21 10.5" fill="none" stroke="${stroke}" stroke-width="3.2"
+        stroke-linecap="round" stroke-linejoin="round"/>`;
 const mark = (size, fill) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 30 30">
-  <path d="M7 3 H23 A4 4 0 0 1 27 7 V23 A4 4 0 0 1 23 27 H7 A4 4 0 0 1 3 23 V7 A4 4 0 0 1 7 3 Z
-           M9.5 15.5 L13.5 19.5 L21 10.5" fill="none" stroke="${fill}" stroke-width="3.2"
-        stroke-linecap="round" stroke-linejoin="round"/>
+  ${markPath(fill)}
 </svg>`;
 
 const images = {
@@ -78,28 +68,9 @@ const images = {
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="#FF8FA6"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs>
   <circle cx="25" cy="25" r="25" fill="url(#g)"/>
-  <g transform="translate(10 10)">
-    <path d="M7 3 H23 A4 4 0 0 1 27 7 V23 A4 4 0 0 1 23 27 H7 A4 4 0 0 1 3 23 V7 A4 4 0 0 1 7 3 Z
-             M9.5 15.5 L13.5 19.5 L21 10.5" fill="none" stroke="#FFFFFF" stroke-width="3.2"
-          stroke-linecap="round" stroke-linejoin="round"/>
-  </g>
+  <g transform="translate(10 10)">${markPath('#FFFFFF')}</g>
 </svg>`,
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  for (const scale of [1, 2, 3]) {
-    const page = await browser.newPage({ deviceScaleFactor: scale });
-    for (const [name, svg] of Object.entries(images)) {
-      const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
-      await page.setViewportSize({ width: Number(w), height: Number(h) });
-      await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
-      const suffix = scale === 1 ? '' : `@${scale}x`;
-      await page.locator('svg').screenshot({ path: join(out, `${name}${suffix}.png`), omitBackground: true });
-    }
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures([{ pictures: images }]);
 console.log('drew', Object.keys(images).length, 'pictures');

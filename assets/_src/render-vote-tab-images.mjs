@@ -5,18 +5,7 @@
  * Chromium to assets/images/<name>.png at 1x, 2x and 3x. Text in the pictures is set in Kanit.
  * Run: node assets/_src/render-vote-tab-images.mjs
  */
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const out = join(here, '..', 'images');
-mkdirSync(out, { recursive: true });
-// Inlined, since a page set from text may not load local files.
-const kanit = `data:font/ttf;base64,${readFileSync(
-  join(here, '..', '..', 'node_modules/@expo-google-fonts/kanit/600SemiBold/Kanit_600SemiBold.ttf'),
-).toString('base64')}`;
+import { drawPictures } from './lib/render.mjs';
 
 const pink = '#F96887';
 const pinkLight = '#FF9892';
@@ -167,23 +156,5 @@ const images = {
   weekly_chart_icon_1: chartFrame([32, 28, 48], true),
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  for (const scale of [1, 2, 3]) {
-    const page = await browser.newPage({ deviceScaleFactor: scale });
-    for (const [name, svg] of Object.entries(images)) {
-      const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
-      await page.setViewportSize({ width: Number(w), height: Number(h) });
-      await page.setContent(
-        `<style>@font-face{font-family:Kanit;src:url(${kanit})}html,body{margin:0;background:transparent}</style>${svg}`,
-      );
-      await page.evaluate(() => document.fonts.ready);
-      const suffix = scale === 1 ? '' : `@${scale}x`;
-      await page.locator('svg').screenshot({ path: join(out, `${name}${suffix}.png`), omitBackground: true });
-    }
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures([{ pictures: images }], { kanit: true });
 console.log('drew', Object.keys(images).length, 'pictures');
