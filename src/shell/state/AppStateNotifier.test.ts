@@ -20,6 +20,7 @@ import { Locale } from '@/storage/Locale';
 import { objectboxServiceProvider, StateError } from '@/storage/ObjectboxService';
 import { UserPreference, userPreferenceProvider } from '@/storage/UserPreference';
 
+import { deferred } from '../../../test/deferred';
 import { AppState } from './AppState';
 import { appStatePlatformProvider } from './appStatePlatform';
 import { appLocaleProvider, AppStateNotifier, appStateNotifierProvider } from './AppStateNotifier';
@@ -42,13 +43,6 @@ beforeEach(async () => {
 const banner = BannerItemEntity.fromJson({ id: 'b1', name: 'Banner' });
 const artist = ArtistItemEntity.fromJson({ id: 'a1', name: 'Artist', priority: 1 });
 const category = ArtistCategoryItemEntity.fromJson({ id: 'c1', name: 'T-pop' });
-
-/** Resolves when the test calls `resolve`; lets a test act while a request is in flight. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('fetchUserProfile', () => {
   test('loads everything in order and stores the profile on the active account', async () => {

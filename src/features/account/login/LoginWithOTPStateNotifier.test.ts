@@ -1,19 +1,10 @@
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity } from '@/model';
 
+import { deferred } from '../../../../test/deferred';
 import { LoginWithOTPStateNotifier } from './LoginWithOTPStateNotifier';
 
 const thailand = CountryItemEntity.fromJson({ isoCode: 'TH', name: 'Thailand', phonecode: '66' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 test('a number is judged only once both the text and a country are there; the last verdict stands otherwise', async () => {
   const notifier = new LoginWithOTPStateNotifier({ getCountryList: async () => [] });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CAMPAIGN_ROUTE } from '../results/testing/routes';
-import { echoedRoute, renderScreen, resetScreen } from '../results/testing/renderScreen';
+import { echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { billboardEntry, type BillboardFields } from './testing/billboardFixture';
 import { goalProgress, GraphPage } from './GraphPage';
 
@@ -10,7 +10,7 @@ afterEach(resetScreen);
 async function showChart(fields: BillboardFields, language: 'en' | 'th' = 'en') {
   const billboard = billboardEntry(fields);
   const Page = () => <GraphPage params={{ billboard, artistName: 'Ploy, Nont' }} />;
-  return renderScreen(Page, { routes: [CAMPAIGN_ROUTE], language });
+  return renderScreen(Page, { routes: [CAMPAIGN_ROUTE], language, safeAreaTop: 20 });
 }
 
 describe('GraphPage', () => {

@@ -6,19 +6,14 @@ import { zeApiProvider } from '@/api/zeApiProvider';
 import { CampaignGroup } from '@/model';
 
 import { campaignItem, FakeCampaignApi, page } from '../voteTab/testing/campaignFakes';
-import {
-  asRead,
-  echoedRoute,
-  renderCampaignScreen,
-  resetCampaignScreen,
-} from '../voteTab/testing/CampaignTestScreen';
+import { asRead, echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { HistoryCampaignListPage } from './HistoryCampaignListPage';
 import { CAMPAIGN_HISTORY_ROUTE } from './historyRoutes';
 
-afterEach(resetCampaignScreen);
+afterEach(resetScreen);
 
 function open(api: FakeCampaignApi, language: 'en' | 'th' = 'en') {
-  return renderCampaignScreen(HistoryCampaignListPage, {
+  return renderScreen(HistoryCampaignListPage, {
     overrides: [zeApiProvider.overrideWithValue(api as unknown as ZeApi)],
     language,
     routes: [CAMPAIGN_HISTORY_ROUTE],

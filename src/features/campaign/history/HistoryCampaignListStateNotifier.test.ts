@@ -1,13 +1,12 @@
 import { ApiError } from '@/api/ApiError';
 import { CampaignGroup } from '@/model';
 
+import { deferred, type Deferred } from '../../../../test/deferred';
 import {
   campaignItem,
-  deferred,
   FakeCampaignApi,
   page,
   type CampaignListCall,
-  type Deferred,
 } from '../voteTab/testing/campaignFakes';
 import { HistoryCampaignListState } from './HistoryCampaignListState';
 import { HistoryCampaignListStateNotifier } from './HistoryCampaignListStateNotifier';

@@ -16,7 +16,7 @@ import {
   campaignStateNotifierProviderFamily,
 } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 
-import { asRead, renderScreen, resetScreen } from '../results/testing/renderScreen';
+import { asRead, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { MicArenaCampaignPage } from './MicArenaCampaignPage';
 import { micArenaPointText } from './MicArenaHistoryLayout';
 import { canVoteFor, quotasByCandidate } from './MicArenaCampaignVoteLayout';
@@ -71,6 +71,7 @@ async function showContest({
   const Screen = () => <MicArenaCampaignPage campaignId="c1" onClose={() => closed.push(1)} />;
   const world = await renderScreen(Screen, {
     language,
+    safeAreaTop: 20,
     overrides: [
       zeApiProvider.overrideWithValue(api as unknown as ZeApi),
       campaignClockProvider.overrideWithValue(clock),
@@ -92,6 +93,7 @@ describe('the rap contest page', () => {
       () => <MicArenaCampaignPage campaignId="c1" onClose={() => closed.push(1)} />,
       {
         overrides: [zeApiProvider.overrideWithValue(api as unknown as ZeApi)],
+        safeAreaTop: 20,
       },
     );
     expect(await screen.findByTestId('mic-arena-loading')).toBeTruthy();

@@ -10,14 +10,10 @@ import {
 import type { CampaignSongItemEntity } from '@/model';
 import { CampaignSongItemEntity as Song, parseJson } from '@/model';
 
-import {
-  asRead,
-  renderCampaignScreen,
-  resetCampaignScreen,
-} from '../voteTab/testing/CampaignTestScreen';
+import { asRead, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { CampaignVoteResultDetailPage } from './CampaignVoteResultDetailPage';
 
-afterEach(resetCampaignScreen);
+afterEach(resetScreen);
 
 /** A campaign whose state the test sets; the page only reads it. */
 class FixedCampaign extends StateNotifier<CampaignState> {}
@@ -51,7 +47,7 @@ async function openRanking(
   function Page() {
     return <CampaignVoteResultDetailPage campaignId="c-1" showSongSheet={showSongSheet} />;
   }
-  return renderCampaignScreen(Page, {
+  return renderScreen(Page, {
     language,
     overrides: [campaignStateNotifierProviderFamily.overrideWith(() => campaign)],
   });

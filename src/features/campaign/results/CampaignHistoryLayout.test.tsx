@@ -22,7 +22,7 @@ import { shareServicesProvider, type ShareServices } from '../share/shareService
 import { CampaignHistoryLayout, playlistUrl } from './CampaignHistoryLayout';
 import { breakdownColumns, criteriaFlags, totalPointText } from './CampaignHistorySongCard';
 import { campaignShareReleasedProvider } from './resultSettings';
-import { asRead, renderScreen, resetScreen } from './testing/renderScreen';
+import { asRead, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { CapacityType } from '@/model';
 
 afterEach(resetScreen);
@@ -70,6 +70,7 @@ async function showResults({
   const Screen = () => <CampaignHistoryLayout campaignId="c1" highlightCandidateId={highlight} />;
   const world = await renderScreen(Screen, {
     language,
+    safeAreaTop: 20,
     overrides: [
       zeApiProvider.overrideWithValue(api as unknown as ZeApi),
       campaignClockProvider.overrideWithValue(new ManualClock()),

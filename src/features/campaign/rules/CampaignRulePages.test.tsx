@@ -5,7 +5,7 @@ import { setTextLanguage } from '@/shell/l10n';
 
 import { campaign } from '@/features/campaign/campaign/testing/campaignStateFakes';
 
-import { asRead } from '../results/testing/renderScreen';
+import { asRead } from '../../../../test/renderScreen';
 import { ServicePageWebView } from '../webview/ServicePageWebView';
 import { ratioCards, sharePercent } from './CampaignRuleCriteriaHero';
 import {

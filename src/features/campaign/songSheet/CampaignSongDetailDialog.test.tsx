@@ -4,15 +4,11 @@ import { setKitHooks } from '@/kit/kitHooks';
 import { CampaignSongItemEntity, parseJson } from '@/model';
 import { urlLauncherProvider } from '@/shell/links/zeDeeplinkProvider';
 
-import {
-  echoedRoute,
-  renderCampaignScreen,
-  resetCampaignScreen,
-} from '../voteTab/testing/CampaignTestScreen';
+import { echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { CampaignSongDetailDialog } from './CampaignSongDetailDialog';
 
 afterEach(() => {
-  resetCampaignScreen();
+  resetScreen();
   setKitHooks(null);
 });
 
@@ -68,7 +64,7 @@ async function openSheet({
       />
     );
   }
-  const world = await renderCampaignScreen(Sheet, {
+  const world = await renderScreen(Sheet, {
     language,
     overrides: [urlLauncherProvider.overrideWithValue(launcher)],
     routes: ['/campaign', '/artist-profile-page', 'loading-overlay'],

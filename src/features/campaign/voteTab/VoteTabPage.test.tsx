@@ -15,15 +15,10 @@ import {
   winner,
   type CampaignListCall,
 } from './testing/campaignFakes';
-import {
-  asRead,
-  echoedRoute,
-  renderCampaignScreen,
-  resetCampaignScreen,
-} from './testing/CampaignTestScreen';
+import { asRead, echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { VoteTabPage } from './VoteTabPage';
 
-afterEach(resetCampaignScreen);
+afterEach(resetScreen);
 
 const weekly = campaignItem('w12', {
   type: 'zelo_weekly',
@@ -36,7 +31,7 @@ const past = campaignItem('past-1', { name: 'Last week chart' });
 const everything = (c: CampaignListCall) => (c.active ? page([weekly, gala]) : page([past]));
 
 async function openTab(api: FakeCampaignApi, language: 'en' | 'th' = 'en') {
-  return renderCampaignScreen(VoteTabPage, {
+  return renderScreen(VoteTabPage, {
     overrides: [zeApiProvider.overrideWithValue(api as unknown as ZeApi)],
     language,
     routes: ['/campaign', CAMPAIGN_HISTORY_ROUTE, HISTORY_CAMPAIGN_LIST_ROUTE],

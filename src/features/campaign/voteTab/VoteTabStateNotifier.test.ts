@@ -3,9 +3,9 @@ import { GetCampaignWinner } from '@/features/campaign/winners/GetCampaignWinner
 import { VoteRemoteDataSource } from '@/features/campaign/winners/VoteRemoteDataSource';
 import { VoteRepository } from '@/features/campaign/winners/VoteRepository';
 
+import { deferred } from '../../../../test/deferred';
 import {
   campaignItem,
-  deferred,
   FakeCampaignApi,
   page,
   winner,

@@ -2,27 +2,12 @@ import { ApiError } from '@/api/ApiError';
 import type { SearchArtistsQuery } from '@/api/ZeApi';
 import { ArtistItemEntity } from '@/model';
 
+import { deferred, type Deferred } from '../../../../test/deferred';
 import { JoinArtistStateNotifier } from './JoinArtistStateNotifier';
 
 const artist = (id: string) => ArtistItemEntity.fromJson({ id, name: `Artist ${id}` });
 const artists = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => artist(`${prefix}${i}`));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answer = ArtistItemEntity[] | Error | Promise<ArtistItemEntity[]>;
 

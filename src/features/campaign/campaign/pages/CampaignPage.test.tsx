@@ -10,16 +10,12 @@ import {
   settle,
   songJson,
 } from '../testing/campaignStateFakes';
-import {
-  asRead,
-  eventNames,
-  renderCampaignPage,
-  resetCampaignPage,
-} from '../testing/CampaignScreen';
+import { asRead, resetScreen } from '../../../../../test/renderScreen';
+import { eventNames, renderCampaignPage } from '../testing/CampaignScreen';
 import { isCampaignEnd, isMicArenaCampaign } from './CampaignDetailPage';
 import { programmeLabel } from './CampaignVoteClaimedDialog';
 
-afterEach(resetCampaignPage);
+afterEach(resetScreen);
 
 const songs = [
   songJson('s1', { name: 'Midnight Rain', voteCount: 1234, youtubeUrl: 'https://v.test/1' }),

@@ -1,16 +1,7 @@
-import { RateMyApp, type RateMyAppStore } from './RateMyApp';
+import { MemoryStore } from '../testing/campaignStateFakes';
+import { RateMyApp } from './RateMyApp';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-class MemoryStore implements RateMyAppStore {
-  readonly values = new Map<string, string>();
-  getString(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-}
 
 let store: MemoryStore;
 let now: number;

@@ -11,15 +11,14 @@ import {
   songJson,
   vote,
 } from '../testing/campaignStateFakes';
+import { asRead, resetScreen } from '../../../../../test/renderScreen';
 import {
-  asRead,
   eventNames,
   renderCampaignPage,
-  resetCampaignPage,
   type CampaignScreenOptions,
 } from '../testing/CampaignScreen';
 
-afterEach(resetCampaignPage);
+afterEach(resetScreen);
 
 const songs = [
   songJson('s1', { name: 'Midnight Rain', voteCount: 10, artists: [{ id: 'a1', name: 'Ploy' }] }),

@@ -6,27 +6,23 @@
  */
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { zeApiProvider } from '@/api/zeApiProvider';
-import { setFormattingLanguage } from '@/core/formattingLanguage';
-import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
+import { ProviderContainer, type Override } from '@/core/provider';
 import { LOADING_OVERLAY_ROUTE, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
-import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import { ZeText } from '@/kit/ZeText';
 import { CoinApiResponseEntity } from '@/model';
-import { LocalAnalytics } from '@/platform/analytics';
-import { setTextLanguage, type TextLanguage } from '@/shell/l10n';
+import type { LocalAnalytics } from '@/platform/analytics';
+import type { TextLanguage } from '@/shell/l10n';
 import type { CampaignDetailPageArguments } from '@/shell/navigation/RootParamList';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { AppStateNotifier, appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { makeWorld } from '@/shell/state/testing/appStateFakes';
-import { ZeAnalytics, zeAnalyticsProvider } from '@/shell/ZeAnalytics';
 import { ZeDialogHost } from '@/shell/utils/ZeDialog';
-import { recordingToastSink, setToastSink } from '@/shell/ZeToast';
-import { setZeTryCatchNavigation } from '@/shell/zeTryCatch';
-import { Locale } from '@/storage/Locale';
 
+import {
+  echoRoutes,
+  ScreenStack,
+  screenOverrides,
+  startScreenWorld,
+} from '../../../../../test/renderScreen';
 import {
   CAMPAIGN_ROUTE,
   CAMPAIGN_SHARE_DIALOG_ROUTE,
@@ -41,7 +37,7 @@ import {
   ZELO_WEEKLY_RULE_ROUTE,
 } from '../campaignRoutes';
 import { CampaignDetailPage } from '../pages/CampaignDetailPage';
-import { RateMyApp, type RateMyAppStore } from '../rate/RateMyApp';
+import { RateMyApp } from '../rate/RateMyApp';
 import { CampaignSongDetailDialogPage, CampaignVoteActionDialogPage } from '../sheet/sheetRoutes';
 import {
   voteMissionsReloadProvider,
@@ -50,31 +46,10 @@ import {
 } from '../sheet/voteSheetServices';
 import { campaignClockProvider, campaignErrorReportProvider } from '../state/CampaignStateNotifier';
 import { followedArtistIdsProvider } from '../vote/CampaignVoteLayout';
-import { FakeCampaignStateApi, ManualClock } from './campaignStateFakes';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** A page of the stack that shows which route it is and with what. */
-function RouteEcho({ route }: { route: { name: string; params?: object } }) {
-  const { resultId: _resultId, ...params } = (route.params ?? {}) as Record<string, unknown>;
-  return <ZeText testID="route-echo">{`${route.name} ${JSON.stringify(params)}`}</ZeText>;
-}
+import { FakeCampaignStateApi, ManualClock, MemoryStore } from './campaignStateFakes';
 
 function Blank() {
   return <ZeText testID="start-page">start</ZeText>;
-}
-
-class MemoryStore implements RateMyAppStore {
-  readonly values = new Map<string, string>();
-  getString(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
 }
 
 export interface CampaignScreenOptions {
@@ -95,35 +70,28 @@ export async function renderCampaignPage(
 ) {
   const language = options.language ?? 'en';
   const clock = new ManualClock();
-  const world = await makeWorld();
-  world.platform.delay = () => Promise.resolve();
   const wallet = { ...(options.wallet ?? { lum: 120, mission: 30 }) };
-  world.fake.answer('getLumCoin', () => CoinApiResponseEntity.fromJson({ balance: wallet.lum }));
-  world.fake.answer('getMissionCoin', () =>
-    CoinApiResponseEntity.fromJson({ balance: wallet.mission }),
-  );
-  const appState = new AppStateNotifier(world.deps);
-  await appState.setLocale(new Locale(language));
+  const started = await startScreenWorld(language, (world) => {
+    world.fake.answer('getLumCoin', () => CoinApiResponseEntity.fromJson({ balance: wallet.lum }));
+    world.fake.answer('getMissionCoin', () =>
+      CoinApiResponseEntity.fromJson({ balance: wallet.mission }),
+    );
+  });
+  const { world, appState, analytics, navigation, toasts } = started;
   await appState.fetchCoin();
-  setTextLanguage(language);
-  setFormattingLanguage(language);
 
-  const analytics = new LocalAnalytics({ console: false });
   const rateStore = new MemoryStore();
   if (!options.ratePrompt) rateStore.values.set('zelo_doNotOpenAgain', 'true');
   const rate = { store: rateStore, storeOpened: 0 };
   const missions = { reloads: 0 };
   const reported: unknown[] = [];
   const flags = { disableMission: false, share: false, billboard: false, ...options.flags };
-  const navigation = wiredNavigationService();
   const container = new ProviderContainer({
     overrides: [
-      navigationServiceProvider.overrideWithValue(navigation),
+      ...screenOverrides(started),
       zeApiProvider.overrideWithValue(api as never),
       campaignClockProvider.overrideWithValue(clock),
       campaignErrorReportProvider.overrideWithValue((e) => reported.push(e)),
-      appStateNotifierProvider.overrideWithValue(appState),
-      zeAnalyticsProvider.overrideWithValue(new ZeAnalytics(analytics)),
       followedArtistIdsProvider.overrideWithValue([...(options.followedArtistIds ?? [])]),
       voteSheetFlagsProvider.overrideWithValue({
         shouldDisableMission: () => flags.disableMission,
@@ -147,37 +115,35 @@ export async function renderCampaignPage(
       ...(options.overrides ?? []),
     ],
   });
-  const toasts = recordingToastSink();
-  setToastSink(toasts);
-  setZeTryCatchNavigation(navigation);
 
   const screens: Record<string, ComponentType<object>> = {
     start: Blank,
     [CAMPAIGN_ROUTE]: CampaignDetailPage as ComponentType<object>,
+    ...echoRoutes([
+      CAMPAIGN_VOTE_RESULT_ROUTE,
+      TOP_UP_COIN_LIST_ROUTE,
+      GALA_RULE_ROUTE,
+      ZELO_WEEKLY_RULE_ROUTE,
+      MIC_ARENA_RULE_ROUTE,
+      CAMPAIGN_SHARE_DIALOG_ROUTE,
+      GRAPH_PAGE_ROUTE,
+    ]),
   };
-  for (const name of [
-    CAMPAIGN_VOTE_RESULT_ROUTE,
-    TOP_UP_COIN_LIST_ROUTE,
-    GALA_RULE_ROUTE,
-    ZELO_WEEKLY_RULE_ROUTE,
-    MIC_ARENA_RULE_ROUTE,
-    CAMPAIGN_SHARE_DIALOG_ROUTE,
-    GRAPH_PAGE_ROUTE,
-  ]) {
-    screens[name] = RouteEcho as ComponentType<object>;
-  }
   const overlays: Record<string, ComponentType<object>> = {
     [CAMPAIGN_VOTE_SHEET_ROUTE]: CampaignVoteActionDialogPage as ComponentType<object>,
     [CAMPAIGN_SONG_SHEET_ROUTE]: CampaignSongDetailDialogPage as ComponentType<object>,
     [LOADING_OVERLAY_ROUTE]: LoadingOverlayPage as ComponentType<object>,
   };
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <KitTestStack service={navigation} screens={screens} overlays={overlays} initial="start" />
-        <ZeDialogHost />
-      </ProviderScope>
-    </SafeAreaProvider>,
+    <ScreenStack
+      container={container}
+      navigation={navigation}
+      screens={screens}
+      overlays={overlays}
+      initial="start"
+    >
+      <ZeDialogHost />
+    </ScreenStack>,
   );
   await screen.findByTestId('start-page');
   void navigation.push(campaignDetailPageRoute(args));
@@ -201,15 +167,4 @@ export async function renderCampaignPage(
 /** The events logged so far, by name. */
 export function eventNames(analytics: LocalAnalytics): string[] {
   return analytics.events.map((e) => e.name);
-}
-
-/** Text as a fan reads it: without the zero-width breaks that cut-off texts are laid out with. */
-export const asRead = { normalizer: (text: string) => text.replace(/[\u200B\u200D]/g, '').trim() };
-
-/** Puts the shared settings back after a test. */
-export function resetCampaignPage(): void {
-  setTextLanguage('en');
-  setFormattingLanguage(null);
-  setToastSink(null);
-  setZeTryCatchNavigation(null);
 }

@@ -1,7 +1,7 @@
 /**
  * Test doubles of the campaign screens: campaign, song and quota records built from JSON, an API
  * of one campaign that records each call and answers from the test's handlers, and a clock whose
- * time and ticks move only when the test says so.
+ * time and ticks move only when the test says so, and the rating prompt's store in memory.
  */
 import {
   BillboardResponseEntity,
@@ -13,6 +13,7 @@ import {
   type Json,
 } from '@/model';
 
+import type { RateMyAppStore } from '../rate/RateMyApp';
 import type { CampaignClock, CampaignStateApi } from '../state/CampaignStateNotifier';
 
 export const NOW_MS = Date.UTC(2025, 5, 2, 5, 0, 0);
@@ -243,4 +244,15 @@ export class ManualClock implements CampaignClock {
 /** Lets every pending promise callback run (one turn of the event loop). */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The rating prompt's store, in memory. */
+export class MemoryStore implements RateMyAppStore {
+  readonly values = new Map<string, string>();
+  getString(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setString(key: string, value: string) {
+    this.values.set(key, value);
+  }
 }

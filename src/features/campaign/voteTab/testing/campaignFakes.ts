@@ -56,22 +56,6 @@ export function page(
   return new PaginationApiResponseEntity(items.length, hasNextPage, items);
 }
 
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export interface CampaignListCall {
   readonly active: boolean;
   readonly query: CampaignsQuery;
