@@ -123,6 +123,7 @@ export {
 } from './overlay/FullScreenProgressWidget';
 export { KeepAliveItem, useAutomaticKeepAlive } from './overlay/useAutomaticKeepAlive';
 export { useRefuseBack } from './overlay/useRefuseBack';
+export { ZeBarrier, type ZeBarrierProps } from './overlay/ZeBarrier';
 export { ZeEmptyStateView, type ZeEmptyStateViewProps } from './state/ZeEmptyStateView';
 export {
   ZeNetworkErrorStateView,

@@ -11,6 +11,7 @@ import {
   LoadingOverlayPage,
 } from '@/kit/overlay/LoadingAnimationHandler';
 import { KeepAliveItem, useAutomaticKeepAlive } from '@/kit/overlay/useAutomaticKeepAlive';
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -209,5 +210,14 @@ describe('useAutomaticKeepAlive', () => {
     rerender(pages(0));
     expect(screen.getByRole('button', { name: 'kept 1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'plain 0' })).toBeTruthy();
+  });
+});
+
+describe('ZeBarrier', () => {
+  test('is a button named by its label that dismisses when tapped', () => {
+    const dismissed: number[] = [];
+    render(<ZeBarrier onDismiss={() => dismissed.push(1)} label="Close" testID="barrier" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(dismissed).toEqual([1]);
   });
 });

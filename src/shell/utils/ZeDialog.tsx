@@ -7,6 +7,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
@@ -104,13 +105,7 @@ export function SingleChoiceSheet({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="single-choice-barrier"
-        />
+        <ZeBarrier onDismiss={onDismiss} label="Close" testID="single-choice-barrier" />
         <View
           style={[styles.panel, { paddingBottom: ZeSpacing.page + keyboardHeight }]}
           testID="single-choice-sheet"

@@ -8,11 +8,12 @@
  * except while the vote is being sent.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
@@ -63,13 +64,7 @@ export function MicArenaCampaignVoteActionDialog({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
       <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={s.shareClose}
-          testID="mic-arena-sheet-backdrop"
-        />
+        <ZeBarrier onDismiss={dismiss} label={s.shareClose} testID="mic-arena-sheet-backdrop" />
         <View style={styles.column} testID="mic-arena-sheet">
           <View style={[styles.sheet, { paddingBottom: ZeSpacing.page + insets.bottom }]}>
             <ZeText

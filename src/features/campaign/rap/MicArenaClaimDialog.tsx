@@ -3,10 +3,11 @@
  * many votes the fan got (the count the claim granted) and "one vote per rapper", and VOTE NOW.
  * A tap outside or VOTE NOW closes it.
  */
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { ZeImage } from '@/kit/image/ZeImage';
 import { registerImageAssets } from '@/kit/image/assetImages';
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
@@ -29,13 +30,7 @@ export function MicArenaClaimDialog({ count, onClose }: MicArenaClaimDialogProps
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil} testID="mic-arena-claim-dialog">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={s.shareClose}
-          testID="mic-arena-claim-barrier"
-        />
+        <ZeBarrier onDismiss={onClose} label={s.shareClose} testID="mic-arena-claim-barrier" />
         <View style={styles.card}>
           {ZeImage.asset('mic-arena', {
             height: PICTURE_HEIGHT,

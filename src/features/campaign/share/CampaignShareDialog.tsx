@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useRead } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { kitNavigation } from '@/kit/navigation';
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
@@ -98,13 +99,7 @@ export function CampaignShareDialog({ params, onClose }: CampaignShareDialogProp
   const [aspect, setAspect] = useState(1);
   return (
     <View style={styles.veil} testID="share-dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={s.shareClose}
-        testID="share-dialog-barrier"
-      />
+      <ZeBarrier onDismiss={onClose} label={s.shareClose} testID="share-dialog-barrier" />
       <View style={styles.card}>
         <View style={{ width: '100%', aspectRatio: aspect }}>
           {ZeImage.network(params.imageUrl, {

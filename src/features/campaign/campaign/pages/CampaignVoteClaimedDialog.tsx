@@ -5,9 +5,10 @@
  * outside closes it; VOTE NOW logs the tap and closes it, and the fan votes from the list.
  */
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
@@ -94,13 +95,7 @@ export function CampaignVoteClaimedDialog({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={s.campaignClose}
-          testID="claim-dialog-barrier"
-        />
+        <ZeBarrier onDismiss={onDismiss} label={s.campaignClose} testID="claim-dialog-barrier" />
         <View style={styles.card} testID="claim-dialog">
           {imageUrl ? <PictureHero url={imageUrl} /> : <DrawnHero />}
           <ZeText type="h3" color="title" style={[styles.centred, styles.title]}>
