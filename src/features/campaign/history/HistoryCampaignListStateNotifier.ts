@@ -10,6 +10,7 @@
 import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/api/zeApiProvider';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { RequestGenerations } from '@/core/RequestGenerations';
 import { CampaignGroup } from '@/model';
 
 import { HistoryCampaignListState } from './HistoryCampaignListState';
@@ -24,7 +25,7 @@ const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 export class HistoryCampaignListStateNotifier extends StateNotifier<HistoryCampaignListState> {
   static readonly pageSize = 10;
 
-  private generation = 0;
+  private readonly generations = new RequestGenerations();
   private tabChanges = 0;
 
   constructor(
@@ -47,8 +48,7 @@ export class HistoryCampaignListStateNotifier extends StateNotifier<HistoryCampa
   /** Appends the next page; does nothing while one is already loading. */
   async loadMore(): Promise<void> {
     if (this.state.loadingMore) return;
-    const generation = this.generation;
-    const current = () => this.mounted && generation === this.generation;
+    const current = this.generations.check(() => this.mounted);
     this.state = this.state.copyWith({ loadingMore: true });
     let answer;
     try {
@@ -77,7 +77,7 @@ export class HistoryCampaignListStateNotifier extends StateNotifier<HistoryCampa
     if (tab === this.state.selectedTab) return;
     const change = ++this.tabChanges;
     // Whatever is still loading belongs to the previous tab.
-    this.generation++;
+    this.generations.begin();
     this.state = this.state.copyWith({
       selectedTab: tab,
       items: [],
@@ -108,8 +108,7 @@ export class HistoryCampaignListStateNotifier extends StateNotifier<HistoryCampa
   }
 
   private async fetch(): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => this.mounted && generation === this.generation;
+    const current = this.generations.begin(() => this.mounted);
     // A further page still loading belongs to the list this load replaces.
     if (this.state.loadingMore) this.state = this.state.copyWith({ loadingMore: false });
     let answer;

@@ -11,6 +11,7 @@
 import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/api/zeApiProvider';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { RequestGenerations } from '@/core/RequestGenerations';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/shell/ZeAnalytics';
 
 import { JoinArtistState } from './JoinArtistState';
@@ -23,7 +24,7 @@ export type Wait = (ms: number) => Promise<void>;
 const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class JoinArtistStateNotifier extends StateNotifier<JoinArtistState> {
-  private generation = 0;
+  private readonly generations = new RequestGenerations();
 
   constructor(
     private readonly api: Pick<ZeApi, 'searchArtists'>,
@@ -46,8 +47,7 @@ export class JoinArtistStateNotifier extends StateNotifier<JoinArtistState> {
   /** Appends the next page; does nothing while one is loading. */
   async loadMore(): Promise<void> {
     if (this.state.loadingMore) return;
-    const generation = this.generation;
-    const current = () => this.mounted && generation === this.generation;
+    const current = this.generations.check(() => this.mounted);
     this.state = this.state.copyWith({ loadingMore: true });
     let page;
     try {
@@ -99,13 +99,12 @@ export class JoinArtistStateNotifier extends StateNotifier<JoinArtistState> {
 
   /** The list shown is about to be replaced: whatever is still loading belongs to the old one. */
   private changed(): void {
-    this.generation++;
+    this.generations.begin();
     if (this.state.loadingMore) this.state = this.state.copyWith({ loadingMore: false });
   }
 
   private async fetch(): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => this.mounted && generation === this.generation;
+    const current = this.generations.begin(() => this.mounted);
     if (this.state.loadingMore) this.state = this.state.copyWith({ loadingMore: false });
     const { query, categoryId } = this.state;
     let page;
