@@ -85,9 +85,46 @@ const roomy = {
   paddingVertical: ZeSpacing.xs,
 };
 
+/** The looks of the selectable chips, selected and not. */
+const selectableLooks = {
+  // Small, dark grey; the outline shows only when selected.
+  small: {
+    selected: { ...small, border: c.description, fill: c.transparent, text: c.description },
+    unselected: { ...small, border: c.transparent, fill: c.transparent, text: c.description },
+  },
+  pinkBorderPrimary: {
+    selected: { ...roomy, border: c.primary, fill: c.transparent, text: c.primary },
+    unselected: { ...roomy, border: c.transparent, fill: c.surfaceMuted, text: c.description },
+  },
+  whitePrimary: {
+    selected: { ...roomy, border: c.white, fill: c.white, text: c.primary },
+    unselected: { ...roomy, border: c.white, fill: c.transparent, text: c.white },
+  },
+} satisfies Record<string, { selected: ChipLook; unselected: ChipLook }>;
+
 export interface ChipOptions {
   padding?: ZeEdgeInsets;
   testID?: string;
+}
+
+function selectableChip(
+  text: string,
+  looks: { selected: ChipLook; unselected: ChipLook },
+  isSelected: boolean,
+  onTap: () => void,
+  { padding = DEFAULT_PADDING, testID, suffix }: ChipOptions & Pick<ChipProps, 'suffix'>,
+): ReactElement {
+  return (
+    <Chip
+      label={text}
+      look={isSelected ? looks.selected : looks.unselected}
+      onTap={onTap}
+      padding={padding}
+      isSelected={isSelected}
+      suffix={suffix}
+      testID={testID}
+    />
+  );
 }
 
 /** A small outlined tab in dark grey; the outline shows only when selected. */
@@ -95,24 +132,9 @@ export function buildChipTab(
   text: string,
   isSelected: boolean,
   onTap: () => void,
-  { padding = DEFAULT_PADDING, testID }: ChipOptions = {},
+  options: ChipOptions = {},
 ): ReactElement {
-  const look = {
-    ...small,
-    border: isSelected ? c.description : c.transparent,
-    fill: c.transparent,
-    text: c.description,
-  };
-  return (
-    <Chip
-      label={text}
-      look={look}
-      onTap={onTap}
-      padding={padding}
-      isSelected={isSelected}
-      testID={testID}
-    />
-  );
+  return selectableChip(text, selectableLooks.small, isSelected, onTap, options);
 }
 
 /** A roomy tab: pink outline and label when selected, light grey fill otherwise. */
@@ -120,21 +142,9 @@ export function buildPinkBorderPrimaryChipTab(
   text: string,
   isSelected: boolean,
   onTap: () => void,
-  { padding = DEFAULT_PADDING, testID }: ChipOptions = {},
+  options: ChipOptions = {},
 ): ReactElement {
-  const look = isSelected
-    ? { ...roomy, border: c.primary, fill: c.transparent, text: c.primary }
-    : { ...roomy, border: c.transparent, fill: c.surfaceMuted, text: c.description };
-  return (
-    <Chip
-      label={text}
-      look={look}
-      onTap={onTap}
-      padding={padding}
-      isSelected={isSelected}
-      testID={testID}
-    />
-  );
+  return selectableChip(text, selectableLooks.pinkBorderPrimary, isSelected, onTap, options);
 }
 
 /** A tab for coloured backgrounds: white with a pink label when selected, outlined white otherwise. */
@@ -144,19 +154,7 @@ export function buildWhitePrimaryChipTab(
   onTap: () => void,
   { testID }: { testID?: string } = {},
 ): ReactElement {
-  const look = isSelected
-    ? { ...roomy, border: c.white, fill: c.white, text: c.primary }
-    : { ...roomy, border: c.white, fill: c.transparent, text: c.white };
-  return (
-    <Chip
-      label={text}
-      look={look}
-      onTap={onTap}
-      padding={DEFAULT_PADDING}
-      isSelected={isSelected}
-      testID={testID}
-    />
-  );
+  return selectableChip(text, selectableLooks.whitePrimary, isSelected, onTap, { testID });
 }
 
 /** A small tab with a count: "Label (12)", the count in pink while selected. */
@@ -167,23 +165,10 @@ export function buildChipParenthesesTab(
   onTap: () => void,
   { testID }: { testID?: string } = {},
 ): ReactElement {
-  const look = {
-    ...small,
-    border: isSelected ? c.description : c.transparent,
-    fill: c.transparent,
-    text: c.description,
-  };
-  return (
-    <Chip
-      label={text}
-      look={look}
-      onTap={onTap}
-      padding={DEFAULT_PADDING}
-      isSelected={isSelected}
-      suffix={{ text: ` (${count})`, color: isSelected ? c.primary : c.description }}
-      testID={testID}
-    />
-  );
+  return selectableChip(text, selectableLooks.small, isSelected, onTap, {
+    testID,
+    suffix: { text: ` (${count})`, color: isSelected ? c.primary : c.description },
+  });
 }
 
 // The tax-invoice request chip of the shop is Thai in every language.
