@@ -110,6 +110,24 @@ export function CampaignSheetFrame({
   );
 }
 
+/**
+ * A dialog drawn over the whole sheet (the progress dialog, the rating prompt): a dimmed veil
+ * that centres its white card.
+ */
+export const sheetOverlayStyles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: CampaignColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: ZeColors.white, borderRadius: ZeRadius.card },
+});
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ZeColors.transparent },
   backdrop: { backgroundColor: CampaignColors.backdrop },

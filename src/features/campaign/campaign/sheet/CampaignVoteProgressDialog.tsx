@@ -14,16 +14,16 @@ import { ApiError } from '@/api/ApiError';
 import { useRead } from '@/core/provider';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
-import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeSpacing } from '@/kit/theme';
 import { s } from '@/shell/l10n';
 import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
 import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
 import { ZeToast } from '@/shell/ZeToast';
 import { zeTryCatch } from '@/shell/zeTryCatch';
 
-import { CampaignColors } from '../campaignTheme';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import type { VoteRequestAmounts } from './amountEntry';
+import { sheetOverlayStyles } from './CampaignSheetFrame';
 import { NOTHING_ACCEPTED, runVoteSequence, type VoteOutcome } from './voteSubmission';
 
 export interface CampaignVoteProgressDialogProps extends VoteRequestAmounts {
@@ -87,32 +87,18 @@ export function CampaignVoteProgressDialog({
 
   return (
     <View
-      style={styles.veil}
+      style={sheetOverlayStyles.veil}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={s.kitLoading}
       accessibilityState={{ busy: true }}
       testID="vote-progress-dialog"
     >
-      <View style={styles.box}>{zeLoadingWidget()}</View>
+      <View style={[sheetOverlayStyles.card, styles.box]}>{zeLoadingWidget()}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: CampaignColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    backgroundColor: ZeColors.white,
-    borderRadius: ZeRadius.card,
-    padding: ZeSpacing.page,
-  },
+  box: { padding: ZeSpacing.page },
 });

@@ -9,17 +9,17 @@ import { StyleSheet, View } from 'react-native';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
-import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeSpacing } from '@/kit/theme';
 import { s } from '@/shell/l10n';
 
-import { CampaignColors } from '../campaignTheme';
+import { sheetOverlayStyles } from './CampaignSheetFrame';
 
 export type RateChoice = 'rate' | 'later' | 'no';
 
 export function RateAppDialog({ onChoice }: { onChoice: (choice: RateChoice) => void }) {
   return (
-    <View style={styles.veil} testID="rate-app-dialog">
-      <View style={styles.card} accessibilityRole="alert">
+    <View style={[sheetOverlayStyles.veil, styles.veil]} testID="rate-app-dialog">
+      <View style={[sheetOverlayStyles.card, styles.card]} accessibilityRole="alert">
         <ZeText type="h3" color="title" style={styles.centred}>
           {s.campaignRateTitle}
         </ZeText>
@@ -52,21 +52,9 @@ export function RateAppDialog({ onChoice }: { onChoice: (choice: RateChoice) => 
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: CampaignColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: ZeSpacing.xxl,
-  },
+  veil: { padding: ZeSpacing.xxl },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: ZeColors.white,
-    borderRadius: ZeRadius.card,
     paddingTop: ZeSpacing.xl,
     paddingHorizontal: ZeSpacing.gutter,
     paddingBottom: ZeSpacing.gutter,
