@@ -102,6 +102,34 @@ function label(options: ProviderOptions | undefined, kind: string): string {
   return options?.name ?? `${kind}#${++counter}`;
 }
 
+/** Replaces one provider (a single one, or one member of a family). */
+function elementOverride(d: ElementDef, create: (ref: Ref) => unknown, owned: boolean): Override {
+  return new Override({
+    space: d.space,
+    scope: d.keyed ? 'member' : 'single',
+    key: d.key,
+    label: d.label,
+    create,
+    owned,
+  });
+}
+
+/** Replaces every member of a family, made and to come. */
+function familyOverride<K>(
+  space: object,
+  name: string,
+  replacement: (ref: Ref, key: K) => unknown,
+): Override {
+  return new Override({
+    space,
+    scope: 'family',
+    key: undefined,
+    label: name,
+    create: (ref, key) => replacement(ref, key as K),
+    owned: true,
+  });
+}
+
 function describeKey(key: unknown): string {
   if (typeof key === 'string') return JSON.stringify(key);
   if (Array.isArray(key) || (typeof key === 'object' && key?.constructor === Object)) {
@@ -138,15 +166,7 @@ export class Provider<T> implements ProviderListenable<T> {
   }
 
   private override(create: (ref: Ref) => unknown, owned: boolean): Override {
-    const d = this._def;
-    return new Override({
-      space: d.space,
-      scope: d.keyed ? 'member' : 'single',
-      key: d.key,
-      label: d.label,
-      create,
-      owned,
-    });
+    return elementOverride(this._def, create, owned);
   }
 }
 
@@ -197,15 +217,7 @@ export class StateNotifierProvider<N extends StateNotifier<unknown>> implements 
   }
 
   private override(create: (ref: Ref) => unknown, owned: boolean): Override {
-    const d = this.notifier._def;
-    return new Override({
-      space: d.space,
-      scope: d.keyed ? 'member' : 'single',
-      key: d.key,
-      label: d.label,
-      create,
-      owned,
-    });
+    return elementOverride(this.notifier._def, create, owned);
   }
 }
 
@@ -268,14 +280,7 @@ function makeProviderFamily<T, K>(
     });
   return Object.assign(member, {
     overrideWith: (replacement: (ref: Ref, key: K) => T) =>
-      new Override({
-        space,
-        scope: 'family',
-        key: undefined,
-        label: name,
-        create: (ref, key) => replacement(ref, key as K),
-        owned: true,
-      }),
+      familyOverride(space, name, replacement),
     _family: { space },
   });
 }
@@ -320,14 +325,7 @@ function makeNotifierProviderFamily<N extends StateNotifier<unknown>, K>(
     );
   return Object.assign(member, {
     overrideWith: (replacement: (ref: Ref, key: K) => N) =>
-      new Override({
-        space: notifierSpace,
-        scope: 'family',
-        key: undefined,
-        label: name,
-        create: (ref, key) => replacement(ref, key as K),
-        owned: true,
-      }),
+      familyOverride(notifierSpace, name, replacement),
     _family: { space: notifierSpace },
   });
 }
