@@ -10,7 +10,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
@@ -33,6 +32,7 @@ import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
 import { zeTryCatch } from '@/shell/zeTryCatch';
 
 import { loginWithOTPRoute, pdpaRoute, type PDPAPageParams } from '../accountRoutes';
+import { BottomPanel } from '../common/BottomPanel';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import {
   AGREE,
@@ -141,7 +141,6 @@ export function PDPAPage({ route }: PDPAPageProps) {
   const registration = useRead(createAccountStateNotifierProvider.notifier);
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
-  const insets = useSafeAreaInsets();
 
   const items: readonly Item[] | null = settingMode ? stored.pdpa : offered.pdpa;
   const failed = settingMode ? stored.isError : offered.isError;
@@ -226,14 +225,14 @@ export function PDPAPage({ route }: PDPAPageProps) {
                 />
               ))}
             </ScrollView>
-            <View style={[styles.panel, { paddingBottom: ZeSpacing.page + insets.bottom }]}>
+            <BottomPanel>
               <ZeButton
                 label={s.pdpaContinue}
                 style={ZeButtonStyle.contain.medium.primary}
                 onTap={enabled ? () => void onContinue() : undefined}
                 testID="pdpa-continue"
               />
-            </View>
+            </BottomPanel>
           </>
         )}
       </View>
@@ -258,12 +257,4 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', gap: ZeSpacing.xl },
   choice: { flexDirection: 'row', alignItems: 'center' },
   choiceText: { marginLeft: ZeSpacing.s },
-  panel: {
-    backgroundColor: ZeColors.white,
-    borderTopLeftRadius: ZeRadius.card,
-    borderTopRightRadius: ZeRadius.card,
-    boxShadow: ZeShadows.appBar,
-    paddingHorizontal: ZeSpacing.page,
-    paddingTop: ZeSpacing.page,
-  },
 });

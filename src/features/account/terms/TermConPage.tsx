@@ -9,7 +9,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import {
@@ -18,9 +17,7 @@ import {
   ZeButtonStyle,
   ZeColors,
   ZeFontFamily,
-  ZeRadius,
   ZeRadioButton,
-  ZeShadows,
   ZeSpacing,
   ZeText,
 } from '@/kit';
@@ -28,6 +25,7 @@ import { s } from '@/shell/l10n';
 import { navigationServiceProvider } from '@/shell/shellProviders';
 
 import { pdpaRoute, termConRoute, type TermConPageParams } from '../accountRoutes';
+import { BottomPanel } from '../common/BottomPanel';
 import { TermsWebView } from './TermsWebView';
 
 const BACK_GLYPH = 0xf053;
@@ -49,7 +47,6 @@ export interface TermConPageProps {
 export function TermConPage({ route }: TermConPageProps) {
   const { mode, url } = route.params;
   const navigation = useRead(navigationServiceProvider);
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [agreed, setAgreed] = useState(false);
   const withPage = (mode === 'setting' || mode === 'create') && url !== '';
@@ -76,7 +73,7 @@ export function TermConPage({ route }: TermConPageProps) {
         </ScrollView>
       )}
       {withPanel && (
-        <View style={[styles.panel, { paddingBottom: ZeSpacing.page + insets.bottom }]}>
+        <BottomPanel>
           <Pressable
             onPress={() => setAgreed(true)}
             accessibilityRole="radio"
@@ -103,7 +100,7 @@ export function TermConPage({ route }: TermConPageProps) {
             onTap={agreed ? () => void navigation.push(pdpaRoute({ mode: '' })) : undefined}
             testID="term-condition-continue"
           />
-        </View>
+        </BottomPanel>
       )}
     </View>
   );
@@ -114,14 +111,6 @@ TermConPage.asRoute = termConRoute;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZeColors.white },
   html: { paddingTop: HTML_MARGIN, paddingHorizontal: HTML_MARGIN, paddingBottom: ZeSpacing.xxl },
-  panel: {
-    backgroundColor: ZeColors.white,
-    borderTopLeftRadius: ZeRadius.card,
-    borderTopRightRadius: ZeRadius.card,
-    boxShadow: ZeShadows.appBar,
-    paddingHorizontal: ZeSpacing.page,
-    paddingTop: ZeSpacing.page,
-  },
   agree: { flexDirection: 'row', alignItems: 'center', marginBottom: ZeSpacing.page },
   agreeText: { flex: 1, marginLeft: ZeSpacing.md },
 });
