@@ -73,28 +73,38 @@ function HeaderPicture({
   height,
   offset,
   veil,
+  blurSigma,
 }: {
   imgUrl: string;
   isWeekly: boolean;
   height: number;
   offset: number;
   veil: string;
+  /** A Gaussian blur of the picture, for the rap contest's header. */
+  blurSigma?: number;
 }) {
+  const picture = isWeekly
+    ? ZeImage.asset('vote_backgroud', { fit: 'cover', style: styles.fill })
+    : ZeImage.network(imgUrl, {
+        fit: 'cover',
+        placeholderAsset: 'img-placeholder-1_1-medium',
+        errorBuilder: () =>
+          ZeImage.asset('img-placeholder-1_1-medium', { fit: 'cover', style: styles.fill }),
+      });
   return (
     <View style={[styles.picture, { height, top: -offset }]} pointerEvents="none">
-      {isWeekly
-        ? ZeImage.asset('vote_backgroud', { fit: 'cover', style: styles.fill })
-        : ZeImage.network(imgUrl, {
-            fit: 'cover',
-            placeholderAsset: 'img-placeholder-1_1-medium',
-            errorBuilder: () =>
-              ZeImage.asset('img-placeholder-1_1-medium', { fit: 'cover', style: styles.fill }),
-          })}
+      {blurSigma === undefined ? (
+        picture
+      ) : (
+        <View style={[styles.fill, { filter: [{ blur: blurSigma }] }]}>{picture}</View>
+      )}
       <View style={[styles.fill, { backgroundColor: veil }]} />
       <View style={[styles.fill, { backgroundColor: CampaignColors.headerVeil }]} />
     </View>
   );
 }
+
+const MIC_ARENA_HEADER_BLUR = 6;
 
 function BackButton() {
   return (
@@ -252,6 +262,7 @@ export function MicArenaCampaignVoteHeader({
         height={max}
         offset={0}
         veil={CampaignColors.micArenaVeil}
+        blurSigma={MIC_ARENA_HEADER_BLUR}
       />
       <View style={styles.micArenaBar}>
         <BackButton />
