@@ -19,14 +19,23 @@ export function objectPath(objectName: string): string {
   return segments.map(encodeURIComponent).join('/');
 }
 
+/**
+ * An upload that has not finished after this long fails, so that the page waiting for it can
+ * say so. Longer than the API's 30 seconds: the request carries a whole picture.
+ */
+export const FILE_STORE_TIMEOUT_MS = 60_000;
+
+export interface HttpFileStoreOptions {
+  readonly timeoutMs?: number;
+}
+
 export class HttpFileStore implements FileStore {
   private readonly base: string;
+  private readonly http: AxiosInstance;
 
-  constructor(
-    baseUrl: string,
-    private readonly http: AxiosInstance = create(),
-  ) {
+  constructor(baseUrl: string, options: HttpFileStoreOptions = {}) {
     this.base = baseUrl.replace(/\/+$/, '');
+    this.http = create({ timeout: options.timeoutMs ?? FILE_STORE_TIMEOUT_MS });
   }
 
   async upload(objectName: string, bytes: Uint8Array): Promise<void> {
