@@ -260,3 +260,66 @@ describe('write-through', () => {
     ).toEqual(['lost', 'kept']);
   });
 });
+
+describe('a failed write-through', () => {
+  /** A row store whose first write of the given kind fails. */
+  function failingOnce(inner: RowStore, kind: 'put' | 'remove', id: number): RowStore {
+    let failed = false;
+    const failHere = (what: 'put' | 'remove', rowId: number) => {
+      if (failed || what !== kind || rowId !== id) return;
+      failed = true;
+      throw new Error('disk I/O error');
+    };
+    return {
+      loadAll: (table) => inner.loadAll(table),
+      put: async (table, rowId, bytes) => {
+        failHere('put', rowId);
+        await inner.put(table, rowId, bytes);
+      },
+      remove: async (table, rowId) => {
+        failHere('remove', rowId);
+        await inner.remove(table, rowId);
+      },
+      close: () => inner.close(),
+    };
+  }
+
+  test('a removal is made again at the next write, so a signed-out account stays gone', async () => {
+    const rows = failingOnce(await openRowStore(folder, tables), 'remove', 1);
+    const store = await open({ rowStore: rows });
+    const box = store.box(ZeAuthEntity);
+    box.put(account({ username: 'signed out' }));
+    box.put(account({ username: 'stays', isActiveAccount: false }));
+    await store.flush();
+
+    box.remove(1);
+    await store.flush();
+    expect(reported.map((r) => r.context)).toEqual(['removing ZeAuthEntity #1']);
+
+    const other = box.get(2) as ZeAuthEntity;
+    other.isActiveAccount = true;
+    box.put(other);
+    await store.close();
+
+    const after = (await open()).box(ZeAuthEntity).getAll();
+    expect(after.map((r) => [r.id, r.username, r.isActiveAccount])).toEqual([[2, 'stays', true]]);
+  });
+
+  test('a put of one row is made again when another row is written', async () => {
+    const rows = failingOnce(await openRowStore(folder, tables), 'put', 1);
+    const store = await open({ rowStore: rows });
+    const box = store.box(ZeAuthEntity);
+    box.put(account({ username: 'earlier login' }));
+    await store.flush();
+    expect(reported.map((r) => r.context)).toEqual(['writing ZeAuthEntity #1']);
+
+    box.put(account({ username: 'new login' }));
+    await store.close();
+
+    const after = (await open()).box(ZeAuthEntity).getAll();
+    expect(after.map((r) => [r.id, r.username])).toEqual([
+      [1, 'earlier login'],
+      [2, 'new login'],
+    ]);
+  });
+});

@@ -7,7 +7,9 @@
  * its tokens opened and kept in memory. From then on reads are served from memory, and each put
  * or removal changes memory at once and is written through to the row store in a single queue,
  * in call order, one operation after the other. A write that fails is reported and the queue goes
- * on; the row's next put writes it whole again. `flush()` waits for everything queued so far.
+ * on; the box's next write first writes that row again as memory holds it (put or removal), so a
+ * signed-out account does not come back at the next start-up. `flush()` waits for everything
+ * queued so far.
  * The writes are small and few (a login, a token refresh), so the queue is normally empty within
  * milliseconds; a write made in the instant before the process is killed can still be lost.
  */
@@ -85,19 +87,28 @@ export class ObjectStore {
     return this.rows;
   }
 
-  /** @internal Queues one write-through; failures are reported, never thrown at the caller. */
-  enqueue(context: string, write: () => Promise<void>): void {
+  /**
+   * @internal Queues one write-through; failures are reported, never thrown at the caller, and
+   * `onFailure` runs after the report.
+   */
+  enqueue(context: string, write: () => Promise<void>, onFailure?: () => void): void {
     if (this.closed) {
       reportStorageError(new Error('The object store is closed'), context);
+      onFailure?.();
       return;
     }
-    this.tail = this.tail.then(write).catch((error: unknown) => reportStorageError(error, context));
+    this.tail = this.tail.then(write).catch((error: unknown) => {
+      reportStorageError(error, context);
+      onFailure?.();
+    });
   }
 }
 
 export class Box<T> {
   private readonly rows = new Map<number, T>();
   private lastId = 0;
+  /** Rows whose last write-through failed: the row store may not hold what memory holds. */
+  private readonly unsynced = new Set<number>();
 
   private constructor(
     private readonly store: ObjectStore,
@@ -155,10 +166,7 @@ export class Box<T> {
     const snapshot = this.binding.copy(object);
     this.rows.set(id, this.binding.copy(object));
     const table = this.binding.model.name;
-    this.store.enqueue(`writing ${table} #${id}`, async () => {
-      const bytes = await this.encode(id, snapshot);
-      await this.store.rowStore.put(table, id, bytes);
-    });
+    this.writeThrough(id, `writing ${table} #${id}`, () => this.putRow(id, snapshot));
     return id;
   }
 
@@ -166,8 +174,38 @@ export class Box<T> {
   remove(id: number): boolean {
     if (!this.rows.delete(id)) return false;
     const table = this.binding.model.name;
-    this.store.enqueue(`removing ${table} #${id}`, () => this.store.rowStore.remove(table, id));
+    this.writeThrough(id, `removing ${table} #${id}`, () => this.store.rowStore.remove(table, id));
     return true;
+  }
+
+  /**
+   * Queues the write of row `id`, after writing again every other row whose last write failed,
+   * each as memory holds it by then.
+   */
+  private writeThrough(id: number, context: string, write: () => Promise<void>): void {
+    const table = this.binding.model.name;
+    for (const stale of [...this.unsynced]) {
+      if (stale === id) continue;
+      this.unsynced.delete(stale);
+      this.store.enqueue(
+        `repairing ${table} #${stale}`,
+        () => {
+          const current = this.rows.get(stale);
+          return current === undefined
+            ? this.store.rowStore.remove(table, stale)
+            : this.putRow(stale, this.binding.copy(current));
+        },
+        () => this.unsynced.add(stale),
+      );
+    }
+    // This write brings the row up to date, whatever an earlier one left behind.
+    this.unsynced.delete(id);
+    this.store.enqueue(context, write, () => this.unsynced.add(id));
+  }
+
+  private async putRow(id: number, snapshot: T): Promise<void> {
+    const bytes = await this.encode(id, snapshot);
+    await this.store.rowStore.put(this.binding.model.name, id, bytes);
   }
 
   private async encode(id: number, snapshot: T): Promise<Uint8Array> {
