@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { useRead } from '@/core/provider';
@@ -142,6 +143,26 @@ describe('the terms page', () => {
     expect(screen.getByText('นโยบายความเป็นส่วนตัว')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ยืนยัน' })).toBeNull();
   });
+
+  test.each([
+    ['a page of the website over https', 'https://www.zelo.example/faq', true, false],
+    ['another web site', 'https://news.example/a', false, true],
+    ['the website over http', 'http://www.zelo.example/faq', false, true],
+    ['a script address', 'javascript:alert(1)', false, false],
+  ])(
+    'the website page stays on the website: %s (%s) stays %s, opens outside %s',
+    async (_, url, stays, outside) => {
+      const launch = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await open({ mode: 'create', url: 'https://www.zelo.example/privacy-policy?locale=en' });
+      const view = screen.getByTestId('term-condition-web');
+      expect(view.props.source).toEqual({
+        uri: 'https://www.zelo.example/privacy-policy?locale=en',
+      });
+      expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(stays);
+      expect(launch.mock.calls.map(([u]) => u)).toEqual(outside ? [new URL(url).href] : []);
+      launch.mockRestore();
+    },
+  );
 });
 
 describe('the consent page', () => {

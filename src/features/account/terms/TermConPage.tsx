@@ -5,6 +5,8 @@
  * - "create" (the form's privacy link): the website's privacy policy;
  * - "setting" (from the settings): the website's terms.
  * The last two show the built-in terms, without the panel, when they are given no address.
+ * A website page is shown in the service pages' web view, so links on it stay in the app only on
+ * the website over https; other web addresses open in the browser and other schemes are refused.
  */
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,12 +23,12 @@ import {
   ZeSpacing,
   ZeText,
 } from '@/kit';
+import { ServicePageWebView } from '@/features/campaign/webview/ServicePageWebView';
 import { s } from '@/shell/l10n';
 import { navigationServiceProvider } from '@/shell/shellProviders';
 
 import { pdpaRoute, termConRoute, type TermConPageParams } from '../accountRoutes';
 import { BottomPanel } from '../common/BottomPanel';
-import { TermsWebView } from './TermsWebView';
 
 const BACK_GLYPH = 0xf053;
 const HTML_MARGIN = 20;
@@ -60,7 +62,7 @@ export function TermConPage({ route }: TermConPageProps) {
         testID="term-condition-appbar"
       />
       {withPage ? (
-        <TermsWebView url={url} testID="term-condition-web" />
+        <ServicePageWebView url={url} testID="term-condition-web" />
       ) : (
         <ScrollView contentContainerStyle={styles.html} testID="term-condition-text">
           <RenderHTML
