@@ -3,7 +3,8 @@
  * foreground presentation go to the device's notification service, notifications the fan taps
  * on the device arrive as opened messages, and tests (or a development build) hand in messages
  * with `deliver` (received in the foreground), `open` (opened while running) and
- * `setInitialMessage` (the one that launched the app).
+ * `setInitialMessage` (the one that launched the app). Without a push service there is no
+ * registration token unless one is set with `setToken`.
  */
 import type { DeviceNotifications } from './deviceNotifications.types';
 import type {
@@ -25,6 +26,7 @@ export class LocalPushMessaging implements PushMessaging {
   private initialTaken = false;
   private tapSubscription: Unsubscribe | null = null;
   private presentation: PresentationOptions | null = null;
+  private token: string | null = null;
 
   constructor(private readonly device: DeviceNotifications) {}
 
@@ -75,6 +77,15 @@ export class LocalPushMessaging implements PushMessaging {
         this.tapSubscription = null;
       }
     };
+  }
+
+  getToken(): Promise<string | null> {
+    return Promise.resolve(this.token);
+  }
+
+  /** The registration token `getToken` gives from now on. */
+  setToken(token: string | null): void {
+    this.token = token;
   }
 
   /** A message received while the app is in the foreground. */

@@ -41,4 +41,9 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages whose notification was tapped while the app ran in the background. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * The token under which the push service reaches this device, which the device registration
+   * sends to the backend; none while the device has none.
+   */
+  getToken(): Promise<string | null>;
 }

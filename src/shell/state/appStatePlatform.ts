@@ -1,9 +1,9 @@
 /**
  * The device-side sources the global state reads: the device facts, the push-messaging token, the
- * clock, delays and random bytes. One provider holds them so that start-up can plug in the push
- * client and tests can fix all of them.
+ * clock, delays and random bytes. One provider holds them so that tests can fix all of them.
  */
 import { provider } from '@/core/provider';
+import { pushMessaging } from '@/platform/push';
 import { cryptoRandomSource, type RandomSource } from '@/shell/upload/randomSource';
 
 import { deviceInfoReader, type DeviceInfoReader } from './device/deviceInfo';
@@ -20,8 +20,8 @@ export interface AppStatePlatform {
 
 export const defaultAppStatePlatform: AppStatePlatform = {
   device: deviceInfoReader,
-  // This build has no push client of its own: start-up overrides the provider with one.
-  pushToken: () => Promise.resolve(null),
+  // Whatever push client the build plugs into src/platform/push.
+  pushToken: () => pushMessaging.getToken(),
   now: () => Date.now(),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   random: cryptoRandomSource,
