@@ -18,9 +18,9 @@ import type {
 import type {
   CampaignSongDetailDialogParams,
   CampaignVoteActionDialogParams,
-  ShareDialogParams,
 } from '@/features/campaign/campaign/campaignRoutes';
 import type { GraphPageParams } from '@/features/campaign/chart/weeklyPremiumSeries';
+import type { CampaignShareDialogParams } from '@/features/campaign/share/CampaignShareDialog';
 
 /** Arguments that are not records: a text, a list, an enumeration member. */
 export interface RouteArgument<T> {
@@ -110,7 +110,7 @@ export type RootParamList = {
   '/campaign/rule/gala': { readonly criteria?: unknown } | undefined;
   '/campaign/rule/zelo-weekly': undefined;
   '/campaign/rule/mic-arena': undefined;
-  'campaign-share-dialog': ShareDialogParams;
+  'campaign-share-dialog': CampaignShareDialogParams;
 
   // Coins, payments and missions.
   '/mission': undefined;

@@ -87,20 +87,8 @@ export const TOP_UP_COIN_LIST_ROUTE = '/top-up-coin-list';
 export const GALA_RULE_ROUTE = '/campaign/rule/gala';
 export const ZELO_WEEKLY_RULE_ROUTE = '/campaign/rule/zelo-weekly';
 export const MIC_ARENA_RULE_ROUTE = '/campaign/rule/mic-arena';
-/** The share dialog of a picture made by the backend. */
-export const CAMPAIGN_SHARE_DIALOG_ROUTE = 'campaign-share-dialog';
 /** A song's vote chart. */
 export const GRAPH_PAGE_ROUTE = '/graph-page';
-
-export interface ShareDialogParams {
-  readonly imageUrl: string;
-  readonly title: string;
-  readonly subtitle: string;
-  /** The text shared with the link. */
-  readonly message: string;
-  /** The link preview's title. */
-  readonly linkTitle: string;
-}
 
 export function openCampaignVoteResult(campaignId: string): Promise<unknown> {
   return kitNavigation().push(pageRoute(CAMPAIGN_VOTE_RESULT_ROUTE, { campaignId }));
@@ -124,9 +112,4 @@ export function openCampaignRules(
 
 export function openMicArenaRules(): Promise<unknown> {
   return kitNavigation().push(pageRoute(MIC_ARENA_RULE_ROUTE));
-}
-
-/** Opens the share dialog; completes when it has closed. */
-export function showShareDialog(params: ShareDialogParams): Promise<unknown> {
-  return kitNavigation().push(pageRoute(CAMPAIGN_SHARE_DIALOG_ROUTE, params));
 }

@@ -90,10 +90,6 @@ export const en = {
   campaignUse: 'Use',
   campaignVoteAgain: 'VOTE AGAIN',
   campaignShare: 'SHARE',
-  campaignShareTitle: 'Share with friends!',
-  campaignShareSubtitle: "Don't forget to share and boost vote with your friend. HAPPY VOTING!",
-  campaignShareMessage: 'Vote for your favorite new music release of the week on #ZELO',
-  campaignShareLinkTitle: 'What’s your favorite song? VOTE!',
   campaignCheckScore: "See this song's vote chart",
   campaignRateTitle: 'Rate ZELO App',
   campaignRateMessage:
@@ -245,10 +241,6 @@ export const th: typeof en = {
   campaignUse: 'ใช้',
   campaignVoteAgain: 'โหวตเพิ่ม',
   campaignShare: 'แชร์',
-  campaignShareTitle: 'แชร์การโหวตของคุณให้เพื่อน',
-  campaignShareSubtitle: 'เชิญชวนให้เพื่อนของคุณร่วมโหวตเพื่อเพิ่มคะแนนให้กับศิลปินที่คุณชื่นชอบ',
-  campaignShareMessage: 'ร่วมโหวตให้เพลงที่คุณชื่นชอบเป็นที่ 1 ในชาร์ต บนแอปฯ #ZELO',
-  campaignShareLinkTitle: 'เพลงที่คุณชอบกำลังติดชาร์ต โหวตเลย!',
   campaignCheckScore: 'ดูชาร์ทคะแนนโหวตของเพลงนี้',
   campaignRateTitle: 'ให้คะแนน ZELO',
   campaignRateMessage:

@@ -8,23 +8,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useListen, useRead, useWatch } from '@/core/provider';
-import { CampaignType, CampaignVoteType, parseIsoDate } from '@/model';
+import { CampaignType, CampaignVoteType } from '@/model';
 import type { CampaignDetailPageArguments, PageProps } from '@/shell/navigation/RootParamList';
 import { zeTryCatch } from '@/shell/zeTryCatch';
 
 import { MicArenaCampaignPage } from '@/features/campaign/rap/MicArenaCampaignPage';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import { CampaignLoadingView, CampaignPage } from './CampaignPage';
-
-/** An end time (ISO text) that is not after now counts as ended; a text that is no date throws. */
-export function isCampaignEnd(endedAt: string, now: number = Date.now()): boolean {
-  return parseIsoDate(endedAt).getTime() <= now;
-}
-
-/** Exactly the rap contest's type text. */
-export function isMicArenaCampaign(type: string | null | undefined): boolean {
-  return type === 'mic_arena';
-}
 
 export interface CampaignDetailPageViewProps {
   args: CampaignDetailPageArguments;

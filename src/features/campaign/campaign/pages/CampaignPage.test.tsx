@@ -12,7 +12,7 @@ import {
 } from '../testing/campaignStateFakes';
 import { asRead, resetScreen } from '../../../../../test/renderScreen';
 import { eventNames, renderCampaignPage } from '../testing/CampaignScreen';
-import { isCampaignEnd, isMicArenaCampaign } from './CampaignDetailPage';
+import { isCampaignEnd, isMicArenaCampaign } from '@/features/campaign/voteTab/openCampaign';
 import { programmeLabel } from './CampaignVoteClaimedDialog';
 
 afterEach(resetScreen);

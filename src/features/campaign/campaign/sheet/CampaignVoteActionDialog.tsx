@@ -36,7 +36,12 @@ import { ZeToast } from '@/shell/ZeToast';
 import { zeTryCatch } from '@/shell/zeTryCatch';
 
 import '../campaignImages';
-import { GRAPH_PAGE_ROUTE, openTopUpCoinList, showShareDialog } from '../campaignRoutes';
+import {
+  showShareDialog,
+  voteShareDialogParams,
+} from '@/features/campaign/share/CampaignShareDialog';
+
+import { GRAPH_PAGE_ROUTE, openTopUpCoinList } from '../campaignRoutes';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import { coinBalancesPendingProvider } from '../state/coinBalancesPending';
 import {
@@ -315,13 +320,7 @@ export function CampaignVoteActionDialog({
   const share = () =>
     zeTryCatch(async () => {
       const imageUrl = await notifier.shareVote();
-      await showShareDialog({
-        imageUrl,
-        title: s.campaignShareTitle,
-        subtitle: s.campaignShareSubtitle,
-        message: s.campaignShareMessage,
-        linkTitle: s.campaignShareLinkTitle,
-      });
+      await showShareDialog(voteShareDialogParams(imageUrl));
       onClose();
     });
 

@@ -23,9 +23,9 @@ import {
   screenOverrides,
   startScreenWorld,
 } from '../../../../../test/renderScreen';
+import { CAMPAIGN_SHARE_DIALOG_ROUTE } from '@/features/campaign/share/CampaignShareDialog';
 import {
   CAMPAIGN_ROUTE,
-  CAMPAIGN_SHARE_DIALOG_ROUTE,
   CAMPAIGN_SONG_SHEET_ROUTE,
   CAMPAIGN_VOTE_RESULT_ROUTE,
   CAMPAIGN_VOTE_SHEET_ROUTE,
