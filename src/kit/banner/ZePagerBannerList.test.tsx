@@ -12,6 +12,7 @@ import { setTextLanguage } from '@/shell/l10n';
 import { ZeAnalytics } from '@/shell/ZeAnalytics';
 import { recordingToastSink, setToastSink } from '@/shell/ZeToast';
 import { ObjectboxServiceToken, type ObjectboxService } from '@/storage/ObjectboxService';
+import { localCrashReporter } from '@/platform/crash';
 
 function banner(id: string, extra: Record<string, unknown> = {}): BannerItemEntity {
   return BannerItemEntity.fromJson(
@@ -228,9 +229,13 @@ describe('tapping a banner', () => {
     ['an empty address', ''],
     ['text that is no URL', 'www.zelo'],
   ])('an external banner with %s opens nothing', async (_name, url) => {
+    localCrashReporter.clear();
     await tap([banner('x', { url, isExternalUrl: true })]);
     await act(async () => new Promise((r) => setTimeout(r, 5)));
     expect(openURL).not.toHaveBeenCalled();
+    expect(localCrashReporter.logLines).toEqual(
+      url === '' ? [] : [`Refused to open a link that is not http(s): ${JSON.stringify(url)}`],
+    );
   });
 
   test('a launch that fails shows the "System crash" toast', async () => {

@@ -15,6 +15,7 @@
  * - a dynamic link's id and type are read from its deep link's query by name ("id", "type").
  */
 import { isWebUrl, parseUrl, queryParameter } from '@/core/parseUrl';
+import { quotedLink } from '@/kit/links';
 import type { CrashReporter } from '@/platform/crash';
 import type { PushData } from '@/platform/push';
 import type { PageRoute } from '@/shell/navigation/NavigationService';
@@ -27,13 +28,6 @@ import {
 } from '@/shell/navigation/pageRoutes';
 import type { ProductDetailParams } from '@/shell/navigation/RootParamList';
 import { print } from '@/shell/startup/print';
-
-/** How much of a refused link the crash log keeps. */
-const LOGGED_LINK_LENGTH = 200;
-
-function quoted(text: string): string {
-  return JSON.stringify(text.slice(0, LOGGED_LINK_LENGTH));
-}
 
 /** The syntax of every id that a link or a push may carry. */
 export const LINK_ID = /^[A-Za-z0-9_-]+$/;
@@ -238,14 +232,14 @@ export class ZeDeeplink {
 
   private withId(kind: string, id: string, route: () => PageRoute): PageRoute | null {
     if (isLinkId(id)) return route();
-    this.crashLog(`Ignored a "${kind}" link whose id is not an id: ${quoted(id)}`);
+    this.crashLog(`Ignored a "${kind}" link whose id is not an id: ${quotedLink(id)}`);
     return null;
   }
 
   /** The address to open, or none (noted in the crash log, or printed) when it may not open. */
   private async checkedWebUrl(url: string): Promise<string | null> {
     if (!isWebUrl(parseUrl(url))) {
-      this.crashLog(`Refused to open a link that is not http(s): ${quoted(url)}`);
+      this.crashLog(`Refused to open a link that is not http(s): ${quotedLink(url)}`);
       return null;
     }
     let canOpen = false;
