@@ -23,7 +23,7 @@ import {
   ZeSpacing,
   ZeText,
 } from '@/kit';
-import { ServicePageWebView } from '@/features/campaign/webview/ServicePageWebView';
+import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { s } from '@/shell/l10n';
 import { navigationServiceProvider } from '@/shell/shellProviders';
 

@@ -10,7 +10,7 @@ import { WebView } from 'react-native-webview';
 
 import { ZeColors } from '@/kit/theme';
 
-import { decideChartNavigation } from '../webview/navigationPolicy';
+import { decideChartNavigation } from '@/kit/webview/navigationPolicy';
 import type { ChartFrameProps } from './ChartFrame.types';
 import { CHART_PAGE } from './chartPage';
 

@@ -6,7 +6,7 @@ import { setTextLanguage } from '@/shell/l10n';
 import { campaign } from '@/features/campaign/campaign/testing/campaignStateFakes';
 
 import { asRead } from '../../../../test/renderScreen';
-import { ServicePageWebView } from '../webview/ServicePageWebView';
+import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { ratioCards, sharePercent } from './CampaignRuleCriteriaHero';
 import {
   GalaRuleScreen,

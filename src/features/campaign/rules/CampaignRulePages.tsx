@@ -17,7 +17,7 @@ import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { s, textLanguage } from '@/shell/l10n';
 import type { PageRoute } from '@/shell/navigation/NavigationService';
 
-import { ServicePageWebView } from '../webview/ServicePageWebView';
+import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { CampaignRuleCriteriaHero, type RuleCriteria } from './CampaignRuleCriteriaHero';
 
 const CLOSE_GLYPH = 0xf057;
