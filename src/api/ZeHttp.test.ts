@@ -205,6 +205,37 @@ describe('requests without an answer', () => {
     },
   );
 
+  test('keeps no credential of its request: bearer, card form or raw request', async () => {
+    server.on('GET', '/x', { drop: true });
+    server.on('POST', '/omise/tokens', { drop: true });
+    const c = client();
+    c.settings.tokenStore.add({
+      customToken: 'ct',
+      firebaseIdToken: 'secret-id-token',
+      refreshToken: 'rt',
+      lastRefreshTokenTimestamp: new FakeClock().now(),
+    });
+    const failures = [
+      await c.http.get('/x').catch((e: unknown) => e),
+      await c.noAuthHttp
+        .postFormParams({ 'card[number]': '4242424242424242' }, { Authorization: 'Basic key' })
+        .catch((e: unknown) => e),
+    ];
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer secret-id-token',
+      'Basic key',
+    ]);
+    for (const failure of failures) {
+      expect(isAxiosError(failure)).toBe(true);
+      const text = JSON.stringify({
+        ...(failure as object),
+        config: (failure as { config: unknown }).config,
+      });
+      expect(text).not.toMatch(/secret-id-token|Basic key|4242424242424242/);
+      expect((failure as { request?: unknown }).request).toBeUndefined();
+    }
+  });
+
   test('an error answer shows no network-error page', async () => {
     server.on('GET', '/x', { status: 500, json: { message: 'boom' } });
     const c = client();

@@ -111,9 +111,25 @@ export class ZeHttp {
       const answer = await this.client.request<string>(request);
       return typeof answer.data === 'string' ? answer.data : '';
     } catch (error) {
-      throw toApiError(error);
+      throw toApiError(withoutCredentials(error));
     }
   }
+}
+
+/**
+ * A failure without an answer travels on as it came, but never with the credentials of its
+ * request: the bearer or gateway credential, the card form, and the transport's own request
+ * object, which holds the raw headers. Crash reports and consoles print whole errors.
+ */
+function withoutCredentials(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const config = error.config;
+  if (config) {
+    config.headers?.delete('Authorization');
+    if (config.zeService === 'OMISE') config.data = undefined;
+  }
+  error.request = undefined;
+  return error;
 }
 
 /**
