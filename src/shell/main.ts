@@ -36,6 +36,7 @@ import { installCrashHandlers } from '@/shell/startup/crashHandlers';
 import { lockPortrait } from '@/shell/startup/lockPortrait';
 import { PlatformChannel } from '@/shell/startup/PlatformChannel';
 import { print } from '@/shell/startup/print';
+import { StartupFailedView } from '@/shell/startup/StartupFailedView';
 import { setZeTryCatchNavigation } from '@/shell/zeTryCatch';
 import {
   preferencesHandle,
@@ -141,25 +142,47 @@ function Blank() {
   return createElement(View, { style: styles.blank, testID: 'app-starting' });
 }
 
-/** Starts the process's preparation and returns the root component. */
-export function main(): () => ReactElement {
+/** Runs the preparation; a failure is reported and passed on. */
+function start(): Promise<ProviderContainer> {
   const ready = prepare();
   ready.catch((error: unknown) => {
     console.error('start-up failed', error);
     record(error);
   });
+  return ready;
+}
+
+/**
+ * Starts the process's preparation and returns the root component. When the preparation fails,
+ * the root shows what happened and tries again on request, from an empty locator.
+ */
+export function main(): () => ReactElement {
+  let ready = start();
 
   return function ZeloRoot() {
     const [container, setContainer] = useState<ProviderContainer | null>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       let live = true;
-      ready.then((c) => live && setContainer(c)).catch(() => {});
+      ready.then(
+        (c) => live && setContainer(c),
+        () => live && setFailed(true),
+      );
       return () => {
         live = false;
       };
-    }, []);
-    if (!container) return createElement(Blank);
-    return createElement(ProviderScope, { container }, createElement(MyApp));
+    }, [attempt]);
+    if (container) return createElement(ProviderScope, { container }, createElement(MyApp));
+    if (!failed) return createElement(Blank);
+    return createElement(StartupFailedView, {
+      onRetry: () => {
+        locator.reset();
+        ready = start();
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    });
   };
 }
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ZeApiMock } from '@/api/ZeApiMock';
 import { zeApiProvider } from '@/api/zeApiProvider';
@@ -52,5 +52,30 @@ describe('a screen that fails to render', () => {
     );
     expect(screen.getByTestId('screen-failed')).toBeTruthy();
     expect(reporter.errors.map((e) => [e.message, e.fatal])).toEqual([['Error: bad layout', true]]);
+  });
+});
+
+describe('a start-up whose stored data cannot be opened', () => {
+  test('says so instead of a blank page, and a retry starts again from an empty locator', async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
+      getAllKeys: () => Promise<readonly string[]>;
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The preferences load after the navigation service is registered: a retry that did not
+    // empty the locator would stop at that registration and never read them again.
+    const getAllKeys = jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockRejectedValueOnce(new Error('storage unavailable'))
+      .mockRejectedValueOnce(new Error('storage still unavailable'));
+    const { main } = jest.requireActual<typeof import('@/shell/main')>('@/shell/main');
+    const Root = main();
+
+    render(<Root />);
+    expect(await screen.findByText('ZELO could not start')).toBeTruthy();
+    expect(getAllKeys).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await waitFor(() => expect(getAllKeys).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('ZELO could not start')).toBeTruthy();
   });
 });

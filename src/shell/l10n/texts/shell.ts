@@ -38,6 +38,9 @@ export const en = {
 
   // A verified one-time code whose answer carried no sign-in token.
   loginWithoutToken: 'Could not log in. Please try again.',
+  startupFailedTitle: 'ZELO could not start',
+  startupFailedHint: 'The data kept on this device could not be opened. Please try again.',
+  startupFailedRetry: 'TRY AGAIN',
 };
 
 export const th: typeof en = {
@@ -73,4 +76,7 @@ export const th: typeof en = {
   emailPopupInvalid: 'อีเมลไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง',
 
   loginWithoutToken: 'ไม่สามารถเข้าสู่ระบบได้ กรุณาลองใหม่อีกครั้ง',
+  startupFailedTitle: 'ZELO เริ่มทำงานไม่ได้',
+  startupFailedHint: 'ไม่สามารถเปิดข้อมูลในเครื่องได้ กรุณาลองอีกครั้ง',
+  startupFailedRetry: 'ลองอีกครั้ง',
 };
