@@ -8,7 +8,8 @@
 import assert from 'node:assert/strict';
 
 import { answerSignedInRoutes, profile } from './lib/backendFixtures.mjs';
-import { test } from './lib/harness.mjs';
+import { VIEWPORT } from './lib/chromium.mjs';
+import { screenshotPath, test } from './lib/harness.mjs';
 import { account, openMainPage, prepareDevice, prepareSignedInDevice } from './lib/signedIn.mjs';
 
 test('a first launch on an empty device reaches the language choice', async ({
@@ -26,6 +27,37 @@ test('a first launch on an empty device reaches the language choice', async ({
   await screenshot('shell-first-launch');
   assert.deepEqual(pageErrors, []);
 });
+
+for (const [language, title] of [
+  ['en-US', 'ZELO could not start'],
+  ['th-TH', 'ZELO เริ่มทำงานไม่ได้'],
+]) {
+  test(`a device whose stored data cannot be opened says so and offers a retry (${language})`, async ({
+    browser,
+    baseUrl,
+  }) => {
+    // A context of its own: the device language is fixed when a context is made.
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: language });
+    try {
+      // The web build keeps its accounts in IndexedDB; here the browser refuses it.
+      await context.addInitScript(() => {
+        Object.defineProperty(window, 'indexedDB', {
+          get() {
+            throw new Error('IndexedDB is unavailable');
+          },
+        });
+      });
+      const page = await context.newPage();
+      await page.goto(baseUrl);
+      await page.getByText(title).waitFor();
+      await page.screenshot({ path: screenshotPath(`shell-startup-failed-${language}`) });
+      await page.getByTestId('startup-failed-retry').click();
+      await page.getByText(title).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 for (const [language, home, account_] of [
   ['en', 'Home', 'Account'],

@@ -3,17 +3,20 @@
  * not be opened): a short message in the device's language and a button that tries again,
  * instead of a blank page for ever.
  */
+import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
-import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeColors, ZeSpacing, zeFontMap } from '@/kit/theme';
 import { en, th } from '@/shell/l10n';
 import { displayLanguageOf } from '@/shell/MyApp';
 import { systemLanguages } from '@/shell/startup/systemLanguages';
 
 export function StartupFailedView({ onRetry }: { onRetry: () => void }) {
+  // The root view loads the fonts too, but it never came: this page asks for them itself.
+  useFonts(zeFontMap);
   // The stored language is out of reach when the preferences failed: the device's is used.
   const texts = displayLanguageOf(null, systemLanguages()) === 'th' ? th : en;
   return (

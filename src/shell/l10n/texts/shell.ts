@@ -39,7 +39,7 @@ export const en = {
   // A verified one-time code whose answer carried no sign-in token.
   loginWithoutToken: 'Could not log in. Please try again.',
   startupFailedTitle: 'ZELO could not start',
-  startupFailedHint: 'The data kept on this device could not be opened. Please try again.',
+  startupFailedHint: 'The data kept on this device could not be opened.\nPlease try again.',
   startupFailedRetry: 'TRY AGAIN',
 };
 
@@ -77,6 +77,6 @@ export const th: typeof en = {
 
   loginWithoutToken: 'ไม่สามารถเข้าสู่ระบบได้ กรุณาลองใหม่อีกครั้ง',
   startupFailedTitle: 'ZELO เริ่มทำงานไม่ได้',
-  startupFailedHint: 'ไม่สามารถเปิดข้อมูลในเครื่องได้ กรุณาลองอีกครั้ง',
+  startupFailedHint: 'ไม่สามารถเปิดข้อมูลในเครื่องได้\nกรุณาลองอีกครั้ง',
   startupFailedRetry: 'ลองอีกครั้ง',
 };
