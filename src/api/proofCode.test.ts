@@ -67,6 +67,25 @@ describe('reading the code', () => {
     clock.advance(570_000);
     expect(await p.read()).toBe('016272');
   });
+
+  test('a failing network time fails the read, keeps nothing, and the next read asks again', async () => {
+    let answers = 0;
+    const p = new ProofCode({
+      constants: A,
+      clock: localClock.now,
+      networkTime: {
+        now: async () => {
+          answers += 1;
+          if (answers === 1) throw new Error('no time source');
+          return networkClock.now();
+        },
+      },
+      networkTimeWanted: () => true,
+    });
+    await expect(p.read()).rejects.toThrow('no time source');
+    expect(await p.read()).toBe('016272');
+    expect(answers).toBe(2);
+  });
 });
 
 describe('from the client settings', () => {

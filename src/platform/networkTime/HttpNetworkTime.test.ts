@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startFakeBackend, type FakeBackend, type Reply } from '../../../test/fakeBackend';
 
-import { HttpNetworkTime } from './HttpNetworkTime';
+import { HttpNetworkTime, NetworkTimeError } from './HttpNetworkTime';
 
 let server: FakeBackend;
 beforeEach(async () => {
@@ -26,15 +26,16 @@ test.each<[string, Reply]>([
   ['the source is missing', { status: 404 }],
   ['the connection drops', { drop: true }],
   ['the answer has no time', { json: { datetime: 'now' } }],
+  ['the answer is empty', { status: 200 }],
   ['the source is too slow', { json: { unixtime: 1 }, delayMs: 300 }],
-])('when %s the local clock is used', async (_, reply) => {
+])('when %s the read fails instead of guessing from the local clock', async (_, reply) => {
   server.on('GET', '/time', reply);
   const time = new HttpNetworkTime({
     url: `${server.url}/time`,
     clock: () => local,
     timeoutMs: 100,
   });
-  expect(await time.now()).toBe(local);
+  await expect(time.now()).rejects.toBeInstanceOf(NetworkTimeError);
 });
 
 test('without an address the local clock is used and nothing is asked', async () => {

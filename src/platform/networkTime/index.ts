@@ -8,7 +8,7 @@ import { HttpNetworkTime } from './HttpNetworkTime';
 import type { NetworkTime } from './NetworkTime';
 
 export type { NetworkTime } from './NetworkTime';
-export { HttpNetworkTime, type HttpNetworkTimeOptions } from './HttpNetworkTime';
+export { HttpNetworkTime, NetworkTimeError, type HttpNetworkTimeOptions } from './HttpNetworkTime';
 
 export const networkTime: NetworkTime = new HttpNetworkTime({
   url: currentSettings().worldTimeUrl,
