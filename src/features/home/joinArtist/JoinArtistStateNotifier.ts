@@ -2,16 +2,14 @@
  * The join-artist search: artists by name and category, 20 a page. Each edit of the search text
  * or tap of a category shows the spinner at once and reloads 300 ms later, unless another change
  * came meanwhile, so a burst of typing costs one request.
- *
- * Every first-page load begins a new generation of the list; an answer of an earlier generation
- * (a slower search, a further page asked for before the search changed) is dropped, so it never
- * lands in the list shown. A failed load clears its busy flag and is passed on; a failed first
- * page also sets `isError`, so that the page can offer a retry.
+ * A change of the search replaces the list, so the answer of a slower search never lands in
+ * the list shown.
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/api/zeApiProvider';
-import { StateNotifier, stateNotifierProvider } from '@/core/provider';
-import { RequestGenerations } from '@/core/RequestGenerations';
+import { PagedListNotifier, type Page } from '@/core/paging/PagedListNotifier';
+import { stateNotifierProvider } from '@/core/provider';
+import type { ArtistItemEntity } from '@/model';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/shell/ZeAnalytics';
 
 import { JoinArtistState } from './JoinArtistState';
@@ -23,9 +21,7 @@ export type Wait = (ms: number) => Promise<void>;
 
 const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export class JoinArtistStateNotifier extends StateNotifier<JoinArtistState> {
-  private readonly generations = new RequestGenerations();
-
+export class JoinArtistStateNotifier extends PagedListNotifier<ArtistItemEntity, JoinArtistState> {
   constructor(
     private readonly api: Pick<ZeApi, 'searchArtists'>,
     private readonly analytics: Pick<ZeAnalytics, 'logEvent'>,
@@ -34,45 +30,10 @@ export class JoinArtistStateNotifier extends StateNotifier<JoinArtistState> {
     super(JoinArtistState.initial());
   }
 
-  async init(): Promise<void> {
-    this.state = this.state.copyWith({ loading: true, isError: false });
-    await this.fetch();
-  }
-
-  async refresh(): Promise<void> {
-    this.state = this.state.copyWith({ refreshing: true, isError: false });
-    await this.fetch();
-  }
-
-  /** Appends the next page; does nothing while one is loading. */
-  async loadMore(): Promise<void> {
-    if (this.state.loadingMore) return;
-    const current = this.generations.check(() => this.mounted);
-    this.state = this.state.copyWith({ loadingMore: true });
-    let page;
-    try {
-      page = await this.api.searchArtists({
-        offset: this.state.items.length,
-        categoryId: this.state.categoryId,
-        keyword: this.state.query,
-        limit: JOIN_ARTIST_PAGE_SIZE,
-      });
-    } catch (error) {
-      if (current()) this.state = this.state.copyWith({ loadingMore: false });
-      throw error;
-    }
-    if (!current()) return;
-    this.state = this.state.copyWith({
-      items: [...this.state.items, ...page],
-      loadingMore: false,
-      hasNext: page.length === JOIN_ARTIST_PAGE_SIZE,
-    });
-  }
-
   /** The search field's whole text; an unchanged text does nothing. */
   async setQuery(query: string): Promise<void> {
     if (query === this.state.query) return;
-    this.changed();
+    this.listReplaced();
     this.state = this.state.copyWith({ query, loading: true, isError: false });
     await this.debounceRefresh(query, this.state.categoryId);
   }
@@ -80,7 +41,7 @@ export class JoinArtistStateNotifier extends StateNotifier<JoinArtistState> {
   /** A category chip; none is "All". The chip already selected does nothing. */
   async setCategoryId(categoryId: string | null): Promise<void> {
     if (categoryId === this.state.categoryId) return;
-    this.changed();
+    this.listReplaced();
     this.state = this.state.copyWith({ categoryId, loading: true, isError: false });
     await this.debounceRefresh(this.state.query, categoryId);
   }
@@ -97,36 +58,15 @@ export class JoinArtistStateNotifier extends StateNotifier<JoinArtistState> {
     await this.refresh();
   }
 
-  /** The list shown is about to be replaced: whatever is still loading belongs to the old one. */
-  private changed(): void {
-    this.generations.begin();
-    if (this.state.loadingMore) this.state = this.state.copyWith({ loadingMore: false });
-  }
-
-  private async fetch(): Promise<void> {
-    const current = this.generations.begin(() => this.mounted);
-    if (this.state.loadingMore) this.state = this.state.copyWith({ loadingMore: false });
+  protected async fetchPage(offset: number | null): Promise<Page<ArtistItemEntity>> {
     const { query, categoryId } = this.state;
-    let page;
-    try {
-      page = await this.api.searchArtists({
-        keyword: query,
-        categoryId,
-        limit: JOIN_ARTIST_PAGE_SIZE,
-      });
-    } catch (error) {
-      if (current()) {
-        this.state = this.state.copyWith({ loading: false, refreshing: false, isError: true });
-      }
-      throw error;
-    }
-    if (!current()) return;
-    this.state = this.state.copyWith({
-      items: page,
-      hasNext: page.length === JOIN_ARTIST_PAGE_SIZE,
-      loading: false,
-      refreshing: false,
-    });
+    const limit = JOIN_ARTIST_PAGE_SIZE;
+    const items = await this.api.searchArtists(
+      offset === null
+        ? { keyword: query, categoryId, limit }
+        : { offset, categoryId, keyword: query, limit },
+    );
+    return { items, hasNext: items.length === limit };
   }
 }
 
