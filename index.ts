@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from '@/shell/main';
+import { main } from '@/app/main';
 
 // The browser tests of the kit build the component gallery in place of the app. Expo inlines
 // EXPO_PUBLIC_ values when it bundles, so an app build drops this branch and the gallery with it.

@@ -41,6 +41,8 @@ const nodeRoots = [
   '<rootDir>/src/api/',
   '<rootDir>/src/storage/',
   '<rootDir>/src/core/',
+  '<rootDir>/src/config/',
+  '<rootDir>/src/services/api/',
   '<rootDir>/test/',
 ];
 

@@ -3,7 +3,7 @@
  * and client settings that point every peer at the fake peer server.
  */
 import type { ZeClientSettings } from '@/api/ZeClient';
-import { localSettingsAt } from '@/api/settings';
+import { localSettingsAt } from '@/config/settings';
 import type { IssuedTokens, TokenAccount, TokenStore } from '@/api/TokenStore';
 import { LocalRemoteConfig } from '@/platform/remoteConfig';
 

@@ -16,13 +16,13 @@ import { ProviderContainer, ProviderScope, type Override } from '@/core/provider
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import { ZeText } from '@/kit/ZeText';
 import { LocalAnalytics } from '@/platform/analytics';
-import { setTextLanguage, type TextLanguage } from '@/shell/l10n';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { AppStateNotifier, appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { makeWorld, type AppStateWorld } from '@/shell/state/testing/appStateFakes';
-import { ZeAnalytics, zeAnalyticsProvider } from '@/shell/ZeAnalytics';
-import { setZeTryCatchNavigation } from '@/shell/zeTryCatch';
-import { recordingToastSink, setToastSink } from '@/shell/ZeToast';
+import { setTextLanguage, type TextLanguage } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { AppStateNotifier, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { makeWorld, type AppStateWorld } from '@/services/state/testing/appStateFakes';
+import { ZeAnalytics, zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
+import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
 import { Locale } from '@/storage/Locale';
 
 type Screens = Record<string, ComponentType<object>>;

@@ -2,7 +2,7 @@
  * The regular expressions with which links are taken apart. Each is compiled at its first use.
  * `type`, `id` and `newsUrl` are global, for removing every match with `replace`.
  */
-import { currentSettings } from './settings';
+import { currentSettings } from '@/config/settings';
 
 function once(make: () => RegExp): () => RegExp {
   let compiled: RegExp | undefined;

@@ -10,10 +10,10 @@ import type { RemoteConfig } from '@/platform/remoteConfig';
 import { createHttpClient } from './httpClient';
 import { NoAuthInterceptor, ZeAuthInterceptor } from './interceptors';
 import { ProofCode } from './proofCode';
-import type { ZeEnvSettings } from './settings';
+import type { ZeEnvSettings } from '@/config/settings';
 import type { TokenStore } from './TokenStore';
-import { baseUrlIn, type ZeBaseUrl } from './ZeBaseUrl';
-import { keptRemoteValues } from './ZeConfigs';
+import { baseUrlIn, type ZeBaseUrl } from '@/config/ZeBaseUrl';
+import { keptRemoteValues } from '@/services/ZeConfigs';
 import { ZeHttp } from './ZeHttp';
 
 export interface ZeClientSettings {

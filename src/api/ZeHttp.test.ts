@@ -7,7 +7,7 @@ import { startFakeBackend, type FakeBackend, type Reply } from '../../test/fakeB
 import { ApiError } from './ApiError';
 import { CLIENT_TIMEOUT_MS, createHttpClient } from './httpClient';
 import { thenJson } from './thenJson';
-import { ZeBaseUrl } from './ZeBaseUrl';
+import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { createZeClient, type ZeClientSettings } from './ZeClient';
 
 let server: FakeBackend;

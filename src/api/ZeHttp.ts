@@ -15,7 +15,7 @@ import {
 } from '@/model';
 
 import { ApiError } from './ApiError';
-import { ZeBaseUrl } from './ZeBaseUrl';
+import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 
 export interface ZeHttpOptions {
   /** The base address of a remote service, without a trailing "/". */

@@ -5,7 +5,7 @@
  */
 import { create, getAdapter, type AxiosInstance } from 'axios';
 
-import type { ZeBaseUrlName } from './ZeBaseUrl';
+import type { ZeBaseUrlName } from '@/config/ZeBaseUrl';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -5,7 +5,7 @@ import { startFakeBackend, type FakeBackend, type Reply } from '../../test/fakeB
 import { ApiError } from './ApiError';
 import { originOf } from './httpClient';
 import { REFRESH_AFTER_MS } from './interceptors';
-import { ZeBaseUrl } from './ZeBaseUrl';
+import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { createZeClient } from './ZeClient';
 
 const SIGN_IN = '/identitytoolkit/v1/accounts:signInWithCustomToken';

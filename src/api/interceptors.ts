@@ -9,7 +9,7 @@
 import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { isJsonObject, parseJson, type JsonObject } from '@/model';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 import { ApiError } from './ApiError';
 import { createHttpClient, originOf } from './httpClient';

@@ -10,7 +10,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { NetworkTime } from '@/platform/networkTime';
 
-import type { ProofConstants } from './settings';
+import type { ProofConstants } from '@/config/settings';
 
 const sliceLength = 9;
 

@@ -109,7 +109,7 @@ export {
   ZePagerBannerList,
   type ZePagerBannerListProps,
   type ZePagerBannerListSize,
-} from './banner/ZePagerBannerList';
+} from '@/features/home/banner/ZePagerBannerList';
 export {
   LOADING_OVERLAY_ROUTE,
   LoadingAnimationHandler,
@@ -132,16 +132,16 @@ export {
 export { ErrorPage, type ErrorPageProps } from './state/ErrorPage';
 
 // Campaigns and feeds.
-export { CampaignCard, type CampaignCardProps } from './campaign/CampaignCard';
+export { CampaignCard, type CampaignCardProps } from '@/features/campaign/list/CampaignCard';
 export {
   HorizontalCampaignList,
   type HorizontalCampaignListProps,
-} from './campaign/HorizontalCampaignList';
-export { FeedCard, createFeedCard, type FeedCardProps } from './feed/FeedCard';
+} from '@/features/campaign/list/HorizontalCampaignList';
+export { FeedCard, createFeedCard, type FeedCardProps } from '@/features/home/feed/FeedCard';
 export {
   HorizontalFollowingArtistList,
   type HorizontalFollowingArtistListProps,
-} from './feed/HorizontalFollowingArtistList';
+} from '@/features/home/feed/HorizontalFollowingArtistList';
 
 // Wiring done once by the shell.
 export { kitNavigation, setKitNavigation } from './navigation';

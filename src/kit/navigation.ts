@@ -7,7 +7,7 @@ import { locator } from '@/core/locator';
 import {
   NavigationServiceToken,
   type NavigationService,
-} from '@/shell/navigation/NavigationService';
+} from '@/services/navigation/NavigationService';
 
 const fromLocator = () => locator.get(NavigationServiceToken);
 

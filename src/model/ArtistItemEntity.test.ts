@@ -6,7 +6,7 @@ import {
   LeaderRankEntity,
   SongItemEntity,
 } from './ArtistItemEntity';
-import { TypeError } from './errors';
+import { TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 
 describe('the artist profile', () => {

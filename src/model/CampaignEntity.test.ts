@@ -13,9 +13,9 @@ import {
   VoteEntity,
   campaignWinnerFromJson,
 } from './CampaignEntity';
-import { formatEnum } from './enumeration';
+import { formatEnum } from '@/core/enumeration';
 import { AwardId, CampaignStatus, CampaignType, CampaignVoteType } from './enums';
-import { ArgumentError, FormatException, TypeError } from './errors';
+import { ArgumentError, FormatException, TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 import { PaginationApiResponseEntity } from './PaginationApiResponseEntity';
 import { type Decodable, elementDecoder } from './schema';

@@ -3,10 +3,10 @@
  * weights, the fan's vote quotas, one cast vote, an artist's weekly paid-vote chart and the
  * winners of the latest weekly campaign.
  */
-import { formatDate } from '@/shell/ZeFormatter';
+import { formatDate } from '@/core/ZeFormatter';
 
 import { ArtistItemEntity } from './ArtistItemEntity';
-import { TypeError } from './errors';
+import { TypeError } from '@/core/errors';
 import {
   AwardId,
   CampaignCategory,
@@ -15,7 +15,7 @@ import {
   CampaignVoteType,
   CapacityType,
 } from './enums';
-import { enumFromWire } from './enumeration';
+import { enumFromWire } from '@/core/enumeration';
 import { IdentityRecord } from './IdentityRecord';
 import { type Json, parseJson } from './json';
 import { asObject, f, read, record } from './schema';

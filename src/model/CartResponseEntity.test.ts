@@ -1,5 +1,5 @@
 import { CartEntity, CartProductEntity, CartResponseEntity } from './CartResponseEntity';
-import { TypeError } from './errors';
+import { TypeError } from '@/core/errors';
 import { parseJson } from './json';
 
 const lineFields = {

@@ -1,5 +1,5 @@
 import { BannerScreen } from './enums';
-import { TypeError } from './errors';
+import { TypeError } from '@/core/errors';
 import {
   AnnouncementEntity,
   BannerItemEntity,

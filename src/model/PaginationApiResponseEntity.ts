@@ -1,7 +1,7 @@
 /** One page of records of a single node type: {"totalCount", "hasNextPage", "nodes"}. */
 import { asObject, deepEquals, deepHash, read, showValue } from './schema';
 import { type Json, isJsonObject } from './json';
-import { TypeError } from './errors';
+import { TypeError } from '@/core/errors';
 
 export class PaginationApiResponseEntity<T> {
   constructor(

@@ -1,5 +1,5 @@
 import { ProductTag } from './enums';
-import { FormatException, TypeError } from './errors';
+import { FormatException, TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 import {
   CommerceArtistEntity,

@@ -1,5 +1,5 @@
 import { DiscountOn, DiscountType } from './enums';
-import { ArgumentError, FormatException, TypeError } from './errors';
+import { ArgumentError, FormatException, TypeError } from '@/core/errors';
 import { parseJson } from './json';
 import { Discount, PromoStock, PromotionCodeEntity } from './PromotionCodeEntity';
 

@@ -3,9 +3,9 @@
  * usable codes and the orders carry it. The client reads the kind, amount, target, minimum spend
  * and end date of a code, and sends its id when it applies the code.
  */
-import { type EnumMember, type Enumeration, enumValues } from './enumeration';
+import { type EnumMember, type Enumeration, enumValues } from '@/core/enumeration';
 import { DiscountCondition, DiscountOn, DiscountType } from './enums';
-import { ArgumentError } from './errors';
+import { ArgumentError } from '@/core/errors';
 import { IdentityRecord } from './IdentityRecord';
 import { type Json, type JsonObject, JsonDecimal, stringifyJson } from './json';
 import { asObject, read } from './schema';

@@ -1,4 +1,4 @@
-import { FormatException, TypeError } from './errors';
+import { FormatException, TypeError } from '@/core/errors';
 import { parseJson } from './json';
 import { TaxInvoice } from './TaxInvoice';
 

@@ -6,7 +6,7 @@ import {
   PaymentObject,
   RewardType,
 } from './enums';
-import { ArgumentError, FormatException, TypeError } from './errors';
+import { ArgumentError, FormatException, TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 import {
   AdvertisementEntity,

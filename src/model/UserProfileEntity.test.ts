@@ -1,4 +1,4 @@
-import { TypeError } from './errors';
+import { TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 import type { Decodable } from './schema';
 import {

@@ -1,5 +1,5 @@
 import { PaymentMethod } from './enums';
-import { FormatException, TypeError } from './errors';
+import { FormatException, TypeError } from '@/core/errors';
 import { parseJson } from './json';
 import {
   Address,

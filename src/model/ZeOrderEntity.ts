@@ -4,7 +4,7 @@
  * address, the tax invoice and the shipment tracking. Checkout, order history and tracking read
  * these records and never change them.
  */
-import { enumValues } from './enumeration';
+import { enumValues } from '@/core/enumeration';
 import { PaymentMethod, PaymentMethodExtension } from './enums';
 import { IdentityRecord } from './IdentityRecord';
 import { type Json, jsonDecimal } from './json';

@@ -1,4 +1,4 @@
-import { enumByName, enumFromWire, enumValues, formatEnum } from './enumeration';
+import { enumByName, enumFromWire, enumValues, formatEnum } from '@/core/enumeration';
 import {
   CampaignGroup,
   CampaignStatus,
@@ -11,7 +11,7 @@ import {
   TimelinePeriod,
   TimelinePeriodValue,
 } from './enums';
-import { ArgumentError } from './errors';
+import { ArgumentError } from '@/core/errors';
 
 describe('text forms and member names', () => {
   test.each([

@@ -7,7 +7,7 @@
  * one of the wire texts; a missing value is always none.
  */
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value and a type of one name */
-import { type MemberOf, defineEnum } from './enumeration';
+import { type MemberOf, defineEnum } from '@/core/enumeration';
 
 // ---------------------------------------------------------------------------------------------
 // Read by the generated decoders

@@ -1,7 +1,7 @@
 /** The wire model: JSON reading and writing, decoding failures, enumerations and every record. */
-export * from './errors';
+export * from '@/core/errors';
 export * from './json';
-export * from './enumeration';
+export * from '@/core/enumeration';
 export * from './schema';
 export * from './HandleErrorEntity';
 export * from './PaginationApiResponseEntity';

@@ -14,7 +14,7 @@
  */
 import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 
-import { FormatException } from './errors';
+import { FormatException } from '@/core/errors';
 
 /** A decimal number whose value happens to be whole, as written with a point or an exponent. */
 export class JsonDecimal {

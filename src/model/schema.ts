@@ -12,8 +12,8 @@
  * Subclasses add getters and methods only. They never redeclare a field: a class field
  * declaration would reset the value that the base class wrote.
  */
-import { type EnumMember, type Enumeration, enumFromWire } from './enumeration';
-import { FormatException, TypeError } from './errors';
+import { type EnumMember, type Enumeration, enumFromWire } from '@/core/enumeration';
+import { FormatException, TypeError } from '@/core/errors';
 import {
   type Json,
   type JsonObject,

@@ -1,5 +1,5 @@
 import { Locator, token, type Token } from '@/core/locator';
-import type { NavigationService } from '@/shell/navigation/NavigationService';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 
 import { DocumentsDirectory, DocumentsDirectoryToken } from './DocumentsDirectory';
 import { ObjectboxService, ObjectboxServiceToken } from './ObjectboxService';

@@ -7,7 +7,7 @@
  * account reads of the route gates and the HTTP layer find them.
  */
 import type { Locator, Token } from '@/core/locator';
-import type { NavigationService } from '@/shell/navigation/NavigationService';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 
 import { DocumentsDirectory, DocumentsDirectoryToken } from './DocumentsDirectory';
 import { ObjectboxService, ObjectboxServiceToken } from './ObjectboxService';

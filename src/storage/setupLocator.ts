@@ -5,7 +5,7 @@
  * Kept apart from the storage barrel because it brings in the navigation service (React Native).
  */
 import { locator } from '@/core/locator';
-import { NavigationService, NavigationServiceToken } from '@/shell/navigation/NavigationService';
+import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
 
 import { documentsDirectoryPath } from './platform/documentsDirectory';
 import { preferencesHandle } from './PreferencesHandle';

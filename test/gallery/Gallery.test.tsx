@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { setFormattingLanguage } from '@/core/formattingLanguage';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 import { Gallery } from './Gallery';
 

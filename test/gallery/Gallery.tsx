@@ -11,7 +11,7 @@ import { useFonts } from 'expo-font';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentSettings } from '@/api/settings';
+import { currentSettings } from '@/config/settings';
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { ProviderScope } from '@/core/provider';
 import {
@@ -75,11 +75,11 @@ import {
   parseJson,
 } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
-import { s, setTextLanguage, type TextLanguage } from '@/shell/l10n';
-import { appLocaleProvider } from '@/shell/state/AppStateNotifier';
-import { ZeAnalytics, firebaseAnalyticsProvider } from '@/shell/ZeAnalytics';
-import { ZeToast } from '@/shell/ZeToast';
-import { ZeToastHost } from '@/shell/ZeToastHost';
+import { s, setTextLanguage, type TextLanguage } from '@/services/l10n';
+import { appLocaleProvider } from '@/services/state/AppStateNotifier';
+import { ZeAnalytics, firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { ZeToast } from '@/services/feedback/ZeToast';
+import { ZeToastHost } from '@/kit/overlay/ZeToastHost';
 
 // ---------------------------------------------------------------------------------------------
 // Sample data

@@ -4,7 +4,7 @@
  * mixin over this base, so that one class implements the whole interface while each family keeps
  * its own file.
  */
-import type { ZeEnvSettings } from '../settings';
+import type { ZeEnvSettings } from '@/config/settings';
 import type { ZeHttp } from '../ZeHttp';
 
 /** The built-in shortcut button, used when the backend has none to show. */

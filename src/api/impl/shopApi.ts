@@ -37,7 +37,7 @@ import type {
   UsePromotionCodeParam,
   ZeShopApi,
 } from '../ZeApi';
-import { ZeBaseUrl } from '../ZeBaseUrl';
+import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { listOf, listUnder, objectOf, pageOf, queryOf } from './decode';
 import { path } from './path';
 import type { ZeApiBaseClass } from './ZeApiBase';

@@ -3,7 +3,7 @@
  * from a fresh registration state, so that a sign-in never runs as an account creation left
  * over from an earlier visit, and a new creation carries no answers of an abandoned one.
  */
-import type { NavigationService } from '@/shell/navigation/NavigationService';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 
 import { createAccountRoute, loginWithOTPRoute } from './accountRoutes';
 import type { CreateAccountStateNotifier } from './state/CreateAccountStateNotifier';

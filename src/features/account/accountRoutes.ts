@@ -3,7 +3,7 @@
  * own `asRoute` does. Pages opened through these are pushed directly and skip the route table's
  * gates. Arguments are plain data: records travel in their JSON form.
  */
-import type { PageRoute } from '@/shell/navigation/NavigationService';
+import type { PageRoute } from '@/services/navigation/NavigationService';
 
 export const AccountRoutes = {
   selectLanguage: '/select-language',

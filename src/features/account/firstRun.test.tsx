@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 import { LoginLandingPage } from './landing/LoginLandingPage';
 import { SelectLanguageActionDialog } from './language/SelectLanguageActionDialog';

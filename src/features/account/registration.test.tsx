@@ -7,8 +7,8 @@ import { ZeText } from '@/kit';
 
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity, PDPAItemEntity, PDPAMeItemEntity } from '@/model';
-import { setTextLanguage } from '@/shell/l10n';
-import { navigationServiceProvider } from '@/shell/shellProviders';
+import { setTextLanguage } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { isoCodeSearchRoute, type PDPAPageParams, type TermConPageParams } from './accountRoutes';
 import { CreateAccountPage } from './createAccount/CreateAccountPage';

@@ -12,7 +12,7 @@ import {
 import { ZeformBuilder } from '@/kit/form/ZeformBuilder';
 import { ZeDropdownValidator, ZeTextInputValidator } from '@/kit/form/validators';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 const REQUIRED = 'This field is required.';
 const EMAIL = 'Please use a valid email address.';

@@ -3,7 +3,7 @@
  * or none for a valid value. Every text field is required, whatever its other checks; a phone
  * field checks its form first, so an empty phone reads as "numbers only".
  */
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export abstract class ZeFormValidator {
   abstract validate(value: string | undefined | null): string | undefined;

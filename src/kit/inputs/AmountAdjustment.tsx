@@ -9,8 +9,8 @@ import { RoundedGrayBorderContainer } from '@/kit/inputs/RoundedGrayBorderContai
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSizes, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import { zeNumberFormat } from '@/shell/ZeFormatter';
+import { s } from '@/services/l10n';
+import { zeNumberFormat } from '@/core/ZeFormatter';
 
 export interface AmountAdjustmentProps {
   /** The current amount. */

@@ -6,7 +6,7 @@ import { ZeRadioButton } from '@/kit/inputs/ZeRadioButton';
 import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { ZeTextField } from '@/kit/inputs/ZeTextField';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 afterEach(() => setTextLanguage('en'));
 

@@ -9,7 +9,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LOADING_ANIMATION } from '@/kit/animation/animations';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ZeDurations, ZeSizes } from '@/kit/theme';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export interface ZeAnimatedSwitcherProps {
   isLoaded: boolean;

@@ -1,2 +1,2 @@
 /** The lower-case member name that the backend expects: `formatEnum(CampaignStatus.ACTIVE)` is "active". */
-export { formatEnum } from '@/model/enumeration';
+export { formatEnum } from '@/core/enumeration';

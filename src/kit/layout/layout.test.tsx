@@ -15,7 +15,7 @@ import { ZeRowTwoItemsBetween } from '@/kit/layout/ZeRowTwoItemsBetween';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import { ZeText } from '@/kit/ZeText';
 import { CampaignStatus } from '@/model';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 afterEach(() => setTextLanguage('en'));
 

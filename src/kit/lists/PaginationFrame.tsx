@@ -29,8 +29,8 @@ import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 export interface PaginationPageProps {
   /** Shown in the app bar. */

@@ -10,8 +10,8 @@ import {
 } from '@/kit/lists/SimplePaginationPage';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeText } from '@/kit/ZeText';
-import { setTextLanguage } from '@/shell/l10n';
-import { recordingToastSink, setToastSink } from '@/shell/ZeToast';
+import { setTextLanguage } from '@/services/l10n';
+import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
 
 afterEach(() => setTextLanguage('en'));
 

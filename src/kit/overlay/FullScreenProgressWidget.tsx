@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
 import { ZeColors } from '@/kit/theme';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export interface FullScreenProgressWidgetProps {
   isLoading: boolean;

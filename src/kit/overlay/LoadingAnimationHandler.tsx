@@ -19,9 +19,9 @@ import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { kitNavigation } from '@/kit/navigation';
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
 import { ZeColors, ZeSizes } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import type { ParamsArgs, RouteName } from '@/shell/navigation/RootParamList';
-import { ZeToast } from '@/shell/ZeToast';
+import { s } from '@/services/l10n';
+import type { ParamsArgs, RouteName } from '@/services/navigation/RootParamList';
+import { ZeToast } from '@/services/feedback/ZeToast';
 
 export const LOADING_OVERLAY_ROUTE = 'loading-overlay';
 

@@ -16,8 +16,8 @@ import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
-import type { NavigationService } from '@/shell/navigation/NavigationService';
-import { recordingToastSink, setToastSink } from '@/shell/ZeToast';
+import type { NavigationService } from '@/services/navigation/NavigationService';
+import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
 
 function Home() {
   return <ZeText>Home page</ZeText>;

@@ -6,7 +6,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export interface ZeNetworkErrorStateViewProps {
   /** Tries again; without it the button is disabled. */

@@ -5,7 +5,7 @@ import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import { ZeText } from '@/kit/ZeText';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 afterEach(() => setTextLanguage('en'));
 

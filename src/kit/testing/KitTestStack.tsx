@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { setKitNavigation } from '@/kit/navigation';
-import { NavigationService } from '@/shell/navigation/NavigationService';
+import { NavigationService } from '@/services/navigation/NavigationService';
 
 export type KitScreens = Record<string, ComponentType<object>>;
 

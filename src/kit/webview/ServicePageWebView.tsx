@@ -6,7 +6,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { ZeConfigs } from '@/api/ZeConfigs';
+import { ZeConfigs } from '@/services/ZeConfigs';
 import { openExternalUrl } from '@/kit/links';
 import { ZeColors } from '@/kit/theme';
 

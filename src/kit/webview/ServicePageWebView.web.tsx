@@ -6,7 +6,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { ZeConfigs } from '@/api/ZeConfigs';
+import { ZeConfigs } from '@/services/ZeConfigs';
 
 import { decideServicePageNavigation } from './navigationPolicy';
 import type { ServicePageWebViewProps } from './ServicePageWebView.types';

@@ -1,4 +1,4 @@
-import { FakeUrls } from '@/shell/testing/fakeUrls';
+import { FakeUrls } from '../../../test/fakes/fakeUrls';
 
 import { LocalDynamicLinks } from './LocalDynamicLinks';
 import { LongLinkBuilder } from './LongLinkBuilder';

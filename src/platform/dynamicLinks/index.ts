@@ -2,7 +2,7 @@
  * Dynamic links of this build. This file is the one seam where a device build plugs in its real
  * client: it exports that client as `dynamicLinks` instead of the local one.
  */
-import { currentSettings } from '@/api/settings';
+import { currentSettings } from '@/config/settings';
 
 import type { DynamicLinks } from './DynamicLinks';
 import { deviceIncomingUrls } from './IncomingUrls';

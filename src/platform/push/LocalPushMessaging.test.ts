@@ -1,4 +1,4 @@
-import { FakeDevice } from '@/shell/testing/fakeDevice';
+import { FakeDevice } from '../../../test/fakes/fakeDevice';
 
 import { LocalPushMessaging } from './LocalPushMessaging';
 

@@ -2,7 +2,7 @@
  * The remote configuration of this build. This file is the one seam where a device build plugs in
  * its real client: it exports that client as `remoteConfig` instead of the local one.
  */
-import { currentSettings } from '@/api/settings';
+import { currentSettings } from '@/config/settings';
 
 import { LocalRemoteConfig } from './LocalRemoteConfig';
 import type { RemoteConfig } from './RemoteConfig';

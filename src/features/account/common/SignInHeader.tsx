@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZeColors, ZeIcon, ZeSpacing } from '@/kit';
-import { s } from '@/shell/l10n';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
+import { s } from '@/services/l10n';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeGradients } from '@/kit/ZeGradients';
 
 import { accountPicture } from './accountPictures';
 

@@ -24,13 +24,13 @@ import {
   ZeTextController,
   ZeTextField,
 } from '@/kit';
-import { currentSettings } from '@/api/settings';
-import { s, textLanguage } from '@/shell/l10n';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { currentSettings } from '@/config/settings';
+import { s, textLanguage } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeGradients } from '@/kit/ZeGradients';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { createAccountRoute, termConRoute } from '../accountRoutes';
 import { keyboardBehavior } from '../common/keyboardBehavior';

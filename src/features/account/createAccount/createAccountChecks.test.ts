@@ -1,4 +1,4 @@
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 import {
   checkCreateAccount,

@@ -5,7 +5,7 @@
  * clears its own message. Names are not trimmed: a name of blanks counts as filled.
  */
 import { isEmailAddress } from '@/kit';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export type CreateAccountField = 'picture' | 'displayName' | 'fullName' | 'email';
 

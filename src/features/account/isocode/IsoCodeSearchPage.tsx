@@ -20,8 +20,8 @@ import {
   ZeTextController,
 } from '@/kit';
 import { CountryItemEntity, type Json } from '@/model';
-import { s } from '@/shell/l10n';
-import { navigationServiceProvider } from '@/shell/shellProviders';
+import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { isoCodeSearchRoute, type IsoCodeSearchPageParams } from '../accountRoutes';
 import { useIsoCodeSearchCubit } from './IsoCodeSearchCubit';

@@ -9,11 +9,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZeButton, ZeButtonStyle, ZeColors, ZeSpacing } from '@/kit';
-import { s } from '@/shell/l10n';
-import { crashReporterProvider, navigationServiceProvider } from '@/shell/shellProviders';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
+import { s } from '@/services/l10n';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeGradients } from '@/kit/ZeGradients';
 
 import { startCreateAccount, startSignIn } from '../accountRoads';
 import { loginLandingPageRoute } from '../accountRoutes';

@@ -9,9 +9,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
-import { s } from '@/shell/l10n';
-import { crashReporterProvider, navigationServiceProvider } from '@/shell/shellProviders';
-import { appLocaleProvider, appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
+import { s } from '@/services/l10n';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
+import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { selectLanguageSheetRoute } from '../accountRoutes';
 import { SheetFrame } from '../common/SheetFrame';

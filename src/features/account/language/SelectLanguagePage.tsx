@@ -9,10 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { ZeButton, ZeButtonStyle, ZeColors, ZeRadius, ZeSpacing, ZeText } from '@/kit';
-import { crashReporterProvider, navigationServiceProvider } from '@/shell/shellProviders';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeGradients } from '@/kit/ZeGradients';
 
 import { onboardingPageRoute, selectLanguageRoute } from '../accountRoutes';
 import { accountPicture } from '../common/accountPictures';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity } from '@/model';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';

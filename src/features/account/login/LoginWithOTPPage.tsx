@@ -35,10 +35,10 @@ import {
   ZeTextField,
 } from '@/kit';
 import type { CountryItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { isoCodeSearchRoute, loginWithOTPRoute, otpRoute } from '../accountRoutes';
 import { keyboardBehavior } from '../common/keyboardBehavior';

@@ -7,7 +7,7 @@
  * the page can offer to load it again instead of staying blocked.
  */
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
 
 import { LoginWithOTPState } from './LoginWithOTPState';

@@ -19,8 +19,8 @@ import Animated, {
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { ZeColors } from '@/kit';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeGradients } from '@/kit/ZeGradients';
 
 import { accountPicture, pictureHeight } from '../common/accountPictures';
 

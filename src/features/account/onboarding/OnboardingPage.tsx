@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { ZeButton, ZeButtonStyle, ZeColors, ZeSpacing, ZeText, ZeTypeScale } from '@/kit';
-import { s } from '@/shell/l10n';
-import { crashReporterProvider, navigationServiceProvider } from '@/shell/shellProviders';
+import { s } from '@/services/l10n';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { userPreferenceProvider } from '@/storage/UserPreference';
 
 import { loginLandingPageRoute, onboardingPageRoute } from '../accountRoutes';

@@ -1,5 +1,5 @@
 /** The texts of the four onboarding pages, in the current display language. */
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export interface OnboardingItemData {
   readonly title: string;

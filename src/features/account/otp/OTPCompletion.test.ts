@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/ApiError';
 import { ConsentEntity, LoginApiResponseEntity } from '@/model';
-import { AppStateNotifier } from '@/shell/state/AppStateNotifier';
-import { makeWorld, profile, type AppStateWorld } from '@/shell/state/testing/appStateFakes';
+import { AppStateNotifier } from '@/services/state/AppStateNotifier';
+import { makeWorld, profile, type AppStateWorld } from '@/services/state/testing/appStateFakes';
 
 import { CreateAccountState } from '../state/CreateAccountState';
 import { OTPCompletion } from './OTPCompletion';

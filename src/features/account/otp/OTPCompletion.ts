@@ -8,7 +8,7 @@
  * because sending the consents failed. The picture is uploaded only after the login, so that the
  * file store takes writes only from a signed-in fan.
  */
-import type { AppStateNotifier } from '@/shell/state/AppStateNotifier';
+import type { AppStateNotifier } from '@/services/state/AppStateNotifier';
 
 import type { CreateAccountState } from '../state/CreateAccountState';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { ConsentEntity } from '@/model';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 import type { OTPPageParams } from '../accountRoutes';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';

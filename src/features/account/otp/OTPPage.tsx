@@ -22,13 +22,13 @@ import {
   ZeText,
   ZeTypeScale,
 } from '@/kit';
-import { s } from '@/shell/l10n';
-import { MAIN_ROUTE } from '@/shell/navigation/NavigationService';
-import { joinArtistRoute, mainRoute } from '@/shell/navigation/pageRoutes';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/shell/upload';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { MAIN_ROUTE } from '@/services/navigation/NavigationService';
+import { joinArtistRoute, mainRoute } from '@/services/navigation/pageRoutes';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { otpRoute, type OTPPageParams } from '../accountRoutes';
 import { keyboardBehavior } from '../common/keyboardBehavior';

@@ -4,7 +4,7 @@
  * pending code lets the phone page skip a new request only for that same number.
  */
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { OTPState } from './OTPState';
 

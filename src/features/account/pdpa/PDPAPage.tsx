@@ -26,10 +26,10 @@ import {
   ZeText,
 } from '@/kit';
 import type { PDPAItemEntity, PDPAMeItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { loginWithOTPRoute, pdpaRoute, type PDPAPageParams } from '../accountRoutes';
 import { BottomPanel } from '../common/BottomPanel';

@@ -4,7 +4,7 @@
  * what was loaded, sets `isError` so that the page can offer a retry, and is passed on.
  */
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
 
 import { PDPAMeState, PDPAState } from './PDPAState';

@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
 import { ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
-import { s } from '@/shell/l10n';
-import type { NavigationService } from '@/shell/navigation/NavigationService';
-import { navigationServiceProvider } from '@/shell/shellProviders';
+import { s } from '@/services/l10n';
+import type { NavigationService } from '@/services/navigation/NavigationService';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { selectPickerSheetRoute, type SelectPickerSheetParams } from '../accountRoutes';
 import { SheetFrame } from '../common/SheetFrame';

@@ -5,7 +5,7 @@ import {
   requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 
-import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/shell/ZeToast';
+import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/services/feedback/ZeToast';
 
 import { fittedSize, pickPicture } from './pickPicture';
 import { requestPickerPermission } from './requestPickerPermission.android';

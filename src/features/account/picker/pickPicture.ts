@@ -9,7 +9,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { CameraType, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
 import { crashReporter } from '@/platform/crash';
-import { ZeToast } from '@/shell/ZeToast';
+import { ZeToast } from '@/services/feedback/ZeToast';
 
 import { requestPickerPermission } from './requestPickerPermission';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZeColors, ZeIcon, ZeImage, ZeSpacing, ZeText } from '@/kit';
 import type { ZeAuthEntity } from '@/model';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export const AVATAR_SIZE = 44;
 const CHECK_GLYPH = 0xf00c;

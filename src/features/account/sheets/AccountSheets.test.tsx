@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { LoadingOverlayPage } from '@/kit';
-import { setTextLanguage } from '@/shell/l10n';
-import { mainStateNotifierProvider } from '@/shell/main_tab/MainStateNotifier';
-import { storeAccount } from '@/shell/state/testing/appStateFakes';
+import { setTextLanguage } from '@/services/l10n';
+import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
+import { storeAccount } from '@/services/state/testing/appStateFakes';
 
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { renderAccountApp, settle, type AccountTestApp } from '../testing/accountTestApp';

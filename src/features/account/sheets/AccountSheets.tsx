@@ -22,10 +22,10 @@ import {
   ZeSpacing,
   ZeText,
 } from '@/kit';
-import { s } from '@/shell/l10n';
-import { mainStateNotifierProvider } from '@/shell/main_tab/MainStateNotifier';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { startCreateAccount, startSignIn } from '../accountRoads';
 import { addAccountModalRoute, signoutModalRoute, switchAccountModalRoute } from '../accountRoutes';

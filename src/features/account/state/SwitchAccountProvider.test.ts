@@ -1,5 +1,5 @@
-import { AppStateNotifier } from '@/shell/state/AppStateNotifier';
-import { makeWorld, storeAccount, type AppStateWorld } from '@/shell/state/testing/appStateFakes';
+import { AppStateNotifier } from '@/services/state/AppStateNotifier';
+import { makeWorld, storeAccount, type AppStateWorld } from '@/services/state/testing/appStateFakes';
 
 import { LIST_LOAD_DELAY_MS, SwitchAccountProvider } from './SwitchAccountProvider';
 

@@ -9,7 +9,7 @@
  */
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
 import { ZeAuthEntity } from '@/model';
-import { appStateNotifierProvider, type AppStateNotifier } from '@/shell/state/AppStateNotifier';
+import { appStateNotifierProvider, type AppStateNotifier } from '@/services/state/AppStateNotifier';
 import { objectboxServiceProvider, type ObjectboxService } from '@/storage/ObjectboxService';
 
 /** How long a fresh list load waits before it reads the store. */

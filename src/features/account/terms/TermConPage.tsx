@@ -24,8 +24,8 @@ import {
   ZeText,
 } from '@/kit';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
-import { s } from '@/shell/l10n';
-import { navigationServiceProvider } from '@/shell/shellProviders';
+import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { pdpaRoute, termConRoute, type TermConPageParams } from '../accountRoutes';
 import { BottomPanel } from '../common/BottomPanel';

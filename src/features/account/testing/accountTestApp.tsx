@@ -12,7 +12,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SearchArtistsQuery, ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
 import { setKitHooks, setKitNavigation, ZeText } from '@/kit';
 import type {
@@ -21,13 +21,13 @@ import type {
   PDPAItemEntity,
   PDPAMeItemEntity,
 } from '@/model';
-import { NavigationService } from '@/shell/navigation/NavigationService';
-import { crashReporterProvider, navigationServiceProvider } from '@/shell/shellProviders';
-import { appStateNotifierProvider, AppStateNotifier } from '@/shell/state/AppStateNotifier';
-import { makeWorld, type AppStateWorld } from '@/shell/state/testing/appStateFakes';
-import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
-import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/shell/ZeToast';
-import { setZeTryCatchNavigation } from '@/shell/zeTryCatch';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider, AppStateNotifier } from '@/services/state/AppStateNotifier';
+import { makeWorld, type AppStateWorld } from '@/services/state/testing/appStateFakes';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/services/feedback/ZeToast';
+import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
 import { objectboxServiceProvider } from '@/storage/ObjectboxService';
 import { userPreferenceProvider, type UserPreference } from '@/storage/UserPreference';
 

@@ -9,8 +9,8 @@
 import { kitNavigation } from '@/kit/navigation';
 import type { CampaignCriteriaEntity, CampaignSongItemEntity, CampaignType } from '@/model';
 import { CampaignType as CampaignTypes } from '@/model';
-import { pageRoute, type PageRoute } from '@/shell/navigation/NavigationService';
-import type { CampaignDetailPageArguments } from '@/shell/navigation/RootParamList';
+import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import type { CampaignDetailPageArguments } from '@/services/navigation/RootParamList';
 
 export type { CampaignDetailPageArguments };
 

@@ -7,7 +7,7 @@
 import { useMemo } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZeConfigs } from '@/api/ZeConfigs';
+import { ZeConfigs } from '@/services/ZeConfigs';
 import { useRead } from '@/core/provider';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ZeImage } from '@/kit/image/ZeImage';
@@ -17,10 +17,10 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { BillboardResponseEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { campaignDetailRoute } from '@/shell/navigation/pageRoutes';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { zeNumberFormat } from '@/shell/ZeFormatter';
+import { s } from '@/services/l10n';
+import { campaignDetailRoute } from '@/services/navigation/pageRoutes';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { zeNumberFormat } from '@/core/ZeFormatter';
 
 import { MINI_LOADING_ANIMATION } from './chartAssets';
 import { buildGraphChartOptions, isWon } from './graphChartOptions';

@@ -9,7 +9,7 @@
  * ("marker:dot"); the chart page holds the pictures themselves.
  */
 import type { BillboardResponseEntity } from '@/model';
-import { zeNumberFormat } from '@/shell/ZeFormatter';
+import { zeNumberFormat } from '@/core/ZeFormatter';
 
 import { getListPremiumVote, PROJECT_WEEKS } from './weeklyPremiumSeries';
 

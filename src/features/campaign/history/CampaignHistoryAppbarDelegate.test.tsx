@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { CampaignState } from '@/features/campaign/campaign/state/CampaignState';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 import { Locale } from '@/storage/Locale';
 
 import {

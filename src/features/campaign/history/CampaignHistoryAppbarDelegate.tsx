@@ -11,8 +11,8 @@ import { ZeImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSizes, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import { format } from '@/shell/ZeFormatter';
+import { s } from '@/services/l10n';
+import { format } from '@/core/ZeFormatter';
 import type { Locale } from '@/storage/Locale';
 
 import type { CampaignState } from '@/features/campaign/campaign/state/CampaignState';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { CampaignGroup } from '@/model';
 
 import { campaignItem, FakeCampaignApi, page } from '../voteTab/testing/campaignFakes';

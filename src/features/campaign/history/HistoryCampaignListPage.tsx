@@ -8,16 +8,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import { CampaignCard } from '@/kit/campaign/CampaignCard';
-import { endDateText } from '@/kit/campaign/HorizontalCampaignList';
+import { CampaignCard } from '@/features/campaign/list/CampaignCard';
+import { endDateText } from '@/features/campaign/list/HorizontalCampaignList';
 import { buildChipTab } from '@/kit/layout/ChipTab';
 import { GridSimplePaginationPage } from '@/kit/lists/GridSimplePaginationPage';
 import { kitNavigation } from '@/kit/navigation';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import { appLocaleProvider } from '@/shell/state/AppStateNotifier';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { appLocaleProvider } from '@/services/state/AppStateNotifier';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { historyCampaignListStateNotifierProvider } from './HistoryCampaignListStateNotifier';
 import { campaignHistoryDetailRoute, historyCampaignListRoute } from './historyRoutes';

@@ -4,7 +4,7 @@
  * coming for the previous tab never lands in the list of another.
  */
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { PagedListNotifier, type Page } from '@/core/paging/PagedListNotifier';
 import { stateNotifierProvider } from '@/core/provider';
 import { CampaignGroup, type CampaignItemEntity } from '@/model';

@@ -2,8 +2,8 @@
  * Route builders of the past campaigns: the list of announced campaigns and the campaign page
  * under the route name of past campaigns. Both are opened directly, without the gates.
  */
-import type { PageRoute } from '@/shell/navigation/NavigationService';
-import type { CampaignDetailPageArguments } from '@/shell/navigation/RootParamList';
+import type { PageRoute } from '@/services/navigation/NavigationService';
+import type { CampaignDetailPageArguments } from '@/services/navigation/RootParamList';
 
 export const HISTORY_CAMPAIGN_LIST_ROUTE = '/history-campaign-list';
 export const CAMPAIGN_HISTORY_ROUTE = '/campaign-history';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '@/api/ApiError';
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 
 import {
   campaign,

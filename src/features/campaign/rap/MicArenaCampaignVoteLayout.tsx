@@ -14,8 +14,8 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { CampaignArtistItemEntity, CampaignCandidateItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import type { CampaignState } from '@/features/campaign/campaign/state/CampaignState';
 import {

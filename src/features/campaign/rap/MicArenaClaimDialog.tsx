@@ -12,7 +12,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 import { ResultColors } from '../results/resultColors';
 

@@ -10,8 +10,8 @@ import { useRead, useWatch } from '@/core/provider';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import type { CampaignArtistItemEntity } from '@/model';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 import { MicArenaHistoryAppbarDelegate } from '@/features/campaign/history/CampaignHistoryAppbarDelegate';

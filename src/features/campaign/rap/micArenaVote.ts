@@ -6,7 +6,7 @@
  * refresh after it fails, that failure is reported on its own and the vote still counts as done.
  */
 import type { CampaignStateNotifier } from '@/features/campaign/campaign/state/CampaignStateNotifier';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 /** What a rap-contest vote needs of the campaign's notifier. */
 export type MicArenaVoteNotifier = Pick<

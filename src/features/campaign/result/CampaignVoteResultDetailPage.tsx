@@ -13,8 +13,8 @@ import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { CampaignSongItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import type { PageRoute } from '@/shell/navigation/NavigationService';
+import { s } from '@/services/l10n';
+import type { PageRoute } from '@/services/navigation/NavigationService';
 
 import {
   CAMPAIGN_VOTE_RESULT_ROUTE,

@@ -1,5 +1,5 @@
 /** The route "/campaign-vote-result-detail": the live ranking of the campaign it names. */
-import type { PageProps } from '@/shell/navigation/RootParamList';
+import type { PageProps } from '@/services/navigation/RootParamList';
 
 import { CampaignVoteResultDetailPage } from './CampaignVoteResultDetailPage';
 

@@ -12,7 +12,7 @@ import { kitNavigation } from '@/kit/navigation';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export interface PinnedHeaderDelegate {
   readonly maxExtent: number;

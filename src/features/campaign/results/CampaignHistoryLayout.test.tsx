@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '@/api/ApiError';
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
-import { urlLauncherProvider } from '@/shell/links/zeDeeplinkProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 
 import {
   campaign,

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import { ZePagerBannerList } from '@/kit/banner/ZePagerBannerList';
+import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
 import { ZeButton } from '@/kit/ZeButton';
@@ -19,11 +19,11 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { BannerScreen, CampaignType, type BannerItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { zeDeeplinkProvider } from '@/shell/links/zeDeeplinkProvider';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 import { CampaignHistoryAppbarDelegate } from '@/features/campaign/history/CampaignHistoryAppbarDelegate';

@@ -13,8 +13,8 @@ import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { CapacityType, type CampaignCriteriaEntity, type CampaignSongItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { zeNumber2DecimalPlacesFormat } from '@/shell/ZeFormatter';
+import { s } from '@/services/l10n';
+import { zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
 
 import { ResultColors } from './resultColors';
 import { rankBadgeAsset } from './resultImages';

@@ -1,5 +1,5 @@
 /** The remote flag of the results' share bar, through a provider so that tests can set it. */
-import { ZeConfigs } from '@/api/ZeConfigs';
+import { ZeConfigs } from '@/services/ZeConfigs';
 import { provider } from '@/core/provider';
 
 /** "isCampaignShareReleased": the weekly campaign's results can be shared. */

@@ -9,9 +9,9 @@ import { ZeImage } from '@/kit/image/ZeImage';
 import { registerImageAssets } from '@/kit/image/assetImages';
 import { ZeText } from '@/kit/ZeText';
 import { ZeRadius, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
+import { s } from '@/services/l10n';
+import { ZeGradients } from '@/kit/ZeGradients';
+import { ZeGradientView } from '@/kit/ZeGradientView';
 
 import { ResultColors } from '../results/resultColors';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 import { campaign } from '@/features/campaign/campaign/testing/campaignStateFakes';
 

@@ -10,12 +10,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ZeConfigs } from '@/api/ZeConfigs';
+import { ZeConfigs } from '@/services/ZeConfigs';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { s, textLanguage } from '@/shell/l10n';
-import type { PageRoute } from '@/shell/navigation/NavigationService';
+import { s, textLanguage } from '@/services/l10n';
+import type { PageRoute } from '@/services/navigation/NavigationService';
 
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { CampaignRuleCriteriaHero, type RuleCriteria } from './CampaignRuleCriteriaHero';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProviderContainer, ProviderScope } from '@/core/provider';
 import type { DynamicLinkParameters, ShortLinkBuilder } from '@/platform/dynamicLinks';
-import { setTextLanguage } from '@/shell/l10n';
-import { ZeDynamicLink } from '@/shell/links/ZeDynamicLink';
+import { setTextLanguage } from '@/services/l10n';
+import { ZeDynamicLink } from '@/services/links/ZeDynamicLink';
 
 import {
   CampaignShareDialog,

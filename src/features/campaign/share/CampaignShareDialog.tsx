@@ -20,8 +20,8 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import type { PageRoute } from '@/shell/navigation/NavigationService';
+import { s } from '@/services/l10n';
+import type { PageRoute } from '@/services/navigation/NavigationService';
 
 import { shareServicesProvider, shareWithLink } from './shareServices';
 

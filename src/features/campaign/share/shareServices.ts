@@ -3,7 +3,7 @@
  * the share sheet and save the picture to the gallery. One provider, so that tests can replace it.
  */
 import { provider } from '@/core/provider';
-import { ZeDynamicLink } from '@/shell/links/ZeDynamicLink';
+import { ZeDynamicLink } from '@/services/links/ZeDynamicLink';
 
 import { shareText } from './systemShare';
 
@@ -20,7 +20,7 @@ export const systemShareServices: ShareServices = {
   saveImage: (imageUrl, name) => {
     // The gallery's native module loads when a picture is first saved, not with the dialog.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ZeSave } = require('@/shell/utils/ZeSave') as typeof import('@/shell/utils/ZeSave');
+    const { ZeSave } = require('@/services/media/ZeSave') as typeof import('@/services/media/ZeSave');
     return ZeSave.saveImage(imageUrl, name);
   },
 };

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setKitHooks } from '@/kit/kitHooks';
 import { CampaignSongItemEntity, parseJson } from '@/model';
-import { urlLauncherProvider } from '@/shell/links/zeDeeplinkProvider';
+import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 
 import { echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { CampaignSongDetailDialog } from './CampaignSongDetailDialog';

@@ -19,9 +19,9 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { ArtistItemEntity, CampaignSongItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { zeDeeplinkProvider } from '@/shell/links/zeDeeplinkProvider';
-import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
+import { s } from '@/services/l10n';
+import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 
 import {
   openCampaign,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { ZeApi } from '@/api/ZeApi';
 import {
   CAMPAIGN_HISTORY_ROUTE,

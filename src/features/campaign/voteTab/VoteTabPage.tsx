@@ -20,7 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import { HorizontalCampaignList } from '@/kit/campaign/HorizontalCampaignList';
+import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampaignList';
 import { openExternalUrl } from '@/kit/links';
 import { kitNavigation } from '@/kit/navigation';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
@@ -28,11 +28,11 @@ import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { ZeConfigs } from '@/api/ZeConfigs';
-import { s } from '@/shell/l10n';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeFirebaseCrashlytics } from '@/shell/ZeAnalytics';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { ZeConfigs } from '@/services/ZeConfigs';
+import { s } from '@/services/l10n';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { historyCampaignListRoute } from '@/features/campaign/history/historyRoutes';
 

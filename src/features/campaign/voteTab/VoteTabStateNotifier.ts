@@ -7,10 +7,10 @@
  * still shows, without the winners block. When loads overlap, only the one started last writes.
  */
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
 import { CampaignType, formatEnum, type CampaignItemEntity, type CampaignWinner } from '@/model';
-import { zeFirebaseCrashlytics } from '@/shell/ZeAnalytics';
+import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
 
 import {
   getCampaignWinnerUsecaseProvider,

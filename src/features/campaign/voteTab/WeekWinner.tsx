@@ -13,7 +13,7 @@ import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { AwardId, type CampaignWinner } from '@/model';
-import { zeNumberFormat } from '@/shell/ZeFormatter';
+import { zeNumberFormat } from '@/core/ZeFormatter';
 
 import { openCampaignHistoryDetail } from './openCampaign';
 import { VoteTabColors } from './voteTabColors';

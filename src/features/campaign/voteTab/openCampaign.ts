@@ -4,8 +4,8 @@
  * past campaigns). Every opening is pushed directly and waits for no result.
  */
 import { kitNavigation } from '@/kit/navigation';
-import type { CampaignDetailPageArguments } from '@/shell/navigation/RootParamList';
-import { parseIsoDateTextToDate } from '@/shell/ZeFormatter';
+import type { CampaignDetailPageArguments } from '@/services/navigation/RootParamList';
+import { parseIsoDateTextToDate } from '@/core/ZeFormatter';
 
 import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';
 import { campaignHistoryDetailRoute } from '@/features/campaign/history/historyRoutes';

@@ -1,4 +1,4 @@
-import { s, setTextLanguage } from '@/shell/l10n';
+import { s, setTextLanguage } from '@/services/l10n';
 
 import { weekLabel } from './weekLabel';
 

@@ -4,7 +4,7 @@ import { NotImplementedError, ZeApiMock } from '@/api/ZeApiMock';
 import { createZeClient } from '@/api/ZeClient';
 import { ZeApiImpl } from '@/api/ZeApiImpl';
 import { ProviderContainer } from '@/core/provider';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { AwardId } from '@/model';
 import { UserPreference } from '@/storage/UserPreference';
 

@@ -4,7 +4,7 @@
  */
 import type { Either } from '@/core/Either';
 import { provider } from '@/core/provider';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { ApiError } from '@/api/ApiError';
 import type { CampaignWinner } from '@/model';
 

@@ -18,9 +18,9 @@ import {
   type ZeTextController,
 } from '@/kit';
 import type { ArtistCategoryItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
+import { s } from '@/services/l10n';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeGradients } from '@/kit/ZeGradients';
 
 import { accountPicture } from '@/features/account/common/accountPictures';
 

@@ -8,7 +8,7 @@ import {
   type AccountTestApp,
 } from '@/features/account/testing/accountTestApp';
 import { ArtistCategoryItemEntity, ArtistItemEntity } from '@/model';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 import { JoinArtistPage } from './JoinArtistPage';
 import { joinArtistFollowUpProvider } from './joinArtistFollowUp';

@@ -39,14 +39,14 @@ import {
 } from '@/kit';
 import { kitHook } from '@/kit/kitHooks';
 import type { ArtistItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { joinArtistRoute } from '@/shell/navigation/pageRoutes';
-import type { PageProps } from '@/shell/navigation/RootParamList';
-import { navigationServiceProvider } from '@/shell/shellProviders';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
-import { ZeToast } from '@/shell/ZeToast';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { joinArtistRoute } from '@/services/navigation/pageRoutes';
+import type { PageProps } from '@/services/navigation/RootParamList';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { ZeToast } from '@/services/feedback/ZeToast';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { fanCountText } from './fanCountText';
 import { HEADER_MAX, JoinArtistAppBarDelegate } from './JoinArtistAppBarDelegate';

@@ -6,11 +6,11 @@
  * the list shown.
  */
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { PagedListNotifier, type Page } from '@/core/paging/PagedListNotifier';
 import { stateNotifierProvider } from '@/core/provider';
 import type { ArtistItemEntity } from '@/model';
-import { zeAnalyticsProvider, type ZeAnalytics } from '@/shell/ZeAnalytics';
+import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 
 import { JoinArtistState } from './JoinArtistState';
 

@@ -1,5 +1,5 @@
 /** The label of an artist category chip: the known kinds in the display language, others as sent. */
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 
 export function categoryLabel(name: string): string {
   switch (name) {

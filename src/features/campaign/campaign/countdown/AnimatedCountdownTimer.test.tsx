@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ProviderScope } from '@/core/provider';
-import { setTextLanguage } from '@/shell/l10n';
+import { setTextLanguage } from '@/services/l10n';
 
 import { campaignItem } from '@/features/campaign/voteTab/testing/campaignFakes';
 import { campaignClockProvider } from '../state/CampaignStateNotifier';

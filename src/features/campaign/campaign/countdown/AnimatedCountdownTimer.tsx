@@ -8,7 +8,7 @@ import { useEffect, useReducer } from 'react';
 
 import { useRead } from '@/core/provider';
 import { ZeText } from '@/kit';
-import { s } from '@/shell/l10n';
+import { s } from '@/services/l10n';
 import type { VoteTabState } from '@/features/campaign/voteTab/VoteTabState';
 
 import { campaignClockProvider } from '../state/CampaignStateNotifier';

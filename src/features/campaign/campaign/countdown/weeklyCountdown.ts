@@ -4,7 +4,7 @@
  * calendar dates could read 1 while the clock still shows 23 hours of the same day).
  */
 import { parseIsoDate } from '@/model';
-import { ZeTime } from '@/shell/utils/ZeTime';
+import { ZeTime } from '@/core/ZeTime';
 
 export interface WeeklyCountdownParts {
   /** Whole seconds left; 0 once the end has passed. */

@@ -9,8 +9,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useListen, useRead, useWatch } from '@/core/provider';
 import { CampaignType, CampaignVoteType } from '@/model';
-import type { CampaignDetailPageArguments, PageProps } from '@/shell/navigation/RootParamList';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import type { CampaignDetailPageArguments, PageProps } from '@/services/navigation/RootParamList';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { MicArenaCampaignPage } from '@/features/campaign/rap/MicArenaCampaignPage';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';

@@ -13,8 +13,8 @@ import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZeColors } from '@/kit/theme';
 import { CampaignType } from '@/model';
-import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { showCampaignVoteActionDialog } from '../campaignRoutes';
 import { CampaignHistoryLayout } from '@/features/campaign/results/CampaignHistoryLayout';

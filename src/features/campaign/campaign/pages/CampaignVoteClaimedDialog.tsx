@@ -14,9 +14,9 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { CampaignType } from '@/model';
-import { s } from '@/shell/l10n';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
+import { s } from '@/services/l10n';
+import { ZeGradients } from '@/kit/ZeGradients';
+import { ZeGradientView } from '@/kit/ZeGradientView';
 
 import '../campaignImages';
 import { CampaignColors } from '../campaignTheme';

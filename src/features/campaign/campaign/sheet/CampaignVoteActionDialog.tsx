@@ -28,12 +28,12 @@ import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { CampaignVoteType, type CampaignCandidateItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeAnalyticsProvider, zeFirebaseCrashlytics } from '@/shell/ZeAnalytics';
-import { zeNumberFormat } from '@/shell/ZeFormatter';
-import { ZeToast } from '@/shell/ZeToast';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeAnalyticsProvider, zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
+import { zeNumberFormat } from '@/core/ZeFormatter';
+import { ZeToast } from '@/services/feedback/ZeToast';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import '../campaignImages';
 import {

@@ -15,11 +15,11 @@ import { useRead } from '@/core/provider';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
 import { ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeAnalyticsProvider } from '@/shell/ZeAnalytics';
-import { ZeToast } from '@/shell/ZeToast';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { ZeToast } from '@/services/feedback/ZeToast';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import type { VoteRequestAmounts } from './amountEntry';

@@ -12,8 +12,8 @@ import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { CampaignVoteType } from '@/model';
-import { s, textLanguage } from '@/shell/l10n';
-import { zeNumberFormat } from '@/shell/ZeFormatter';
+import { s, textLanguage } from '@/services/l10n';
+import { zeNumberFormat } from '@/core/ZeFormatter';
 
 import { CHECK_SCORE_BANNER_RATIO } from '../campaignImages';
 import { CampaignColors } from '../campaignTheme';

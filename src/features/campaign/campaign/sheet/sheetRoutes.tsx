@@ -4,7 +4,7 @@
  * on the backdrop or the back action.
  */
 import { kitNavigation } from '@/kit/navigation';
-import type { PageProps } from '@/shell/navigation/RootParamList';
+import type { PageProps } from '@/services/navigation/RootParamList';
 
 import { CampaignSongDetailDialog } from '@/features/campaign/songSheet/CampaignSongDetailDialog';
 

@@ -3,7 +3,7 @@
  * of the missions after a vote, and the rate-this-app prompt's platform parts. Each is a provider,
  * so that tests and the integrator can hand in their own.
  */
-import { ZeConfigs } from '@/api/ZeConfigs';
+import { ZeConfigs } from '@/services/ZeConfigs';
 import { provider } from '@/core/provider';
 
 import { openAppStorePage } from '../rate/openAppStorePage';

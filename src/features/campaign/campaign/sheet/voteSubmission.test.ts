@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/ApiError';
 import { CampaignVoteType } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
-import { ZeAnalytics } from '@/shell/ZeAnalytics';
+import { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 
 import { CampaignStateNotifier } from '../state/CampaignStateNotifier';
 import { campaign, FakeCampaignStateApi, ManualClock, vote } from '../testing/campaignStateFakes';

@@ -13,7 +13,7 @@
  * Only when no vote was accepted does the sequence fail, with the vote request's error.
  */
 import type { AnalyticsParams } from '@/platform/analytics';
-import type { ZeAnalytics } from '@/shell/ZeAnalytics';
+import type { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import type { VoteEntity } from '@/model';
 
 import type { CampaignStateNotifier } from '../state/CampaignStateNotifier';

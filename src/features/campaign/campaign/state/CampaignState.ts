@@ -20,7 +20,7 @@ import {
   type CapacityType,
   type VoteEntity,
 } from '@/model';
-import { ZeTime } from '@/shell/utils/ZeTime';
+import { ZeTime } from '@/core/ZeTime';
 
 export interface CampaignStateFields {
   /** A silent refresh is running. */

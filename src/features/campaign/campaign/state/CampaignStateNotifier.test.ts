@@ -1,5 +1,5 @@
 import { ApiError } from '@/api/ApiError';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer } from '@/core/provider';
 import { CampaignVoteType, SortCandidateBy } from '@/model';
 

@@ -8,7 +8,7 @@
  * Time reaches it through a `CampaignClock`, so that tests step the clock and the ticks.
  */
 import type { ZeApi } from '@/api/ZeApi';
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { provider, StateNotifier, stateNotifierProvider } from '@/core/provider';
 import {
   CampaignVoteTokenAmountEntity,
@@ -20,8 +20,8 @@ import {
   type SortCandidateBy,
   type VoteEntity,
 } from '@/model';
-import { zeFirebaseCrashlytics } from '@/shell/ZeAnalytics';
-import { parseIsoDateTextToDate } from '@/shell/ZeFormatter';
+import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
+import { parseIsoDateTextToDate } from '@/core/ZeFormatter';
 
 import { CampaignState, remainingSecondsOf } from './CampaignState';
 

@@ -7,15 +7,15 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { zeApiProvider } from '@/api/zeApiProvider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer, type Override } from '@/core/provider';
 import { LOADING_OVERLAY_ROUTE, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeText } from '@/kit/ZeText';
 import { CoinApiResponseEntity } from '@/model';
 import type { LocalAnalytics } from '@/platform/analytics';
-import type { TextLanguage } from '@/shell/l10n';
-import type { CampaignDetailPageArguments } from '@/shell/navigation/RootParamList';
-import { ZeDialogHost } from '@/shell/utils/ZeDialog';
+import type { TextLanguage } from '@/services/l10n';
+import type { CampaignDetailPageArguments } from '@/services/navigation/RootParamList';
+import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
 
 import {
   echoRoutes,

@@ -22,8 +22,8 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import { ZeDialog } from '@/shell/utils/ZeDialog';
+import { s } from '@/services/l10n';
+import { ZeDialog } from '@/kit/overlay/ZeDialog';
 
 import '../campaignImages';
 import { openCampaignRules, openCampaignVoteResult, openMicArenaRules } from '../campaignRoutes';

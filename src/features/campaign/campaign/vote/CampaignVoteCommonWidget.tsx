@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZeText } from '@/kit/ZeText';
 import { ZeRadius, ZeSpacing } from '@/kit/theme';
-import { s } from '@/shell/l10n';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
+import { s } from '@/services/l10n';
+import { ZeGradients } from '@/kit/ZeGradients';
+import { ZeGradientView } from '@/kit/ZeGradientView';
 
 import type { CampaignState } from '../state/CampaignState';
 

@@ -17,10 +17,10 @@ import { SimplePaginationPage } from '@/kit/lists/SimplePaginationPage';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { CampaignType, type CampaignSongItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { appStateNotifierProvider } from '@/shell/state/AppStateNotifier';
-import { zeFirebaseCrashlytics } from '@/shell/ZeAnalytics';
-import { zeTryCatch } from '@/shell/zeTryCatch';
+import { s } from '@/services/l10n';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { showCampaignSongDetailDialog, showCampaignVoteActionDialog } from '../campaignRoutes';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';

@@ -16,9 +16,9 @@ import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { CampaignSongItemEntity } from '@/model';
-import { s } from '@/shell/l10n';
-import { ZeGradients } from '@/shell/utils/ZeGradients';
-import { ZeGradientView } from '@/shell/utils/ZeGradientView';
+import { s } from '@/services/l10n';
+import { ZeGradients } from '@/kit/ZeGradients';
+import { ZeGradientView } from '@/kit/ZeGradientView';
 
 import { CampaignColors, CampaignShadows } from '../campaignTheme';
 

@@ -7,7 +7,7 @@
  * equal keep the backend's order.
  */
 import { SortCandidateBy, type CampaignSongItemEntity } from '@/model';
-import { compareOnlyCharacter } from '@/shell/utils/StringExtensions';
+import { compareOnlyCharacter } from '@/core/StringExtensions';
 
 /** The sort choices in the order of the sort menu. */
 export const SORT_CHOICES: readonly SortCandidateBy[] = [

@@ -1,0 +1,189 @@
+/**
+ * Start-up of the client. `main` starts the preparation of the process at once and returns the
+ * root component that index.ts registers; that component shows a blank page until the
+ * preparation is done, then the root view `MyApp` inside the provider container.
+ *
+ * In order: the service locator and the stored data; then, with every uncaught error going to
+ * the crash reporter, the portrait lock, the push set-up (background handler, foreground
+ * presentation, permission, foreground messages ignored), the native channel, and the choice of
+ * the mock API in the mock environment. A device step that fails is recorded and start-up goes
+ * on; a failure of the locator or the stored data stops it.
+ */
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { runsOnAndroid } from '@/config/runsOnAndroid';
+import { ZeConfigs } from '@/services/ZeConfigs';
+import { zeApiMockOverride } from '@/services/api/zeApiProvider';
+import { ZeEnv } from '@/config/ZeEnv';
+import { locator } from '@/core/locator';
+import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
+import { setKitHooks } from '@/kit/kitHooks';
+import { setKitNavigation } from '@/kit/navigation';
+import { ZeColors } from '@/kit/theme';
+import { crashReporter } from '@/platform/crash';
+import { pushMessaging } from '@/platform/push';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
+import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
+import { MyApp } from '@/app/MyApp';
+import { NavigationServiceToken } from '@/services/navigation/NavigationService';
+import { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
+import { installedVersion } from '@/platform/device/installedVersion';
+import { PreferenceForceUpdateFlag } from '@/app/pages/forceUpdate/PreferenceForceUpdateFlag';
+import { ForceUpdateCheckerToken } from '@/services/serviceProviders';
+import { installCrashHandlers } from '@/app/startup/crashHandlers';
+import { lockPortrait } from '@/app/startup/lockPortrait';
+import { PlatformChannel } from '@/app/startup/PlatformChannel';
+import { print } from '@/core/print';
+import { StartupFailedView } from '@/app/startup/StartupFailedView';
+import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
+import {
+  preferencesHandle,
+  setStorageErrorReporter,
+  UserPreference,
+  UserPreferenceV2Token,
+} from '@/storage';
+import { setupLocator } from '@/storage/setupLocator';
+
+function record(error: unknown): void {
+  crashReporter
+    .recordError(error, error instanceof Error ? error.stack : undefined)
+    .catch(() => {});
+}
+
+/** A device step whose failure is recorded without stopping start-up. */
+async function step(work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    record(error);
+  }
+}
+
+/** The messages that arrive while the app is in the background are not handled. */
+export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
+
+/** The provider overrides of the environment: the mock API in the mock environment only. */
+export function overridesFor(env: ZeEnv): Override[] {
+  return env === ZeEnv.mock ? [zeApiMockOverride(new UserPreference())] : [];
+}
+
+async function registerShellServices(): Promise<void> {
+  const handle = await preferencesHandle();
+  const settings = ZeConfigs.settings;
+  locator.registerLazySingleton(
+    ForceUpdateCheckerToken,
+    () =>
+      new ForceUpdateChecker({
+        installedVersion,
+        remoteConfig,
+        requiredVersion: () =>
+          runsOnAndroid ? ZeConfigs.minAndroidVersion : ZeConfigs.minIosVersion,
+        flag: new PreferenceForceUpdateFlag(locator.get(UserPreferenceV2Token), handle),
+        defaults: { contactEmail: settings.contactEmail, homeWatchUrl: settings.homeWatchUrl },
+        log: print,
+      }),
+  );
+}
+
+/** Everything before the root view; resolves with the container the root view runs in. */
+async function prepare(): Promise<ProviderContainer> {
+  await setupLocator();
+  await registerShellServices();
+
+  installCrashHandlers(crashReporter);
+  setStorageErrorReporter((error, context) => {
+    void crashReporter.log(`storage: ${context}`).catch(() => {});
+    record(error);
+  });
+  const navigation = () => locator.get(NavigationServiceToken);
+  setKitNavigation(navigation);
+  setZeTryCatchNavigation(navigation);
+
+  await step(lockPortrait);
+  pushMessaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await step(() =>
+    pushMessaging.setForegroundNotificationPresentationOptions({
+      alert: true,
+      badge: true,
+      sound: true,
+    }),
+  );
+  // The answer is not read: the app works the same without the permission.
+  await step(() =>
+    pushMessaging.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    }),
+  );
+  pushMessaging.onMessage(() => {
+    // Push messages that arrive in the foreground are not shown inside the app.
+  });
+  PlatformChannel.instance.configureChannel();
+
+  const container = new ProviderContainer({ overrides: overridesFor(ZeConfigs.env) });
+  setKitHooks({
+    openInAppLink: (url) => container.read(zeDeeplinkProvider).handleDeeplinkUrl(url),
+    selectMainTab: (index) =>
+      container.read(mainStateNotifierProvider.notifier).setSelectedTab(index),
+    // The artist profile has no state of its own yet; its route opens the page's placeholder.
+    loadArtistProfile: () => Promise.resolve(),
+  });
+  return container;
+}
+
+function Blank() {
+  return createElement(View, { style: styles.blank, testID: 'app-starting' });
+}
+
+/** Runs the preparation; a failure is reported and passed on. */
+function start(): Promise<ProviderContainer> {
+  const ready = prepare();
+  ready.catch((error: unknown) => {
+    console.error('start-up failed', error);
+    record(error);
+  });
+  return ready;
+}
+
+/**
+ * Starts the process's preparation and returns the root component. When the preparation fails,
+ * the root shows what happened and tries again on request, from an empty locator.
+ */
+export function main(): () => ReactElement {
+  let ready = start();
+
+  return function ZeloRoot() {
+    const [container, setContainer] = useState<ProviderContainer | null>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      let live = true;
+      ready.then(
+        (c) => live && setContainer(c),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    if (container) return createElement(ProviderScope, { container }, createElement(MyApp));
+    if (!failed) return createElement(Blank);
+    return createElement(StartupFailedView, {
+      onRetry: () => {
+        locator.reset();
+        ready = start();
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    });
+  };
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ZeColors.white } });

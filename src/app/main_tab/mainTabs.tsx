@@ -1,0 +1,97 @@
+/**
+ * The main page's tab layouts. With the shop: home, shop, vote, notifications, account; without
+ * it: home, vote, notifications, account. Which one shows is decided at every build, so an index
+ * means a different tab once the layout changes.
+ *
+ * `mainTabScreens` is where each tab's screen is plugged in; a tab whose screen is not built yet
+ * shows a plain page titled with its name.
+ */
+import type { ComponentType } from 'react';
+
+import { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
+import { s } from '@/services/l10n';
+import { PlaceholderTab } from '@/app/pages/PlaceholderPage';
+
+export type MainTabKey = 'home' | 'shop' | 'vote' | 'notifications' | 'account';
+
+/** What the bar draws for a tab: a glyph by code point, a picture, or nothing. */
+export type MainTabIcon =
+  | { readonly kind: 'glyph'; readonly codePoint: number }
+  | { readonly kind: 'picture'; readonly name: string }
+  | { readonly kind: 'none' };
+
+export interface MainTab {
+  readonly key: MainTabKey;
+  readonly label: () => string;
+  readonly icon: MainTabIcon;
+}
+
+const HOME_GLYPH = 0xf015;
+const SHOP_GLYPH = 0xf290;
+const BELL_GLYPH = 0xf0f3;
+const USER_GLYPH = 0xf007;
+
+const home: MainTab = {
+  key: 'home',
+  label: () => s.mainTabHome,
+  icon: { kind: 'glyph', codePoint: HOME_GLYPH },
+};
+const shop: MainTab = {
+  key: 'shop',
+  label: () => s.mainTabShop,
+  icon: { kind: 'glyph', codePoint: SHOP_GLYPH },
+};
+const notifications: MainTab = {
+  key: 'notifications',
+  label: () => s.mainTabNotifications,
+  icon: { kind: 'glyph', codePoint: BELL_GLYPH },
+};
+const account: MainTab = {
+  key: 'account',
+  label: () => s.mainTabAccount,
+  icon: { kind: 'glyph', codePoint: USER_GLYPH },
+};
+
+export const shopLayout: readonly MainTab[] = [
+  home,
+  shop,
+  { key: 'vote', label: () => s.mainTabVote, icon: { kind: 'none' } },
+  notifications,
+  account,
+];
+
+export const plainLayout: readonly MainTab[] = [
+  home,
+  { key: 'vote', label: () => s.mainTabVote, icon: { kind: 'picture', name: 'zelo-small-logo' } },
+  notifications,
+  account,
+];
+
+export function mainTabLayout(withShop: boolean): readonly MainTab[] {
+  return withShop ? shopLayout : plainLayout;
+}
+
+/** The vote tab's index in a layout: 2 with the shop, 1 without. */
+export function voteTabIndex(withShop: boolean): number {
+  return mainTabLayout(withShop).findIndex((tab) => tab.key === 'vote');
+}
+
+/** The account tab's index in a layout: 4 with the shop, 3 without. */
+export function accountTabIndex(withShop: boolean): number {
+  return mainTabLayout(withShop).findIndex((tab) => tab.key === 'account');
+}
+
+function placeholder(key: MainTabKey, title: () => string): ComponentType {
+  return function PendingTab() {
+    return <PlaceholderTab title={title()} testID={`main-tab-${key}`} />;
+  };
+}
+
+/** Each tab's screen. Replace an entry when its screen lands. */
+export const mainTabScreens: Record<MainTabKey, ComponentType> = {
+  home: placeholder('home', () => s.mainTabHome),
+  shop: placeholder('shop', () => s.mainTabShop),
+  vote: VoteTabPage,
+  notifications: placeholder('notifications', () => s.mainTabNotifications),
+  account: placeholder('account', () => s.mainTabAccount),
+};

@@ -1,0 +1,169 @@
+/**
+ * The route table and its gates: the only factory of named routes. Every route opened by name,
+ * and the first route of a run ("/"), passes three gates in this order:
+ * 1. a forced update recorded by an earlier version check shows the update page;
+ * 2. the remote maintenance flag shows the maintenance page;
+ * 3. a device without a stored account goes to the first-run page it has reached (login
+ *    landing, onboarding or language choice).
+ * Then the name is looked up in the table; "/main" and names the table lacks give the main page.
+ * Each call also starts a version check in the background, whose outcome counts from the next
+ * call on.
+ *
+ * Pages opened directly through their own route builder (`asRoute`) never come here.
+ */
+import {
+  MAIN_ROUTE,
+  type PageRoute,
+  type RouteFactory,
+} from '@/services/navigation/NavigationService';
+import {
+  forceUpdateRoute,
+  loginLandingRoute,
+  mainRoute,
+  maintenanceRoute,
+  onboardingRoute,
+  selectLanguageRoute,
+} from '@/services/navigation/pageRoutes';
+import type { RouteName } from '@/services/navigation/RootParamList';
+
+/** What the gates read, each at the moment of the call. */
+export interface GateSources {
+  /** The active stored account's custom token; none when no account is stored. */
+  customToken(): string | null | undefined;
+  /** The update gate: a forced update recorded for the installed version. */
+  shouldForceUpdate(): boolean;
+  /** The maintenance flag as kept for the run. */
+  isMaintenance(): boolean;
+  isOnboardingReady(): boolean;
+  isLocaleReady(): boolean;
+  /** A line for the crash reporter's log. */
+  crashLog(line: string): void;
+  /** Starts a version check without waiting for it; it never fails. */
+  startVersionCheck(): void;
+}
+
+type ArgumentRule =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'optional' | 'required'; readonly accepts?: (params: object) => boolean };
+
+const none: ArgumentRule = { kind: 'none' };
+const record: ArgumentRule = { kind: 'required' };
+const optionalRecord: ArgumentRule = { kind: 'optional' };
+
+function argumentOf(params: object): unknown {
+  return (params as { argument?: unknown }).argument;
+}
+
+const text: ArgumentRule = {
+  kind: 'required',
+  accepts: (p) => typeof argumentOf(p) === 'string',
+};
+const optionalText: ArgumentRule = {
+  kind: 'optional',
+  accepts: (p) => typeof argumentOf(p) === 'string',
+};
+const list: ArgumentRule = { kind: 'required', accepts: (p) => Array.isArray(argumentOf(p)) };
+const value: ArgumentRule = { kind: 'required', accepts: (p) => argumentOf(p) !== undefined };
+const optionalValue: ArgumentRule = {
+  kind: 'optional',
+  accepts: (p) => argumentOf(p) !== undefined,
+};
+const productDetail: ArgumentRule = {
+  kind: 'required',
+  accepts: (p) => {
+    const d = p as Record<string, unknown>;
+    return (
+      typeof d.tag === 'string' &&
+      typeof d.productId === 'string' &&
+      typeof d.imageUrl === 'string' &&
+      typeof d.isAvailable === 'boolean'
+    );
+  },
+};
+
+/**
+ * The names the table knows and the argument each takes. The page each name builds is in
+ * `screens.tsx`; a route made here carries the requested name.
+ */
+export const routeTable: ReadonlyMap<string, ArgumentRule> = new Map<RouteName, ArgumentRule>([
+  ['/leaderboard', none],
+  ['/artistfollowing', none],
+  ['/mission', none],
+  ['/campaign-detail-page', record],
+  ['/artist-profile-page', text],
+  ['/leaderboard-description', none],
+  ['/address-checkout', optionalRecord],
+  ['/address-selection-changwat', optionalText],
+  ['/address-selection-amphoe', text],
+  ['/address-selection-tambon', text],
+  ['/address-selection-postcode', record],
+  ['/cart-page', none],
+  ['/order-history-page', optionalValue],
+  ['/order-detail-page', value],
+  ['/receipt-page', record],
+  ['/favorite-page', list],
+  ['search-page', none],
+  ['/product-detail', productDetail],
+  ['/payment-feedback-page', record],
+  ['/tracking-page', record],
+  ['/checkout-page', record],
+  ['/graph-page', record],
+  ['/billboard-terms', none],
+  ['/top_up/payment/alipay', record],
+  ['/topup-payment-credit-card-list', record],
+  ['/payment/top-up/promptpay', record],
+  ['/top_up/payment/truemoney/form', record],
+  ['add-credit-card-page', none],
+  ['discount-code-page', record],
+  ['address-management-page', optionalRecord],
+  ['onboarding-page', none],
+  ['/maintenance', none],
+]);
+
+function checkedParams(name: string, rule: ArgumentRule, params: object | undefined) {
+  if (rule.kind === 'none') return undefined;
+  const missing = params === undefined || params === null;
+  if (missing) {
+    if (rule.kind === 'optional') return undefined;
+    throw new TypeError(`The route "${name}" needs an argument and got none.`);
+  }
+  if (typeof params !== 'object' || (rule.accepts && !rule.accepts(params))) {
+    throw new TypeError(`The route "${name}" got an argument of the wrong type.`);
+  }
+  return params;
+}
+
+export class Router {
+  constructor(private readonly sources: GateSources) {}
+
+  /** The route factory that the navigation service plugs in. */
+  readonly generateRoute: RouteFactory = (name, params) => {
+    const customToken = this.sources.customToken();
+    this.sources.startVersionCheck();
+
+    if (this.sources.shouldForceUpdate()) return forceUpdateRoute();
+    if (this.sources.isMaintenance()) return maintenanceRoute();
+    const firstRun = this.firstRunRoute(customToken);
+    if (firstRun) return firstRun;
+
+    const rule = name === MAIN_ROUTE ? undefined : routeTable.get(name);
+    if (!rule) return mainRoute();
+    const checked = checkedParams(name, rule, params);
+    return checked === undefined ? { name } : { name, params: checked };
+  };
+
+  /**
+   * The sign-in decision on its own: none when an account is stored, else the first-run page the
+   * device has reached. The two first-run flags go to the crash log on every decision.
+   */
+  firstRunRoute(customToken = this.sources.customToken()): PageRoute | null {
+    if (customToken !== null && customToken !== undefined) return null;
+    const onboarded = this.sources.isOnboardingReady();
+    this.sources.crashLog(`isOnboardingAlready ${onboarded}`);
+    const localeChosen = this.sources.isLocaleReady();
+    this.sources.crashLog(`isSetLocaleAlready ${localeChosen}`);
+    if (onboarded) return loginLandingRoute();
+    if (localeChosen) return onboardingRoute();
+    return selectLanguageRoute();
+  }
+}

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ZeApiMock } from '@/api/ZeApiMock';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { ZeEnv } from '@/config/ZeEnv';
+import { ProviderContainer } from '@/core/provider';
+import { LocalCrashReporter } from '@/platform/crash';
+import { firebaseMessagingBackgroundHandler, overridesFor } from '@/app/main';
+
+import { PlatformChannel } from './PlatformChannel';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+describe('the API of the environment', () => {
+  test('the mock environment reads the mock API, with no delay', () => {
+    const container = new ProviderContainer({ overrides: overridesFor(ZeEnv.mock) });
+    expect(container.read(zeApiProvider)).toBeInstanceOf(ZeApiMock);
+    expect(container.read(zeApiProvider)).toBe(container.read(zeApiProvider));
+  });
+
+  test.each([ZeEnv.prod, ZeEnv.stg, ZeEnv.dev, ZeEnv.local])('%s overrides nothing', (env) => {
+    expect(overridesFor(env)).toEqual([]);
+  });
+});
+
+test('the native channel answers any call with nothing, once it is open', async () => {
+  const channel = new PlatformChannel();
+  expect(channel.callHandler).toBeNull();
+  channel.configureChannel();
+  await expect(channel.callHandler!({ method: 'anything', arguments: [1] })).resolves.toBeNull();
+  await expect(channel.callHandler!({ method: '' })).resolves.toBeNull();
+});
+
+test('the background push handler ignores its message', async () => {
+  await expect(firebaseMessagingBackgroundHandler()).resolves.toBeUndefined();
+});
+
+describe('a screen that fails to render', () => {
+  function Broken(): never {
+    throw new Error('bad layout');
+  }
+
+  test('is recorded as uncaught, and shows an empty page while the rest goes on', () => {
+    const reporter = new LocalCrashReporter({ console: false });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <ScreenErrorBoundary reporter={reporter}>
+          <Broken />
+        </ScreenErrorBoundary>
+        <ScreenErrorBoundary reporter={reporter}>{null}</ScreenErrorBoundary>
+      </>,
+    );
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    expect(reporter.errors.map((e) => [e.message, e.fatal])).toEqual([['Error: bad layout', true]]);
+  });
+});
+
+describe('a start-up whose stored data cannot be opened', () => {
+  test('says so instead of a blank page, and a retry starts again from an empty locator', async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
+      getAllKeys: () => Promise<readonly string[]>;
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The preferences load after the navigation service is registered: a retry that did not
+    // empty the locator would stop at that registration and never read them again.
+    const getAllKeys = jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockRejectedValueOnce(new Error('storage unavailable'))
+      .mockRejectedValueOnce(new Error('storage still unavailable'));
+    const { main } = jest.requireActual<typeof import('@/app/main')>('@/shell/main');
+    const Root = main();
+
+    render(<Root />);
+    expect(await screen.findByText('ZELO could not start')).toBeTruthy();
+    expect(getAllKeys).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await waitFor(() => expect(getAllKeys).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('ZELO could not start')).toBeTruthy();
+  });
+});

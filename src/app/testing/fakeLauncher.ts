@@ -1,0 +1,14 @@
+/** The system's opener of outside addresses, recording what it was asked to open. */
+import type { UrlLauncher } from '@/app/links/ZeDeeplink';
+
+export class FakeLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  canOpen = true;
+  canOpenURL() {
+    return Promise.resolve(this.canOpen);
+  }
+  openURL(url: string) {
+    this.opened.push(url);
+    return Promise.resolve(true);
+  }
+}

@@ -1,0 +1,150 @@
+/**
+ * A whole shell for tests: `MyApp` in a provider container whose process services are fakes
+ * (gates, version check, push messages, incoming links, the URL launcher, analytics and the
+ * crash log), with the real navigation service, route table, links and global state over the
+ * global state's fake API.
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ZeApi } from '@/api/ZeApi';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
+import { setKitNavigation } from '@/kit/navigation';
+import type { BannerItemEntity } from '@/model';
+import { LocalAnalytics } from '@/platform/analytics';
+import { LocalCrashReporter } from '@/platform/crash';
+import { LocalDynamicLinks } from '@/platform/dynamicLinks/LocalDynamicLinks';
+import { LongLinkBuilder } from '@/platform/dynamicLinks/LongLinkBuilder';
+import { LocalPushMessaging } from '@/platform/push/LocalPushMessaging';
+import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
+import { accountCreationDisplayNameProvider } from '@/app/main_tab/MainPage';
+import { MyApp } from '@/app/MyApp';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import type { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
+import {
+  crashReporterProvider,
+  deviceLanguagesProvider,
+  dynamicLinksProvider,
+  forceUpdateCheckerProvider,
+  gateSourcesProvider,
+  navigationServiceProvider,
+  pushMessagingProvider,
+  shouldShowCommerceProvider,
+  storedLanguageProvider,
+} from '@/services/serviceProviders';
+import { AppStateNotifier, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { makeWorld, type AppStateWorld } from '@/services/state/testing/appStateFakes';
+import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
+
+import { FakeGates } from './fakeGates';
+import { FakeDevice } from '../../../test/fakes/fakeDevice';
+import { FakeLauncher } from './fakeLauncher';
+import { FakeUrls } from '../../../test/fakes/fakeUrls';
+
+export { FakeDevice, FakeGates, FakeLauncher, FakeUrls };
+
+export interface ShellWorld {
+  readonly container: ProviderContainer;
+  readonly navigation: NavigationService;
+  readonly gates: FakeGates;
+  readonly checker: { outcome: boolean; checks: number; shouldForceUpdate: boolean };
+  readonly push: LocalPushMessaging;
+  readonly urls: FakeUrls;
+  readonly launcher: FakeLauncher;
+  readonly analytics: LocalAnalytics;
+  readonly crash: LocalCrashReporter;
+  readonly appState: AppStateNotifier;
+  readonly state: AppStateWorld;
+  /** The start-up banner the main page fetches; none by default. */
+  banner: BannerItemEntity | null | Error;
+  bannerFetches: number;
+  withShop: boolean;
+  storedLanguage: string | null;
+  deviceLanguages: string[];
+  creatingDisplayName: string;
+}
+
+export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld> {
+  const state = await makeWorld();
+  const appState = new AppStateNotifier(state.deps);
+  const navigation = new NavigationService();
+  setKitNavigation(navigation);
+  setZeTryCatchNavigation(navigation);
+  const urls = new FakeUrls();
+  const world: ShellWorld = {
+    container: undefined as unknown as ProviderContainer,
+    navigation,
+    gates: new FakeGates(),
+    checker: { outcome: false, checks: 0, shouldForceUpdate: false },
+    push: new LocalPushMessaging(new FakeDevice()),
+    urls,
+    launcher: new FakeLauncher(),
+    analytics: new LocalAnalytics({ console: false }),
+    crash: new LocalCrashReporter({ console: false }),
+    appState,
+    state,
+    banner: null,
+    bannerFetches: 0,
+    withShop: false,
+    storedLanguage: 'en',
+    deviceLanguages: ['en-US'],
+    creatingDisplayName: '',
+  };
+  const checker = {
+    get shouldForceUpdate() {
+      return world.checker.shouldForceUpdate;
+    },
+    async checkForceUpdate() {
+      world.checker.checks++;
+      return world.checker.outcome;
+    },
+  } as unknown as ForceUpdateChecker;
+  const api = {
+    async getBannerPopup() {
+      world.bannerFetches++;
+      if (world.banner instanceof Error) throw world.banner;
+      return world.banner;
+    },
+  } as unknown as ZeApi;
+  const links = new LocalDynamicLinks(urls, new LongLinkBuilder(), () => 'https://link.test');
+  const container = new ProviderContainer({
+    overrides: [
+      navigationServiceProvider.overrideWithValue(navigation),
+      gateSourcesProvider.overrideWithValue(world.gates),
+      forceUpdateCheckerProvider.overrideWithValue(checker),
+      pushMessagingProvider.overrideWithValue(world.push),
+      dynamicLinksProvider.overrideWithValue(links),
+      urlLauncherProvider.overrideWithValue(world.launcher),
+      firebaseAnalyticsProvider.overrideWithValue(world.analytics),
+      crashReporterProvider.overrideWithValue(world.crash),
+      appStateNotifierProvider.overrideWithValue(appState),
+      zeApiProvider.overrideWithValue(api),
+      shouldShowCommerceProvider.overrideWithValue(() => world.withShop),
+      storedLanguageProvider.overrideWithValue(() => world.storedLanguage),
+      deviceLanguagesProvider.overrideWithValue(() => world.deviceLanguages),
+      accountCreationDisplayNameProvider.overrideWithValue(() => world.creatingDisplayName),
+      ...extra,
+    ],
+  });
+  (world as { container: ProviderContainer }).container = container;
+  return world;
+}
+
+/** Renders the app and waits until the navigator holds its first page. */
+export async function startApp(world: ShellWorld) {
+  const view = render(
+    <ProviderScope container={world.container}>
+      <MyApp />
+    </ProviderScope>,
+  );
+  await waitFor(() => expect(world.navigation.isReady).toBe(true));
+  return view;
+}
+
+/** The route names of the stack, bottom first. */
+export function stackOf(world: ShellWorld): string[] {
+  return world.navigation.routeNames();
+}
+
+export { screen };

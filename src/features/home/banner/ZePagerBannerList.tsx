@@ -1,0 +1,247 @@
+/**
+ * The service's promotional banners as a looping slideshow of rounded pictures with dots. It
+ * logs each banner the fan sees ("saw_banner") and taps ("click_banner"), and opens a tapped
+ * banner's link: "/vote" switches to the vote tab, an external address opens in the browser (only
+ * an http or https address), anything else is an in-app link.
+ *
+ * The slideshow advances every `bannerIntervalMs` of the remote configuration (0 turns that off),
+ * read when it is first shown. The pages already logged are remembered until the next build of
+ * the view, so a rebuild logs a banner shown again (page 0 excepted, logged once at first build).
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { ZeConfigs } from '@/services/ZeConfigs';
+import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
+import { kitHook } from '@/kit/kitHooks';
+import { openExternalUrl } from '@/kit/links';
+import { ZeColors, ZeDurations, ZeRadius, ZeSpacing } from '@/kit/theme';
+import type { BannerItemEntity } from '@/model';
+import { s } from '@/services/l10n';
+import type { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+
+/** Every caller shows the large slideshow. */
+export type ZePagerBannerListSize = 'Large';
+
+export interface ZePagerBannerListProps {
+  /** The banners, in this order. */
+  banners: readonly BannerItemEntity[];
+  size: ZePagerBannerListSize;
+  analytics: Pick<ZeAnalytics, 'logEvent'>;
+  /** Milliseconds between pages; the remote value "bannerIntervalMs" when not given. */
+  intervalMs?: number;
+  testID?: string;
+}
+
+export const VOTE_LINK = '/vote';
+
+/** The analytics parameters of a banner. */
+export function bannerParameters(banner: BannerItemEntity): Record<string, string> {
+  const params: Record<string, string> = { id: banner.id, name: banner.name };
+  if (banner.screen) params.screen = banner.screen.name;
+  params.url = banner.url;
+  return params;
+}
+
+/** Index of the vote tab in the main page's current layout. */
+export function voteTabIndex(): number {
+  return ZeConfigs.shouldShowCommerce ? 2 : 1;
+}
+
+/** What a tap on a banner does, after logging it. */
+export async function openBanner(banner: BannerItemEntity): Promise<void> {
+  if (banner.url === VOTE_LINK) {
+    kitHook('selectMainTab')(voteTabIndex());
+  } else if (banner.isExternalUrl) {
+    await zeTryCatch(async () => {
+      await openExternalUrl(banner.url);
+    });
+  } else {
+    await kitHook('openInAppLink')(banner.url);
+  }
+}
+
+// The pages logged since this build; a new build starts afresh with page 0.
+class SeenPages {
+  private readonly pages = new Set<number>([0]);
+  has(page: number): boolean {
+    return this.pages.has(page);
+  }
+  add(page: number): void {
+    this.pages.add(page);
+  }
+}
+
+function slideHeight(screenWidth: number): number {
+  return ((screenWidth - 2 * ZeSpacing.page) * 160) / 343;
+}
+
+interface SlideshowProps<T> {
+  items: readonly T[];
+  /** How many dots, and whether they show: one page shows none. */
+  count: number;
+  intervalMs: number;
+  renderSlide: (item: T, index: number) => React.ReactElement;
+  onPageChanged?: (index: number) => void;
+  testID?: string;
+}
+
+/** The frame both forms share: the slideshow, its timer and its dots. */
+function Slideshow<T>({
+  items,
+  count,
+  intervalMs,
+  renderSlide,
+  onPageChanged,
+  testID,
+}: SlideshowProps<T>) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(screenWidth);
+  const [current, setCurrent] = useState(0);
+  const height = slideHeight(screenWidth);
+  const dotsVisible = count !== 1;
+
+  return (
+    <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Carousel
+        data={[...items]}
+        renderItem={({ item, index }) => renderSlide(item, index)}
+        style={{ width, height }}
+        loop
+        autoplay={intervalMs > 0}
+        autoplayInterval={intervalMs}
+        animation={{
+          type: 'timing',
+          duration: ZeDurations.bannerAdvance,
+          easing: Easing.in(Easing.ease),
+        }}
+        onSnapToItem={(index) => {
+          setCurrent(index);
+          onPageChanged?.(index);
+        }}
+      />
+      <View style={styles.dots} aria-hidden>
+        {items.map((_, i) => (
+          <View
+            key={i}
+            testID={testID && `${testID}-dot-${i}`}
+            style={[
+              styles.dot,
+              {
+                backgroundColor: !dotsVisible
+                  ? ZeColors.transparent
+                  : i === current
+                    ? ZeColors.primary
+                    : ZeColors.dotInactive,
+              },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function ZePagerBannerList({
+  banners,
+  analytics,
+  intervalMs,
+  testID,
+}: ZePagerBannerListProps) {
+  const [interval] = useState(() => intervalMs ?? ZeConfigs.bannerIntervalMs);
+  const seen = new SeenPages();
+
+  useEffect(() => {
+    // Once, after the first build: the first banner is on screen.
+    if (banners.length > 0) void analytics.logEvent('saw_banner', bannerParameters(banners[0]));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first build counts
+  }, []);
+
+  if (banners.length === 0) return <View testID={testID} />;
+
+  const pageChanged = (index: number) => {
+    if (seen.has(index)) return;
+    const banner = banners[index];
+    if (!banner) return;
+    void analytics.logEvent('saw_banner', bannerParameters(banner)).then(() => seen.add(index));
+  };
+
+  const tap = (banner: BannerItemEntity) => {
+    void analytics.logEvent('click_banner', bannerParameters(banner));
+    void openBanner(banner);
+  };
+
+  return (
+    <Slideshow
+      testID={testID}
+      items={banners}
+      count={banners.length}
+      intervalMs={interval}
+      onPageChanged={pageChanged}
+      renderSlide={(banner, index) => (
+        <View style={styles.slide}>
+          <View style={styles.picture}>
+            <ZeNetworkImage url={banner.imgUrl} fit="cover" />
+          </View>
+          <Pressable
+            style={styles.tapLayer}
+            onPress={() => tap(banner)}
+            accessibilityRole="button"
+            accessibilityLabel={banner.name || s.kitBanner(index + 1, banners.length)}
+            testID={testID && `${testID}-slide-${index}`}
+            android_ripple={{ color: ZeColors.line, foreground: true }}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+/** The same frame with one placeholder slide, for the time before the banners arrive. */
+function ZePagerBannerListLoading({ banners, intervalMs, testID }: ZePagerBannerListProps) {
+  const [interval] = useState(() => intervalMs ?? ZeConfigs.bannerIntervalMs);
+  return (
+    <Slideshow
+      testID={testID}
+      items={[0]}
+      count={banners.length}
+      intervalMs={interval}
+      renderSlide={() => (
+        <View style={styles.slide}>
+          <View style={styles.picture}>
+            <ZeAssetImage name="img-placeholder-1_1-medium" fit="cover" style={styles.fill} />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+ZePagerBannerList.loading = ZePagerBannerListLoading;
+
+const DOT = 6;
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, paddingHorizontal: ZeSpacing.page },
+  picture: { flex: 1, borderRadius: ZeRadius.card, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  tapLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: ZeSpacing.page,
+    right: ZeSpacing.page,
+    borderRadius: ZeRadius.card,
+    overflow: 'hidden',
+  },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: ZeSpacing.xs,
+    paddingTop: ZeSpacing.s,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+});

@@ -1,0 +1,153 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ProviderScope } from '@/core/provider';
+import { MyApp } from '@/app/MyApp';
+import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
+
+import { pageRoute } from './NavigationService';
+
+async function appOnMain(): Promise<ShellWorld> {
+  const world = await makeShellWorld();
+  await startApp(world);
+  await waitFor(() => expect(world.appState.state.currentPage).toBe('main'));
+  return world;
+}
+
+function pageStack(world: ShellWorld) {
+  const { stackPage, currentPage } = world.appState.state;
+  return { stackPage, currentPage };
+}
+
+describe('the page stack of the global state', () => {
+  test('follows a page opened from the main page and its pop', async () => {
+    const world = await appOnMain();
+    await act(async () => void world.navigation.navigateTo('/cart-page'));
+    await waitFor(() =>
+      expect(pageStack(world)).toEqual({
+        stackPage: ['main', 'cart-page'],
+        currentPage: 'cart-page',
+      }),
+    );
+    await act(async () => world.navigation.popBack());
+    await waitFor(() =>
+      expect(pageStack(world)).toEqual({ stackPage: ['main'], currentPage: 'main' }),
+    );
+  });
+
+  test('clearing the stack to the main page appends "main" and keeps the removed names', async () => {
+    const world = await appOnMain();
+    await act(async () => void world.navigation.navigateTo('/cart-page'));
+    await waitFor(() => expect(world.appState.state.currentPage).toBe('cart-page'));
+    await act(async () => void world.navigation.pushAndRemoveAll(pageRoute('/main')));
+    await waitFor(() =>
+      expect(pageStack(world)).toEqual({
+        stackPage: ['main', 'cart-page', 'main'],
+        currentPage: 'main',
+      }),
+    );
+    expect(stackOf(world)).toEqual(['/main']);
+  });
+
+  test('an overlay over the main page changes nothing', async () => {
+    const world = await appOnMain();
+    await act(async () => void world.navigation.push(pageRoute('loading-overlay')));
+    await screen.findByTestId('loading-overlay');
+    await act(async () => world.navigation.popBack());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(pageStack(world)).toEqual({ stackPage: ['main'], currentPage: 'main' });
+    expect(
+      world.analytics.records.filter((r) => r.kind === 'screenView').map((r) => r.screenName),
+    ).toEqual(['/main']);
+  });
+});
+
+describe('NavigationService', () => {
+  test('pushReplacementNamed keeps the pages up to the main page', async () => {
+    const world = await appOnMain();
+    await act(async () => {
+      void world.navigation.navigateTo('/cart-page');
+      void world.navigation.navigateTo('/checkout-page', { id: 'c1' });
+    });
+    expect(stackOf(world)).toEqual(['/main', '/cart-page', '/checkout-page']);
+    await act(async () => void world.navigation.pushReplacementNamed('/payment-feedback-page', {}));
+    expect(stackOf(world)).toEqual(['/main', '/payment-feedback-page']);
+    // The main page below is the same one, kept with its state.
+    expect(screen.getByTestId('main-bottom-bar', { includeHiddenElements: true })).toBeTruthy();
+    expect(world.state.fake.ops().filter((op) => op === 'getUserProfile')).toHaveLength(1);
+  });
+
+  test('a page opened by name passes the gates: without an account it is the first-run page', async () => {
+    const world = await appOnMain();
+    world.gates.token = null;
+    world.gates.localeChosen = true;
+    await act(async () => void world.navigation.navigateTo('/cart-page'));
+    expect(stackOf(world)).toEqual(['/main', '/onboarding']);
+  });
+
+  test('an opener gets what the page hands back, or nothing when the page goes another way', async () => {
+    const world = await appOnMain();
+    let handedBack: unknown = 'pending';
+    await act(async () => {
+      void world.navigation.navigateTo('/cart-page').then((v) => (handedBack = v));
+    });
+    await act(async () => world.navigation.popBack('paid'));
+    expect(handedBack).toBe('paid');
+
+    let removed: unknown = 'pending';
+    await act(async () => {
+      void world.navigation.navigateTo('/cart-page').then((v) => (removed = v));
+    });
+    await act(async () => void world.navigation.pushAndRemoveAll(pageRoute('/main')));
+    expect(removed).toBeUndefined();
+  });
+
+  test('popUntil goes back to the named page, and popBack never pops the last page', async () => {
+    const world = await appOnMain();
+    await act(async () => {
+      void world.navigation.navigateTo('/cart-page');
+      void world.navigation.navigateTo('search-page');
+      void world.navigation.navigateTo('/mission');
+    });
+    await act(async () => world.navigation.popUntil('/cart-page'));
+    expect(stackOf(world)).toEqual(['/main', '/cart-page']);
+    await act(async () => {
+      world.navigation.popBack();
+      world.navigation.popBack();
+    });
+    expect(stackOf(world)).toEqual(['/main']);
+  });
+
+  test('calls made before the navigator is ready wait for it, in order', async () => {
+    const world = await makeShellWorld();
+    void world.navigation.push(pageRoute('/cart-page'));
+    void world.navigation.push(pageRoute('/mission'));
+    render(
+      <ProviderScope container={world.container}>
+        <MyApp />
+      </ProviderScope>,
+    );
+    await waitFor(() => expect(stackOf(world)).toEqual(['/main', '/cart-page', '/mission']));
+    await waitFor(() =>
+      expect(world.appState.state.stackPage).toEqual(['main', 'cart-page', 'mission']),
+    );
+  });
+});
+
+test('a route refused by the table fails the call and pushes nothing', async () => {
+  const world = await appOnMain();
+  await expect(
+    act(async () => {
+      await (world.navigation.navigateTo as (name: string) => Promise<unknown>)('/receipt-page');
+    }),
+  ).rejects.toThrow(TypeError);
+  expect(stackOf(world)).toEqual(['/main']);
+});
+
+test('the update and maintenance pages refuse the back action', async () => {
+  const world = await appOnMain();
+  world.gates.forceUpdate = true;
+  await act(async () => void world.navigation.navigateTo('/cart-page'));
+  expect(stackOf(world)).toEqual(['/main', '/force-update']);
+  await act(async () => world.navigation.navigatorKey.goBack());
+  expect(stackOf(world)).toEqual(['/main', '/force-update']);
+});
