@@ -1,8 +1,27 @@
-// Expo's flat config, Prettier for formatting, and the rule that text, inputs and buttons are drawn
-// only through the kit's primitives.
+// Expo's flat config, Prettier for formatting, the rule that text, inputs and buttons are drawn
+// only through the kit's primitives, and the layers of src/: every import points down the list.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Top to bottom; a folder imports only the folders below it (CONTRIBUTING, "Layout").
+const layers = [
+  'app',
+  'features',
+  'kit',
+  'services',
+  'storage',
+  'api',
+  'platform',
+  'model',
+  'config',
+  'core',
+];
+const layerZones = layers.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} may import only the layers below it (see CONTRIBUTING, "Layout").`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,6 +45,19 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // Resolves the "@/" alias of tsconfig.json, so that the layer rule sees where it points.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
 ]);

@@ -35,7 +35,7 @@ const esmLibraries = [
   'flatbuffers',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmLibraries.join('|')}))`];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 const nodeRoots = [
   '<rootDir>/src/model/',
   '<rootDir>/src/api/',

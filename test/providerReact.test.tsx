@@ -13,6 +13,8 @@ import {
   type Ref,
 } from '@/core/provider';
 
+import { settle } from './settle';
+
 class Counter extends StateNotifier<number> {
   constructor(initial = 0) {
     super(initial);
@@ -31,9 +33,6 @@ function trackedCounter() {
   };
   return { log, create };
 }
-
-/** Lets the auto-disposal microtasks run. */
-const settle = () => act(async () => {});
 
 function CounterView({ counter }: { counter: ReturnType<typeof stateNotifierProvider<Counter>> }) {
   const count = useWatch(counter);

@@ -11,6 +11,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
@@ -71,6 +72,7 @@ export function screenOverrides({
   analytics,
 }: Pick<Awaited<ReturnType<typeof startScreenWorld>>, 'navigation' | 'appState' | 'analytics'>) {
   return [
+    ...appDeeplinkOverrides,
     navigationServiceProvider.overrideWithValue(navigation),
     appStateNotifierProvider.overrideWithValue(appState),
     zeAnalyticsProvider.overrideWithValue(new ZeAnalytics(analytics)),

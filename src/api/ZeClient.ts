@@ -5,7 +5,7 @@
  */
 import { formattingLanguage as processFormattingLanguage } from '@/core/formattingLanguage';
 import type { NetworkTime } from '@/platform/networkTime';
-import type { RemoteConfig } from '@/platform/remoteConfig';
+import { keptRemoteValues, type RemoteConfig } from '@/platform/remoteConfig';
 
 import { createHttpClient } from './httpClient';
 import { NoAuthInterceptor, ZeAuthInterceptor } from './interceptors';
@@ -13,7 +13,6 @@ import { ProofCode } from './proofCode';
 import type { ZeEnvSettings } from '@/config/settings';
 import type { TokenStore } from './TokenStore';
 import { baseUrlIn, type ZeBaseUrl } from '@/config/ZeBaseUrl';
-import { keptRemoteValues } from '@/services/ZeConfigs';
 import { ZeHttp } from './ZeHttp';
 
 export interface ZeClientSettings {

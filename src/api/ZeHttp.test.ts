@@ -4,7 +4,7 @@ import { FormatException, JsonDecimal, TypeError as DecodingTypeError } from '@/
 
 import { clientSettingsFor, FakeClock } from '../../test/apiClient';
 import { startFakeBackend, type FakeBackend, type Reply } from '../../test/fakeBackend';
-import { ApiError } from './ApiError';
+import { ApiError, type ApiErrorKind } from './ApiError';
 import { CLIENT_TIMEOUT_MS, createHttpClient } from './httpClient';
 import { thenJson } from './thenJson';
 import { ZeBaseUrl } from '@/config/ZeBaseUrl';
@@ -170,6 +170,19 @@ describe('answers', () => {
   ])('an error body with %s fails to decode', async (_, reply) => {
     server.on('GET', '/x', reply);
     await expect(client().noAuthHttp.get('/x')).rejects.toBeInstanceOf(DecodingTypeError);
+  });
+
+  test.each<[number, ApiErrorKind]>([
+    [401, 'unauthorised'],
+    [503, 'maintenance'],
+    [500, 'server'],
+    [502, 'server'],
+    [400, 'rejected'],
+    [429, 'rejected'],
+    [0, 'noAnswer'],
+    [-1, 'noAnswer'],
+  ])('status %p is of the kind %p', (status, kind) => {
+    expect(new ApiError(status, 'm').kind).toBe(kind);
   });
 
   test('text form', () => {

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { clientSettingsFor, FakeClock, type TestClientSettings } from '../../test/apiClient';
 import { startFakeBackend, type FakeBackend, type Reply } from '../../test/fakeBackend';
-import { ApiError } from './ApiError';
+import { ApiError, type ApiErrorKind } from './ApiError';
 import { originOf } from './httpClient';
 import { REFRESH_AFTER_MS } from './interceptors';
 import { ZeBaseUrl } from '@/config/ZeBaseUrl';
@@ -49,7 +49,13 @@ function signedInAccount(ageMs: number): number {
 test('with no stored account the request is refused with 401 and nothing is sent', async () => {
   const error = await http.get('/user/me').catch((e: unknown) => e);
   expect(error).toBeInstanceOf(ApiError);
-  expect(error).toMatchObject({ statusCode: 401, message: '', data: undefined });
+  expect(error).toMatchObject({
+    statusCode: 401,
+    kind: 'unauthorised',
+    duringSignIn: false,
+    message: '',
+    data: undefined,
+  });
   expect(server.requests).toEqual([]);
   expect(settings.noAnswerCount()).toBe(0);
 });
@@ -160,25 +166,26 @@ test('two requests sent together while the token is old make two refresh calls',
 });
 
 describe('failed exchanges refuse the request', () => {
-  test.each<[string, number, Reply]>([
+  test.each<[string, number, ApiErrorKind, Reply]>([
     [
       'the identity service turns the token down',
       401,
+      'unauthorised',
       { status: 400, json: { error: { message: 'INVALID_CUSTOM_TOKEN' } } },
     ],
-    ['the identity service fails', 0, { status: 503, text: 'unavailable' }],
-    ['the connection drops', 0, { drop: true }],
-    ['the answer lacks the refresh token', 0, { json: { idToken: 'id-1' } }],
-    ['the answer is not JSON', 0, { text: '<html/>' }],
-  ])('when %s: status %p', async (_, status, reply) => {
+    ['the identity service fails', 0, 'server', { status: 503, text: 'unavailable' }],
+    ['the connection drops', 0, 'noAnswer', { drop: true }],
+    ['the answer lacks the refresh token', 0, 'badData', { json: { idToken: 'id-1' } }],
+    ['the answer is not JSON', 0, 'badData', { text: '<html/>' }],
+  ])('when %s: status %p, %p', async (_, status, kind, reply) => {
     const id = store().add({ customToken: 'ct' });
     signInAnswers(reply);
 
     const error = await http.get('/user/me').catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(ApiError);
-    expect((error as ApiError).statusCode).toBe(status);
-    expect((error as ApiError).message).not.toBe('');
+    // No text of ours and none of the identity service's: the screen picks what the fan reads.
+    expect(error).toMatchObject({ statusCode: status, kind, duringSignIn: true, message: '' });
     expect(backendCalls()).toEqual([]);
     // The identity client has no hooks: its failures never show the network-error page.
     expect(settings.noAnswerCount()).toBe(0);

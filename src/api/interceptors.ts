@@ -9,9 +9,8 @@
 import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { isJsonObject, parseJson, type JsonObject } from '@/model';
-import { s } from '@/services/l10n';
 
-import { ApiError } from './ApiError';
+import { ApiError, type ApiErrorKind } from './ApiError';
 import { createHttpClient, originOf } from './httpClient';
 import type { IssuedTokens, TokenAccount, TokenStore } from './TokenStore';
 
@@ -165,13 +164,21 @@ class MalformedAnswer extends Error {
 }
 
 /**
- * The refusal for a failed exchange: 401 when the identity service turned the token down, so the
- * fan is asked to log in again; 0 for every other failure.
+ * The refusal for a failed exchange, without a text of ours: 401 when the identity service turned
+ * the token down, so the fan is asked to log in again; status 0 for every other failure, of the
+ * kind that says what happened.
  */
 function exchangeFailed(error: unknown): ApiError {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  if (status !== undefined && status >= 400 && status < 500) {
-    return new ApiError(401, s.signInExpired);
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status === undefined) return signInRefusal(0, 'noAnswer');
+    if (status >= 400 && status < 500) return signInRefusal(401, 'unauthorised');
+    return signInRefusal(0, 'server');
   }
-  return new ApiError(0, s.signInUnavailable);
+  // An answer without the tokens, or stored tokens that could not be read or kept.
+  return signInRefusal(0, 'badData');
+}
+
+function signInRefusal(status: number, kind: ApiErrorKind): ApiError {
+  return new ApiError(status, '', undefined, { kind, duringSignIn: true });
 }

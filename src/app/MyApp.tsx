@@ -25,9 +25,9 @@ import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { useRead, useWatch } from '@/core/provider';
 import { ZeColors, ZeFontFamily, zeFontMap } from '@/kit/theme';
 import { lookupLanguage, setTextLanguage, type TextLanguage } from '@/services/l10n';
-import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
+import { appDeeplinkProvider } from '@/app/links/appDeeplinkProvider';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import type { RootParamList } from '@/services/navigation/RootParamList';
+import type { RootParamList } from '@/app/router/appRoutes';
 import {
   RouteWatcher,
   ScreenViewObserver,
@@ -35,14 +35,16 @@ import {
 } from '@/services/navigation/RouteObservers';
 import { isPageRoute, overlayScreens, pageScreens } from '@/app/router/screens';
 import {
+  forceUpdateCheckerProvider,
+  gateSourcesProvider,
+  routerProvider,
+} from '@/app/appProviders';
+import {
   crashReporterProvider,
   deviceLanguagesProvider,
   dynamicLinksProvider,
-  forceUpdateCheckerProvider,
-  gateSourcesProvider,
   navigationServiceProvider,
   pushMessagingProvider,
-  routerProvider,
   storedLanguageProvider,
 } from '@/services/serviceProviders';
 import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
@@ -192,7 +194,7 @@ export function MyApp() {
   const checker = useRead(forceUpdateCheckerProvider);
   const push = useRead(pushMessagingProvider);
   const links = useRead(dynamicLinksProvider);
-  const deeplink = useRead(zeDeeplinkProvider);
+  const deeplink = useRead(appDeeplinkProvider);
   const locale = useWatch(appLocaleProvider);
   const storedLanguage = useRead(storedLanguageProvider);
   const deviceLanguages = useRead(deviceLanguagesProvider);

@@ -24,6 +24,7 @@ import { ZeColors } from '@/kit/theme';
 import { crashReporter } from '@/platform/crash';
 import { pushMessaging } from '@/platform/push';
 import { remoteConfig } from '@/platform/remoteConfig';
+import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { MyApp } from '@/app/MyApp';
@@ -31,7 +32,7 @@ import { NavigationServiceToken } from '@/services/navigation/NavigationService'
 import { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
 import { installedVersion } from '@/platform/device/installedVersion';
 import { PreferenceForceUpdateFlag } from '@/app/pages/forceUpdate/PreferenceForceUpdateFlag';
-import { ForceUpdateCheckerToken } from '@/services/serviceProviders';
+import { ForceUpdateCheckerToken } from '@/app/appProviders';
 import { installCrashHandlers } from '@/app/startup/crashHandlers';
 import { lockPortrait } from '@/app/startup/lockPortrait';
 import { PlatformChannel } from '@/app/startup/PlatformChannel';
@@ -44,7 +45,7 @@ import {
   UserPreference,
   UserPreferenceV2Token,
 } from '@/storage';
-import { setupLocator } from '@/storage/setupLocator';
+import { setupLocator } from '@/services/setupLocator';
 
 function record(error: unknown): void {
   crashReporter
@@ -64,9 +65,12 @@ async function step(work: () => unknown): Promise<void> {
 /** The messages that arrive while the app is in the background are not handled. */
 export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
 
-/** The provider overrides of the environment: the mock API in the mock environment only. */
+/** The provider overrides of the app: the link router, and the mock API in the mock environment. */
 export function overridesFor(env: ZeEnv): Override[] {
-  return env === ZeEnv.mock ? [zeApiMockOverride(new UserPreference())] : [];
+  return [
+    ...appDeeplinkOverrides,
+    ...(env === ZeEnv.mock ? [zeApiMockOverride(new UserPreference())] : []),
+  ];
 }
 
 async function registerShellServices(): Promise<void> {

@@ -74,3 +74,15 @@ test('the shared locator forgets everything at reset', () => {
   locator.registerSingleton(ServiceToken, new Service());
   locator.reset();
 });
+
+test('replace hands in a service over any registration, and null takes it away', () => {
+  const l = new Locator();
+  const key = token<string>('greeting');
+  expect(l.getOr(key, 'fallback')).toBe('fallback');
+  l.registerSingleton(key, 'registered');
+  l.replace(key, 'test double');
+  expect(l.get(key)).toBe('test double');
+  l.replace(key, null);
+  expect(l.isRegistered(key)).toBe(false);
+  expect(l.getOr(key, 'fallback')).toBe('fallback');
+});

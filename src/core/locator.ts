@@ -56,6 +56,20 @@ export class Locator {
     return this.registrations.has(key);
   }
 
+  /**
+   * Puts `value` in place of whatever `key` has, or takes the registration away with `null`:
+   * how tests and the component gallery hand in their own service for a while.
+   */
+  replace<T>(key: Token<T>, value: T | null): void {
+    if (value === null) this.registrations.delete(key);
+    else this.registrations.set(key, { kind: 'instance', value });
+  }
+
+  /** The service of `key`, or `fallback` while none is registered. */
+  getOr<T>(key: Token<T>, fallback: T): T {
+    return this.registrations.has(key) ? this.get(key) : fallback;
+  }
+
   /** Forgets every registration (tests only). */
   reset(): void {
     this.registrations.clear();

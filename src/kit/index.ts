@@ -17,6 +17,7 @@ export { ZeGlyph, ZeIcon, type ZeIconProps, type ZeIconStyle } from './ZeIcon';
 
 // Buttons and pictures.
 export { ZeButton, type ZeButtonProps } from './ZeButton';
+export { CLOSE_GLYPH, ZeIconButton, type ZeIconButtonProps } from './ZeIconButton';
 export {
   ZeButtonStyle,
   zeButtonColors,
@@ -104,12 +105,7 @@ export { ZeScrollController } from './lists/ZeScrollController';
 export { usePagerScrollNotifier } from './lists/PagerScrollContext';
 export { LOAD_MORE_DISTANCE } from './lists/loadMore';
 
-// Banners, overlays and state views.
-export {
-  ZePagerBannerList,
-  type ZePagerBannerListProps,
-  type ZePagerBannerListSize,
-} from '@/features/home/banner/ZePagerBannerList';
+// Overlays and state views.
 export {
   LOADING_OVERLAY_ROUTE,
   LoadingAnimationHandler,
@@ -131,19 +127,7 @@ export {
 } from './state/ZeNetworkErrorStateView';
 export { ErrorPage, type ErrorPageProps } from './state/ErrorPage';
 
-// Campaigns and feeds.
-export { CampaignCard, type CampaignCardProps } from '@/features/campaign/list/CampaignCard';
-export {
-  HorizontalCampaignList,
-  type HorizontalCampaignListProps,
-} from '@/features/campaign/list/HorizontalCampaignList';
-export { FeedCard, createFeedCard, type FeedCardProps } from '@/features/home/feed/FeedCard';
-export {
-  HorizontalFollowingArtistList,
-  type HorizontalFollowingArtistListProps,
-} from '@/features/home/feed/HorizontalFollowingArtistList';
-
-// Wiring done once by the shell.
-export { kitNavigation, setKitNavigation } from './navigation';
-export { setKitHooks, type KitHooks } from './kitHooks';
+// Wiring done once by the app.
+export { kitNavigation } from './navigation';
+export { KitHooksToken, kitHook, type KitHooks } from './kitHooks';
 export { openExternalUrl, parseWebUrl } from './links';

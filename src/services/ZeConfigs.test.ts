@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { LocalRemoteConfig, type RemoteValue } from '@/platform/remoteConfig';
 import { startFakeBackend, type FakeBackend } from '../../test/fakeBackend';
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { settle } from '@test/settle';
+
 import { Locale } from './Locale';
 import { forgetPreferencesHandle, preferencesHandle } from './PreferencesHandle';
 import { setStorageErrorReporter } from './storageErrors';
@@ -8,9 +10,6 @@ import { UserPreferenceV2 } from './UserPreferenceV2';
 
 const prefs = new UserPreference();
 const v2 = async () => new UserPreferenceV2(await preferencesHandle());
-
-/** Lets writes that nobody waits for reach the platform store. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

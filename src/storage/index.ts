@@ -1,6 +1,6 @@
 /**
  * Local storage: the stored accounts (`ObjectboxService`), the preferences and the tokens under
- * which the locator holds them. Start-up's `setupLocator` lives in `@/storage/setupLocator`.
+ * which the locator holds them. Start-up's `setupLocator` lives in `@/services/setupLocator`.
  */
 export { DocumentsDirectory, DocumentsDirectoryToken } from './DocumentsDirectory';
 export { Locale } from './Locale';
@@ -14,7 +14,6 @@ export {
 } from './ObjectboxService';
 export { getObjectBoxModel } from './objectBoxModel';
 export { preferencesHandle, type PreferencesHandle } from './PreferencesHandle';
-export { registerServices, type ServicesPlatform } from './registerServices';
 export { setStorageErrorReporter, type StorageErrorReporter } from './storageErrors';
 export {
   MOCK_CUSTOM_TOKEN,

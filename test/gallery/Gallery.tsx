@@ -21,14 +21,10 @@ import {
   buildChipTab,
   buildPinkBorderPrimaryChipTab,
   buildWhitePrimaryChipTab,
-  CampaignCard,
-  createFeedCard,
   EdgeInsets,
   ErrorPage,
   FullScreenProgressWidget,
   GridSimplePaginationPage,
-  HorizontalCampaignList,
-  HorizontalFollowingArtistList,
   LOADING_OVERLAY_ROUTE,
   ListFinder,
   LoadingAnimationHandler,
@@ -47,7 +43,6 @@ import {
   ZeformBuilder,
   ZeImage,
   ZeNetworkErrorStateView,
-  ZePagerBannerList,
   ZeRadioButton,
   ZeRowTwoItemsBetween,
   ZeSearchTextField,
@@ -66,6 +61,11 @@ import {
   type ZeButtonFill,
   type ZeTypeToken,
 } from '@/kit';
+import { CampaignCard } from '@/features/campaign/list/CampaignCard';
+import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampaignList';
+import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
+import { createFeedCard } from '@/features/home/feed/FeedCard';
+import { HorizontalFollowingArtistList } from '@/features/home/feed/HorizontalFollowingArtistList';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import {
   ArtistItemEntity,

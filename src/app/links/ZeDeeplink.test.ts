@@ -1,6 +1,6 @@
 import { LocalCrashReporter } from '@/platform/crash';
 import type { PageRoute } from '@/services/navigation/NavigationService';
-import type { ProductDetailParams } from '@/services/navigation/RootParamList';
+import type { ProductDetailParams } from '@/features/shop/shopRoutes';
 import { FakeLauncher } from '@/app/testing/fakeLauncher';
 
 import { readDynamicLink, readPushPayload, ZeDeeplink } from './ZeDeeplink';

@@ -18,15 +18,12 @@ import { isWebUrl, parseUrl, queryParameter } from '@/core/parseUrl';
 import { quotedLink } from '@/kit/links';
 import type { CrashReporter } from '@/platform/crash';
 import type { PushData } from '@/platform/push';
+import type { UrlLauncher, ZeDeeplinkLinks } from '@/services/links/zeDeeplinkProvider';
 import type { PageRoute } from '@/services/navigation/NavigationService';
-import {
-  artistProfileRoute,
-  campaignDetailRoute,
-  joinArtistRoute,
-  mainRoute,
-  newsDetailRoute,
-} from '@/services/navigation/pageRoutes';
-import type { ProductDetailParams } from '@/services/navigation/RootParamList';
+import { campaignDetailPageRoute } from '@/features/campaign/campaign/campaignRoutes';
+import { artistProfileRoute, joinArtistRoute, newsDetailRoute } from '@/features/home/homeRoutes';
+import { mainRoute } from '@/services/navigation/pageRoutes';
+import type { ProductDetailParams } from '@/features/shop/shopRoutes';
 import { print } from '@/core/print';
 
 /** The syntax of every id that a link or a push may carry. */
@@ -44,11 +41,6 @@ export interface ZeDeeplinkNavigation {
   navigateTo(name: '/product-detail', params: ProductDetailParams): Promise<unknown>;
 }
 
-/** The system's opener of addresses outside the app. */
-export interface UrlLauncher {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
 
 export interface ZeDeeplinkDeps {
   readonly navigation: ZeDeeplinkNavigation;
@@ -94,7 +86,7 @@ export function readLaunchLinkArticleId(deepLink: string): string | null {
   return id !== null && isLinkId(id) ? id : null;
 }
 
-export class ZeDeeplink {
+export class ZeDeeplink implements ZeDeeplinkLinks {
   private readonly print: (...values: unknown[]) => void;
   private launchLinkAsked = false;
 
@@ -219,7 +211,7 @@ export class ZeDeeplink {
     switch (kind) {
       case 'campaign':
         return this.withId(kind, id, () =>
-          campaignDetailRoute({ objectId: id, shouldResolveType: true }),
+          campaignDetailPageRoute({ objectId: id, shouldResolveType: true }),
         );
       case 'join-artist':
         return joinArtistRoute(true);

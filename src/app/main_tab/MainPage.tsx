@@ -14,8 +14,9 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useEffect, type ComponentType } from 'react';
 
 import { provider, useRead, useWatch } from '@/core/provider';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { createAccountStateNotifierProvider } from '@/features/account/state/CreateAccountStateNotifier';
-import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
+import { appDeeplinkProvider } from '@/app/links/appDeeplinkProvider';
 import { mainRoute } from '@/services/navigation/pageRoutes';
 import { pageRoute } from '@/services/navigation/NavigationService';
 import type { PageProps } from '@/services/navigation/RootParamList';
@@ -82,7 +83,7 @@ export function MainPage(_props: Partial<PageProps<'/main'>>) {
   const appStateNotifier = useRead(appStateNotifierProvider.notifier);
   const email = useWatch(appStateNotifierProvider).email;
   const analytics = useRead(zeAnalyticsProvider);
-  const deeplink = useRead(zeDeeplinkProvider);
+  const deeplink = useRead(appDeeplinkProvider);
   const links = useRead(dynamicLinksProvider);
   const navigation = useRead(navigationServiceProvider);
   const crash = useRead(crashReporterProvider);
@@ -92,23 +93,21 @@ export function MainPage(_props: Partial<PageProps<'/main'>>) {
     void crash.recordError(error, error instanceof Error ? error.stack : undefined);
   };
 
-  // 1. Once: the first tab, then the profile, the launch link or else the start-up banner.
-  useEffect(() => {
+  // 1. Once per main page: the first tab, then the profile, the launch link or else the
+  // start-up banner.
+  useLoadOnce(() => {
     mainNotifier.setSelectedTab(0);
     (async () => {
       await appStateNotifier.fetchUserProfile();
       if (await deeplink.followLaunchLink(() => links.getInitialLink())) return;
       if (creatingDisplayName() === '') await mainNotifier.fetchBannerPopup();
     })().catch(record);
-    // Runs once per main page, as its first build does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // 2. The account tab, wherever the layout puts it, shows fresh balances.
   const selectedKey = tabs[Math.min(mainState.selectedTab, tabs.length - 1)].key;
-  useEffect(() => {
+  useLoadOnce(() => {
     if (selectedKey === 'account') appStateNotifier.fetchCoin().catch(record);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedKey]);
 
   // 3. The start-up banner, in a dialog that only its own controls close.

@@ -9,7 +9,8 @@ import { s } from '@/services/l10n';
 import { mainRoute, networkErrorRoute } from '@/services/navigation/pageRoutes';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { ShellMessagePage } from '@/app/pages/ShellMessagePage';
-import { navigationServiceProvider, routerProvider } from '@/services/serviceProviders';
+import { routerProvider } from '@/app/appProviders';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 export function SplashScreenNetworkErrorPage(
   _props: Partial<PageProps<'/splash-screen-network-error'>>,

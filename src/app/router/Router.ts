@@ -17,13 +17,11 @@ import {
   type RouteFactory,
 } from '@/services/navigation/NavigationService';
 import {
-  forceUpdateRoute,
-  loginLandingRoute,
-  mainRoute,
-  maintenanceRoute,
-  onboardingRoute,
+  loginLandingPageRoute,
+  onboardingPageRoute,
   selectLanguageRoute,
-} from '@/services/navigation/pageRoutes';
+} from '@/features/account/accountRoutes';
+import { forceUpdateRoute, mainRoute, maintenanceRoute } from '@/services/navigation/pageRoutes';
 import type { RouteName } from '@/services/navigation/RootParamList';
 
 /** What the gates read, each at the moment of the call. */
@@ -162,8 +160,8 @@ export class Router {
     this.sources.crashLog(`isOnboardingAlready ${onboarded}`);
     const localeChosen = this.sources.isLocaleReady();
     this.sources.crashLog(`isSetLocaleAlready ${localeChosen}`);
-    if (onboarded) return loginLandingRoute();
-    if (localeChosen) return onboardingRoute();
+    if (onboarded) return loginLandingPageRoute();
+    if (localeChosen) return onboardingPageRoute();
     return selectLanguageRoute();
   }
 }

@@ -5,6 +5,7 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ZeEnv } from '@/config/ZeEnv';
 import { ProviderContainer } from '@/core/provider';
 import { LocalCrashReporter } from '@/platform/crash';
+import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { firebaseMessagingBackgroundHandler, overridesFor } from '@/app/main';
 
 import { PlatformChannel } from './PlatformChannel';
@@ -17,9 +18,12 @@ describe('the API of the environment', () => {
     expect(container.read(zeApiProvider)).toBe(container.read(zeApiProvider));
   });
 
-  test.each([ZeEnv.prod, ZeEnv.stg, ZeEnv.dev, ZeEnv.local])('%s overrides nothing', (env) => {
-    expect(overridesFor(env)).toEqual([]);
-  });
+  test.each([ZeEnv.prod, ZeEnv.stg, ZeEnv.dev, ZeEnv.local])(
+    '%s overrides only the link router, not the API',
+    (env) => {
+      expect(overridesFor(env)).toEqual([...appDeeplinkOverrides]);
+    },
+  );
 });
 
 test('the native channel answers any call with nothing, once it is open', async () => {
@@ -67,7 +71,7 @@ describe('a start-up whose stored data cannot be opened', () => {
       .spyOn(AsyncStorage, 'getAllKeys')
       .mockRejectedValueOnce(new Error('storage unavailable'))
       .mockRejectedValueOnce(new Error('storage still unavailable'));
-    const { main } = jest.requireActual<typeof import('@/app/main')>('@/shell/main');
+    const { main } = jest.requireActual<typeof import('@/app/main')>('@/app/main');
     const Root = main();
 
     render(<Root />);

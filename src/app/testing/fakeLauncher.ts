@@ -1,5 +1,5 @@
 /** The system's opener of outside addresses, recording what it was asked to open. */
-import type { UrlLauncher } from '@/app/links/ZeDeeplink';
+import type { UrlLauncher } from '@/services/links/zeDeeplinkProvider';
 
 export class FakeLauncher implements UrlLauncher {
   readonly opened: string[] = [];

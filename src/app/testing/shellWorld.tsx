@@ -16,17 +16,17 @@ import { LocalCrashReporter } from '@/platform/crash';
 import { LocalDynamicLinks } from '@/platform/dynamicLinks/LocalDynamicLinks';
 import { LongLinkBuilder } from '@/platform/dynamicLinks/LongLinkBuilder';
 import { LocalPushMessaging } from '@/platform/push/LocalPushMessaging';
+import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 import { accountCreationDisplayNameProvider } from '@/app/main_tab/MainPage';
 import { MyApp } from '@/app/MyApp';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import type { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
+import { forceUpdateCheckerProvider, gateSourcesProvider } from '@/app/appProviders';
 import {
   crashReporterProvider,
   deviceLanguagesProvider,
   dynamicLinksProvider,
-  forceUpdateCheckerProvider,
-  gateSourcesProvider,
   navigationServiceProvider,
   pushMessagingProvider,
   shouldShowCommerceProvider,
@@ -124,6 +124,7 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
       storedLanguageProvider.overrideWithValue(() => world.storedLanguage),
       deviceLanguagesProvider.overrideWithValue(() => world.deviceLanguages),
       accountCreationDisplayNameProvider.overrideWithValue(() => world.creatingDisplayName),
+      ...appDeeplinkOverrides,
       ...extra,
     ],
   });

@@ -6,6 +6,7 @@ import {
   stateNotifierProvider,
   type Ref,
 } from '@/core/provider';
+import { settle } from '@test/settle';
 
 class Counter extends StateNotifier<number> {
   disposeRuns = 0;
@@ -46,9 +47,6 @@ class Page {
     );
   }
 }
-
-/** Lets every pending microtask (auto-disposal) run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A create function that counts its instances and their disposals. */
 function tracked<T>(make: (ref: Ref, instance: number) => T) {

@@ -70,3 +70,26 @@ export const addAccountModalRoute = () => route(AccountRoutes.addAccountModal);
 export const signoutModalRoute = () => route(AccountRoutes.signoutModal);
 export const selectPickerSheetRoute = (params: SelectPickerSheetParams) =>
   route(AccountRoutes.selectPickerSheet, params);
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList {
+      '/select-language': undefined;
+      '/onboarding': undefined;
+      'onboarding-page': undefined;
+      '/login-landing': undefined;
+      '/login-with-otp': undefined;
+      '/otp': OTPPageParams;
+      '/isocode-search': IsoCodeSearchPageParams;
+      '/create-account': undefined;
+      '/term-condition': TermConPageParams;
+      '/pdpa': PDPAPageParams;
+      // Sheets over the page below.
+      'select-language-sheet': undefined;
+      'switch-account-modal': undefined;
+      'add-account-modal': undefined;
+      'signout-modal': undefined;
+      'select-picker-sheet': SelectPickerSheetParams;
+    }
+  }
+}

@@ -194,7 +194,7 @@ describe('the consent page', () => {
 
   test('seventeen items can all be answered; the answers go into the registration and the phone entry opens', async () => {
     const app = await open({ mode: '' }, (a) => {
-      a.pageApi.consents = items(17);
+      a.world.fake.answer('getConsent', items(17));
     });
     const proceed = screen.getByRole('button', { name: 'CONTINUE' });
     for (let i = 0; i < 17; i++) {
@@ -211,7 +211,7 @@ describe('the consent page', () => {
 
   test("Disagree shows the item's warning; Agree hides it", async () => {
     await open({ mode: '' }, (a) => {
-      a.pageApi.consents = items(1);
+      a.world.fake.answer('getConsent', items(1));
     });
     fireEvent.press(screen.getByTestId('pdpa-item-0-disagree'));
     expect(screen.getByText('Without item 0 we cannot help you')).toBeTruthy();
@@ -222,10 +222,10 @@ describe('the consent page', () => {
   test('a failed load offers a retry instead of a spinner that never ends', async () => {
     let fail = true;
     const app = await open({ mode: '' }, (a) => {
-      a.pageApi.consents = () => {
+      a.world.fake.answer('getConsent', () => {
         if (fail) throw new ApiError(500, 'Consent down');
         return items(2);
-      };
+      });
     });
     expect(screen.getByTestId('pdpa-error')).toBeTruthy();
     expect(app.toasts).toEqual([{ kind: 'error', message: 'Consent down' }]);
@@ -238,10 +238,10 @@ describe('the consent page', () => {
   test('in settings the stored answers are chosen; a failed send keeps the page and ends its busy state; a retry sends and closes', async () => {
     setTextLanguage('th');
     const app = await open({ mode: 'setting' }, (a) => {
-      a.pageApi.meConsents = [
+      a.world.fake.answer('getMeConsent', [
         PDPAMeItemEntity.fromJson({ id: 'a', type: 't', version: 2, title: 'A', agree: true }),
         PDPAMeItemEntity.fromJson({ id: 'b', type: 't', version: 1, title: 'B' }),
-      ];
+      ]);
       a.world.fake.answer('updateUserConsent', new ApiError(500, 'Send down'));
     });
     expect(screen.getByText('การจัดการข้อมูลส่วนบุคคล')).toBeTruthy();

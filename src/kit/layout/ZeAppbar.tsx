@@ -2,10 +2,10 @@
  * The plain white app bar: a centred one-line title and, at the left, an icon that closes the
  * current page.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kitNavigation } from '@/kit/navigation';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
@@ -22,16 +22,15 @@ export const ZE_APPBAR_HEIGHT = ZeSizes.appBarHeight;
 export function ZeAppbar({ title, icon, testID }: ZeAppbarProps) {
   return (
     <View style={styles.bar} testID={testID} accessibilityRole="header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.kitBack}
+      <ZeIconButton
+        label={s.kitBack}
+        codePoint={icon}
+        color="description"
         testID={testID && `${testID}-back`}
-        onPress={() => kitNavigation().popBack()}
-        android_ripple={{ borderless: true, color: ZeColors.line }}
+        onTap={() => kitNavigation().popBack()}
+        ripple
         style={styles.leading}
-      >
-        <ZeIcon codePoint={icon} color="description" />
-      </Pressable>
+      />
       <View style={styles.titleRow} pointerEvents="none">
         <ZeText type="h4" color="title" numberOfLines={1}>
           {title}

@@ -10,10 +10,11 @@ import {
   TOAST_FADE_MS,
   TOAST_VISIBLE_MS,
   toastQueue,
-  ZeToastView,
   type ToastQueue,
   type ZeToastKind,
 } from '@/services/feedback/ZeToast';
+
+import { ZeToastView } from './ZeToastView';
 
 const BOTTOM_OFFSET = 40;
 // Roughly half a one-line toast, so that a centred toast sits on the middle of the screen.

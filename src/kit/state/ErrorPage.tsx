@@ -8,7 +8,7 @@ import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { kitNavigation } from '@/kit/navigation';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeText } from '@/kit/ZeText';
+import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
 import { ZeSpacing } from '@/kit/theme';
 
 const TITLE = 'เกิดข้อผิดพลาด โปรดลองใหม่อีกครั้ง';
@@ -25,29 +25,40 @@ export interface ErrorPageProps {
 export function ErrorPage({ message, hideBackButton, testID }: ErrorPageProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.column} testID={testID}>
-      <View style={styles.topGap} />
-      <View style={styles.animation}>
-        <ZeAnimation name="payment/payment-fail" width={width - 2 * ZeSpacing.lg} loop={false} />
-      </View>
-      <ZeText type="h3" color="title" style={styles.center}>
-        {TITLE}
-      </ZeText>
-      <ZeText type="d1" color="description" style={styles.center}>
-        {message}
-      </ZeText>
-      <View style={styles.gap} />
-      {!hideBackButton && (
-        <View style={styles.button}>
-          <ZeButton
-            label={BACK}
-            style={ZeButtonStyle.contain.medium.primary}
-            onTap={() => kitNavigation().popBack()}
-            testID={testID && `${testID}-back`}
-          />
-        </View>
-      )}
-    </View>
+    <ZeMessageBlock
+      style={styles.column}
+      testID={testID}
+      picture={
+        <>
+          <View style={styles.topGap} />
+          <View style={styles.animation}>
+            <ZeAnimation
+              name="payment/payment-fail"
+              width={width - 2 * ZeSpacing.lg}
+              loop={false}
+            />
+          </View>
+        </>
+      }
+      title={TITLE}
+      body={message}
+      bodyType="d1"
+      actions={
+        <>
+          <View style={styles.gap} />
+          {!hideBackButton && (
+            <View style={styles.button}>
+              <ZeButton
+                label={BACK}
+                style={ZeButtonStyle.contain.medium.primary}
+                onTap={() => kitNavigation().popBack()}
+                testID={testID && `${testID}-back`}
+              />
+            </View>
+          )}
+        </>
+      }
+    />
   );
 }
 
@@ -55,7 +66,6 @@ const styles = StyleSheet.create({
   column: { padding: ZeSpacing.lg },
   topGap: { height: TOP_GAP },
   animation: { alignItems: 'center' },
-  center: { textAlign: 'center' },
   gap: { height: ZeSpacing.lg },
   button: { marginHorizontal: ZeSpacing.buttonSide },
 });

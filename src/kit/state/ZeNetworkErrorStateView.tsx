@@ -1,10 +1,10 @@
 /** What a list or page shows when loading failed: a picture, two lines and a retry button. */
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ZeAssetImage } from '@/kit/image/ZeImage';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeText } from '@/kit/ZeText';
+import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
 import { ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 
@@ -16,34 +16,36 @@ export interface ZeNetworkErrorStateViewProps {
 
 export function ZeNetworkErrorStateView({ onRetry, testID }: ZeNetworkErrorStateViewProps) {
   return (
-    <View style={styles.column} testID={testID}>
-      <ZeAssetImage name="graphic-network-error" width={160} height={175} />
-      <ZeText type="h3" color="disable" style={styles.title}>
-        {s.kitNetworkErrorTitle}
-      </ZeText>
-      <ZeText type="d1" color="disable" style={styles.hint}>
-        {s.kitNetworkErrorHint}
-      </ZeText>
-      <View style={styles.button}>
+    <ZeMessageBlock
+      style={styles.column}
+      testID={testID}
+      picture={<ZeAssetImage name="graphic-network-error" width={160} height={175} />}
+      title={s.kitNetworkErrorTitle}
+      body={s.kitNetworkErrorHint}
+      bodyType="d1"
+      muted
+      titleStyle={styles.title}
+      bodyStyle={styles.hint}
+      actionsStyle={styles.button}
+      actions={
         <ZeButton
           label={s.kitNetworkErrorRetry}
           style={ZeButtonStyle.contain.medium.primary}
           onTap={onRetry}
           testID={testID && `${testID}-retry`}
         />
-      </View>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   title: {
-    textAlign: 'center',
     marginHorizontal: ZeSpacing.wide,
     marginTop: ZeSpacing.page,
     marginBottom: ZeSpacing.s,
   },
-  hint: { textAlign: 'center', marginHorizontal: ZeSpacing.wide },
+  hint: { marginHorizontal: ZeSpacing.wide },
   button: { margin: ZeSpacing.wide, alignSelf: 'stretch' },
 });

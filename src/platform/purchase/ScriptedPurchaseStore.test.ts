@@ -9,7 +9,10 @@ function listen(store: ScriptedPurchaseStore): PurchaseUpdate[] {
   return updates;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+// The store answers in later events of its own; the fake clock plays them out at once.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const playOut = () => jest.runAllTimersAsync();
 
 test('a purchase completes its request first, then delivers its updates with the receipt', async () => {
   const store = new ScriptedPurchaseStore();
@@ -19,7 +22,7 @@ test('a purchase completes its request first, then delivers its updates with the
   const [product] = await store.queryProductDetails(['coins.100', 'unknown']);
   await store.buyConsumable(product);
   expect(updates).toEqual([]);
-  await settle();
+  await playOut();
 
   expect(updates.map((u) => [u.status, u.verificationData, u.pendingCompletePurchase])).toEqual([
     ['pending', '', false],
@@ -38,7 +41,7 @@ test.each([
   store.setOutcome(coins.id, { statuses });
   const updates = listen(store);
   await store.buyConsumable(coins);
-  await settle();
+  await playOut();
   expect(updates.map((u) => u.status)).toEqual(statuses);
   expect(updates.at(-1)?.error === null).toBe(statuses.at(-1) !== 'error');
 });

@@ -9,6 +9,7 @@ import type { RemoteConfig } from './RemoteConfig';
 
 export type { RemoteConfig, RemoteConfigSettings, RemoteValue } from './RemoteConfig';
 export { LocalRemoteConfig, type LocalRemoteConfigOptions } from './LocalRemoteConfig';
+export { KeptRemoteValues, keptRemoteValues } from './KeptRemoteValues';
 
 export const remoteConfig: RemoteConfig = new LocalRemoteConfig({
   url: currentSettings().remoteConfigUrl,

@@ -1,10 +1,10 @@
 /**
  * The one place of the client's failure policy. Screens run their server actions in `zeTryCatch`,
  * which turns every failure into what the fan sees, and never lets the failure out:
- * - 401 (unless the action needs no sign-in): the toast "Please login again", then the stack is
- *   cleared to the login landing page;
- * - 503: the stack is cleared to the maintenance page with the server's texts, no toast;
- * - any other API error: its message in an error toast, then `onError`;
+ * - an unauthorised failure (unless the action needs no sign-in): the toast "Please login again",
+ *   then the stack is cleared to the login landing page;
+ * - maintenance: the stack is cleared to the maintenance page with the server's texts, no toast;
+ * - any other API error: its text (`apiErrorText`) in an error toast, then `onError`;
  * - anything else (decoding errors, unimplemented mock operations, requests that got no answer,
  *   which the HTTP layer has already turned into the network-error page): "System crash", then
  *   `onError`.
@@ -12,7 +12,11 @@
 import { ApiError } from '@/api/ApiError';
 import { locator } from '@/core/locator';
 import { s } from '@/services/l10n';
-import { NavigationServiceToken, type PageRoute } from '@/services/navigation/NavigationService';
+import {
+  NavigationServiceToken,
+  type NavigationService,
+  type PageRoute,
+} from '@/services/navigation/NavigationService';
 import type { MaintenancePageParams } from '@/services/navigation/RootParamList';
 
 import { ZeToast } from './ZeToast';
@@ -22,26 +26,9 @@ export const LOGIN_LANDING_ROUTE = '/login-landing';
 /** Route of the maintenance page; its params carry the server's `data` ("title", "detail"). */
 export const MAINTENANCE_ROUTE = '/maintenance';
 
-/** What the wrapper needs of the navigation service. */
-export interface ZeTryCatchNavigation {
-  pushAndRemoveAll(route: PageRoute): Promise<unknown>;
-}
-
 // Resolved at each use, so that the locator's service (or a test's) is the one of the moment.
-const fromLocator = (): ZeTryCatchNavigation => locator.get(NavigationServiceToken);
-let resolveNavigation: () => ZeTryCatchNavigation = fromLocator;
-
-/** Replaces the navigation service the wrapper uses (tests); none goes back to the locator's. */
-export function setZeTryCatchNavigation(
-  source: (() => ZeTryCatchNavigation) | ZeTryCatchNavigation | null,
-): void {
-  if (source === null) resolveNavigation = fromLocator;
-  else if (typeof source === 'function') resolveNavigation = source;
-  else resolveNavigation = () => source;
-}
-
-function navigation(): ZeTryCatchNavigation {
-  return resolveNavigation();
+function navigation(): Pick<NavigationService, 'pushAndRemoveAll'> {
+  return locator.get(NavigationServiceToken);
 }
 
 export interface ZeTryCatchOptions {
@@ -61,36 +48,46 @@ function clearStackTo(route: PageRoute): void {
 }
 
 /**
+ * The text a fan reads for an API error: the server's own message, else the one its kind stands
+ * for. Only a failed sign-in exchange comes without a message; any other is shown as it came.
+ */
+export function apiErrorText(error: ApiError): string {
+  if (error.message !== '' || !error.duringSignIn) return error.message;
+  return error.kind === 'unauthorised' ? s.signInExpired : s.signInUnavailable;
+}
+
+/**
  * Runs `action` one event-loop turn from now and handles its failure. Completes once both are
- * done. A failure of the handling itself (no navigation service, a failing `onError`) does come
- * out.
+ * done, with whether the action succeeded. A failure of the handling itself (no navigation
+ * service, a failing `onError`) does come out.
  */
 export async function zeTryCatch(
   action: () => unknown,
   options: ZeTryCatchOptions = {},
-): Promise<void> {
+): Promise<boolean> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   try {
     await action();
-    return;
+    return true;
   } catch (error) {
     await handleFailure(error, options);
+    return false;
   }
 }
 
 async function handleFailure(error: unknown, options: ZeTryCatchOptions): Promise<void> {
   if (error instanceof ApiError) {
-    if (error.statusCode === 401 && !options.notRequireAuth) {
+    if (error.kind === 'unauthorised' && !options.notRequireAuth) {
       ZeToast.error(s.pleaseLoginAgain);
       clearStackTo({ name: LOGIN_LANDING_ROUTE });
       return;
     }
-    if (error.statusCode === 503) {
+    if (error.kind === 'maintenance') {
       const params: MaintenancePageParams = { data: error.data };
       clearStackTo({ name: MAINTENANCE_ROUTE, params });
       return;
     }
-    ZeToast.error(error.message);
+    ZeToast.error(apiErrorText(error));
   } else {
     ZeToast.error(s.systemCrash);
   }

@@ -1,13 +1,29 @@
-/** The links of the process, over the navigation service, the global state and the system. */
+/**
+ * The links that features open: in-app links, outside addresses and videos. The router that
+ * follows them opens feature pages, so it is app code (src/app/links/ZeDeeplink.ts); the app
+ * installs it over `zeDeeplinkProvider` when it makes the provider container.
+ */
 import * as Linking from 'expo-linking';
 
 import { provider } from '@/core/provider';
-import { s } from '@/services/l10n';
-import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { ZeToast } from '@/services/feedback/ZeToast';
 
-import { ZeDeeplink, type UrlLauncher } from '@/app/links/ZeDeeplink';
+/** The system's opener of addresses outside the app. */
+export interface UrlLauncher {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+/** What features ask of the link router. */
+export interface ZeDeeplinkLinks {
+  /** An in-app path or address of the app: the page it names. */
+  handleDeeplinkUrl(url: string): Promise<void>;
+  /** An http(s) address, in the system browser. */
+  handleExternalUrl(url: string): Promise<void>;
+  /** A video address, in the video app when there is one, else the browser. */
+  handleYoutubeUrl(url: string): Promise<void>;
+  /** A notification's link to one of the app's pages. */
+  handleNotificationUrl(url: string, objectId: string): Promise<void>;
+}
 
 /** Opens addresses outside the app through the system. */
 export const urlLauncherProvider = provider<UrlLauncher>(
@@ -15,17 +31,9 @@ export const urlLauncherProvider = provider<UrlLauncher>(
   { name: 'urlLauncherProvider' },
 );
 
-export const zeDeeplinkProvider = provider(
-  (ref) => {
-    const navigation = ref.read(navigationServiceProvider);
-    const appState = ref.read(appStateNotifierProvider.notifier);
-    return new ZeDeeplink({
-      navigation,
-      readNews: (id) => appState.readNews(id),
-      launcher: ref.read(urlLauncherProvider),
-      crashReporter: ref.read(crashReporterProvider),
-      showSystemCrash: () => ZeToast.error(s.systemCrash),
-    });
+export const zeDeeplinkProvider = provider<ZeDeeplinkLinks>(
+  () => {
+    throw new Error('zeDeeplinkProvider: the app installs the link router (appDeeplinkOverrides)');
   },
   { name: 'zeDeeplinkProvider' },
 );

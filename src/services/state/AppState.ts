@@ -3,14 +3,13 @@
  * artist categories, shop order counts, the one-time-code reference, the display language and the
  * names of the open pages. One immutable record, replaced whole by `AppStateNotifier`.
  */
+import { showValue } from '@/core/deepEquals';
+import { stateRecord } from '@/core/stateRecord';
 import {
   type ArtistCategoryItemEntity,
   type ArtistItemEntity,
   type BannerItemEntity,
   decimalText,
-  deepEquals,
-  deepHash,
-  showValue,
 } from '@/model';
 import { Locale } from '@/storage/Locale';
 
@@ -69,55 +68,13 @@ const fieldNames = [
   'totalCount',
 ] as const satisfies readonly (keyof AppStateFields)[];
 
-const decimalFields: ReadonlySet<string> = new Set(['coin', 'missionCoin']);
+// The balances read as decimals: 5 is "5.0".
+const showDecimal = (value: number): string =>
+  typeof value === 'number' ? decimalText(value) : showValue(value);
 
-export class AppState implements AppStateFields {
-  readonly loading: boolean;
-  readonly id: string;
-  readonly phone: string;
-  readonly imageUrl: string;
-  readonly displayName: string;
-  readonly fullName: string;
-  readonly email: string | null;
-  readonly coin: number;
-  readonly missionCoin: number;
-  readonly ref: string;
-  readonly locale: Locale;
-  readonly banners: readonly BannerItemEntity[];
-  readonly followArtists: readonly ArtistItemEntity[];
-  readonly artistCategories: readonly ArtistCategoryItemEntity[];
-  readonly stackPage: readonly string[];
-  readonly currentPage: string;
-  readonly toPayCount: number;
-  readonly preparingCount: number;
-  readonly deliveringCount: number;
-  readonly totalCount: number;
-
-  constructor(fields: AppStateFields) {
-    this.loading = fields.loading;
-    this.id = fields.id;
-    this.phone = fields.phone;
-    this.imageUrl = fields.imageUrl;
-    this.displayName = fields.displayName;
-    this.fullName = fields.fullName;
-    this.email = fields.email;
-    this.coin = fields.coin;
-    this.missionCoin = fields.missionCoin;
-    this.ref = fields.ref;
-    this.locale = fields.locale;
-    // Lists are frozen copies, so that no holder of the record can change it.
-    this.banners = Object.freeze([...fields.banners]);
-    this.followArtists = Object.freeze([...fields.followArtists]);
-    this.artistCategories = Object.freeze([...fields.artistCategories]);
-    this.stackPage = Object.freeze([...fields.stackPage]);
-    this.currentPage = fields.currentPage;
-    this.toPayCount = fields.toPayCount;
-    this.preparingCount = fields.preparingCount;
-    this.deliveringCount = fields.deliveringCount;
-    this.totalCount = fields.totalCount;
-    Object.freeze(this);
-  }
-
+export class AppState extends stateRecord<AppStateFields>('AppState', fieldNames, {
+  show: { coin: showDecimal, missionCoin: showDecimal },
+}) {
   /** The state before anything has loaded, and again after logging out. */
   static initial(): AppState {
     return new AppState({
@@ -145,29 +102,7 @@ export class AppState implements AppStateFields {
   }
 
   /** A new record with the given fields; `loading` is always written false. */
-  copyWith(patch: Partial<Omit<AppStateFields, 'loading'>>): AppState {
-    return new AppState({ ...this, ...patch, loading: false });
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof AppState)) return false;
-    return fieldNames.every((name) => deepEquals(this[name], other[name]));
-  }
-
-  hashCode(): number {
-    return fieldNames.reduce((h, name) => (Math.imul(h, 31) + deepHash(this[name])) | 0, 17);
-  }
-
-  toString(): string {
-    const parts = fieldNames.map((name) => {
-      const value = this[name];
-      const text =
-        decimalFields.has(name) && typeof value === 'number'
-          ? decimalText(value)
-          : showValue(value);
-      return `${name}: ${text}`;
-    });
-    return `AppState(${parts.join(', ')})`;
+  override copyWith(patch: Partial<Omit<AppStateFields, 'loading'>>): this {
+    return super.copyWith({ ...patch, loading: false });
   }
 }

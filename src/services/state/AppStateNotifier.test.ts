@@ -1,5 +1,4 @@
 import { ApiError } from '@/api/ApiError';
-import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer } from '@/core/provider';
 import type { Analytics } from '@/platform/analytics';
@@ -22,22 +21,35 @@ import { UserPreference, userPreferenceProvider } from '@/storage/UserPreference
 
 import { deferred } from '../../../test/deferred';
 import { AppState } from './AppState';
+import { appStateDependenciesProvider } from './appStateDependencies';
 import { appStatePlatformProvider } from './appStatePlatform';
-import { appLocaleProvider, AppStateNotifier, appStateNotifierProvider } from './AppStateNotifier';
+import {
+  appEmailProvider,
+  appLocaleProvider,
+  type AppStateNotifier,
+  appStateNotifierProvider,
+  followStateNotifierProvider,
+} from './AppStateNotifier';
+import { balanceStateNotifierProvider, BalanceState } from './BalanceStateNotifier';
+import { PageStack, pageStackNotifierProvider } from './PageStackNotifier';
 import {
   androidDevice,
+  makeGlobalState,
   makeWorld,
   profile,
   storeAccount,
   type AppStateWorld,
+  type GlobalState,
 } from './testing/appStateFakes';
 
 let world: AppStateWorld;
+let global: GlobalState;
 let notifier: AppStateNotifier;
 
 beforeEach(async () => {
   world = await makeWorld();
-  notifier = new AppStateNotifier(world.deps);
+  global = makeGlobalState(world.deps);
+  notifier = global.appState;
 });
 
 const banner = BannerItemEntity.fromJson({ id: 'b1', name: 'Banner' });
@@ -73,10 +85,7 @@ describe('fetchUserProfile', () => {
       displayName: 'Ploy',
       fullName: 'Ploy Sawang',
       email: 'ploy@example.com',
-      coin: 120.5,
-      missionCoin: 30,
       banners: [banner],
-      followArtists: [artist],
       artistCategories: [category],
       toPayCount: 1,
       preparingCount: 2,
@@ -85,6 +94,8 @@ describe('fetchUserProfile', () => {
       loading: false,
     });
     expect(notifier.state.locale.equals(new Locale('th'))).toBe(true);
+    expect(global.balances.state).toMatchObject({ coin: 120.5, missionCoin: 30 });
+    expect(global.follows.state).toEqual([artist]);
     const account = world.accounts.activeAccount();
     expect([account?.phone, account?.username, account?.imageUrl]).toEqual([
       '+66811111111',
@@ -138,13 +149,13 @@ describe('fetchUserProfile', () => {
     await expect(notifier.fetchUserProfile()).resolves.toBeUndefined();
 
     const written = {
-      coin: notifier.state.coin,
+      coin: global.balances.state.coin,
       artistCategories: notifier.state.artistCategories.length,
       totalCount: notifier.state.totalCount,
     };
     const loaded = { coin: 120.5, artistCategories: 1, totalCount: 9 };
     expect(written).toEqual({ ...loaded, [untouched]: 0 });
-    if (untouched === 'coin') expect(notifier.state.missionCoin).toBe(0);
+    if (untouched === 'coin') expect(global.balances.state.missionCoin).toBe(0);
     expect(notifier.state.phone).toBe('+66811111111');
     expect(world.accounts.activeAccount()?.username).toBe('Ploy');
     expect(world.accounts.listAuth).toHaveLength(1);
@@ -185,43 +196,6 @@ describe('fetchUserProfile', () => {
   });
 });
 
-describe('fetchCoin', () => {
-  test('writes both balances together', async () => {
-    await notifier.fetchCoin();
-    expect([notifier.state.coin, notifier.state.missionCoin]).toEqual([120.5, 30]);
-  });
-
-  test('writes neither balance when the second request fails', async () => {
-    const error = new ApiError(500, 'down');
-    world.fake.answer('getMissionCoin', error);
-    await expect(notifier.fetchCoin()).rejects.toBe(error);
-    expect([notifier.state.coin, notifier.state.missionCoin]).toEqual([0, 0]);
-  });
-});
-
-describe('follow and unfollow', () => {
-  test.each([
-    ['followArtist', 'followArtists'],
-    ['unFollowArtist', 'unFollowArtists'],
-  ] as const)('%s sends the one artist id and then reloads the profile', async (action, op) => {
-    await notifier[action]('a1');
-    expect(world.fake.ops().slice(0, 2)).toEqual([op, 'getBanners']);
-    expect(world.fake.argsOf(op)).toEqual([[['a1']]]);
-  });
-
-  test('a failed follow does not reload the profile', async () => {
-    world.fake.answer('followArtists', new ApiError(400, 'no'));
-    await expect(notifier.followArtist('a1')).rejects.toBeInstanceOf(ApiError);
-    expect(world.fake.ops()).toEqual(['followArtists']);
-  });
-
-  test('a follow whose profile reload fails early ends with that error', async () => {
-    const error = new ApiError(500, 'banners down');
-    world.fake.answer('getBanners', error);
-    await expect(notifier.followArtist('a1')).rejects.toBe(error);
-  });
-});
-
 describe('login', () => {
   test('sends the reference of the last code and stores the account before the events', async () => {
     const storedAtEvent: (string | null)[] = [];
@@ -234,7 +208,7 @@ describe('login', () => {
       setUserId: () => Promise.resolve(),
       setUserProperty: () => Promise.resolve(),
     };
-    notifier = new AppStateNotifier({ ...world.deps, analytics: new ZeAnalytics(client) });
+    notifier = makeGlobalState({ ...world.deps, analytics: new ZeAnalytics(client) }).appState;
     for (const ref of ['REF1', 'REF2']) {
       world.fake.answer('requestOTP', RequestOTPApiResponseEntity.fromJson({ ref }));
       await notifier.requestOtp('+66811111111');
@@ -274,7 +248,7 @@ describe('login', () => {
       setUserId: () => Promise.reject(new Error('analytics down')),
       setUserProperty: () => Promise.reject(new Error('analytics down')),
     };
-    notifier = new AppStateNotifier({ ...world.deps, analytics: new ZeAnalytics(failing) });
+    notifier = makeGlobalState({ ...world.deps, analytics: new ZeAnalytics(failing) }).appState;
 
     await expect(notifier.login('+66811111111', '123456')).resolves.toBeUndefined();
     expect(world.accounts.customToken).toBe('custom-1');
@@ -355,8 +329,9 @@ describe('setLocale', () => {
 describe('logout', () => {
   test('deregisters the device, then restores the initial state with the stored language', async () => {
     world.accounts.setCustomToken('custom-1');
+    world.fake.answer('getFollowingArtists', [artist]);
     await notifier.fetchUserProfile();
-    await notifier.pushPage('main');
+    await global.pageStack.pushPage('main');
     world.preferences.locale = 'th';
 
     await notifier.logout();
@@ -365,6 +340,9 @@ describe('logout', () => {
     expect(notifier.state.equals(AppState.initial().copyWith({ locale: new Locale('th') }))).toBe(
       true,
     );
+    expect(global.balances.state.equals(BalanceState.initial())).toBe(true);
+    expect(global.follows.state).toEqual([]);
+    expect(global.pageStack.state.equals(PageStack.initial())).toBe(true);
     expect(world.accounts.customToken).toBe('custom-1');
   });
 
@@ -381,8 +359,8 @@ describe('signOut', () => {
   function deregisteredAs(): (string | null)[] {
     const seen: (string | null)[] = [];
     world.fake.onCall = (call) => {
-      if (call.op !== 'removeUserDevice') return;
-      const accountId = call.args[2] as number | undefined;
+      if (call[0] !== 'removeUserDevice') return;
+      const accountId = call[3];
       seen.push(
         accountId === undefined
           ? world.accounts.customToken
@@ -425,7 +403,7 @@ describe('signOut', () => {
     await expect(notifier.signOut('+66822222222')).rejects.toBeInstanceOf(ApiError);
 
     expect(notifier.state.id).toBe('');
-    expect(notifier.state.coin).toBe(0);
+    expect(global.balances.state.coin).toBe(0);
   });
 
   test('another account deregisters with its own token and the active one stays as it is', async () => {
@@ -565,18 +543,6 @@ describe('thin actions', () => {
     expect(world.fake.argsOf('getAnnouncements')).toEqual([['th'], ['th']]);
   });
 
-  test('the store top-up creates an App Store order; the receipt goes to its payment', async () => {
-    const order = await notifier.topUp('package-1');
-    await notifier.verifyReceipt(order.id, 'base64-receipt');
-    expect(world.fake.calls).toEqual([
-      {
-        op: 'topUp',
-        args: [PaymentMethod.APPLE, 'package-1', { cardId: null, phoneNumber: null }],
-      },
-      { op: 'verifyReceipt', args: ['order-1', 'base64-receipt'] },
-    ]);
-  });
-
   test('requests pass their failures on unchanged', async () => {
     const error = new ApiError(503, 'maintenance', { title: 'T', detail: 'D' });
     world.fake.answer('appInfo', error);
@@ -587,33 +553,13 @@ describe('thin actions', () => {
   });
 });
 
-describe('page stack', () => {
-  test('push and pop keep the names and the current page', async () => {
-    await notifier.pushPage('main');
-    await notifier.pushPage('campaign-detail-page');
-    expect(notifier.state.currentPage).toBe('campaign-detail-page');
-    await notifier.popPage();
-    expect([notifier.state.stackPage, notifier.state.currentPage]).toEqual([['main'], 'main']);
-  });
-
-  test.each([[[]], [['campaign-detail-page']]])(
-    'popPage on %j fails and leaves the state as it was',
-    async (names) => {
-      for (const name of names) await notifier.pushPage(name);
-      const before = notifier.state;
-      await expect(notifier.popPage()).rejects.toThrow(/page stack/);
-      expect(notifier.state).toBe(before);
-    },
-  );
-});
-
 describe('providers', () => {
-  test('the container builds the notifier over its providers and the locale follows the state', async () => {
+  test('the container builds the notifiers over its providers and the locale follows the state', async () => {
     const preferences = new UserPreference();
     await preferences.setLocale(new Locale('th'));
     const container = new ProviderContainer({
       overrides: [
-        zeApiProvider.overrideWithValue(world.fake.api as ZeApi),
+        zeApiProvider.overrideWithValue(world.fake),
         objectboxServiceProvider.overrideWithValue(world.accounts),
         userPreferenceProvider.overrideWithValue(preferences),
         firebaseAnalyticsProvider.overrideWithValue(world.analytics),
@@ -631,8 +577,30 @@ describe('providers', () => {
     expect(container.read(appStateNotifierProvider.notifier)).toBe(
       container.read(appStateNotifierProvider.notifier),
     );
-    await container.read(appStateNotifierProvider.notifier).topUp('package-1');
+    await container.read(balanceStateNotifierProvider.notifier).topUp('package-1');
     expect(world.fake.ops()).toEqual(['topUp']);
+    container.dispose();
+  });
+
+  test('each change is heard only by those who watch its part, a field provider by its field', async () => {
+    const container = new ProviderContainer({
+      overrides: [appStateDependenciesProvider.overrideWithValue(world.deps)],
+    });
+    const heard: string[] = [];
+    container.listen(appStateNotifierProvider, () => heard.push('session'));
+    container.listen(appEmailProvider, () => heard.push('email'));
+    container.listen(balanceStateNotifierProvider, () => heard.push('balances'));
+    container.listen(followStateNotifierProvider, () => heard.push('follows'));
+    container.listen(pageStackNotifierProvider, () => heard.push('pages'));
+    world.fake.answer('getFollowingArtists', [artist]);
+
+    await container.read(pageStackNotifierProvider.notifier).pushPage('main');
+    await container.read(appStateNotifierProvider.notifier).requestOtp('+66811111111');
+    expect(heard).toEqual(['pages', 'session']);
+
+    heard.length = 0;
+    await container.read(appStateNotifierProvider.notifier).fetchUserProfile();
+    expect(new Set(heard)).toEqual(new Set(['session', 'follows', 'email', 'balances']));
     container.dispose();
   });
 });

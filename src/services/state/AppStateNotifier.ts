@@ -1,109 +1,38 @@
 /**
- * The notifier of the app's global state. It lives for the whole run. Screens call its actions:
- * the profile with everything that loads with it, the balances, follows, articles, the
- * one-time-code login, account creation and editing, the language, signing out, the device
- * registration for push messages and the store top-up. The page-stack observer keeps the names
- * of the open pages in it.
+ * The notifier of the fan's session: the profile with everything that loads with it, the
+ * one-time-code login, account creation and editing, the language, signing out and the device
+ * registration for push messages, with the thin reads of articles and announcements. It lives
+ * for the whole run.
+ *
+ * The balances, the followed artists and the page stack are notifiers of their own
+ * (`BalanceStateNotifier`, `FollowStateNotifier`, `PageStackNotifier`), so that a change of one
+ * tells only the screens that watch it. Loading the profile fills them too, and signing out resets
+ * them with the session. Screens that read one field of the session watch its derived provider
+ * (`appLocaleProvider`, `appEmailProvider`, …) rather than the whole record.
  *
  * Every write copies the state current at that moment, so fields an action does not set keep
  * what another action wrote meanwhile.
  */
 import { ApiError } from '@/api/ApiError';
-import type { EditUserProfileFields, UserDevice, ZeApi } from '@/api/ZeApi';
-import { currentZeEnv } from '@/config/ZeEnv';
-import { zeApiProvider } from '@/services/api/zeApiProvider';
-import { locator } from '@/core/locator';
+import type { EditUserProfileFields } from '@/api/ZeApi';
 import { provider, stateNotifierProvider, StateNotifier } from '@/core/provider';
-import {
-  PaymentMethod,
-  type AnnouncementEntity,
-  type ConsentEntity,
-  type NewsItemEntity,
-  type TopUpApiResponseEntity,
-  type UserProfileEntity,
-} from '@/model';
-import type { CrashReporter } from '@/platform/crash';
+import type { AnnouncementEntity, ConsentEntity, NewsItemEntity, UserProfileEntity } from '@/model';
 import { s } from '@/services/l10n';
-import { NavigationServiceToken } from '@/services/navigation/NavigationService';
-import { zeAnalyticsProvider, zeFirebaseCrashlytics, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import type { Locale } from '@/storage/Locale';
-import {
-  objectboxServiceProvider,
-  StateError,
-  type ObjectboxService,
-} from '@/storage/ObjectboxService';
-import { userPreferenceProvider, type UserPreference } from '@/storage/UserPreference';
+import { StateError } from '@/storage/ObjectboxService';
 
 import { AppState, type AppStateFields } from './AppState';
-import { appStatePlatformProvider, type AppStatePlatform } from './appStatePlatform';
-import { uuidV1 } from './device/uuidV1';
+import { appStateDependenciesProvider, type AppStateDependencies } from './appStateDependencies';
+import { balanceStateNotifierProvider, type BalanceStateNotifier } from './BalanceStateNotifier';
+import { FollowStateNotifier } from './FollowStateNotifier';
+import { pageStackNotifierProvider, type PageStackNotifier } from './PageStackNotifier';
+import { UserDeviceRegistration } from './UserDeviceRegistration';
 
-/** The operations of the API that the global state calls. */
-export type AppStateApi = Pick<
-  ZeApi,
-  | 'appInfo'
-  | 'getBanners'
-  | 'getFollowingArtists'
-  | 'getUserProfile'
-  | 'getLumCoin'
-  | 'getMissionCoin'
-  | 'getArtistCategories'
-  | 'getShopOrderCount'
-  | 'followArtists'
-  | 'unFollowArtists'
-  | 'requestOTP'
-  | 'login'
-  | 'checkExistUser'
-  | 'checkDisplayNameExist'
-  | 'updateUserProfile'
-  | 'editUserProfile'
-  | 'createCustomToken'
-  | 'updateUserConsent'
-  | 'getNews'
-  | 'getAnnouncements'
-  | 'topUp'
-  | 'verifyReceipt'
-  | 'updateUserDevice'
-  | 'removeUserDevice'
->;
-
-export type AppStatePreferences = Pick<
-  UserPreference,
-  'getLocale' | 'setLocale' | 'setIsSetLocaleAlready' | 'getDeviceId' | 'setDeviceId'
->;
-
-export type AppStateAccounts = Pick<
-  ObjectboxService,
-  | 'activeAccount'
-  | 'activeLocalUserId'
-  | 'listAuth'
-  | 'setCustomToken'
-  | 'setPhone'
-  | 'setUsername'
-  | 'setImageUrl'
-  | 'reValidateData'
-  | 'switchAccount'
-  | 'logout'
->;
-
-export type AppStateAnalytics = Pick<ZeAnalytics, 'client' | 'logEvent' | 'setUserProfile'>;
-
-export interface AppStateNavigation {
-  /** Clears the stack and opens the onboarding route, which the gates turn into the right page. */
-  pushRemoveNamed(): Promise<unknown>;
-}
-
-export interface AppStateDependencies {
-  readonly api: AppStateApi;
-  readonly preference: AppStatePreferences;
-  readonly analytics: AppStateAnalytics;
-  readonly accounts: AppStateAccounts;
-  readonly crashReporter: Pick<CrashReporter, 'setCustomKey' | 'setUserIdentifier'>;
-  /** Resolved at use: the navigator may not exist yet when the notifier is made. */
-  readonly navigation: () => AppStateNavigation;
-  /** The environment's name: "prod", "stg", "dev", "local" or "mock". */
-  readonly envName: string;
-  readonly platform: AppStatePlatform;
+/** The other notifiers of the global state that the session fills and resets. */
+export interface AppStateParts {
+  readonly balances: Pick<BalanceStateNotifier, 'fetchCoin' | 'reset'>;
+  readonly follows: Pick<FollowStateNotifier, 'load' | 'reset'>;
+  readonly pageStack: Pick<PageStackNotifier, 'reset'>;
 }
 
 /** The profile fields a profile edit changes; a field left out stays as it is. */
@@ -118,8 +47,14 @@ export interface UpdateAccountFields {
 const LOCALE_SYNC_DELAY_MS = 1000;
 
 export class AppStateNotifier extends StateNotifier<AppState> {
-  constructor(private readonly deps: AppStateDependencies) {
+  private readonly device: UserDeviceRegistration;
+
+  constructor(
+    private readonly deps: AppStateDependencies,
+    private readonly parts: AppStateParts,
+  ) {
     super(AppState.initial());
+    this.device = new UserDeviceRegistration(deps);
   }
 
   private write(patch: Partial<Omit<AppStateFields, 'loading'>>): void {
@@ -127,7 +62,7 @@ export class AppStateNotifier extends StateNotifier<AppState> {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Profile, balances and language
+  // Profile and language
 
   /**
    * Loads the banners, the followed artists and the stored language, then the profile and what
@@ -138,8 +73,7 @@ export class AppStateNotifier extends StateNotifier<AppState> {
     const { api, crashReporter, envName } = this.deps;
     const banners = await api.getBanners(true);
     this.write({ banners });
-    const followArtists = await api.getFollowingArtists();
-    this.write({ followArtists });
+    await this.parts.follows.load();
     await crashReporter.setCustomKey('env', `ZeEnv.${envName}`);
     await this.reloadUserPreference();
     await this.loadProfile();
@@ -185,7 +119,7 @@ export class AppStateNotifier extends StateNotifier<AppState> {
       fullName: profile.fullName,
       email: profile.email,
     });
-    await step(() => this.fetchCoin());
+    await step(() => this.parts.balances.fetchCoin());
     await step(() => analytics.setUserProfile(profile));
     await this.updateUserDevice();
     await step(async () => {
@@ -205,13 +139,6 @@ export class AppStateNotifier extends StateNotifier<AppState> {
     if (failed) accounts.reValidateData();
   }
 
-  /** Both balances, written together; either request failing writes neither. */
-  async fetchCoin(): Promise<void> {
-    const lum = await this.deps.api.getLumCoin();
-    const mission = await this.deps.api.getMissionCoin();
-    this.write({ coin: lum.balance, missionCoin: mission.balance });
-  }
-
   /** Reads the stored language into `locale`, telling analytics its language and country. */
   async reloadUserPreference(): Promise<void> {
     const { preference, analytics } = this.deps;
@@ -224,42 +151,6 @@ export class AppStateNotifier extends StateNotifier<AppState> {
   /** Fails with the request's error; a 503 carries the maintenance texts. */
   async healthCheck(): Promise<void> {
     await this.deps.api.appInfo();
-  }
-
-  async followArtist(artistId: string): Promise<void> {
-    await this.deps.api.followArtists([artistId]);
-    await this.fetchUserProfile();
-  }
-
-  async unFollowArtist(artistId: string): Promise<void> {
-    await this.deps.api.unFollowArtists([artistId]);
-    await this.fetchUserProfile();
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Page stack
-
-  /** A page was pushed: its name goes on top of the stack. */
-  pushPage(name: string): Promise<void> {
-    const stackPage = [...this.state.stackPage, name];
-    this.write({ stackPage, currentPage: name });
-    return Promise.resolve();
-  }
-
-  /**
-   * A page was popped. Fails, leaving the state as it is, when the stack holds one name or none:
-   * the root page is never popped, so this means the names went out of step with the navigator.
-   */
-  popPage(): Promise<void> {
-    const names = this.state.stackPage;
-    if (names.length < 2) {
-      return Promise.reject(
-        new Error(`popPage: the page stack holds ${names.length} name(s); nothing to go back to`),
-      );
-    }
-    const stackPage = names.slice(0, -1);
-    this.write({ stackPage, currentPage: stackPage[stackPage.length - 1] });
-    return Promise.resolve();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -345,7 +236,7 @@ export class AppStateNotifier extends StateNotifier<AppState> {
    * back and reloads the stored language. Stored accounts are left alone: see `signOut`.
    */
   async logout(): Promise<void> {
-    await this.removeUserDevice();
+    await this.device.remove();
     await this.resetState();
   }
 
@@ -366,11 +257,11 @@ export class AppStateNotifier extends StateNotifier<AppState> {
       if (!leaving) throw new StateError('No stored account has this phone');
       // The deregistration carries the signed-out account's own credentials; the active
       // account stays active throughout.
-      await this.removeUserDevice(leaving.id);
+      await this.device.remove(leaving.id);
       accounts.logout(phone);
       return;
     }
-    await this.removeUserDevice();
+    await this.device.remove();
     accounts.logout(phone ?? undefined);
     await this.resetState();
     if (accounts.listAuth.length === 0) {
@@ -381,13 +272,17 @@ export class AppStateNotifier extends StateNotifier<AppState> {
     await this.fetchUserProfile();
   }
 
+  /** The whole global state back to its start, the page stack included, then the language. */
   private async resetState(): Promise<void> {
     this.state = AppState.initial();
+    this.parts.balances.reset();
+    this.parts.follows.reset();
+    this.parts.pageStack.reset();
     await this.reloadUserPreference();
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Content and store
+  // Content
 
   readNews(articleId: string): Promise<NewsItemEntity> {
     return this.deps.api.getNews(articleId);
@@ -400,84 +295,62 @@ export class AppStateNotifier extends StateNotifier<AppState> {
     return announcements[0] ?? null;
   }
 
-  /** Creates the backend order of an App Store purchase of the package. */
-  topUp(packageId: string): Promise<TopUpApiResponseEntity> {
-    return this.deps.api.topUp(PaymentMethod.APPLE, packageId, { cardId: null, phoneNumber: null });
-  }
-
-  /** Has the backend validate the store receipt of a completed purchase. */
-  verifyReceipt(paymentId: string, receiptData: string): Promise<string> {
-    return this.deps.api.verifyReceipt(paymentId, receiptData);
-  }
-
   // ---------------------------------------------------------------------------------------------
   // Device registration for push messages
 
   /** Registers this device for push messages; never fails. */
-  async updateUserDevice(): Promise<void> {
-    try {
-      const device = await this.getUserDevice();
-      if (device) await this.deps.api.updateUserDevice(device);
-    } catch {
-      // A device that cannot register still works; it just gets no push messages.
-    }
-  }
-
-  /**
-   * Forgets this device's registration, with the given account's credentials or the active
-   * one's; never fails.
-   */
-  private async removeUserDevice(accountId?: number): Promise<void> {
-    try {
-      const device = await this.getUserDevice();
-      if (device) await this.deps.api.removeUserDevice(device.id, device.fcmToken, accountId);
-    } catch {
-      // Signing out goes on whether or not the server heard of it.
-    }
-  }
-
-  /** The device record; none on a platform that is neither Android nor iOS. */
-  private async getUserDevice(): Promise<UserDevice | null> {
-    const id = await this.getDeviceId();
-    const facts = await this.deps.platform.device.read();
-    if (!facts) return null;
-    const token = await this.deps.platform.pushToken();
-    return { id, ...facts, fcmToken: token ?? '' };
-  }
-
-  /** The stored device id; made once (platform id, else a time-based UUID) and kept. */
-  private async getDeviceId(): Promise<string> {
-    const { preference, platform } = this.deps;
-    const stored = await preference.getDeviceId();
-    if (stored !== '') return stored;
-    let id: string | null = null;
-    try {
-      id = await platform.device.platformDeviceId();
-    } catch {
-      // Unavailable: a UUID stands in.
-    }
-    await preference.setDeviceId(id || uuidV1(platform.now(), platform.random));
-    return preference.getDeviceId();
+  updateUserDevice(): Promise<void> {
+    return this.device.update();
   }
 }
 
-/** The global state; never disposed. */
+/** The session; never disposed. */
 export const appStateNotifierProvider = stateNotifierProvider(
   (ref) =>
-    new AppStateNotifier({
-      api: ref.read(zeApiProvider),
-      preference: ref.read(userPreferenceProvider),
-      analytics: ref.read(zeAnalyticsProvider),
-      accounts: ref.read(objectboxServiceProvider),
-      crashReporter: zeFirebaseCrashlytics(),
-      navigation: () => locator.get(NavigationServiceToken),
-      envName: currentZeEnv().name,
-      platform: ref.read(appStatePlatformProvider),
+    new AppStateNotifier(ref.read(appStateDependenciesProvider), {
+      balances: ref.read(balanceStateNotifierProvider.notifier),
+      follows: ref.read(followStateNotifierProvider.notifier),
+      pageStack: ref.read(pageStackNotifierProvider.notifier),
     }),
   { name: 'appStateNotifierProvider' },
 );
 
+/**
+ * The followed artists. Declared here rather than beside its notifier: a follow reloads the
+ * profile, and the profile loads the list, so the two providers read each other.
+ */
+export const followStateNotifierProvider = stateNotifierProvider(
+  (ref) =>
+    new FollowStateNotifier(ref.read(appStateDependenciesProvider).api, () =>
+      ref.read(appStateNotifierProvider.notifier).fetchUserProfile(),
+    ),
+  { name: 'followStateNotifierProvider' },
+);
+
+// One field each, for the screens that read only that field: they are told of its changes alone.
+
 /** The state's language; the root view rebuilds the app when it changes. */
 export const appLocaleProvider = provider((ref) => ref.watch(appStateNotifierProvider).locale, {
   name: 'appLocaleProvider',
+});
+
+/** The profile's e-mail address: null before a profile has loaded, "" when it has none. */
+export const appEmailProvider = provider((ref) => ref.watch(appStateNotifierProvider).email, {
+  name: 'appEmailProvider',
+});
+
+/** The banners that load with the profile. */
+export const appBannersProvider = provider((ref) => ref.watch(appStateNotifierProvider).banners, {
+  name: 'appBannersProvider',
+});
+
+/** The artist categories that load with the profile. */
+export const artistCategoriesProvider = provider(
+  (ref) => ref.watch(appStateNotifierProvider).artistCategories,
+  { name: 'artistCategoriesProvider' },
+);
+
+/** The reference of the last one-time code requested. */
+export const otpRefProvider = provider((ref) => ref.watch(appStateNotifierProvider).ref, {
+  name: 'otpRefProvider',
 });

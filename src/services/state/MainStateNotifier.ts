@@ -5,35 +5,30 @@
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
-import { stateNotifierProvider, StateNotifier, valueEquals } from '@/core/provider';
+import { stateNotifierProvider, StateNotifier } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { BannerItemEntity } from '@/model';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 
-export class MainState {
-  constructor(
-    readonly selectedTab: number = 0,
-    readonly bannerPopup: BannerItemEntity | null = null,
-  ) {
-    Object.freeze(this);
+export interface MainStateFields {
+  readonly selectedTab: number;
+  readonly bannerPopup: BannerItemEntity | null;
+}
+
+export class MainState extends stateRecord<MainStateFields>('MainState', [
+  'selectedTab',
+  'bannerPopup',
+]) {
+  constructor(selectedTab = 0, bannerPopup: BannerItemEntity | null = null) {
+    super({ selectedTab, bannerPopup });
   }
 
-  copyWith(fields: { selectedTab?: number; bannerPopup?: BannerItemEntity | null }): MainState {
-    return new MainState(
-      fields.selectedTab ?? this.selectedTab,
-      fields.bannerPopup === undefined ? this.bannerPopup : fields.bannerPopup,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MainState &&
-      other.selectedTab === this.selectedTab &&
-      valueEquals(other.bannerPopup, this.bannerPopup)
-    );
-  }
-
-  toString(): string {
-    return `MainState(selectedTab: ${this.selectedTab}, bannerPopup: ${String(this.bannerPopup)})`;
+  /** A field given as undefined keeps its value, like one left out. */
+  override copyWith(changes: Partial<MainStateFields>): this {
+    return super.copyWith({
+      selectedTab: changes.selectedTab ?? this.selectedTab,
+      bannerPopup: changes.bannerPopup === undefined ? this.bannerPopup : changes.bannerPopup,
+    });
   }
 }
 

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit';
 
-import { keyboardBehavior } from './keyboardBehavior';
+import { keyboardBehavior } from '@/kit/layout/keyboardBehavior';
 
 /** A see-through route that slides up; the back gesture closes it. */
 export const sheetScreenOptions: NativeStackNavigationOptions = {

@@ -3,10 +3,10 @@
  * bubbles, the mountains reaching past the edges, the logo face over its shadow, and a white back
  * arrow under the status bar. Its lower edge is the white body's rounded top.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZeColors, ZeIcon, ZeSpacing } from '@/kit';
+import { ZeColors, ZeIconButton, ZeSpacing } from '@/kit';
 import { s } from '@/services/l10n';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
@@ -49,16 +49,17 @@ export function SignInHeader({ onBack, testID }: SignInHeaderProps) {
       <View style={[styles.centre, { bottom: BODY_OVERLAP + 14 }]}>
         {accountPicture('graphic-logo-face-01', LOGO_WIDTH)}
       </View>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={s.kitBack}
+      <ZeIconButton
+        label={s.kitBack}
+        codePoint={BACK_GLYPH}
+        size={20}
+        color="white"
+        iconStyle="solid"
+        onTap={onBack}
         testID={testID && `${testID}-back`}
         hitSlop={ZeSpacing.s}
         style={[styles.back, { top: insets.top + ZeSpacing.s }]}
-      >
-        <ZeIcon codePoint={BACK_GLYPH} size={20} color="white" iconStyle="solid" />
-      </Pressable>
+      />
       <View style={styles.bodyTop} />
     </ZeGradientView>
   );

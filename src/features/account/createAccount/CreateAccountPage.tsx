@@ -33,7 +33,7 @@ import { ZeGradients } from '@/kit/ZeGradients';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { createAccountRoute, termConRoute } from '../accountRoutes';
-import { keyboardBehavior } from '../common/keyboardBehavior';
+import { keyboardBehavior } from '@/kit/layout/keyboardBehavior';
 import { SignInHeader } from '../common/SignInHeader';
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { choosePicture } from '../picker/SelectPickerActionDialog';

@@ -10,7 +10,7 @@ import { useRead } from '@/core/provider';
 import {
   useControllerText,
   ZeColors,
-  ZeIcon,
+  ZeIconButton,
   ZeImage,
   ZeSearchTextField,
   ZeRadius,
@@ -51,15 +51,16 @@ export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
   return (
     <View style={styles.page} testID="isocode-search-page">
       <View style={styles.bar} accessibilityRole="header">
-        <Pressable
-          onPress={() => navigation.popBack()}
-          accessibilityRole="button"
-          accessibilityLabel={s.kitBack}
+        <ZeIconButton
+          label={s.kitBack}
+          codePoint={BACK_GLYPH}
+          color="black"
+          iconStyle="solid"
+          size={18}
+          onTap={() => navigation.popBack()}
           testID="isocode-back"
           style={styles.back}
-        >
-          <ZeIcon codePoint={BACK_GLYPH} color="black" iconStyle="solid" size={18} />
-        </Pressable>
+        />
         <ZeText type="h4" color="black" numberOfLines={1}>
           {s.isoCodeTitle}
         </ZeText>

@@ -23,7 +23,7 @@ async function open(prepare?: (app: AccountTestApp) => void) {
     below: ['/login-landing'],
     screens: { '/login-with-otp': LoginWithOTPPage, '/isocode-search': ChoosesThailand },
     prepare: (a) => {
-      a.pageApi.countries = [thailand];
+      a.world.fake.answer('getCountryList', [thailand]);
       prepare?.(a as AccountTestApp);
     },
   });
@@ -142,10 +142,10 @@ test('a failed code request shows its message and ends the busy state', async ()
 test('a country list that cannot load ends the busy state and offers to load it again', async () => {
   let fail = true;
   const app = await open((a) => {
-    a.pageApi.countries = () => {
+    a.world.fake.answer('getCountryList', () => {
       if (fail) throw new ApiError(500, 'down');
       return [thailand];
-    };
+    });
   });
   await waitFor(() =>
     expect(screen.getByText('The country list could not be loaded.')).toBeTruthy(),
@@ -156,7 +156,7 @@ test('a country list that cannot load ends the busy state and offers to load it 
   fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
   await settle(10);
   expect(screen.queryByText('The country list could not be loaded.')).toBeNull();
-  expect(app.pageApi.countryLoads).toBe(2);
+  expect(app.world.fake.argsOf('getCountryList').length).toBe(2);
 });
 
 test('after a valid number, clearing the field keeps Next enabled; Next then says the number is invalid', async () => {

@@ -8,7 +8,7 @@
  * The page is busy while the country list loads; when that fails the busy state still ends and
  * the page offers to load the list again.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -34,6 +34,7 @@ import {
   ZeTextController,
   ZeTextField,
 } from '@/kit';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { CountryItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -41,7 +42,7 @@ import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { isoCodeSearchRoute, loginWithOTPRoute, otpRoute } from '../accountRoutes';
-import { keyboardBehavior } from '../common/keyboardBehavior';
+import { keyboardBehavior } from '@/kit/layout/keyboardBehavior';
 import { SignInHeader } from '../common/SignInHeader';
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
@@ -130,16 +131,15 @@ export function LoginWithOTPPage() {
     void fetchCountries();
   };
 
-  useEffect(() => {
+  // Once per page: the listener and the first load of the countries.
+  useLoadOnce(() => {
     const stop = controller.addListener(() => {
       notifier.setPhoneNumber(controller.text);
       void notifier.validatePhoneNumber(controller.text, regionNow.current);
     });
     void fetchCountries();
     return stop;
-    // Once per page: the listener and the first load of the countries.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseCountry = async () => {
     const chosen = await navigation.push(

@@ -4,7 +4,7 @@
  */
 import type { CountryItemEntity } from '@/model';
 
-import { stateRecord } from '../common/stateRecord';
+import { stateRecord } from '@/core/stateRecord';
 
 export interface LoginWithOTPStateFields {
   /** The phone field's text as last typed. */

@@ -24,14 +24,15 @@ import {
 } from '@/kit';
 import { s } from '@/services/l10n';
 import { MAIN_ROUTE } from '@/services/navigation/NavigationService';
-import { joinArtistRoute, mainRoute } from '@/services/navigation/pageRoutes';
+import { joinArtistRoute } from '@/features/home/homeRoutes';
+import { mainRoute } from '@/services/navigation/pageRoutes';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { otpRoute, type OTPPageParams } from '../accountRoutes';
-import { keyboardBehavior } from '../common/keyboardBehavior';
+import { keyboardBehavior } from '@/kit/layout/keyboardBehavior';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { switchAccountProvider } from '../state/SwitchAccountProvider';
 import { OTPCompletion } from './OTPCompletion';

@@ -2,7 +2,7 @@
  * The one-time-code countdown shared by the phone number entry and the code page: the number the
  * last code was sent to, the code boxes' text and the seconds until a new code may be asked for.
  */
-import { stateRecord } from '../common/stateRecord';
+import { stateRecord } from '@/core/stateRecord';
 
 export interface OTPStateFields {
   /** The number the pending code was sent to; empty when none is pending. */

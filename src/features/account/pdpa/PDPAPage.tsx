@@ -8,7 +8,7 @@
  * Every item has its own answer, however long the list. A failed load shows an error view with
  * a retry; a failed send keeps the page and its answers, and its busy state ends.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
@@ -25,6 +25,7 @@ import {
   ZeSpacing,
   ZeText,
 } from '@/kit';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { PDPAItemEntity, PDPAMeItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -153,11 +154,9 @@ export function PDPAPage({ route }: PDPAPageProps) {
       notRequireAuth: !settingMode,
     });
 
-  useEffect(() => {
+  useLoadOnce(() => {
     void load();
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A newly loaded list gets its cells: the stored answers in settings, none in registration.
   const [cellsFor, setCellsFor] = useState<readonly Item[] | null>(null);

@@ -5,7 +5,7 @@
  */
 import type { PDPAItemEntity, PDPAMeItemEntity } from '@/model';
 
-import { stateRecord } from '../common/stateRecord';
+import { stateRecord } from '@/core/stateRecord';
 
 export interface PDPAStateFields {
   readonly pdpa: readonly PDPAItemEntity[] | null;

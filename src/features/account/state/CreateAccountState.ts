@@ -5,7 +5,7 @@
  */
 import type { ConsentEntity } from '@/model';
 
-import { stateRecord } from '../common/stateRecord';
+import { stateRecord } from '@/core/stateRecord';
 
 export interface CreateAccountStateFields {
   /** Download address of the uploaded picture; empty until the upload after the login. */

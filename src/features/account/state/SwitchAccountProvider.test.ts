@@ -1,5 +1,9 @@
 import { AppStateNotifier } from '@/services/state/AppStateNotifier';
-import { makeWorld, storeAccount, type AppStateWorld } from '@/services/state/testing/appStateFakes';
+import {
+  makeWorld,
+  storeAccount,
+  type AppStateWorld,
+} from '@/services/state/testing/appStateFakes';
 
 import { LIST_LOAD_DELAY_MS, SwitchAccountProvider } from './SwitchAccountProvider';
 
@@ -57,7 +61,7 @@ test("signing out another account deregisters the device with that account's cre
   const leaving = world.accounts.listAuth.find((row) => row.phone === C)!;
   const storedAtRemoval: boolean[] = [];
   world.fake.onCall = (call) => {
-    if (call.op === 'removeUserDevice') {
+    if (call[0] === 'removeUserDevice') {
       storedAtRemoval.push(world.accounts.listAuth.some((row) => row.phone === C));
     }
   };
@@ -76,7 +80,7 @@ test("signing out another account deregisters the device with that account's cre
 test('signing out the active account deregisters it first, then the first remaining account becomes active', async () => {
   const activeAtRemoval: (string | null | undefined)[] = [];
   world.fake.onCall = (call) => {
-    if (call.op === 'removeUserDevice') activeAtRemoval.push(world.accounts.activeAccount()?.phone);
+    if (call[0] === 'removeUserDevice') activeAtRemoval.push(world.accounts.activeAccount()?.phone);
   };
   await list.fetchListUser();
   await list.logout();

@@ -1,7 +1,7 @@
 /**
  * A test app for the account pages: a real navigator and navigation service, the real global
- * state over the shell's recording fake API and an in-memory account store, the few other API
- * operations these pages call, and toasts recorded instead of shown. Pages the tested page opens
+ * state over the recording fake API and an in-memory account store, the pages' own operations
+ * answered from that API too, and toasts recorded instead of shown. Pages the tested page opens
  * show as plain destinations that name their route and arguments.
  */
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,16 +11,9 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { SearchArtistsQuery, ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
 import { setKitHooks, setKitNavigation, ZeText } from '@/kit';
-import type {
-  ArtistItemEntity,
-  CountryItemEntity,
-  PDPAItemEntity,
-  PDPAMeItemEntity,
-} from '@/model';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider, AppStateNotifier } from '@/services/state/AppStateNotifier';
@@ -30,43 +23,6 @@ import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/service
 import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
 import { objectboxServiceProvider } from '@/storage/ObjectboxService';
 import { userPreferenceProvider, type UserPreference } from '@/storage/UserPreference';
-
-type Answer<T> = T | Error | (() => T | Promise<T>);
-
-async function answered<T>(answer: Answer<T>): Promise<T> {
-  if (answer instanceof Error) throw answer;
-  if (typeof answer === 'function') return (answer as () => T | Promise<T>)();
-  return answer;
-}
-
-/** The operations of the API that the account pages call outside the global state. */
-export class PageApi {
-  countries: Answer<CountryItemEntity[]> = [];
-  consents: Answer<PDPAItemEntity[]> = [];
-  meConsents: Answer<PDPAMeItemEntity[]> = [];
-  artists: Answer<ArtistItemEntity[]> | ((query: SearchArtistsQuery) => ArtistItemEntity[]) = [];
-  readonly searches: SearchArtistsQuery[] = [];
-  countryLoads = 0;
-
-  api(world: AppStateWorld): ZeApi {
-    return {
-      ...world.deps.api,
-      getCountryList: () => {
-        this.countryLoads++;
-        return answered(this.countries);
-      },
-      getConsent: () => answered(this.consents),
-      getMeConsent: () => answered(this.meConsents),
-      searchArtists: (query: SearchArtistsQuery) => {
-        this.searches.push(query);
-        const a = this.artists;
-        return typeof a === 'function' && a.length === 1
-          ? Promise.resolve((a as (q: SearchArtistsQuery) => ArtistItemEntity[])(query))
-          : answered(a as Answer<ArtistItemEntity[]>);
-      },
-    } as unknown as ZeApi;
-  }
-}
 
 /** A page the tested page opened: its route name and arguments, as text. */
 function Destination({ route }: { route: { name: string; params?: object } }) {
@@ -113,7 +69,6 @@ const DESTINATIONS = [
 export interface AccountTestApp {
   readonly world: AppStateWorld;
   readonly appState: AppStateNotifier;
-  readonly pageApi: PageApi;
   readonly navigation: NavigationService;
   readonly container: ProviderContainer;
   readonly toasts: ZeToastRequest[];
@@ -138,7 +93,12 @@ export interface AccountTestOptions {
 export async function renderAccountApp(options: AccountTestOptions): Promise<AccountTestApp> {
   const world = await makeWorld();
   const appState = new AppStateNotifier(world.deps);
-  const pageApi = new PageApi();
+  // The pages' own operations answer from the same recording API as the global state's.
+  world.fake
+    .answer('getCountryList', [])
+    .answer('getConsent', [])
+    .answer('getMeConsent', [])
+    .answer('searchArtists', []);
   const navigation = new NavigationService();
   const sink = recordingToastSink();
   setToastSink(sink);
@@ -155,7 +115,7 @@ export async function renderAccountApp(options: AccountTestOptions): Promise<Acc
   const container = new ProviderContainer({
     overrides: [
       appStateNotifierProvider.overrideWithValue(appState),
-      zeApiProvider.overrideWithValue(pageApi.api(world)),
+      zeApiProvider.overrideWithValue(world.fake),
       navigationServiceProvider.overrideWithValue(navigation),
       objectboxServiceProvider.overrideWithValue(world.accounts),
       zeAnalyticsProvider.overrideWithValue(world.deps.analytics as never),
@@ -168,7 +128,6 @@ export async function renderAccountApp(options: AccountTestOptions): Promise<Acc
   const app = {
     world,
     appState,
-    pageApi,
     navigation,
     container,
     toasts: sink.shown,

@@ -10,9 +10,17 @@ import { kitNavigation } from '@/kit/navigation';
 import type { CampaignCriteriaEntity, CampaignSongItemEntity, CampaignType } from '@/model';
 import { CampaignType as CampaignTypes } from '@/model';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
-import type { CampaignDetailPageArguments } from '@/services/navigation/RootParamList';
+import type { GraphPageParams } from '@/features/campaign/chart/weeklyPremiumSeries';
 
-export type { CampaignDetailPageArguments };
+/** What opens a campaign: every caller that opens one builds it. */
+export interface CampaignDetailPageArguments {
+  readonly objectId?: string;
+  readonly songId?: string;
+  readonly shouldResolveType?: boolean;
+  readonly isEnded?: boolean;
+  readonly isMicArenaCampaign?: boolean;
+  readonly highlightCandidateId?: string;
+}
 
 /** The campaign page as its own route builder names it. */
 export const CAMPAIGN_ROUTE = '/campaign';
@@ -112,4 +120,23 @@ export function openCampaignRules(
 
 export function openMicArenaRules(): Promise<unknown> {
   return kitNavigation().push(pageRoute(MIC_ARENA_RULE_ROUTE));
+}
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList {
+      '/campaign-detail-page': CampaignDetailPageArguments;
+      '/campaign': CampaignDetailPageArguments;
+      '/campaign-history': CampaignDetailPageArguments;
+      '/history-campaign-list': undefined;
+      '/campaign-vote-result-detail': { readonly campaignId: string };
+      '/graph-page': GraphPageParams;
+      '/campaign/rule/gala': { readonly criteria?: unknown } | undefined;
+      '/campaign/rule/zelo-weekly': undefined;
+      '/campaign/rule/mic-arena': undefined;
+      // Sheets over the campaign page.
+      'campaign-vote-action-dialog': CampaignVoteActionDialogParams;
+      'campaign-song-detail-dialog': CampaignSongDetailDialogParams;
+    }
+  }
 }

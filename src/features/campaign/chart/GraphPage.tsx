@@ -12,13 +12,14 @@ import { useRead } from '@/core/provider';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { CLOSE_GLYPH } from '@/kit/ZeIconButton';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { BillboardResponseEntity } from '@/model';
 import { s } from '@/services/l10n';
-import { campaignDetailRoute } from '@/services/navigation/pageRoutes';
+import { campaignDetailPageRoute } from '@/features/campaign/campaign/campaignRoutes';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 
@@ -27,7 +28,6 @@ import { buildGraphChartOptions, isWon } from './graphChartOptions';
 import { HighCharts } from './HighCharts';
 import type { GraphPageParams } from './weeklyPremiumSeries';
 
-const CLOSE_GLYPH = 0xf057;
 const HEADER_HEIGHT = 210;
 const PICTURE_SIZE = 160;
 const BAR_HEIGHT = 20;
@@ -154,7 +154,7 @@ export function GraphPage({ params: { billboard, artistName } }: GraphPageProps)
             testID="graph-page-vote-more"
             onTap={() =>
               void navigation.push(
-                campaignDetailRoute({
+                campaignDetailPageRoute({
                   objectId: campaignId,
                   songId: billboard.id,
                   shouldResolveType: true,

@@ -1,20 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { CampaignGroup } from '@/model';
+import type { FakeZeApi } from '@test/FakeZeApi';
 
-import { campaignItem, FakeCampaignApi, page } from '../voteTab/testing/campaignFakes';
+import {
+  campaignItem,
+  campaignListApi,
+  campaignListCalls,
+  page,
+} from '../voteTab/testing/campaignFakes';
 import { asRead, echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { HistoryCampaignListPage } from './HistoryCampaignListPage';
 import { CAMPAIGN_HISTORY_ROUTE } from './historyRoutes';
 
 afterEach(resetScreen);
 
-function open(api: FakeCampaignApi, language: 'en' | 'th' = 'en') {
+function open(api: FakeZeApi, language: 'en' | 'th' = 'en') {
   return renderScreen(HistoryCampaignListPage, {
-    overrides: [zeApiProvider.overrideWithValue(api as unknown as ZeApi)],
+    overrides: [zeApiProvider.overrideWithValue(api)],
     language,
     routes: [CAMPAIGN_HISTORY_ROUTE],
   });
@@ -27,7 +32,7 @@ test.each([
   'in %s: the title, the chips and one card per campaign',
   async (language, title, date, chip) => {
     await open(
-      new FakeCampaignApi(() => page([campaignItem('a', { name: 'Week 1 chart' })])),
+      campaignListApi(() => page([campaignItem('a', { name: 'Week 1 chart' })])),
       language,
     );
     expect(await screen.findByText('Week 1 chart', asRead)).toBeTruthy();
@@ -38,20 +43,20 @@ test.each([
 );
 
 test('nothing announced yet: the empty view', async () => {
-  await open(new FakeCampaignApi(() => page([])));
+  await open(campaignListApi(() => page([])));
   expect(await screen.findByText('Past voting results unavailable')).toBeTruthy();
 });
 
 test('a failed first load: the error view, whose retry loads again', async () => {
-  const api = new FakeCampaignApi(() => new ApiError(500, 'down'));
+  const api = campaignListApi(() => new ApiError(500, 'down'));
   const { toasts } = await open(api);
   fireEvent.press(await screen.findByTestId('history-campaign-list-error-retry'));
-  await waitFor(() => expect(api.calls).toHaveLength(2));
+  await waitFor(() => expect(campaignListCalls(api)).toHaveLength(2));
   expect(toasts.shown.map((t) => t.message)).toEqual(['down', 'down']);
 });
 
 test('a chip loads its group and a card opens the ended campaign by id alone', async () => {
-  const api = new FakeCampaignApi((c) =>
+  const api = campaignListApi((c) =>
     page([
       campaignItem(c.query.group ? 'secondary-1' : 'all-1', {
         name: `Card ${c.query.group ?? 'all'}`,
@@ -62,7 +67,10 @@ test('a chip loads its group and a card opens the ended campaign by id alone', a
   await screen.findByText('Card all', asRead);
   fireEvent.press(screen.getByTestId('history-tab-campaign-vote'));
   await screen.findByText('Card CampaignGroup.SECONDARY', asRead);
-  expect(api.calls.map((c) => c.query.group ?? null)).toEqual([null, CampaignGroup.SECONDARY]);
+  expect(campaignListCalls(api).map((c) => c.query.group ?? null)).toEqual([
+    null,
+    CampaignGroup.SECONDARY,
+  ]);
   fireEvent.press(screen.getByTestId('history-card-0'));
   await waitFor(() => expect(echoedRoute()).toContain(CAMPAIGN_HISTORY_ROUTE));
   expect(JSON.parse(echoedRoute()!.slice(CAMPAIGN_HISTORY_ROUTE.length + 1))).toMatchObject({

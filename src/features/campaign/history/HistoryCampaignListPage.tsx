@@ -3,17 +3,19 @@
  * chips (all, ZELO Vote, Campaign Vote). A card opens the ended campaign under the route name of
  * past campaigns, which decides its layout from the loaded campaign.
  */
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
+import type { CampaignItemEntity } from '@/model';
 import { CampaignCard } from '@/features/campaign/list/CampaignCard';
 import { endDateText } from '@/features/campaign/list/HorizontalCampaignList';
 import { buildChipTab } from '@/kit/layout/ChipTab';
-import { GridSimplePaginationPage } from '@/kit/lists/GridSimplePaginationPage';
+import { PagedListAppBar } from '@/kit/lists/PagedListAppBar';
+import { GRID_TILE_RATIO, pagingFlags, ZePagedList } from '@/kit/lists/ZePagedList';
 import { kitNavigation } from '@/kit/navigation';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
@@ -24,18 +26,21 @@ import { campaignHistoryDetailRoute, historyCampaignListRoute } from './historyR
 
 const TOOLBAR_HEIGHT = 116;
 
+// Offset paging can give a campaign twice when the list changes between pages.
+const keyOf = (campaign: CampaignItemEntity, index: number) => `${campaign.id}-${index}`;
+
 export function HistoryCampaignListPage() {
   useWatch(appLocaleProvider);
   const insets = useSafeAreaInsets();
+  const { width: screenWidth } = useWindowDimensions();
   const state = useWatch(historyCampaignListStateNotifierProvider);
   const notifier = useRead(historyCampaignListStateNotifierProvider.notifier);
 
   const load = () => void zeTryCatch(() => notifier.init());
-  useEffect(() => {
+  // Once per opening of the page.
+  useLoadOnce(() => {
     load();
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chips = (
     <View style={styles.chips}>
@@ -63,36 +68,37 @@ export function HistoryCampaignListPage() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <GridSimplePaginationPage
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="history-campaign-list">
+      <PagedListAppBar
         title={s.voteTabPastResults}
         showBack
-        hasNext={state.hasNext}
-        isLoading={state.loading}
-        isLoadingMore={state.loadingMore}
-        isError={state.isError}
+        header={chips}
+        toolbarHeight={TOOLBAR_HEIGHT}
+        testID="history-campaign-list"
+      />
+      <ZePagedList
+        items={state.items}
+        keyOf={keyOf}
+        renderItem={(campaign, index) => (
+          <CampaignCard
+            title={campaign.name}
+            dateText={`${s.historyEndDate}${endDateText(campaign)}`}
+            imageUrl={campaign.imgUrl ?? ''}
+            onTap={() =>
+              void kitNavigation().push(
+                campaignHistoryDetailRoute({ objectId: campaign.id, shouldResolveType: true }),
+              )
+            }
+            testID={`history-card-${index}`}
+          />
+        )}
+        columns={2}
+        cellHeight={screenWidth / GRID_TILE_RATIO}
+        {...pagingFlags(state)}
         // A failed reload shows as the error view; nothing else reports it.
         onRefresh={() => notifier.refresh().catch(() => undefined)}
         onLoadMore={() => void zeTryCatch(() => notifier.loadMore())}
         onRetry={load}
-        itemCount={state.items.length}
-        itemBuilder={(index) => {
-          const campaign = state.items[index];
-          if (!campaign) return null;
-          return (
-            <CampaignCard
-              title={campaign.name}
-              dateText={`${s.historyEndDate}${endDateText(campaign)}`}
-              imageUrl={campaign.imgUrl ?? ''}
-              onTap={() =>
-                void kitNavigation().push(
-                  campaignHistoryDetailRoute({ objectId: campaign.id, shouldResolveType: true }),
-                )
-              }
-              testID={`history-card-${index}`}
-            />
-          );
-        }}
         emptyView={
           <ZeEmptyStateView
             imageName="img-empty-state"
@@ -101,8 +107,7 @@ export function HistoryCampaignListPage() {
             testID="history-empty"
           />
         }
-        header={chips}
-        toolbarHeight={TOOLBAR_HEIGHT}
+        alwaysBounceVertical
         testID="history-campaign-list"
       />
     </View>

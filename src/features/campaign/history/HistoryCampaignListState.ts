@@ -3,7 +3,8 @@
  * with the flags of their loads. One immutable record, replaced whole by
  * `HistoryCampaignListStateNotifier`.
  */
-import { deepEquals, deepHash, showValue, type CampaignItemEntity } from '@/model';
+import { stateRecord } from '@/core/stateRecord';
+import type { CampaignItemEntity } from '@/model';
 
 export interface HistoryCampaignListStateFields {
   /** The first page of the current tab is loading. */
@@ -32,26 +33,10 @@ const fieldNames = [
   'items',
 ] as const satisfies readonly (keyof HistoryCampaignListStateFields)[];
 
-export class HistoryCampaignListState implements HistoryCampaignListStateFields {
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly refreshing: boolean;
-  readonly hasNext: boolean;
-  readonly isError: boolean;
-  readonly selectedTab: number;
-  readonly items: readonly CampaignItemEntity[];
-
-  constructor(fields: HistoryCampaignListStateFields) {
-    this.loading = fields.loading;
-    this.loadingMore = fields.loadingMore;
-    this.refreshing = fields.refreshing;
-    this.hasNext = fields.hasNext;
-    this.isError = fields.isError;
-    this.selectedTab = fields.selectedTab;
-    this.items = Object.freeze([...fields.items]);
-    Object.freeze(this);
-  }
-
+export class HistoryCampaignListState extends stateRecord<HistoryCampaignListStateFields>(
+  'HistoryCampaignListState',
+  fieldNames,
+) {
   static initial(): HistoryCampaignListState {
     return new HistoryCampaignListState({
       loading: false,
@@ -62,23 +47,5 @@ export class HistoryCampaignListState implements HistoryCampaignListStateFields 
       selectedTab: 0,
       items: [],
     });
-  }
-
-  copyWith(changes: Partial<HistoryCampaignListStateFields>): HistoryCampaignListState {
-    return new HistoryCampaignListState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof HistoryCampaignListState)) return false;
-    return fieldNames.every((name) => deepEquals(this[name], other[name]));
-  }
-
-  hashCode(): number {
-    return deepHash(fieldNames.map((name) => this[name]));
-  }
-
-  toString(): string {
-    return `HistoryCampaignListState(${fieldNames.map((name) => `${name}: ${showValue(this[name])}`).join(', ')})`;
   }
 }

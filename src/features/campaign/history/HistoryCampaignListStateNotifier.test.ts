@@ -4,9 +4,11 @@ import { CampaignGroup } from '@/model';
 import { deferred, type Deferred } from '../../../../test/deferred';
 import {
   campaignItem,
-  FakeCampaignApi,
-  page,
+  campaignListApi,
   type CampaignListCall,
+  campaignListCalls,
+  type CampaignsAnswer,
+  page,
 } from '../voteTab/testing/campaignFakes';
 import { HistoryCampaignListState } from './HistoryCampaignListState';
 import { HistoryCampaignListStateNotifier } from './HistoryCampaignListStateNotifier';
@@ -15,8 +17,8 @@ const items = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => campaignItem(`${prefix}-${i}`));
 
 /** A notifier whose tab-change pauses end when the test says so. */
-function setUp(campaigns: (call: CampaignListCall) => ReturnType<FakeCampaignApi['campaigns']>) {
-  const api = new FakeCampaignApi(campaigns);
+function setUp(campaigns: (call: CampaignListCall) => CampaignsAnswer) {
+  const api = campaignListApi(campaigns);
   const pauses: Deferred<void>[] = [];
   const notifier = new HistoryCampaignListStateNotifier(api, () => {
     const pause = deferred<void>();
@@ -38,7 +40,7 @@ test('pages: 10 with a next page, then 3 more asked from offset 10', async () =>
   await notifier.loadMore();
   expect(notifier.state.items).toHaveLength(13);
   expect(notifier.state.hasNext).toBe(false);
-  expect(api.calls.map((c) => [c.active, c.query])).toEqual([
+  expect(campaignListCalls(api).map((c) => [c.active, c.query])).toEqual([
     [false, { limit: 10, group: null }],
     [false, { offset: 10, limit: 10, group: null }],
   ]);
@@ -54,7 +56,7 @@ test('one further page at a time', async () => {
   await notifier.loadMore();
   more.resolve(page(items('b', 2)));
   await first;
-  expect(api.calls).toHaveLength(2);
+  expect(campaignListCalls(api)).toHaveLength(2);
   expect(notifier.state.items).toHaveLength(12);
 });
 
@@ -70,7 +72,7 @@ test('a failed further page keeps the items and clears its busy flag, so the nex
   fail = false;
   await notifier.loadMore();
   expect(notifier.state.items).toHaveLength(11);
-  expect(api.calls).toHaveLength(3);
+  expect(campaignListCalls(api)).toHaveLength(3);
 });
 
 test('a failed first load shows the error; a retry loads the tab that is selected', async () => {
@@ -87,7 +89,7 @@ test('a failed first load shows the error; a retry loads the tab that is selecte
   fail = false;
   await notifier.init();
   expect([notifier.state.isError, ids(notifier.state)]).toEqual([false, ['s-0', 's-1']]);
-  expect(groupOf(api.calls.at(-1)!)).toBe(CampaignGroup.SECONDARY);
+  expect(groupOf(campaignListCalls(api).at(-1)!)).toBe(CampaignGroup.SECONDARY);
 });
 
 describe('tabs', () => {
@@ -97,10 +99,10 @@ describe('tabs', () => {
     const change = notifier.setSelectedTab(1);
     expect(notifier.state.items).toEqual([]);
     expect(notifier.state.loading).toBe(true);
-    expect(api.calls).toHaveLength(1);
+    expect(campaignListCalls(api)).toHaveLength(1);
     pauses[0].resolve();
     await change;
-    expect(groupOf(api.calls[1])).toBe(CampaignGroup.PRIMARY);
+    expect(groupOf(campaignListCalls(api)[1])).toBe(CampaignGroup.PRIMARY);
     expect([notifier.state.loading, notifier.state.items.length]).toEqual([false, 2]);
   });
 
@@ -111,7 +113,7 @@ describe('tabs', () => {
     const toSecondary = notifier.setSelectedTab(2);
     pauses.forEach((p) => p.resolve());
     await Promise.all([toPrimary, toSecondary]);
-    expect(api.calls.slice(1).map(groupOf)).toEqual([CampaignGroup.SECONDARY]);
+    expect(campaignListCalls(api).slice(1).map(groupOf)).toEqual([CampaignGroup.SECONDARY]);
   });
 
   test('the tab already selected: no request and no change', async () => {
@@ -119,7 +121,7 @@ describe('tabs', () => {
     await notifier.init();
     const before = notifier.state;
     await notifier.setSelectedTab(0);
-    expect(api.calls).toHaveLength(1);
+    expect(campaignListCalls(api)).toHaveLength(1);
     expect(notifier.state).toBe(before);
   });
 

@@ -3,7 +3,7 @@
  * under the route name of past campaigns. Both are opened directly, without the gates.
  */
 import type { PageRoute } from '@/services/navigation/NavigationService';
-import type { CampaignDetailPageArguments } from '@/services/navigation/RootParamList';
+import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
 
 export const HISTORY_CAMPAIGN_LIST_ROUTE = '/history-campaign-list';
 export const CAMPAIGN_HISTORY_ROUTE = '/campaign-history';

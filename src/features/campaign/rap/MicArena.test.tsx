@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 
 import {
   campaign,
-  FakeCampaignStateApi,
+  campaignApi,
   isoAfter,
   ManualClock,
   quota,
+  requestLines,
 } from '@/features/campaign/campaign/testing/campaignStateFakes';
 import {
   campaignClockProvider,
   campaignStateNotifierProviderFamily,
 } from '@/features/campaign/campaign/state/CampaignStateNotifier';
+import type { FakeZeApi } from '@test/FakeZeApi';
 
 import { asRead, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { MicArenaCampaignPage } from './MicArenaCampaignPage';
@@ -55,13 +56,13 @@ function quotas(freeAmount: number, perArtist: Record<string, number>) {
 }
 
 interface Options {
-  api?: FakeCampaignStateApi;
+  api?: FakeZeApi;
   language?: 'en' | 'th';
   clock?: ManualClock;
 }
 
 async function showContest({
-  api = new FakeCampaignStateApi()
+  api = campaignApi()
     .answer('getCampaign', contest())
     .answer('getCampaignVoteTokenAmount', quotas(2, { a1: 1, a2: 0 })),
   language = 'en',
@@ -73,7 +74,7 @@ async function showContest({
     language,
     safeAreaTop: 20,
     overrides: [
-      zeApiProvider.overrideWithValue(api as unknown as ZeApi),
+      zeApiProvider.overrideWithValue(api),
       campaignClockProvider.overrideWithValue(clock),
     ],
   });
@@ -87,12 +88,12 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 
 describe('the rap contest page', () => {
   test('shows a progress indicator until the campaign has loaded', async () => {
-    const api = new FakeCampaignStateApi().answer('getCampaign', () => new Promise(() => {}));
+    const api = campaignApi().answer('getCampaign', () => new Promise(() => {}));
     const closed: number[] = [];
     await renderScreen(
       () => <MicArenaCampaignPage campaignId="c1" onClose={() => closed.push(1)} />,
       {
-        overrides: [zeApiProvider.overrideWithValue(api as unknown as ZeApi)],
+        overrides: [zeApiProvider.overrideWithValue(api)],
         safeAreaTop: 20,
       },
     );
@@ -105,7 +106,7 @@ describe('the rap contest page', () => {
     ['announced', 'mic-arena-history-layout'],
   ])('status %s shows %s', async (status, view) => {
     await showContest({
-      api: new FakeCampaignStateApi().answer(
+      api: campaignApi().answer(
         'getCampaign',
         contest({ status, endedAt: status === 'active' ? isoAfter(3600) : isoAfter(-60) }),
       ),
@@ -117,10 +118,7 @@ describe('the rap contest page', () => {
     'status %s shows nothing and closes the page once, on the next turn, however often it rebuilds',
     async (status) => {
       const { closed, clock } = await showContest({
-        api: new FakeCampaignStateApi().answer(
-          'getCampaign',
-          contest({ status, forcedOpen: true }),
-        ),
+        api: campaignApi().answer('getCampaign', contest({ status, forcedOpen: true })),
       });
       expect(screen.queryByTestId('mic-arena-vote-layout')).toBeNull();
       act(() => clock.tick(3));
@@ -132,7 +130,7 @@ describe('the rap contest page', () => {
   );
 
   test('a status that turns from active to announced replaces the vote list with the results', async () => {
-    const api = new FakeCampaignStateApi().answer('getCampaign', contest());
+    const api = campaignApi().answer('getCampaign', contest());
     const { notifier } = await showContest({ api });
     expect(screen.getByTestId('mic-arena-vote-layout')).toBeTruthy();
     api.answer('getCampaign', contest({ status: 'announced' }));
@@ -146,9 +144,7 @@ describe('the rap contest page', () => {
   });
 
   test('the greeting says how many votes the claim granted, and VOTE NOW closes it', async () => {
-    const api = new FakeCampaignStateApi()
-      .answer('getCampaign', contest())
-      .answer('claimFreeVote', 3);
+    const api = campaignApi().answer('getCampaign', contest()).answer('claimFreeVote', 3);
     await showContest({ api, language: 'th' });
     const dialog = screen.getByTestId('mic-arena-claim-dialog');
     expect(
@@ -162,9 +158,7 @@ describe('the rap contest page', () => {
   });
 
   test('the greeting opens again only when the granted count changes to another count above 0', async () => {
-    const api = new FakeCampaignStateApi()
-      .answer('getCampaign', contest())
-      .answer('claimFreeVote', 3);
+    const api = campaignApi().answer('getCampaign', contest()).answer('claimFreeVote', 3);
     const { notifier } = await showContest({ api });
     await press('mic-arena-claim-barrier');
     await act(() => notifier.refresh({ isSilent: true }));
@@ -195,7 +189,7 @@ describe('the rap contest vote list', () => {
 
   test('0 votes left reads 0 ครั้ง, and the buttons still follow the per-artist quotas', async () => {
     await showContest({
-      api: new FakeCampaignStateApi()
+      api: campaignApi()
         .answer('getCampaign', contest())
         .answer('getCampaignVoteTokenAmount', quotas(0, { a1: 1 })),
     });
@@ -204,7 +198,7 @@ describe('the rap contest vote list', () => {
   });
 
   test('a vote: one free vote for the artist, a silent refresh, then thanks with the votes left', async () => {
-    const api = new FakeCampaignStateApi()
+    const api = campaignApi()
       .answer('getCampaign', contest())
       .answer('getCampaignVoteTokenAmount', quotas(2, { a1: 1, a2: 0 }));
     await showContest({ api });
@@ -216,7 +210,7 @@ describe('the rap contest vote list', () => {
     api.answer('getCampaignVoteTokenAmount', quotas(1, { a1: 0, a2: 0 }));
     await press('mic-arena-sheet-vote');
     await screen.findByTestId('mic-arena-sheet-completed');
-    expect(api.lines).toEqual([
+    expect(requestLines(api)).toEqual([
       'POST /vote/c1/candidate/a1/free/1',
       'GET /campaign/c1',
       'GET /vote/c1/amount',
@@ -234,7 +228,7 @@ describe('the rap contest vote list', () => {
   });
 
   test('a recorded vote whose refresh fails still completes; the refresh failure is reported', async () => {
-    const api = new FakeCampaignStateApi()
+    const api = campaignApi()
       .answer('getCampaign', contest())
       .answer('getCampaignVoteTokenAmount', quotas(2, { a1: 1 }));
     const { toasts } = await showContest({ api });
@@ -246,7 +240,7 @@ describe('the rap contest vote list', () => {
   });
 
   test('a vote the backend refuses leaves the sheet on VOTE and says why', async () => {
-    const api = new FakeCampaignStateApi()
+    const api = campaignApi()
       .answer('getCampaign', contest())
       .answer('getCampaignVoteTokenAmount', quotas(2, { a1: 1 }))
       .answer('freeVote', new ApiError(400, 'No votes left'));
@@ -267,7 +261,7 @@ describe('the rap contest vote list', () => {
     ['a running countdown', true, 3600, false],
   ])('%s', async (_, forcedOpen, endsIn, notice) => {
     await showContest({
-      api: new FakeCampaignStateApi().answer(
+      api: campaignApi().answer(
         'getCampaign',
         contest({ forcedOpen, endedAt: isoAfter(endsIn), status: 'active' }),
       ),
@@ -299,7 +293,7 @@ describe('the rap contest vote list', () => {
 describe('the rap contest results', () => {
   test('ranked artists with their share of the points and a percent sign; no tap action', async () => {
     await showContest({
-      api: new FakeCampaignStateApi().answer(
+      api: campaignApi().answer(
         'getCampaign',
         contest({
           status: 'announced',
@@ -324,7 +318,7 @@ describe('the rap contest results', () => {
 
   test('no artists: the header and the banner row only', async () => {
     await showContest({
-      api: new FakeCampaignStateApi().answer(
+      api: campaignApi().answer(
         'getCampaign',
         contest({ status: 'announced', endedAt: isoAfter(-60), artists: [] }),
       ),

@@ -10,7 +10,7 @@ import { registerImageAssets } from '@/kit/image/assetImages';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeText } from '@/kit/ZeText';
+import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 
@@ -37,20 +37,20 @@ export function MicArenaClaimDialog({ count, onClose }: MicArenaClaimDialogProps
             fit: 'cover',
             style: styles.picture,
           })}
-          <View style={styles.body}>
-            <ZeText type="h3" color="title" style={styles.centred}>
-              {s.micArenaClaimTitle(count)}
-            </ZeText>
-            <ZeText type="d2" color="description" style={[styles.centred, styles.subtitle]}>
-              {s.micArenaClaimBody(count)}
-            </ZeText>
-            <ZeButton
-              label={s.micArenaVoteNow}
-              style={ZeButtonStyle.contain.medium.primary}
-              testID="mic-arena-claim-vote-now"
-              onTap={onClose}
-            />
-          </View>
+          <ZeMessageBlock
+            style={styles.body}
+            title={s.micArenaClaimTitle(count)}
+            body={s.micArenaClaimBody(count)}
+            bodyStyle={styles.subtitle}
+            actions={
+              <ZeButton
+                label={s.micArenaVoteNow}
+                style={ZeButtonStyle.contain.medium.primary}
+                testID="mic-arena-claim-vote-now"
+                onTap={onClose}
+              />
+            }
+          />
         </View>
       </View>
     </Modal>
@@ -67,6 +67,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: ZeColors.white, borderRadius: ZeRadius.card, overflow: 'hidden' },
   picture: { width: '100%' },
   body: { padding: ZeSpacing.page, paddingTop: ZeSpacing.page },
-  centred: { textAlign: 'center' },
   subtitle: { marginTop: ZeSpacing.s, marginBottom: ZeSpacing.page },
 });

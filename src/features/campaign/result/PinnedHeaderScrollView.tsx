@@ -6,10 +6,10 @@
  * headers share live here too.
  */
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kitNavigation } from '@/kit/navigation';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
@@ -93,15 +93,16 @@ export function HeaderTitleBar({
 }) {
   return (
     <View style={[styles.bar, { top: topInset }]}>
-      <Pressable
-        onPress={() => kitNavigation().popBack()}
-        accessibilityRole="button"
-        accessibilityLabel={s.kitBack}
+      <ZeIconButton
+        label={s.kitBack}
+        codePoint={glyph}
+        size={BACK_SIZE}
+        color="white"
+        iconStyle="light"
+        onTap={() => kitNavigation().popBack()}
         hitSlop={ZeSpacing.s}
         testID={testID && `${testID}-back`}
-      >
-        <ZeIcon codePoint={glyph} size={BACK_SIZE} color="white" iconStyle="light" />
-      </Pressable>
+      />
       <View style={styles.name}>
         <ZeText
           type="h3"

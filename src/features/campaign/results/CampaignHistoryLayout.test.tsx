@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 
 import {
   campaign,
-  FakeCampaignStateApi,
+  campaignApi,
   isoAfter,
   ManualClock,
+  requestLines,
   songJson,
 } from '@/features/campaign/campaign/testing/campaignStateFakes';
 import {
@@ -17,13 +17,15 @@ import {
   campaignStateNotifierProviderFamily,
 } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 
-import { CAMPAIGN_SHARE_DIALOG_ROUTE, CampaignShareDialogPage } from '../share/CampaignShareDialog';
+import { CampaignShareDialogPage } from '../share/CampaignShareDialog';
+import { CAMPAIGN_SHARE_DIALOG_ROUTE } from '../share/shareRoutes';
 import { shareServicesProvider, type ShareServices } from '../share/shareServices';
 import { CampaignHistoryLayout, playlistUrl } from './CampaignHistoryLayout';
 import { breakdownColumns, criteriaFlags, totalPointText } from './CampaignHistorySongCard';
 import { campaignShareReleasedProvider } from './resultSettings';
 import { asRead, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { CapacityType } from '@/model';
+import type { FakeZeApi } from '@test/FakeZeApi';
 
 afterEach(resetScreen);
 
@@ -52,7 +54,7 @@ function ended(fields: Record<string, unknown> = {}) {
 }
 
 interface Options {
-  api?: FakeCampaignStateApi;
+  api?: FakeZeApi;
   highlight?: string | null;
   shareReleased?: boolean;
   language?: 'en' | 'th';
@@ -60,7 +62,7 @@ interface Options {
 }
 
 async function showResults({
-  api = new FakeCampaignStateApi().answer('getCampaign', ended()),
+  api = campaignApi().answer('getCampaign', ended()),
   highlight = null,
   shareReleased = true,
   language = 'en',
@@ -72,7 +74,7 @@ async function showResults({
     language,
     safeAreaTop: 20,
     overrides: [
-      zeApiProvider.overrideWithValue(api as unknown as ZeApi),
+      zeApiProvider.overrideWithValue(api),
       campaignClockProvider.overrideWithValue(new ManualClock()),
       campaignShareReleasedProvider.overrideWithValue(shareReleased),
       shareServicesProvider.overrideWithValue(silentShare),
@@ -136,7 +138,7 @@ describe('the results of an ended song campaign', () => {
 
   test('an ended campaign without songs shows the header and the banner row only', async () => {
     await showResults({
-      api: new FakeCampaignStateApi().answer('getCampaign', ended({ songs: [] })),
+      api: campaignApi().answer('getCampaign', ended({ songs: [] })),
     });
     expect(screen.getByTestId('history-banners')).toBeTruthy();
     expect(screen.queryAllByTestId(/^history-song-/)).toEqual([]);
@@ -149,8 +151,8 @@ describe('the results of an ended song campaign', () => {
     await act(async () => {
       screen.getByTestId('campaign-history-list').props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(api.lines).toContain('POST /vote/c1/claim'));
-    expect(api.lines[0]).toBe('GET /campaign/c1');
+    await waitFor(() => expect(requestLines(api)).toContain('POST /vote/c1/claim'));
+    expect(requestLines(api)[0]).toBe('GET /campaign/c1');
   });
 });
 
@@ -169,10 +171,7 @@ describe('the share bar of a weekly campaign', () => {
   ])('%s', async (_, type, released, playlist, buttons) => {
     await showResults({
       shareReleased: released,
-      api: new FakeCampaignStateApi().answer(
-        'getCampaign',
-        ended({ type, youtubePlaylistId: playlist }),
-      ),
+      api: campaignApi().answer('getCampaign', ended({ type, youtubePlaylistId: playlist })),
     });
     expect(
       screen.queryAllByTestId(/^history-(playlist|share)$/).map((b) => b.props.testID),
@@ -181,7 +180,7 @@ describe('the share bar of a weekly campaign', () => {
 
   test('the playlist opens outside the app on the video service', async () => {
     const { opened } = await showResults({
-      api: new FakeCampaignStateApi().answer('getCampaign', ended({ youtubePlaylistId: 'PL 1&x' })),
+      api: campaignApi().answer('getCampaign', ended({ youtubePlaylistId: 'PL 1&x' })),
     });
     await act(async () => fireEvent.press(screen.getByTestId('history-playlist')));
     expect(opened).toEqual(['https://www.youtube.com/playlist?list=PL%201%26x']);
@@ -193,7 +192,7 @@ describe('the share bar of a weekly campaign', () => {
     api.clear();
     await act(async () => fireEvent.press(screen.getByTestId('history-share')));
     expect(await screen.findByTestId('share-dialog')).toBeTruthy();
-    expect(api.lines).toEqual(['POST /campaign/c1/share']);
+    expect(requestLines(api)).toEqual(['POST /campaign/c1/share']);
     expect(screen.getByText('ผลโหวต ZELO Weekly #12', asRead)).toBeTruthy();
     expect(screen.getByTestId('busy-overlay', { includeHiddenElements: true })).toBeTruthy();
 
@@ -204,7 +203,7 @@ describe('the share bar of a weekly campaign', () => {
   });
 
   test('a failed share request shows the error and no dialog, and the page is usable again', async () => {
-    const api = new FakeCampaignStateApi()
+    const api = campaignApi()
       .answer('getCampaign', ended())
       .answer('shareCampaign', new ApiError(500, 'Share is down'));
     const { toasts } = await showResults({ api });

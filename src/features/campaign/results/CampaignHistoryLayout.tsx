@@ -28,7 +28,7 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 import { CampaignHistoryAppbarDelegate } from '@/features/campaign/history/CampaignHistoryAppbarDelegate';
 
-import { resultsShareDialogParams, showShareDialog } from '../share/CampaignShareDialog';
+import { resultsShareDialogParams, showShareDialog } from '../share/shareRoutes';
 import {
   CampaignHistorySongCard,
   criteriaFlags,

@@ -12,6 +12,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { CLOSE_GLYPH } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { s, textLanguage } from '@/services/l10n';
@@ -19,8 +20,6 @@ import type { PageRoute } from '@/services/navigation/NavigationService';
 
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { CampaignRuleCriteriaHero, type RuleCriteria } from './CampaignRuleCriteriaHero';
-
-const CLOSE_GLYPH = 0xf057;
 
 export const GALA_RULE_ROUTE = '/campaign/rule/gala';
 export const ZELO_WEEKLY_RULE_ROUTE = '/campaign/rule/zelo-weekly';

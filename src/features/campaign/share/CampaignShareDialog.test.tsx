@@ -5,12 +5,12 @@ import type { DynamicLinkParameters, ShortLinkBuilder } from '@/platform/dynamic
 import { setTextLanguage } from '@/services/l10n';
 import { ZeDynamicLink } from '@/services/links/ZeDynamicLink';
 
+import { CampaignShareDialog } from './CampaignShareDialog';
 import {
-  CampaignShareDialog,
   resultsShareDialogParams,
   voteShareDialogParams,
   type CampaignShareDialogParams,
-} from './CampaignShareDialog';
+} from './shareRoutes';
 import { sharedText, shareServicesProvider, type ShareServices } from './shareServices';
 
 const PICTURE = 'https://img.zelo.example/share/v1.png';

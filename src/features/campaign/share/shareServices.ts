@@ -20,7 +20,8 @@ export const systemShareServices: ShareServices = {
   saveImage: (imageUrl, name) => {
     // The gallery's native module loads when a picture is first saved, not with the dialog.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ZeSave } = require('@/services/media/ZeSave') as typeof import('@/services/media/ZeSave');
+    const { ZeSave } =
+      require('@/services/media/ZeSave') as typeof import('@/services/media/ZeSave');
     return ZeSave.saveImage(imageUrl, name);
   },
 };

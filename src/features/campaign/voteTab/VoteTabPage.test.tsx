@@ -2,18 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
-import type { ZeApi } from '@/api/ZeApi';
 import {
   CAMPAIGN_HISTORY_ROUTE,
   HISTORY_CAMPAIGN_LIST_ROUTE,
 } from '@/features/campaign/history/historyRoutes';
+import type { FakeZeApi } from '@test/FakeZeApi';
 
 import {
+  answerCampaigns,
   campaignItem,
-  FakeCampaignApi,
+  campaignListApi,
+  type CampaignListCall,
   page,
   winner,
-  type CampaignListCall,
 } from './testing/campaignFakes';
 import { asRead, echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
 import { VoteTabPage } from './VoteTabPage';
@@ -30,9 +31,9 @@ const past = campaignItem('past-1', { name: 'Last week chart' });
 
 const everything = (c: CampaignListCall) => (c.active ? page([weekly, gala]) : page([past]));
 
-async function openTab(api: FakeCampaignApi, language: 'en' | 'th' = 'en') {
+async function openTab(api: FakeZeApi, language: 'en' | 'th' = 'en') {
   return renderScreen(VoteTabPage, {
-    overrides: [zeApiProvider.overrideWithValue(api as unknown as ZeApi)],
+    overrides: [zeApiProvider.overrideWithValue(api)],
     language,
     routes: ['/campaign', CAMPAIGN_HISTORY_ROUTE, HISTORY_CAMPAIGN_LIST_ROUTE],
   });
@@ -41,7 +42,7 @@ async function openTab(api: FakeCampaignApi, language: 'en' | 'th' = 'en') {
 test('shows the loading animation until the first load ends, then the whole tab', async () => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  const api = new FakeCampaignApi(
+  const api = campaignListApi(
     async (c) => {
       await gate;
       return everything(c);
@@ -64,19 +65,19 @@ test('shows the loading animation until the first load ends, then the whole tab'
 });
 
 test('a failed load shows the error view, whose retry loads the tab', async () => {
-  const api = new FakeCampaignApi(() => new ApiError(500, 'Campaigns are resting'));
+  const api = campaignListApi(() => new ApiError(500, 'Campaigns are resting'));
   const { toasts } = await openTab(api);
   await screen.findByTestId('vote-tab-error');
   expect(screen.queryByTestId('vote-tab-loading')).toBeNull();
   expect(toasts.shown.map((t) => t.message)).toEqual(['Campaigns are resting']);
-  api.campaigns = everything;
+  answerCampaigns(api, everything);
   fireEvent.press(screen.getByTestId('vote-tab-error-retry'));
   await screen.findByTestId('vote-tab');
   expect(screen.getByText('GALA Awards 2024', asRead)).toBeTruthy();
 });
 
 test('when only the winners fail, the tab shows without the winners block', async () => {
-  const api = new FakeCampaignApi(everything, () => new ApiError(500, 'winners down'));
+  const api = campaignListApi(everything, () => new ApiError(500, 'winners down'));
   const { toasts } = await openTab(api);
   await screen.findByTestId('vote-tab');
   expect(screen.queryByTestId('week-winner')).toBeNull();
@@ -85,7 +86,7 @@ test('when only the winners fail, the tab shows without the winners block', asyn
 });
 
 test('no open weekly campaign: no weekly banner; empty strips show their panels', async () => {
-  const api = new FakeCampaignApi(() => page([]));
+  const api = campaignListApi(() => page([]));
   await openTab(api);
   await screen.findByTestId('vote-tab');
   expect(screen.queryByTestId('vote-tab-weekly-banner')).toBeNull();
@@ -95,7 +96,7 @@ test('no open weekly campaign: no weekly banner; empty strips show their panels'
 });
 
 test('an empty winners list keeps the block with the music-of-the-week stage', async () => {
-  await openTab(new FakeCampaignApi(everything, () => []));
+  await openTab(campaignListApi(everything, () => []));
   await screen.findByTestId('week-winner');
   expect(screen.queryByTestId('week-winner-page-0')).toBeNull();
 });
@@ -106,7 +107,7 @@ test.each([
 ] as const)(
   'in %s the sections read in that language',
   async (language, voting, past, start, countdown) => {
-    await openTab(new FakeCampaignApi(everything), language);
+    await openTab(campaignListApi(everything), language);
     await screen.findByTestId('vote-tab');
     expect(screen.getByText(voting)).toBeTruthy();
     expect(screen.getByText(past)).toBeTruthy();
@@ -116,7 +117,7 @@ test.each([
 );
 
 test('the weekly banner logs its tap, then opens the campaign', async () => {
-  const { analytics } = await openTab(new FakeCampaignApi(everything));
+  const { analytics } = await openTab(campaignListApi(everything));
   fireEvent.press(await screen.findByTestId('vote-tab-weekly-banner'));
   await waitFor(() => expect(echoedRoute()).toMatch(/^\/campaign /));
   expect(JSON.parse(echoedRoute()!.slice('/campaign '.length))).toMatchObject({
@@ -146,7 +147,7 @@ test.each([
     { objectId: 'past-1', isEnded: false },
   ],
 ])('tapping %s opens its page', async (_name, testID, route, params) => {
-  await openTab(new FakeCampaignApi(everything, () => [winner('w11')]));
+  await openTab(campaignListApi(everything, () => [winner('w11')]));
   await screen.findByTestId('vote-tab');
   const target = screen.getByTestId(testID);
   // A campaign card's tap lies on its tap layer, the last child.

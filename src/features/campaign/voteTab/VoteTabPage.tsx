@@ -6,7 +6,7 @@
  * animation; a first load that fails shows the network-error view with a retry. Pull to refresh
  * reloads in the background while the previous content stays.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -24,7 +24,8 @@ import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampa
 import { openExternalUrl } from '@/kit/links';
 import { kitNavigation } from '@/kit/navigation';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
-import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
@@ -68,42 +69,34 @@ function VoteTabBody() {
   const notifier = useRead(voteTabStateNotifierProvider.notifier);
 
   const load = () => zeTryCatch(() => notifier.init());
-  useEffect(() => {
+  useLoadOnce(() => {
     void load();
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  if (state.loading || (!state.hasLoaded && !state.isError)) {
-    return (
-      <View style={styles.centered} testID="vote-tab-loading">
-        {zeLoadingWidget()}
-      </View>
-    );
-  }
-  if (!state.hasLoaded) {
-    return (
-      <View style={styles.centered}>
-        <ZeNetworkErrorStateView onRetry={() => void load()} testID="vote-tab-error" />
-      </View>
-    );
-  }
   return (
-    <VoteTabContent
-      state={state}
-      language={language}
-      onRefresh={() => {
-        void zeTryCatch(() => {
-          // Not waited for: the pull ends at once, and a failed reload keeps what is shown.
-          notifier.refresh().catch((error: unknown) => {
-            void zeFirebaseCrashlytics().recordError(
-              error,
-              error instanceof Error ? error.stack : undefined,
-            );
+    <ZeLoadStateView
+      loading={state.loading || (!state.hasLoaded && !state.isError)}
+      failed={!state.hasLoaded}
+      onRetry={() => void load()}
+      style={styles.centered}
+      testID="vote-tab"
+    >
+      <VoteTabContent
+        state={state}
+        language={language}
+        onRefresh={() => {
+          void zeTryCatch(() => {
+            // Not waited for: the pull ends at once, and a failed reload keeps what is shown.
+            notifier.refresh().catch((error: unknown) => {
+              void zeFirebaseCrashlytics().recordError(
+                error,
+                error instanceof Error ? error.stack : undefined,
+              );
+            });
           });
-        });
-      }}
-    />
+        }}
+      />
+    </ZeLoadStateView>
   );
 }
 

@@ -3,13 +3,8 @@
  * campaigns and the latest past ones, with the flags of the load. One immutable record, replaced
  * whole by `VoteTabStateNotifier`.
  */
-import {
-  deepEquals,
-  deepHash,
-  showValue,
-  type CampaignItemEntity,
-  type CampaignWinner,
-} from '@/model';
+import { stateRecord } from '@/core/stateRecord';
+import type { CampaignItemEntity, CampaignWinner } from '@/model';
 
 export interface VoteTabStateFields {
   /** A first load (`init`) is running. */
@@ -47,36 +42,7 @@ const fieldNames = [
   'hasLoaded',
 ] as const satisfies readonly (keyof VoteTabStateFields)[];
 
-function frozenList<T>(list: readonly T[] | null): readonly T[] | null {
-  return list === null ? null : Object.freeze([...list]);
-}
-
-export class VoteTabState implements VoteTabStateFields {
-  readonly loading: boolean;
-  readonly refreshing: boolean;
-  readonly historyLoadingMore: boolean;
-  readonly historyHasNext: boolean;
-  readonly mainCampaign: CampaignItemEntity | null;
-  readonly mainCampaignWinner: readonly CampaignWinner[] | null;
-  readonly otherCampaigns: readonly CampaignItemEntity[];
-  readonly historyCampaigns: readonly CampaignItemEntity[];
-  readonly isError: boolean;
-  readonly hasLoaded: boolean;
-
-  constructor(fields: VoteTabStateFields) {
-    this.loading = fields.loading;
-    this.refreshing = fields.refreshing;
-    this.historyLoadingMore = fields.historyLoadingMore;
-    this.historyHasNext = fields.historyHasNext;
-    this.mainCampaign = fields.mainCampaign;
-    this.mainCampaignWinner = frozenList(fields.mainCampaignWinner);
-    this.otherCampaigns = Object.freeze([...fields.otherCampaigns]);
-    this.historyCampaigns = Object.freeze([...fields.historyCampaigns]);
-    this.isError = fields.isError;
-    this.hasLoaded = fields.hasLoaded;
-    Object.freeze(this);
-  }
-
+export class VoteTabState extends stateRecord<VoteTabStateFields>('VoteTabState', fieldNames) {
   static initial(): VoteTabState {
     return new VoteTabState({
       loading: false,
@@ -90,23 +56,5 @@ export class VoteTabState implements VoteTabStateFields {
       isError: false,
       hasLoaded: false,
     });
-  }
-
-  copyWith(changes: Partial<VoteTabStateFields>): VoteTabState {
-    return new VoteTabState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof VoteTabState)) return false;
-    return fieldNames.every((name) => deepEquals(this[name], other[name]));
-  }
-
-  hashCode(): number {
-    return deepHash(fieldNames.map((name) => this[name]));
-  }
-
-  toString(): string {
-    return `VoteTabState(${fieldNames.map((name) => `${name}: ${showValue(this[name])}`).join(', ')})`;
   }
 }

@@ -2,14 +2,17 @@ import { ApiError } from '@/api/ApiError';
 import { GetCampaignWinner } from '@/features/campaign/winners/GetCampaignWinner';
 import { VoteRemoteDataSource } from '@/features/campaign/winners/VoteRemoteDataSource';
 import { VoteRepository } from '@/features/campaign/winners/VoteRepository';
+import type { FakeZeApi } from '@test/FakeZeApi';
 
 import { deferred } from '../../../../test/deferred';
 import {
+  answerCampaigns,
   campaignItem,
-  FakeCampaignApi,
+  campaignListApi,
+  type CampaignListCall,
+  campaignListCalls,
   page,
   winner,
-  type CampaignListCall,
 } from './testing/campaignFakes';
 import { VoteTabState } from './VoteTabState';
 import { VoteTabStateNotifier } from './VoteTabStateNotifier';
@@ -18,7 +21,7 @@ const weekly = campaignItem('w12', { type: 'zelo_weekly', name: 'ZELO Weekly Wee
 const gala = campaignItem('gala', { type: 'zelo_gala' });
 const past = campaignItem('past-1');
 
-function notifierOver(api: FakeCampaignApi) {
+function notifierOver(api: FakeZeApi) {
   const reported: unknown[] = [];
   const useCase = new GetCampaignWinner(new VoteRepository(new VoteRemoteDataSource(api)));
   const notifier = new VoteTabStateNotifier(api, useCase, (e) => reported.push(e));
@@ -29,18 +32,18 @@ const answers = (call: CampaignListCall) =>
   call.active ? page([weekly, gala]) : page([past], true);
 
 test('loads the open campaigns, then the past ones, then the winners', async () => {
-  const api = new FakeCampaignApi(answers, () => [winner('w11')]);
+  const api = campaignListApi(answers, () => [winner('w11')]);
   const { notifier } = notifierOver(api);
   const seen: VoteTabState[] = [];
   notifier.addListener((s) => seen.push(s), { fireImmediately: false });
 
   await notifier.init();
 
-  expect(api.calls).toEqual([
+  expect(campaignListCalls(api)).toEqual([
     { active: true, query: { limit: 30 } },
     { active: false, query: { limit: 6 } },
   ]);
-  expect(api.winnerCalls).toBe(1);
+  expect(api.argsOf('getCampaignWinner').length).toBe(1);
   expect(seen.map((s) => s.loading)).toEqual([true, false]);
   const state = notifier.state;
   expect(state.mainCampaign?.id).toBe('w12');
@@ -53,7 +56,7 @@ test('loads the open campaigns, then the past ones, then the winners', async () 
 
 test('the first weekly campaign is the main one; a second weekly one is shown nowhere', async () => {
   const second = campaignItem('w13', { type: 'zelo_weekly' });
-  const api = new FakeCampaignApi((c) => (c.active ? page([gala, weekly, second]) : page([])));
+  const api = campaignListApi((c) => (c.active ? page([gala, weekly, second]) : page([])));
   const { notifier } = notifierOver(api);
   await notifier.init();
   expect(notifier.state.mainCampaign?.id).toBe('w12');
@@ -63,7 +66,7 @@ test('the first weekly campaign is the main one; a second weekly one is shown no
 test('more than 30 open or 6 past campaigns: only the first ones are kept', async () => {
   const many = (prefix: string, n: number) =>
     Array.from({ length: n }, (_, i) => campaignItem(`${prefix}${i}`));
-  const api = new FakeCampaignApi((c) => (c.active ? page(many('a', 35)) : page(many('p', 8))));
+  const api = campaignListApi((c) => (c.active ? page(many('a', 35)) : page(many('p', 8))));
   const { notifier } = notifierOver(api);
   await notifier.init();
   expect(notifier.state.otherCampaigns).toHaveLength(30);
@@ -71,7 +74,7 @@ test('more than 30 open or 6 past campaigns: only the first ones are kept', asyn
 });
 
 test('no open weekly campaign: no main campaign, the others still listed', async () => {
-  const api = new FakeCampaignApi((c) => (c.active ? page([gala]) : page([])));
+  const api = campaignListApi((c) => (c.active ? page([gala]) : page([])));
   const { notifier } = notifierOver(api);
   await notifier.init();
   expect(notifier.state.mainCampaign).toBeNull();
@@ -91,7 +94,7 @@ describe('failures', () => {
   ])(
     'a failure of %s ends the load with its flags cleared and the error kept',
     async (_n, campaigns) => {
-      const { notifier } = notifierOver(new FakeCampaignApi(campaigns));
+      const { notifier } = notifierOver(campaignListApi(campaigns));
       await expect(notifier.init()).rejects.toBeDefined();
       const state = notifier.state;
       expect([state.loading, state.refreshing, state.isError, state.hasLoaded]).toEqual([
@@ -104,10 +107,10 @@ describe('failures', () => {
   );
 
   test('a retry after a failure loads and clears the error', async () => {
-    const api = new FakeCampaignApi(() => new ApiError(500, 'down'));
+    const api = campaignListApi(() => new ApiError(500, 'down'));
     const { notifier } = notifierOver(api);
     await expect(notifier.init()).rejects.toBeInstanceOf(ApiError);
-    api.campaigns = answers;
+    answerCampaigns(api, answers);
     await notifier.init();
     expect([notifier.state.isError, notifier.state.hasLoaded]).toEqual([false, true]);
   });
@@ -118,7 +121,7 @@ describe('failures', () => {
   ])(
     'winners failing alone with %s: the lists load, the winners are none',
     async (_n, winners, reports) => {
-      const { notifier, reported } = notifierOver(new FakeCampaignApi(answers, winners));
+      const { notifier, reported } = notifierOver(campaignListApi(answers, winners));
       await notifier.init();
       expect(notifier.state.hasLoaded).toBe(true);
       expect(notifier.state.mainCampaign?.id).toBe('w12');
@@ -128,10 +131,10 @@ describe('failures', () => {
   );
 
   test('a failed refresh keeps the content already shown', async () => {
-    const api = new FakeCampaignApi(answers);
+    const api = campaignListApi(answers);
     const { notifier } = notifierOver(api);
     await notifier.init();
-    api.campaigns = () => new ApiError(500, 'down');
+    answerCampaigns(api, () => new ApiError(500, 'down'));
     await expect(notifier.refresh()).rejects.toBeInstanceOf(ApiError);
     expect(notifier.state.refreshing).toBe(false);
     expect(notifier.state.hasLoaded).toBe(true);
@@ -142,7 +145,7 @@ describe('failures', () => {
 test('overlapping loads: the one started last wins, whatever the order of the answers', async () => {
   const first = deferred<ReturnType<typeof page>>();
   let calls = 0;
-  const api = new FakeCampaignApi((c) => {
+  const api = campaignListApi((c) => {
     if (!c.active) return page([]);
     calls++;
     return calls === 1 ? first.promise : page([gala]);
@@ -158,7 +161,7 @@ test('overlapping loads: the one started last wins, whatever the order of the an
 
 test('an answer after the tab was left is dropped', async () => {
   const open = deferred<ReturnType<typeof page>>();
-  const api = new FakeCampaignApi((c) => (c.active ? open.promise : page([])));
+  const api = campaignListApi((c) => (c.active ? open.promise : page([])));
   const { notifier } = notifierOver(api);
   const init = notifier.init();
   notifier.dispose();

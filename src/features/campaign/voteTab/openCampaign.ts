@@ -4,7 +4,7 @@
  * past campaigns). Every opening is pushed directly and waits for no result.
  */
 import { kitNavigation } from '@/kit/navigation';
-import type { CampaignDetailPageArguments } from '@/services/navigation/RootParamList';
+import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
 import { parseIsoDateTextToDate } from '@/core/ZeFormatter';
 
 import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';

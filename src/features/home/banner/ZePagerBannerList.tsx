@@ -8,7 +8,7 @@
  * read when it is first shown. The pages already logged are remembered until the next build of
  * the view, so a rebuild logs a banner shown again (page 0 excepted, logged once at first build).
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -16,6 +16,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { kitHook } from '@/kit/kitHooks';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { openExternalUrl } from '@/kit/links';
 import { ZeColors, ZeDurations, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { BannerItemEntity } from '@/model';
@@ -154,11 +155,10 @@ export function ZePagerBannerList({
   const [interval] = useState(() => intervalMs ?? ZeConfigs.bannerIntervalMs);
   const seen = new SeenPages();
 
-  useEffect(() => {
-    // Once, after the first build: the first banner is on screen.
+  // Once, after the first build: the first banner is on screen.
+  useLoadOnce(() => {
     if (banners.length > 0) void analytics.logEvent('saw_banner', bannerParameters(banners[0]));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first build counts
-  }, []);
+  });
 
   if (banners.length === 0) return <View testID={testID} />;
 

@@ -4,13 +4,13 @@
  * pixels of scrolling the title fades out, the search field rises into its place (leaving room
  * for the back arrow when the page was opened from inside the app) and the bubbles slide out.
  */
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import {
   buildWhitePrimaryChipTab,
   ZeColors,
-  ZeIcon,
+  ZeIconButton,
   ZeGlyph,
   ZeSearchTextField,
   ZeSpacing,
@@ -129,16 +129,17 @@ export function JoinArtistAppBarDelegate({
         </ScrollView>
       </Animated.View>
       {isFromHome && (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={s.kitBack}
+        <ZeIconButton
+          label={s.kitBack}
+          codePoint={ZeGlyph.circleChevronLeft}
+          size={24}
+          color="white"
+          iconStyle="solid"
+          onTap={onBack}
           testID="join-artist-back"
           hitSlop={ZeSpacing.s}
           style={[styles.back, { top: topPadding + 16 + (SEARCH_HEIGHT - 24) / 2 - 2 }]}
-        >
-          <ZeIcon codePoint={ZeGlyph.circleChevronLeft} size={24} color="white" iconStyle="solid" />
-        </Pressable>
+        />
       )}
     </Animated.View>
   );

@@ -42,7 +42,7 @@ async function open(isOpenedFromHome: boolean, prepare?: (app: AccountTestApp) =
       }),
     ],
     prepare: (a) => {
-      a.pageApi.artists = artists;
+      a.world.fake.answer('searchArtists', artists);
       a.world.fake.answer('getArtistCategories', [
         ArtistCategoryItemEntity.fromJson({ id: 'c1', name: 'SINGLE' }),
         ArtistCategoryItemEntity.fromJson({ id: 'c2', name: 'DUO' }),
@@ -134,10 +134,10 @@ test('a failed join shows its message and ends the busy state; the row keeps its
 test('a failed search offers a retry instead of a spinner that stays; the retry loads the list', async () => {
   let fail = false;
   const app = await open(true, (a) => {
-    a.pageApi.artists = () => {
+    a.world.fake.answer('searchArtists', () => {
       if (fail) throw new ApiError(500, 'Search down');
       return artists;
-    };
+    });
   });
   fail = true;
   fireEvent.changeText(screen.getByTestId('join-artist-search'), 'lan');
@@ -149,12 +149,15 @@ test('a failed search offers a retry instead of a spinner that stays; the retry 
   fail = false;
   fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
   await waitFor(() => expect(screen.getByText('1,234 fans')).toBeTruthy());
-  expect(app.pageApi.searches.at(-1)).toMatchObject({ keyword: 'lan', limit: 20 });
+  expect(app.world.fake.argsOf('searchArtists').at(-1)?.[0]).toMatchObject({
+    keyword: 'lan',
+    limit: 20,
+  });
 });
 
 test('opened from inside the app, a failed first load closes the page', async () => {
   const app = await open(true, (a) => {
-    a.pageApi.artists = new ApiError(500, 'Search down');
+    a.world.fake.answer('searchArtists', new ApiError(500, 'Search down'));
   });
   await waitFor(() => expect(app.routes()).toEqual(['/main']));
   expect(app.toasts).toEqual([{ kind: 'error', message: 'Search down' }]);

@@ -7,16 +7,8 @@
  *
  * A failed search or page never leaves a spinner running: the list offers a retry instead.
  */
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,23 +16,23 @@ import { useContainer, useRead, useWatch } from '@/core/provider';
 import { createAccountStateNotifierProvider } from '@/features/account/state/CreateAccountStateNotifier';
 import {
   FullScreenProgressWidget,
-  LOAD_MORE_DISTANCE,
   LoadingAnimationHandler,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
   ZeIcon,
   ZeImage,
-  ZeNetworkErrorStateView,
   ZeRadius,
   ZeSpacing,
   ZeText,
   ZeTextController,
 } from '@/kit';
 import { kitHook } from '@/kit/kitHooks';
+import { ZePagedList } from '@/kit/lists/ZePagedList';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { ArtistItemEntity } from '@/model';
 import { s } from '@/services/l10n';
-import { joinArtistRoute } from '@/services/navigation/pageRoutes';
+import { joinArtistRoute } from '@/features/home/homeRoutes';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
@@ -57,6 +49,9 @@ const AVATAR = 48;
 const JOIN_WIDTH = 100;
 const STAR_GLYPH = 0xf005;
 const BOTTOM_BUTTON_ROOM = 80;
+
+// A page can repeat an artist of the page before when the list changed between them.
+const keyOf = (artist: ArtistItemEntity, index: number) => `${artist.id}-${index}`;
 
 function ArtistRow({
   artist,
@@ -138,7 +133,8 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
   const shrinkOffset = useSharedValue(0);
   const headerHeight = insets.top + HEADER_MAX;
 
-  useEffect(() => {
+  // Once per page.
+  useLoadOnce(() => {
     void zeTryCatch(
       async () => {
         if (!isFromHome) ZeToast.success(s.joinArtistVerificationSuccess);
@@ -154,9 +150,7 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
       // Leaving the page that ends account creation ends the registration too.
       if (!isFromHome) container.read(createAccountStateNotifierProvider.notifier).reset();
     };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const joined = (artistId: string) => appState.followArtists.some((a) => a.id === artistId);
 
@@ -192,76 +186,46 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
       { argument: artist.id },
     );
 
-  const maybeLoadMore = (event: NativeScrollEvent) => {
-    const distance =
-      event.contentSize.height - event.layoutMeasurement.height - event.contentOffset.y;
-    const current = notifier.state;
-    if (
-      distance < LOAD_MORE_DISTANCE &&
-      current.hasNext &&
-      !current.loading &&
-      !current.loadingMore
-    ) {
-      void zeTryCatch(() => notifier.loadMore());
-    }
-  };
-
-  const onScroll = (event: NativeScrollEvent) => {
-    shrinkOffset.value = event.contentOffset.y;
-    maybeLoadMore(event);
-  };
-
-  const retry = () => void zeTryCatch(() => notifier.refresh());
+  // A new search or a failed one shows its spinner or its retry alone, without the old rows.
+  const listShown = !state.loading && !state.isError;
 
   return (
     <FullScreenProgressWidget isLoading={busy}>
       <View style={styles.page} testID="join-artist-page">
-        <ScrollView
-          onScroll={(e) => onScroll(e.nativeEvent)}
-          scrollEventThrottle={16}
+        <ZePagedList
+          items={listShown ? state.items : []}
+          keyOf={keyOf}
+          renderItem={(artist, i) => (
+            <ArtistRow
+              artist={artist}
+              first={i === 0}
+              joined={joined(artist.id)}
+              onOpen={() => openProfile(artist)}
+              onJoin={() => void toggle(artist)}
+            />
+          )}
+          hasNext={state.hasNext && !state.isError}
+          isLoading={state.loading}
+          isLoadingMore={state.loadingMore}
+          isError={state.isError}
+          onLoadMore={() => void zeTryCatch(() => notifier.loadMore())}
+          onRefresh={() => notifier.refresh()}
+          onRetry={() => void zeTryCatch(() => notifier.refresh())}
+          loadingView={<ActivityIndicator color={ZeColors.primary} size="large" />}
+          moreView={
+            <View style={styles.moreSpinner} testID="join-artist-more">
+              <ActivityIndicator color={ZeColors.primary} size={24} />
+            </View>
+          }
+          listFooter={listShown && !isFromHome ? <View style={styles.bottomRoom} /> : null}
+          topInset={headerHeight}
+          onScroll={(event) => {
+            shrinkOffset.value = event.contentOffset.y;
+          }}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void zeTryCatch(() => notifier.refresh())}
-              progressViewOffset={headerHeight}
-              colors={[ZeColors.primary]}
-              tintColor={ZeColors.primary}
-            />
-          }
-          testID="join-artist-list"
-        >
-          {state.loading ? (
-            <View style={styles.fullSpinner} testID="join-artist-loading">
-              <ActivityIndicator color={ZeColors.primary} size="large" />
-            </View>
-          ) : state.isError ? (
-            <View style={styles.error}>
-              <ZeNetworkErrorStateView onRetry={retry} testID="join-artist-error" />
-            </View>
-          ) : (
-            <>
-              {state.items.map((artist, i) => (
-                <ArtistRow
-                  key={`${artist.id}-${i}`}
-                  artist={artist}
-                  first={i === 0}
-                  joined={joined(artist.id)}
-                  onOpen={() => openProfile(artist)}
-                  onJoin={() => void toggle(artist)}
-                />
-              ))}
-              {state.hasNext && (
-                <View style={styles.moreSpinner} testID="join-artist-more">
-                  <ActivityIndicator color={ZeColors.primary} size={24} />
-                </View>
-              )}
-              {!isFromHome && <View style={{ height: BOTTOM_BUTTON_ROOM }} />}
-            </>
-          )}
-        </ScrollView>
+          testID="join-artist"
+        />
         <JoinArtistAppBarDelegate
           topPadding={insets.top}
           isFromHome={isFromHome}
@@ -291,9 +255,6 @@ JoinArtistPage.asRoute = joinArtistRoute;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZeColors.white },
-  content: { flexGrow: 1 },
-  fullSpinner: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
-  error: { flex: 1, minHeight: 320, justifyContent: 'center' },
   rowFrame: {
     marginHorizontal: ZeSpacing.page,
     paddingTop: ZeSpacing.s,
@@ -314,5 +275,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   moreSpinner: { paddingVertical: ZeSpacing.page, alignItems: 'center' },
+  bottomRoom: { height: BOTTOM_BUTTON_ROOM },
   bottom: { position: 'absolute', left: ZeSpacing.page, right: ZeSpacing.page },
 });

@@ -3,7 +3,8 @@
  * flags of their loads. One immutable record, replaced whole by `JoinArtistStateNotifier`. In
  * `copyWith` a field given as null becomes none; a field left out keeps its value.
  */
-import { deepEquals, deepHash, showValue, type ArtistItemEntity } from '@/model';
+import { stateRecord } from '@/core/stateRecord';
+import type { ArtistItemEntity } from '@/model';
 
 export interface JoinArtistStateFields {
   /** A pull-to-refresh load runs. */
@@ -35,28 +36,10 @@ const fieldNames = [
   'isError',
 ] as const satisfies readonly (keyof JoinArtistStateFields)[];
 
-export class JoinArtistState implements JoinArtistStateFields {
-  readonly refreshing: boolean;
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly hasNext: boolean;
-  readonly items: readonly ArtistItemEntity[];
-  readonly query: string | null;
-  readonly categoryId: string | null;
-  readonly isError: boolean;
-
-  constructor(fields: JoinArtistStateFields) {
-    this.refreshing = fields.refreshing;
-    this.loading = fields.loading;
-    this.loadingMore = fields.loadingMore;
-    this.hasNext = fields.hasNext;
-    this.items = Object.freeze([...fields.items]);
-    this.query = fields.query;
-    this.categoryId = fields.categoryId;
-    this.isError = fields.isError;
-    Object.freeze(this);
-  }
-
+export class JoinArtistState extends stateRecord<JoinArtistStateFields>(
+  'JoinArtistState',
+  fieldNames,
+) {
   static initial(): JoinArtistState {
     return new JoinArtistState({
       refreshing: false,
@@ -68,23 +51,5 @@ export class JoinArtistState implements JoinArtistStateFields {
       categoryId: null,
       isError: false,
     });
-  }
-
-  copyWith(changes: Partial<JoinArtistStateFields>): JoinArtistState {
-    return new JoinArtistState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof JoinArtistState)) return false;
-    return fieldNames.every((name) => deepEquals(this[name], other[name]));
-  }
-
-  hashCode(): number {
-    return deepHash(fieldNames.map((name) => this[name]));
-  }
-
-  toString(): string {
-    return `JoinArtistState(${fieldNames.map((name) => `${name}: ${showValue(this[name])}`).join(', ')})`;
   }
 }

@@ -1,9 +1,10 @@
 /**
- * Test doubles of what the global state depends on: an API that records each call and answers
- * from per-test answers, in-memory preferences, a scripted device and the real account store on
+ * Test doubles of what the global state depends on: the recording API with a signed-in fan's
+ * answers, in-memory preferences, a scripted device and the real account store on
  * an in-memory folder of its own.
  */
 import type { UserDevice } from '@/api/ZeApi';
+import { ProviderContainer, type Override } from '@/core/provider';
 import {
   CoinApiResponseEntity,
   LoginApiResponseEntity,
@@ -18,19 +19,10 @@ import { LocalCrashReporter } from '@/platform/crash';
 import { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import { Locale } from '@/storage/Locale';
 import { ObjectboxService } from '@/storage/ObjectboxService';
+import { FakeZeApi } from '@test/FakeZeApi';
 
 import type { AppStatePlatform } from '../appStatePlatform';
-import type { AppStateApi, AppStateDependencies, AppStatePreferences } from '../AppStateNotifier';
-
-type Op = keyof AppStateApi;
-type Result<K extends Op> = Awaited<ReturnType<AppStateApi[K]>>;
-type Answer<K extends Op> =
-  Result<K> | Error | ((...args: Parameters<AppStateApi[K]>) => Result<K> | Promise<Result<K>>);
-
-export interface Call {
-  readonly op: Op;
-  readonly args: readonly unknown[];
-}
+import type { AppStateDependencies, AppStatePreferences } from '../AppStateNotifier';
 
 export function profile(fields: Record<string, string> = {}): UserProfileEntity {
   return UserProfileEntity.fromJson({
@@ -44,88 +36,27 @@ export function profile(fields: Record<string, string> = {}): UserProfileEntity 
   });
 }
 
-const defaults: { [K in Op]?: Answer<K> } = {
-  appInfo: RequestAppInfoApiResponseEntity.fromJson({ env: 'test' }),
-  getBanners: [],
-  getFollowingArtists: [],
-  getUserProfile: profile(),
-  getLumCoin: CoinApiResponseEntity.fromJson({ balance: 120.5 }),
-  getMissionCoin: CoinApiResponseEntity.fromJson({ balance: 30 }),
-  getArtistCategories: [],
-  getShopOrderCount: new ShopOrderCount(9, 1, 2, 3),
-  requestOTP: RequestOTPApiResponseEntity.fromJson({ ref: 'REF1' }),
-  login: LoginApiResponseEntity.fromJson({ customToken: 'custom-1' }),
-  checkExistUser: true,
-  checkDisplayNameExist: false,
-  updateUserProfile: profile(),
-  editUserProfile: profile(),
-  createCustomToken: 'fresh-token',
-  getAnnouncements: [],
-  topUp: TopUpApiResponseEntity.fromJson({ id: 'order-1', authorizeUri: '' }),
-  verifyReceipt: 'ok',
-};
-
-/** Records every call in order; answers from `answer(op, …)`, else from the defaults. */
-export class FakeApi {
-  readonly calls: Call[] = [];
-  private readonly answers = new Map<Op, unknown>();
-  /** Runs as each call is made, before it is answered (to look at the store at that moment). */
-  onCall: ((call: Call) => void) | null = null;
-
-  answer<K extends Op>(op: K, answer: Answer<K>): void {
-    this.answers.set(op, answer);
-  }
-
-  ops(): Op[] {
-    return this.calls.map((c) => c.op);
-  }
-
-  argsOf(op: Op): readonly unknown[][] {
-    return this.calls.filter((c) => c.op === op).map((c) => [...c.args]);
-  }
-
-  /** The interface the notifier sees: every operation goes through `call`. */
-  get api(): AppStateApi {
-    const ops: Op[] = [
-      'appInfo',
-      'getBanners',
-      'getFollowingArtists',
-      'getUserProfile',
-      'getLumCoin',
-      'getMissionCoin',
-      'getArtistCategories',
-      'getShopOrderCount',
-      'followArtists',
-      'unFollowArtists',
-      'requestOTP',
-      'login',
-      'checkExistUser',
-      'checkDisplayNameExist',
-      'updateUserProfile',
-      'editUserProfile',
-      'createCustomToken',
-      'updateUserConsent',
-      'getNews',
-      'getAnnouncements',
-      'topUp',
-      'verifyReceipt',
-      'updateUserDevice',
-      'removeUserDevice',
-    ];
-    return Object.fromEntries(
-      ops.map((op) => [op, (...args: unknown[]) => this.call(op, args)]),
-    ) as unknown as AppStateApi;
-  }
-
-  private async call(op: Op, args: unknown[]): Promise<unknown> {
-    const call = { op, args };
-    this.calls.push(call);
-    this.onCall?.(call);
-    const answer = this.answers.has(op) ? this.answers.get(op) : defaults[op];
-    if (answer instanceof Error) throw answer;
-    if (typeof answer === 'function') return (answer as (...a: unknown[]) => unknown)(...args);
-    return answer;
-  }
+/** The recording API with the answers the global state needs for a signed-in fan. */
+export function appStateApi(): FakeZeApi {
+  return new FakeZeApi()
+    .answer('appInfo', RequestAppInfoApiResponseEntity.fromJson({ env: 'test' }))
+    .answer('getBanners', [])
+    .answer('getFollowingArtists', [])
+    .answer('getUserProfile', profile())
+    .answer('getLumCoin', CoinApiResponseEntity.fromJson({ balance: 120.5 }))
+    .answer('getMissionCoin', CoinApiResponseEntity.fromJson({ balance: 30 }))
+    .answer('getArtistCategories', [])
+    .answer('getShopOrderCount', new ShopOrderCount(9, 1, 2, 3))
+    .answer('requestOTP', RequestOTPApiResponseEntity.fromJson({ ref: 'REF1' }))
+    .answer('login', LoginApiResponseEntity.fromJson({ customToken: 'custom-1' }))
+    .answer('checkExistUser', true)
+    .answer('checkDisplayNameExist', false)
+    .answer('updateUserProfile', profile())
+    .answer('editUserProfile', profile())
+    .answer('createCustomToken', 'fresh-token')
+    .answer('getAnnouncements', [])
+    .answer('topUp', TopUpApiResponseEntity.fromJson({ id: 'order-1', authorizeUri: '' }))
+    .answer('verifyReceipt', 'ok');
 }
 
 export class FakePreferences implements AppStatePreferences {
@@ -167,7 +98,7 @@ export class ManualDelay {
 
 export interface AppStateWorld {
   readonly deps: AppStateDependencies;
-  readonly fake: FakeApi;
+  readonly fake: FakeZeApi;
   readonly preferences: FakePreferences;
   readonly accounts: ObjectboxService;
   readonly analytics: LocalAnalytics;
@@ -183,7 +114,7 @@ let folder = 0;
 export async function makeWorld(): Promise<AppStateWorld> {
   await ObjectboxService.closeStore();
   await ObjectboxService.initDB({ directory: `/memory/app-state-${++folder}` });
-  const fake = new FakeApi();
+  const fake = appStateApi();
   const preferences = new FakePreferences();
   const accounts = new ObjectboxService();
   const analytics = new LocalAnalytics({ console: false });
@@ -207,7 +138,7 @@ export async function makeWorld(): Promise<AppStateWorld> {
     random: (bytes) => bytes.fill(0xab),
   };
   const deps: AppStateDependencies = {
-    api: fake.api,
+    api: fake,
     preference: preferences,
     analytics: new ZeAnalytics(analytics),
     accounts,
@@ -238,4 +169,35 @@ export function storeAccount(
   accounts.setCustomToken(customToken);
   accounts.setPhone(phone);
   accounts.setUsername(username);
+}
+
+/** The notifiers of the global state, wired to each other. */
+export interface GlobalState {
+  readonly appState: AppStateNotifier;
+  readonly balances: BalanceStateNotifier;
+  readonly follows: FollowStateNotifier;
+  readonly pageStack: PageStackNotifier;
+}
+
+/** The global state over these dependencies, made by the app's own providers. */
+export function makeGlobalState(deps: AppStateDependencies): GlobalState {
+  const container = new ProviderContainer({
+    overrides: [appStateDependenciesProvider.overrideWithValue(deps)],
+  });
+  return {
+    appState: container.read(appStateNotifierProvider.notifier),
+    balances: container.read(balanceStateNotifierProvider.notifier),
+    follows: container.read(followStateNotifierProvider.notifier),
+    pageStack: container.read(pageStackNotifierProvider.notifier),
+  };
+}
+
+/** Overrides that put these notifiers in another container (the screen's). */
+export function globalStateOverrides(state: GlobalState): Override[] {
+  return [
+    appStateNotifierProvider.overrideWithValue(state.appState),
+    balanceStateNotifierProvider.overrideWithValue(state.balances),
+    followStateNotifierProvider.overrideWithValue(state.follows),
+    pageStackNotifierProvider.overrideWithValue(state.pageStack),
+  ];
 }

@@ -9,7 +9,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useListen, useRead, useWatch } from '@/core/provider';
 import { CampaignType, CampaignVoteType } from '@/model';
-import type { CampaignDetailPageArguments, PageProps } from '@/services/navigation/RootParamList';
+import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
+import type { PageProps } from '@/services/navigation/RootParamList';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { MicArenaCampaignPage } from '@/features/campaign/rap/MicArenaCampaignPage';

@@ -3,16 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiError } from '@/api/ApiError';
 import { CampaignType } from '@/model';
 
-import {
-  campaign,
-  FakeCampaignStateApi,
-  isoAfter,
-  settle,
-  songJson,
-} from '../testing/campaignStateFakes';
+import { campaign, campaignApi, isoAfter, songJson } from '../testing/campaignStateFakes';
 import { asRead, resetScreen } from '../../../../../test/renderScreen';
 import { eventNames, renderCampaignPage } from '../testing/CampaignScreen';
 import { isCampaignEnd, isMicArenaCampaign } from '@/features/campaign/voteTab/openCampaign';
+import type { FakeZeApi } from '@test/FakeZeApi';
+import { settle } from '@test/settle';
 import { programmeLabel } from './CampaignVoteClaimedDialog';
 
 afterEach(resetScreen);
@@ -24,7 +20,7 @@ const songs = [
 ];
 
 function api(fields: Record<string, unknown> = {}, claim = 0) {
-  return new FakeCampaignStateApi()
+  return campaignApi()
     .answer('getCampaign', campaign('c1', { songs, ...fields }))
     .answer('claimFreeVote', claim);
 }
@@ -68,7 +64,7 @@ describe('the campaign page as a fan opens it', () => {
     expect(clock.running).toBe(1);
     await act(async () => navigation.popBack());
     await screen.findByTestId('start-page');
-    await act(settle);
+    await settle();
     expect(clock.running).toBe(0);
   });
 
@@ -161,7 +157,7 @@ describe('the free-vote greeting', () => {
       expect(within(dialog).getByTestId('claim-dialog-hero')).toBeTruthy();
       expect(within(dialog).getByText(c.title)).toBeTruthy();
       fireEvent.press(within(dialog).getByRole('button', { name: c.start }));
-      await act(settle);
+      await settle();
       expect(screen.queryByTestId('claim-dialog')).toBeNull();
       expect(analytics.events).toContainEqual({
         name: 'click_campaign_vote_claim_free_vote_dialog_start_vote_button',
@@ -191,8 +187,8 @@ describe('the free-vote greeting', () => {
     await waitFor(() => expect(screen.queryByTestId('claim-dialog')).toBeNull());
     fake.answer('claimFreeVote', 2);
     fireEvent(screen.getByTestId('campaign-vote-list-list'), 'refresh');
-    await act(settle);
-    await act(settle);
+    await settle();
+    await settle();
     expect(screen.queryByTestId('claim-dialog')).toBeNull();
   });
 
@@ -224,7 +220,7 @@ describe('a campaign opened for one song', () => {
   test('a song that is not in the campaign opens nothing', async () => {
     await renderCampaignPage({ objectId: 'c1', songId: 'gone', shouldResolveType: true }, api());
     await screen.findByTestId('song-row-s1');
-    await act(settle);
+    await settle();
     expect(screen.queryByTestId('vote-sheet')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRead, useWatch } from '@/core/provider';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZeColors } from '@/kit/theme';
 import { CampaignType } from '@/model';
@@ -82,7 +83,7 @@ export function CampaignPage({
   // Re-run whenever the claim or the song list changes, until one of the two has been shown.
   const claimAmount = state.claimAmount;
   const songs = state.songs;
-  useEffect(() => {
+  useLoadOnce(() => {
     void zeTryCatch(
       async () => {
         if (handled.current) return;
@@ -114,7 +115,6 @@ export function CampaignPage({
       { onError: () => onClose() },
     );
     // The greeting follows the claim and the songs; the other values are read when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [claimAmount, songs]);
 
   const closeGreeting = () => {

@@ -11,7 +11,7 @@ import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeText } from '@/kit/ZeText';
+import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { CampaignType } from '@/model';
 import { s } from '@/services/l10n';
@@ -96,23 +96,24 @@ export function CampaignVoteClaimedDialog({
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.frame}>
         <ZeBarrier onDismiss={onDismiss} label={s.campaignClose} testID="claim-dialog-barrier" />
-        <View style={styles.card} testID="claim-dialog">
-          {imageUrl ? <PictureHero url={imageUrl} /> : <DrawnHero />}
-          <ZeText type="h3" color="title" style={[styles.centred, styles.title]}>
-            {s.campaignClaimTitle(freeVotes, programmeLabel(type))}
-          </ZeText>
-          <ZeText type="d2" color="description" style={[styles.centred, styles.subtitle]}>
-            {s.campaignClaimSubtitle}
-          </ZeText>
-          <View style={styles.button}>
+        <ZeMessageBlock
+          style={styles.card}
+          testID="claim-dialog"
+          picture={imageUrl ? <PictureHero url={imageUrl} /> : <DrawnHero />}
+          title={s.campaignClaimTitle(freeVotes, programmeLabel(type))}
+          body={s.campaignClaimSubtitle}
+          titleStyle={[styles.centred, styles.title]}
+          bodyStyle={[styles.centred, styles.subtitle]}
+          actionsStyle={styles.button}
+          actions={
             <ZeButton
               label={s.campaignClaimStart}
               style={ZeButtonStyle.contain.medium.primary}
               onTap={onStart}
               testID="claim-dialog-start"
             />
-          </View>
-        </View>
+          }
+        />
       </View>
     </Modal>
   );

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '@/api/ApiError';
 import { CoinApiResponseEntity } from '@/model';
+import type { FakeZeApi } from '@test/FakeZeApi';
+import { settle } from '@test/settle';
 
 import {
   campaign,
-  FakeCampaignStateApi,
+  campaignApi,
   quota,
-  settle,
+  requestLines,
   songJson,
   vote,
 } from '../testing/campaignStateFakes';
@@ -32,7 +34,7 @@ interface Setup extends CampaignScreenOptions {
 
 /** The campaign page with the vote sheet of one song open. */
 async function openSheet({ quotas = {}, song = 's1', ...options }: Setup = {}) {
-  const api = new FakeCampaignStateApi()
+  const api = campaignApi()
     .answer('getCampaign', campaign('c1', { songs }))
     .answer('getCampaignVoteTokenAmount', quota(quotas));
   const world = await renderCampaignPage(
@@ -54,12 +56,12 @@ const enabled = (el: ReturnType<typeof screen.getByRole>) => !el.props.accessibi
 const type = (testID: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(testID), text));
 const coinFetches = (w: Awaited<ReturnType<typeof openSheet>>) =>
-  w.world.fake.calls.filter((c) => c.op === 'getLumCoin').length;
+  w.world.fake.argsOf('getLumCoin').length;
 
 async function submit() {
   fireEvent.press(screen.getByTestId('vote-sheet-vote'));
-  await act(settle);
-  await act(settle);
+  await settle();
+  await settle();
 }
 
 describe('the vote sheet with a free vote left', () => {
@@ -77,7 +79,7 @@ describe('the vote sheet with a free vote left', () => {
 
     await submit();
     await screen.findByTestId('vote-complete');
-    expect(w.api.lines[0]).toBe('POST /vote/c1/candidate/s1/free/1');
+    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/free/1');
     expect(screen.getByText(done)).toBeTruthy();
     expect(screen.getByTestId('vote-complete-count')).toHaveTextContent('11 votes');
     expect(screen.getByTestId('vote-complete-free')).toHaveTextContent(/\+1/);
@@ -125,11 +127,11 @@ describe('the vote sheet with coins', () => {
     fireEvent.press(
       within(screen.getByTestId('vote-sheet-paid-tag')).getByRole('button', { name: '5' }),
     );
-    await act(settle);
+    await settle();
     await submit();
     await screen.findByTestId('vote-complete');
 
-    expect(w.api.lines[0]).toBe('POST /vote/c1/candidate/s1/premium/5');
+    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/premium/5');
     expect(coinFetches(w)).toBe(1);
     expect(screen.getByText('Vote Completed!')).toBeTruthy();
     expect(screen.getByTestId('vote-complete-paid')).toHaveTextContent(/Use LUM Coins\s*\+5/);
@@ -157,7 +159,7 @@ describe('the vote sheet with coins', () => {
     await type('vote-sheet-mission-field', '3');
     await submit();
     await screen.findByTestId('vote-complete');
-    expect(w.api.lines[0]).toBe('POST /vote/c1/candidate/s1/mission/3');
+    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/mission/3');
     expect(w.analytics.events[0]).toEqual({
       name: 'spend_virtual_currency',
       params: { item_name: 'mission_vote', value: 3, virtual_currency_name: 'MISSIONCOIN' },
@@ -189,7 +191,7 @@ describe('the vote sheet with coins', () => {
     w.api.answer('missionVote', vote('v-m', 'mission', 3));
     await submit();
     await screen.findByTestId('vote-complete');
-    expect(w.api.lines.filter((l) => l.includes('/candidate/'))).toEqual([
+    expect(requestLines(w.api).filter((l) => l.includes('/candidate/'))).toEqual([
       'POST /vote/c1/candidate/s1/mission/3',
     ]);
   });
@@ -218,7 +220,7 @@ describe('the vote sheet with coins', () => {
 
     // Closing the sheet does not make the old balance true: the next sheet waits for it too.
     fireEvent.press(screen.getByTestId('vote-sheet-close'));
-    await act(settle);
+    await settle();
     let release!: () => void;
     const answered = new Promise<void>((r) => (release = r));
     w.world.fake.answer('getLumCoin', async () => {
@@ -229,7 +231,7 @@ describe('the vote sheet with coins', () => {
     await screen.findByTestId('vote-sheet-form');
     expect(screen.getByTestId('vote-sheet-paid-balance')).toHaveTextContent('My Coins: updating…');
     await act(async () => release());
-    await act(settle);
+    await settle();
     expect(screen.getByTestId('vote-sheet-paid-balance')).toHaveTextContent('My Coins: 118');
     expect(screen.getByTestId('vote-sheet-paid-field').props.editable).toBe(true);
   });
@@ -290,9 +292,9 @@ describe('after the vote', () => {
     await waitFor(() =>
       expect(screen.getByTestId('route-echo')).toHaveTextContent(/campaign-share-dialog/),
     );
-    expect(w.api.lines).toContain('POST /vote/share {"voteIds":["v-premium"]}');
+    expect(requestLines(w.api)).toContain('POST /vote/share {"voteIds":["v-premium"]}');
     await act(async () => w.navigation.popBack());
-    await act(settle);
+    await settle();
     await waitFor(() => expect(screen.queryByTestId('vote-sheet')).toBeNull());
   });
 
@@ -321,7 +323,7 @@ describe('after the vote', () => {
     await screen.findByTestId('rate-app-dialog');
     expect(screen.getByText('Rate ZELO App')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
-    await act(settle);
+    await settle();
     expect(screen.queryByTestId('rate-app-dialog')).toBeNull();
     expect(w.rate.store.values.get('zelo_launches')).toBe('-9');
     expect(w.rate.storeOpened).toBe(0);
@@ -329,7 +331,7 @@ describe('after the vote', () => {
 });
 
 test('a song that left the campaign shows a note instead of the form', async () => {
-  const api = new FakeCampaignStateApi().answer('getCampaign', campaign('c1', { songs }));
+  const api = campaignApi().answer('getCampaign', campaign('c1', { songs }));
   const w = await renderCampaignPage(
     { objectId: 'c1', shouldResolveType: false, isEnded: false },
     api,

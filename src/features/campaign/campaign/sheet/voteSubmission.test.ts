@@ -2,18 +2,25 @@ import { ApiError } from '@/api/ApiError';
 import { CampaignVoteType } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
 import { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
+import type { FakeZeApi } from '@test/FakeZeApi';
 
 import { CampaignStateNotifier } from '../state/CampaignStateNotifier';
-import { campaign, FakeCampaignStateApi, ManualClock, vote } from '../testing/campaignStateFakes';
+import {
+  campaign,
+  campaignApi,
+  ManualClock,
+  requestLines,
+  vote,
+} from '../testing/campaignStateFakes';
 import { runVoteSequence, type VoteRequest } from './voteSubmission';
 
-let api: FakeCampaignStateApi;
+let api: FakeZeApi;
 let notifier: CampaignStateNotifier;
 let sink: LocalAnalytics;
 let balances: string[];
 
 beforeEach(async () => {
-  api = new FakeCampaignStateApi();
+  api = campaignApi();
   api.answer('getCampaign', campaign('c1', { songs: [{ id: 's1', voteCount: 10 }, { id: 's2' }] }));
   notifier = new CampaignStateNotifier('c1', api, new ManualClock());
   await notifier.init();
@@ -88,7 +95,7 @@ describe('the vote sequence', () => {
   ])('$name: requests, ids, balances, events, refresh and the shown count', async (c) => {
     const outcome = await run(c.amounts);
 
-    expect(api.lines).toEqual([...c.votes, ...refreshLines]);
+    expect(requestLines(api)).toEqual([...c.votes, ...refreshLines]);
     expect(notifier.state.lastVoteIds).toEqual(c.ids);
     expect(notifier.state.latestVoteType).toBe(c.type);
     expect(balances).toEqual(c.spend ? ['fetched'] : []);
@@ -129,7 +136,7 @@ describe('the vote sequence', () => {
     await expect(run({ isPremium: true, premiumAmount: 5, missionAmount: 3 })).rejects.toBe(
       failure,
     );
-    expect(api.lines).toEqual(['POST /vote/c1/candidate/s1/premium/5']);
+    expect(requestLines(api)).toEqual(['POST /vote/c1/candidate/s1/premium/5']);
     expect(balances).toEqual([]);
     expect(sink.events).toEqual([]);
     expect(notifier.state.lastVoteIds).toEqual([]);
@@ -148,7 +155,7 @@ describe('the vote sequence', () => {
       coinsSpent: true,
       missionError: refused,
     });
-    expect(api.lines).toEqual([
+    expect(requestLines(api)).toEqual([
       'POST /vote/c1/candidate/s1/premium/5',
       'POST /vote/c1/candidate/s1/mission/3',
       ...refreshLines,
@@ -174,7 +181,7 @@ describe('the vote sequence', () => {
       coinsSpent: true,
       followUpError: down,
     });
-    expect(api.lines).toEqual(['POST /vote/c1/candidate/s1/premium/2']);
+    expect(requestLines(api)).toEqual(['POST /vote/c1/candidate/s1/premium/2']);
     expect(notifier.state.lastVoteIds).toEqual(['v-premium']);
   });
 

@@ -5,9 +5,6 @@
  * replaced whole by `CampaignStateNotifier`.
  */
 import {
-  deepEquals,
-  deepHash,
-  showValue,
   SortCandidateBy,
   type CampaignArtistItemEntity,
   type CampaignCandidateItemEntity,
@@ -20,6 +17,7 @@ import {
   type CapacityType,
   type VoteEntity,
 } from '@/model';
+import { stateRecord } from '@/core/stateRecord';
 import { ZeTime } from '@/core/ZeTime';
 
 export interface CampaignStateFields {
@@ -151,59 +149,9 @@ export function remainingSecondsOf(endTime: number, currentTimeSec: number): num
   return Math.max(0, Math.floor(endTime / 1000) - currentTimeSec);
 }
 
-export class CampaignState implements CampaignStateFields {
-  readonly refreshing!: boolean;
-  readonly loading!: boolean;
-  readonly loadingMore!: boolean;
-  readonly hasNext!: boolean;
-  readonly id!: string;
-  readonly name!: string;
-  readonly imgUrl!: string;
-  readonly type!: CampaignType | null;
-  readonly category!: CampaignCategory | null;
-  readonly songs!: readonly CampaignSongItemEntity[];
-  readonly artists!: readonly CampaignArtistItemEntity[];
-  readonly query!: string;
-  readonly currentTimeSec!: number;
-  readonly endTime!: number;
-  readonly freeAmount!: number;
-  readonly premiumAmount!: number | null;
-  readonly missionAmount!: number;
-  readonly freeDaily!: number;
-  readonly premiumDaily!: number | null;
-  readonly missionDaily!: number;
-  readonly youtubePlaylistId!: string | null;
-  readonly latestVoteType!: CampaignVoteType | null;
-  readonly recentVote!: VoteEntity | null;
-  readonly lastVoteIds!: readonly string[];
-  readonly criteria!: CampaignCriteriaEntity | null;
-  readonly sortCandidateBy!: SortCandidateBy;
-  readonly forcedOpen!: boolean;
-  readonly candidates!: readonly CampaignCandidateItemEntity[];
-  readonly claimAmount!: number;
-  readonly status!: CampaignStatus | null;
-  readonly capacityType!: CapacityType | null;
-  readonly isScoreVisible!: boolean;
-  readonly isError!: boolean;
-
-  constructor(fields: CampaignStateFields) {
-    const self = this as unknown as Record<string, unknown>;
-    for (const name of fieldNames) {
-      const value = fields[name];
-      // Lists are frozen copies only when they are new; a list handed on from the previous
-      // state keeps its identity, so that equality stays cheap for every tick of the clock.
-      self[name] =
-        Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
-    }
-    Object.freeze(this);
-  }
-
+export class CampaignState extends stateRecord<CampaignStateFields>('CampaignState', fieldNames) {
   static initial(): CampaignState {
     return new CampaignState(initialFields);
-  }
-
-  copyWith(changes: Partial<CampaignStateFields>): CampaignState {
-    return new CampaignState({ ...this, ...changes });
   }
 
   /** Seconds until the end; 0 once it has passed (and for the initial state). */
@@ -224,19 +172,5 @@ export class CampaignState implements CampaignStateFields {
   /** The first song with that id; none when the campaign has no such song. */
   song(songId: string): CampaignSongItemEntity | null {
     return this.songs.find((s) => s.id === songId) ?? null;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof CampaignState)) return false;
-    return fieldNames.every((name) => deepEquals(this[name], other[name]));
-  }
-
-  hashCode(): number {
-    return deepHash(fieldNames.map((name) => this[name]));
-  }
-
-  toString(): string {
-    return `CampaignState(${fieldNames.map((name) => `${name}: ${showValue(this[name])}`).join(', ')})`;
   }
 }

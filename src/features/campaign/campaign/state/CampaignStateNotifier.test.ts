@@ -2,14 +2,16 @@ import { ApiError } from '@/api/ApiError';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer } from '@/core/provider';
 import { CampaignVoteType, SortCandidateBy } from '@/model';
+import type { FakeZeApi } from '@test/FakeZeApi';
+import { settle } from '@test/settle';
 
 import {
   campaign,
-  FakeCampaignStateApi,
+  campaignApi,
   isoAfter,
   ManualClock,
   quota,
-  settle,
+  requestLines,
   song,
 } from '../testing/campaignStateFakes';
 import { CampaignState } from './CampaignState';
@@ -22,12 +24,12 @@ import {
   CampaignStateNotifier,
 } from './CampaignStateNotifier';
 
-let api: FakeCampaignStateApi;
+let api: FakeZeApi;
 let clock: ManualClock;
 let reported: unknown[];
 
 beforeEach(() => {
-  api = new FakeCampaignStateApi();
+  api = campaignApi();
   clock = new ManualClock();
   reported = [];
 });
@@ -44,7 +46,11 @@ describe('CampaignStateNotifier: the first load', () => {
     const n = notifier();
     await n.init();
 
-    expect(api.lines).toEqual(['GET /campaign/c1', 'GET /vote/c1/amount', 'POST /vote/c1/claim']);
+    expect(requestLines(api)).toEqual([
+      'GET /campaign/c1',
+      'GET /vote/c1/amount',
+      'POST /vote/c1/claim',
+    ]);
     const state = n.state;
     expect(state.loading).toBe(false);
     expect(state.refreshing).toBe(false);
@@ -74,7 +80,7 @@ describe('CampaignStateNotifier: the first load', () => {
     const n = notifier();
     await n.init();
 
-    expect(api.lines).toEqual([
+    expect(requestLines(api)).toEqual([
       'GET /campaign/c1',
       'GET /campaign/c1?includes=ranking',
       'POST /vote/c1/claim',
@@ -99,7 +105,11 @@ describe('CampaignStateNotifier: the first load', () => {
     const n = container.read(campaignStateNotifierProviderFamily('c1').notifier);
     await n.init();
 
-    expect(api.lines).toEqual(['GET /campaign/c1', 'GET /vote/c1/amount', 'POST /vote/c1/claim']);
+    expect(requestLines(api)).toEqual([
+      'GET /campaign/c1',
+      'GET /vote/c1/amount',
+      'POST /vote/c1/claim',
+    ]);
     expect(ended.read()).toBe(true);
     clock.tick(5);
     await settle();
@@ -112,7 +122,7 @@ describe('CampaignStateNotifier: the first load', () => {
     const n = notifier();
     await Promise.all([n.init(), n.init()]);
     await n.init();
-    expect(api.lines.filter((l) => l === 'GET /campaign/c1')).toHaveLength(1);
+    expect(requestLines(api).filter((l) => l === 'GET /campaign/c1')).toHaveLength(1);
   });
 });
 
@@ -132,7 +142,7 @@ describe('CampaignStateNotifier: the countdown', () => {
     expect(n.state.loading).toBe(true);
     await settle();
 
-    expect(api.lines).toEqual([
+    expect(requestLines(api)).toEqual([
       'GET /campaign/c1',
       'GET /campaign/c1?includes=ranking',
       'POST /vote/c1/claim',
@@ -278,7 +288,7 @@ describe('CampaignStateNotifier: votes and songs', () => {
   ] as const)('%s sends %s and records the vote', async (op, line, type) => {
     const n = notifier();
     const answered = await n[op]('c1', 's1', 1);
-    expect(api.lines).toEqual([line]);
+    expect(requestLines(api)).toEqual([line]);
     expect(n.state.latestVoteType).toBe(type);
     expect(n.state.recentVote).toBe(answered);
   });
@@ -350,7 +360,7 @@ describe('CampaignStateNotifier: votes and songs', () => {
     const n = notifier();
     n.lastVoteIdsSetter(['v1', 'v2']);
     await expect(n.shareVote()).resolves.toBe('https://img.test/share.png');
-    expect(api.lines).toEqual(['POST /vote/share {"voteIds":["v1","v2"]}']);
+    expect(requestLines(api)).toEqual(['POST /vote/share {"voteIds":["v1","v2"]}']);
     await expect(n.getbillboardDetail('a1', 's1')).resolves.toMatchObject({ id: 's1' });
     await expect(n.getbillboardDetail('a1', 'other')).rejects.toThrow(RangeError);
   });

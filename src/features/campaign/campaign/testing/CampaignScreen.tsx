@@ -14,7 +14,7 @@ import { ZeText } from '@/kit/ZeText';
 import { CoinApiResponseEntity } from '@/model';
 import type { LocalAnalytics } from '@/platform/analytics';
 import type { TextLanguage } from '@/services/l10n';
-import type { CampaignDetailPageArguments } from '@/services/navigation/RootParamList';
+import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
 import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
 
 import {
@@ -23,7 +23,8 @@ import {
   screenOverrides,
   startScreenWorld,
 } from '../../../../../test/renderScreen';
-import { CAMPAIGN_SHARE_DIALOG_ROUTE } from '@/features/campaign/share/CampaignShareDialog';
+import { CAMPAIGN_SHARE_DIALOG_ROUTE } from '@/features/campaign/share/shareRoutes';
+import type { FakeZeApi } from '@test/FakeZeApi';
 import {
   CAMPAIGN_ROUTE,
   CAMPAIGN_SONG_SHEET_ROUTE,
@@ -46,7 +47,7 @@ import {
 } from '../sheet/voteSheetServices';
 import { campaignClockProvider, campaignErrorReportProvider } from '../state/CampaignStateNotifier';
 import { followedArtistIdsProvider } from '../vote/CampaignVoteLayout';
-import { FakeCampaignStateApi, ManualClock, MemoryStore } from './campaignStateFakes';
+import { campaignApi, ManualClock, MemoryStore } from './campaignStateFakes';
 
 function Blank() {
   return <ZeText testID="start-page">start</ZeText>;
@@ -65,7 +66,7 @@ export interface CampaignScreenOptions {
 
 export async function renderCampaignPage(
   args: CampaignDetailPageArguments,
-  api: FakeCampaignStateApi = new FakeCampaignStateApi(),
+  api: FakeZeApi = campaignApi(),
   options: CampaignScreenOptions = {},
 ) {
   const language = options.language ?? 'en';
@@ -89,7 +90,7 @@ export async function renderCampaignPage(
   const container = new ProviderContainer({
     overrides: [
       ...screenOverrides(started),
-      zeApiProvider.overrideWithValue(api as never),
+      zeApiProvider.overrideWithValue(api),
       campaignClockProvider.overrideWithValue(clock),
       campaignErrorReportProvider.overrideWithValue((e) => reported.push(e)),
       followedArtistIdsProvider.overrideWithValue([...(options.followedArtistIds ?? [])]),

@@ -1,7 +1,7 @@
 /**
- * Test doubles of the campaign screens: campaign, song and quota records built from JSON, an API
- * of one campaign that records each call and answers from the test's handlers, and a clock whose
- * time and ticks move only when the test says so, and the rating prompt's store in memory.
+ * Test doubles of the campaign screens: campaign, song and quota records built from JSON, the
+ * recording API answering for one campaign with its calls as request lines, a clock whose time
+ * and ticks move only when the test says so, and the rating prompt's store in memory.
  */
 import {
   BillboardResponseEntity,
@@ -12,9 +12,10 @@ import {
   VoteEntity,
   type Json,
 } from '@/model';
+import { FakeZeApi, type ApiCall } from '@test/FakeZeApi';
 
 import type { RateMyAppStore } from '../rate/RateMyApp';
-import type { CampaignClock, CampaignStateApi } from '../state/CampaignStateNotifier';
+import type { CampaignClock } from '../state/CampaignStateNotifier';
 
 export const NOW_MS = Date.UTC(2025, 5, 2, 5, 0, 0);
 
@@ -119,24 +120,10 @@ export function billboard(songId: string): BillboardResponseEntity {
   });
 }
 
-type Op = keyof CampaignStateApi;
-type Answer<K extends Op> =
-  | Awaited<ReturnType<CampaignStateApi[K]>>
-  | Error
-  | ((
-      ...args: Parameters<CampaignStateApi[K]>
-    ) =>
-      Awaited<ReturnType<CampaignStateApi[K]>> | Promise<Awaited<ReturnType<CampaignStateApi[K]>>>);
-
-export interface ApiCall {
-  readonly op: Op;
-  readonly args: readonly unknown[];
-}
-
 /** A call in the form of its request line: "GET /campaign/c1?includes=ranking". */
 export function requestLine(call: ApiCall): string {
-  const [first, second, third] = call.args as [unknown, unknown, unknown];
-  switch (call.op) {
+  const [op, first, second, third] = call as readonly [string, unknown, unknown, unknown];
+  switch (op) {
     case 'getCampaign':
       return `GET /campaign/${first}${(second as { includeRanking?: boolean } | undefined)?.includeRanking ? '?includes=ranking' : ''}`;
     case 'getCampaignVoteTokenAmount':
@@ -155,61 +142,28 @@ export function requestLine(call: ApiCall): string {
       return `POST /campaign/${first}/share`;
     case 'billboard':
       return `GET /billboard/${first}`;
+    default:
+      return op;
   }
 }
 
-/** The campaign operations, answered by the test; every call is kept in order. */
-export class FakeCampaignStateApi implements CampaignStateApi {
-  readonly calls: ApiCall[] = [];
-  private readonly answers = new Map<Op, unknown>();
+/** The API's calls as request lines, in order. */
+export function requestLines(api: FakeZeApi): string[] {
+  return api.calls.map(requestLine);
+}
 
-  constructor() {
-    this.answer('getCampaign', campaign('c1'));
-    this.answer('getCampaignVoteTokenAmount', quota());
-    this.answer('claimFreeVote', 0);
-    this.answer('freeVote', vote('v-free', 'free'));
-    this.answer('premiumVote', vote('v-premium', 'premium'));
-    this.answer('missionVote', vote('v-mission', 'mission'));
-    this.answer('shareVote', 'https://img.test/share.png');
-    this.answer('shareCampaign', 'https://img.test/share-campaign.png');
-    this.answer('billboard', [billboard('s1')]);
-  }
-
-  answer<K extends Op>(op: K, answer: Answer<K>): this {
-    this.answers.set(op, answer);
-    return this;
-  }
-
-  /** The calls as request lines, in order. */
-  get lines(): string[] {
-    return this.calls.map(requestLine);
-  }
-
-  clear(): void {
-    this.calls.length = 0;
-  }
-
-  private async call(op: Op, args: unknown[]): Promise<never> {
-    this.calls.push({ op, args });
-    const answer = this.answers.get(op);
-    const value: unknown =
-      typeof answer === 'function'
-        ? await (answer as (...a: unknown[]) => unknown)(...args)
-        : answer;
-    if (value instanceof Error) throw value;
-    return value as never;
-  }
-
-  getCampaign = (...args: Parameters<CampaignStateApi['getCampaign']>) =>
-    this.call('getCampaign', args);
-  getCampaignVoteTokenAmount = (id: string) => this.call('getCampaignVoteTokenAmount', [id]);
-  claimFreeVote = (id: string) => this.call('claimFreeVote', [id]);
-  freeVote = (c: string, s: string, n: number) => this.call('freeVote', [c, s, n]);
-  premiumVote = (c: string, s: string, n: number) => this.call('premiumVote', [c, s, n]);
-  missionVote = (c: string, s: string, n: number) => this.call('missionVote', [c, s, n]);
-  shareVote = (ids: readonly string[]) => this.call('shareVote', [ids]);
-  shareCampaign = (id: string) => this.call('shareCampaign', [id]);
-  billboard = (artistId: string) => this.call('billboard', [artistId]);
+/** The recording API with the answers of one open campaign, "c1", that a test changes. */
+export function campaignApi(): FakeZeApi {
+  return new FakeZeApi()
+    .answer('getCampaign', campaign('c1'))
+    .answer('getCampaignVoteTokenAmount', quota())
+    .answer('claimFreeVote', 0)
+    .answer('freeVote', vote('v-free', 'free'))
+    .answer('premiumVote', vote('v-premium', 'premium'))
+    .answer('missionVote', vote('v-mission', 'mission'))
+    .answer('shareVote', 'https://img.test/share.png')
+    .answer('shareCampaign', 'https://img.test/share-campaign.png')
+    .answer('billboard', [billboard('s1')]);
 }
 
 /** A clock whose time and periodic ticks move only when the test says so. */
@@ -239,11 +193,6 @@ export class ManualClock implements CampaignClock {
       for (const tick of [...this.timers]) tick();
     }
   }
-}
-
-/** Lets every pending promise callback run (one turn of the event loop). */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The rating prompt's store, in memory. */

@@ -20,6 +20,7 @@ import { kitNavigation } from '@/kit/navigation';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
@@ -108,15 +109,16 @@ const MIC_ARENA_HEADER_BLUR = 6;
 
 function BackButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={s.kitBack}
+    <ZeIconButton
+      label={s.kitBack}
+      codePoint={BACK_GLYPH}
+      iconStyle="light"
+      size={28}
+      color="white"
       hitSlop={ZeSpacing.s}
-      onPress={() => kitNavigation().popBack()}
+      onTap={() => kitNavigation().popBack()}
       testID="campaign-back"
-    >
-      <ZeIcon codePoint={BACK_GLYPH} iconStyle="light" size={28} color="white" />
-    </Pressable>
+    />
   );
 }
 
@@ -181,15 +183,16 @@ export function CampaignVoteTopBar({
             testID="campaign-search"
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={s.campaignSort}
+        <ZeIconButton
+          label={s.campaignSort}
+          codePoint={SLIDERS_GLYPH}
+          iconStyle="solid"
+          size={24}
+          color="white"
           hitSlop={ZeSpacing.s}
-          onPress={openSort}
+          onTap={openSort}
           testID="campaign-sort"
-        >
-          <ZeIcon codePoint={SLIDERS_GLYPH} iconStyle="solid" size={24} color="white" />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -1,15 +1,16 @@
 /**
- * Test doubles of the campaign screens: campaign list items, weekly winners, list pages, and a
- * fake of the API's campaign-list and winners operations that records each call and answers
- * from the test's handlers, at once or when the test releases the answer.
+ * Test doubles of the campaign screens: campaign list items, weekly winners, list pages, and the
+ * recording API with its campaign lists and winners answered by the test's handlers, at once or
+ * when the test releases the answer.
  */
-import type { CampaignsQuery, ZeApi } from '@/api/ZeApi';
+import type { CampaignsQuery } from '@/api/ZeApi';
 import {
   CampaignItemEntity,
   CampaignWinner,
   PaginationApiResponseEntity,
   parseJson,
 } from '@/model';
+import { FakeZeApi } from '@test/FakeZeApi';
 
 export function campaignItem(
   id: string,
@@ -62,31 +63,26 @@ export interface CampaignListCall {
 }
 
 type Page = PaginationApiResponseEntity<CampaignItemEntity>;
-type Answer<T> = T | Error | Promise<T>;
+/** A campaign list's answer: a page, a failure, or a page still to come. */
+export type CampaignsAnswer = Page | Error | Promise<Page>;
 
-/** The API's campaign list and winners, answered by the test. */
-export class FakeCampaignApi implements Pick<ZeApi, 'getCampaigns' | 'getCampaignWinner'> {
-  readonly calls: CampaignListCall[] = [];
-  winnerCalls = 0;
-
-  constructor(
-    public campaigns: (call: CampaignListCall) => Answer<Page> = () => page([]),
-    public winners: () => Answer<CampaignWinner[]> = () => [],
-  ) {}
-
-  getCampaigns(active: boolean, query: CampaignsQuery = {}): Promise<Page> {
-    const call = { active, query };
-    this.calls.push(call);
-    return settle(this.campaigns(call));
-  }
-
-  getCampaignWinner(): Promise<CampaignWinner[]> {
-    this.winnerCalls++;
-    return settle(this.winners());
-  }
+/** The recording API whose campaign lists answer from `campaigns` and winners from `winners`. */
+export function campaignListApi(
+  campaigns: (call: CampaignListCall) => CampaignsAnswer = () => page([]),
+  winners: () => CampaignWinner[] | Error | Promise<CampaignWinner[]> = () => [],
+): FakeZeApi {
+  return answerCampaigns(new FakeZeApi(), campaigns).answer('getCampaignWinner', winners);
 }
 
-function settle<T>(answer: Answer<T>): Promise<T> {
-  if (answer instanceof Error) return Promise.reject(answer);
-  return Promise.resolve(answer);
+/** Answers the API's later campaign lists from `campaigns`. */
+export function answerCampaigns(
+  api: FakeZeApi,
+  campaigns: (call: CampaignListCall) => CampaignsAnswer,
+): FakeZeApi {
+  return api.answer('getCampaigns', (active, query = {}) => campaigns({ active, query }));
+}
+
+/** The campaign lists asked for, in order. */
+export function campaignListCalls(api: FakeZeApi): CampaignListCall[] {
+  return api.argsOf('getCampaigns').map(([active, query = {}]) => ({ active, query }));
 }

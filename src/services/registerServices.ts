@@ -9,11 +9,11 @@
 import type { Locator, Token } from '@/core/locator';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 
-import { DocumentsDirectory, DocumentsDirectoryToken } from './DocumentsDirectory';
-import { ObjectboxService, ObjectboxServiceToken } from './ObjectboxService';
-import type { PreferencesHandle } from './PreferencesHandle';
-import { UserPreference, UserPreferenceToken } from './UserPreference';
-import { UserPreferenceV2, UserPreferenceV2Token } from './UserPreferenceV2';
+import { DocumentsDirectory, DocumentsDirectoryToken } from '@/storage/DocumentsDirectory';
+import { ObjectboxService, ObjectboxServiceToken } from '@/storage/ObjectboxService';
+import type { PreferencesHandle } from '@/storage/PreferencesHandle';
+import { UserPreference, UserPreferenceToken } from '@/storage/UserPreference';
+import { UserPreferenceV2, UserPreferenceV2Token } from '@/storage/UserPreferenceV2';
 
 /** What the registrations need from the platform and the shell. */
 export interface ServicesPlatform {

@@ -7,8 +7,8 @@
 import { locator } from '@/core/locator';
 import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
 
-import { documentsDirectoryPath } from './platform/documentsDirectory';
-import { preferencesHandle } from './PreferencesHandle';
+import { documentsDirectoryPath } from '@/storage/platform/documentsDirectory';
+import { preferencesHandle } from '@/storage/PreferencesHandle';
 import { registerServices } from './registerServices';
 
 export function setupLocator(): Promise<void> {

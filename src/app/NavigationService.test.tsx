@@ -4,7 +4,7 @@ import { ProviderScope } from '@/core/provider';
 import { MyApp } from '@/app/MyApp';
 import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
 
-import { pageRoute } from './NavigationService';
+import { pageRoute } from '@/services/navigation/NavigationService';
 
 async function appOnMain(): Promise<ShellWorld> {
   const world = await makeShellWorld();

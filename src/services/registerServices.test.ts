@@ -1,13 +1,13 @@
 import { Locator, token, type Token } from '@/core/locator';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 
-import { DocumentsDirectory, DocumentsDirectoryToken } from './DocumentsDirectory';
-import { ObjectboxService, ObjectboxServiceToken } from './ObjectboxService';
-import { eraseMemoryRowStores } from './platform/memoryRowStore';
-import { forgetPreferencesHandle, preferencesHandle } from './PreferencesHandle';
+import { DocumentsDirectory, DocumentsDirectoryToken } from '@/storage/DocumentsDirectory';
+import { ObjectboxService, ObjectboxServiceToken } from '@/storage/ObjectboxService';
+import { eraseMemoryRowStores } from '@/storage/platform/memoryRowStore';
+import { forgetPreferencesHandle, preferencesHandle } from '@/storage/PreferencesHandle';
 import { registerServices, type ServicesPlatform } from './registerServices';
-import { UserPreference, UserPreferenceToken } from './UserPreference';
-import { UserPreferenceV2, UserPreferenceV2Token } from './UserPreferenceV2';
+import { UserPreference, UserPreferenceToken } from '@/storage/UserPreference';
+import { UserPreferenceV2, UserPreferenceV2Token } from '@/storage/UserPreferenceV2';
 
 // The real navigation service needs React Native; a stand-in with its own key shows the sharing.
 const NavigationToken = token<NavigationService>('NavigationService');

@@ -1,2 +1,0 @@
-/** How the account pages make room for the keyboard: Android and the web resize by themselves. */
-export const keyboardBehavior: 'padding' | undefined = undefined;

@@ -1,0 +1,2 @@
+/** On iOS a page lifts its content by the keyboard's height. */
+export const keyboardBehavior: 'padding' | undefined = 'padding';
