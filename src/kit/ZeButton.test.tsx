@@ -8,6 +8,7 @@ import {
   type ZeButtonColor,
   type ZeButtonFill,
 } from '@/kit/ZeButtonStyle';
+import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 
 const W = '#FFFFFF';
 const T = 'transparent';
@@ -114,5 +115,19 @@ describe('ZeButtonStyle', () => {
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(ZeButtonStyle.contain.small.primary)).toBe(false);
     expect(a.equals({ style: 'contain', size: 'medium', color: 'primary' })).toBe(false);
+  });
+});
+
+describe('ZeIconButton', () => {
+  test('screen readers read its label; a tap runs it, and without onTap it is disabled', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(
+      <ZeIconButton label="Close" codePoint={CLOSE_GLYPH} onTap={onTap} testID="close" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('close')).toBe(screen.getByRole('button', { name: 'Close' }));
+    rerender(<ZeIconButton label="Close" codePoint={CLOSE_GLYPH} />);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
   });
 });

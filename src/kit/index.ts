@@ -78,6 +78,8 @@ export { ZeDropdown, ZeTextFieldV2, ZeformBuilder } from './form/ZeformBuilder';
 
 // Layout views and chips.
 export { ZE_APPBAR_HEIGHT, ZeAppbar, type ZeAppbarProps } from './layout/ZeAppbar';
+export { ALL_EDGES, ZePageFrame, type ZePageFrameProps } from './layout/ZePageFrame';
+export { keyboardBehavior } from './layout/keyboardBehavior';
 export { ZeAnimatedSwitcher, type ZeAnimatedSwitcherProps } from './layout/ZeAnimatedSwitcher';
 export {
   ZeRowTwoItemsBetween,
@@ -126,6 +128,9 @@ export {
   type ZeNetworkErrorStateViewProps,
 } from './state/ZeNetworkErrorStateView';
 export { ErrorPage, type ErrorPageProps } from './state/ErrorPage';
+export { ZeLoadStateView, type ZeLoadStateViewProps } from './state/ZeLoadStateView';
+export { ZeMessageBlock, type ZeMessageBlockProps } from './state/ZeMessageBlock';
+export { useLoadOnce } from './state/useLoadOnce';
 
 // Wiring done once by the app.
 export { kitNavigation } from './navigation';

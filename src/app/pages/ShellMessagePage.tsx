@@ -5,14 +5,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeImage } from '@/kit/image/ZeImage';
-import { ZeText } from '@/kit/ZeText';
-import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ALL_EDGES, ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
+import { ZeSpacing } from '@/kit/theme';
 
 import '@/app/shellImages';
 
@@ -44,37 +44,39 @@ export function ShellMessagePage({
     if (final) navigation?.setOptions({ gestureEnabled: false });
   }, [final, navigation]);
   return (
-    <SafeAreaView style={styles.page} testID={testID}>
-      <View style={styles.pictureArea}>{ZeImage.asset(picture)}</View>
-      <ZeText type="h3" color="disable" style={styles.centred}>
-        {title}
-      </ZeText>
-      <ZeText type="d1" color="disable" style={[styles.centred, styles.text]}>
-        {text}
-      </ZeText>
-      <View style={styles.button}>
-        {button ? (
-          <ZeButton
-            label={button.label}
-            style={ZeButtonStyle.contain.medium.primary}
-            onTap={button.onTap}
-            testID={button.testID}
-          />
-        ) : null}
-      </View>
-    </SafeAreaView>
+    <ZePageFrame edges={ALL_EDGES} style={styles.page} testID={testID}>
+      <ZeMessageBlock
+        style={styles.fill}
+        picture={<View style={styles.pictureArea}>{ZeImage.asset(picture)}</View>}
+        title={title}
+        body={text}
+        bodyType="d1"
+        muted
+        bodyStyle={styles.text}
+        actions={
+          <View style={styles.button}>
+            {button ? (
+              <ZeButton
+                label={button.label}
+                style={ZeButtonStyle.contain.medium.primary}
+                onTap={button.onTap}
+                testID={button.testID}
+              />
+            ) : null}
+          </View>
+        }
+      />
+    </ZePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: {
-    flex: 1,
-    backgroundColor: ZeColors.white,
     paddingHorizontal: ZeSpacing.xl,
     paddingBottom: ZeSpacing.xxl,
   },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
+  fill: { flex: 1 },
   text: { marginTop: ZeSpacing.s },
   // Kept without a button too, so that the texts sit at the same height on every such page.
   button: { marginTop: ZeSpacing.xl, minHeight: BUTTON_HEIGHT },

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   buildBigChipTab,
@@ -11,6 +13,7 @@ import {
 import { formatEnum } from '@/kit/layout/formatEnum';
 import { ZeAnimatedSwitcher } from '@/kit/layout/ZeAnimatedSwitcher';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ALL_EDGES, ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ZeRowTwoItemsBetween } from '@/kit/layout/ZeRowTwoItemsBetween';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import { ZeText } from '@/kit/ZeText';
@@ -227,5 +230,66 @@ describe('ZeAppbar', () => {
       fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Back' : 'ย้อนกลับ' }));
     });
     expect(service.currentRouteName()).toBe('home');
+  });
+});
+
+describe('ZePageFrame', () => {
+  function framed(element: ReactElement) {
+    return render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 44, right: 0, bottom: 34, left: 0 },
+        }}
+      >
+        {element}
+      </SafeAreaProvider>,
+    );
+  }
+
+  // Under Jest the safe-area view is the native one, which pads by the edges it is given.
+  const off = { top: 'off', right: 'off', bottom: 'off', left: 'off' };
+  test.each([
+    ['no edges: a plain view', [], undefined],
+    ['the top edge only', ['top'], { ...off, top: 'additive' }],
+    [
+      'every edge',
+      ALL_EDGES,
+      { top: 'additive', right: 'additive', bottom: 'additive', left: 'additive' },
+    ],
+  ] as const)('%s', (_name, edges, padded) => {
+    framed(
+      <ZePageFrame edges={edges} style={{ padding: 8 }} testID="page">
+        <ZeText>Body</ZeText>
+      </ZePageFrame>,
+    );
+    const page = screen.getByTestId('page');
+    expect(page.props.edges).toEqual(padded);
+    expect(StyleSheet.flatten(page.props.style)).toEqual({
+      flex: 1,
+      backgroundColor: '#FFFFFF',
+      padding: 8,
+    });
+  });
+
+  test('a scrolling body lies between the header and the bottom action, which stays out of it', () => {
+    framed(
+      <ZePageFrame
+        header={<ZeText>Header</ZeText>}
+        scroll
+        scrollTestID="body"
+        bottom={<ZeText>Next</ZeText>}
+        testID="page"
+      >
+        <ZeText>Fields</ZeText>
+      </ZePageFrame>,
+    );
+    const body = screen.getByTestId('body');
+    expect(within(body).getByText('Fields')).toBeTruthy();
+    expect(within(body).queryByText('Header')).toBeNull();
+    expect(within(body).queryByText('Next')).toBeNull();
+    const texts = screen.UNSAFE_getAllByType(ZeText).map((t) => t.props.children);
+    expect(texts).toEqual(['Header', 'Fields', 'Next']);
+    expect(body.props.keyboardShouldPersistTaps).toBe('handled');
   });
 });

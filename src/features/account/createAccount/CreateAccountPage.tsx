@@ -8,7 +8,7 @@
  * While open it keeps the code countdown alive, so that it spans the registration screens.
  */
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
@@ -18,6 +18,7 @@ import {
   ZeColors,
   ZeIcon,
   ZeImage,
+  ZePageFrame,
   ZeRadius,
   ZeSpacing,
   ZeText,
@@ -33,7 +34,6 @@ import { ZeGradients } from '@/kit/ZeGradients';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { createAccountRoute, termConRoute } from '../accountRoutes';
-import { keyboardBehavior } from '@/kit/layout/keyboardBehavior';
 import { SignInHeader } from '../common/SignInHeader';
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { choosePicture } from '../picker/SelectPickerActionDialog';
@@ -131,107 +131,103 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
 
   return (
     <FullScreenProgressWidget isLoading={busy}>
-      <View style={styles.page} testID="create-account-page">
-        <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            <SignInHeader onBack={() => navigation.popBack()} testID="create-account-header" />
-            <View style={styles.body}>
-              <ZeText type="h2" color="title" accessibilityRole="header">
-                {s.createAccountTitle}
-              </ZeText>
-              <View style={styles.pictureRow}>
-                <Pressable
-                  onPress={() => void pickPicture()}
-                  accessibilityRole="button"
-                  accessibilityLabel={s.createAccountPicturePrompt}
-                  testID="create-account-picture"
-                  style={styles.picture}
-                >
-                  {picturePath !== '' ? (
-                    ZeImage.network(picturePath, {
-                      width: PICTURE_SIZE,
-                      height: PICTURE_SIZE,
-                      style: styles.pictureImage,
-                      accessibilityLabel: s.createAccountPicture,
-                      testID: 'create-account-picture-image',
-                    })
-                  ) : (
-                    <View style={styles.emptyPicture}>
-                      <ZeIcon codePoint={USER_GLYPH} size={36} color="disable" iconStyle="solid" />
-                    </View>
-                  )}
-                  <ZeGradientView gradient={ZeGradients.primaryVertical()} style={styles.badge}>
-                    <ZeIcon codePoint={CAMERA_GLYPH} size={12} color="white" iconStyle="solid" />
-                  </ZeGradientView>
-                </Pressable>
-                <View style={styles.pictureTexts}>
-                  <ZeText type="h5" color="title">
-                    {s.createAccountPicturePrompt}
-                  </ZeText>
-                  {errors.picture !== undefined && (
-                    <ZeText type="d3" color="utilityError" testID="create-account-picture-error">
-                      {errors.picture}
-                    </ZeText>
-                  )}
+      <ZePageFrame testID="create-account-page" scroll contentStyle={styles.scroll}>
+        <SignInHeader onBack={() => navigation.popBack()} testID="create-account-header" />
+        <View style={styles.body}>
+          <ZeText type="h2" color="title" accessibilityRole="header">
+            {s.createAccountTitle}
+          </ZeText>
+          <View style={styles.pictureRow}>
+            <Pressable
+              onPress={() => void pickPicture()}
+              accessibilityRole="button"
+              accessibilityLabel={s.createAccountPicturePrompt}
+              testID="create-account-picture"
+              style={styles.picture}
+            >
+              {picturePath !== '' ? (
+                ZeImage.network(picturePath, {
+                  width: PICTURE_SIZE,
+                  height: PICTURE_SIZE,
+                  style: styles.pictureImage,
+                  accessibilityLabel: s.createAccountPicture,
+                  testID: 'create-account-picture-image',
+                })
+              ) : (
+                <View style={styles.emptyPicture}>
+                  <ZeIcon codePoint={USER_GLYPH} size={36} color="disable" iconStyle="solid" />
                 </View>
-              </View>
-              <View style={styles.field}>
-                <ZeTextField
-                  controller={displayName}
-                  maxLines={1}
-                  labelText={s.createAccountDisplayName}
-                  errorText={errors.displayName}
-                  testID="create-account-display-name"
-                />
-              </View>
-              <View style={styles.field}>
-                <ZeTextField
-                  controller={fullName}
-                  maxLines={1}
-                  labelText={s.createAccountFullName}
-                  errorText={errors.fullName}
-                  autofillHints={['name']}
-                  testID="create-account-full-name"
-                />
-              </View>
-              <View style={styles.field}>
-                <ZeTextField
-                  controller={email}
-                  maxLines={1}
-                  labelText={s.createAccountEmail}
-                  keyboardType="email-address"
-                  textCapitalization="none"
-                  autofillHints={['email']}
-                  errorText={errors.email}
-                  testID="create-account-email"
-                />
-              </View>
-              <ZeText type="d2" color="description" style={styles.consent}>
-                {s.createAccountConsentLine}
-                <ZeText
-                  type="d2Bold"
-                  color="primary"
-                  accessibilityRole="link"
-                  onPress={() =>
-                    void navigation.push(termConRoute({ mode: 'create', url: privacyPolicyUrl() }))
-                  }
-                  testID="create-account-privacy"
-                >
-                  {s.createAccountPrivacyLink}
-                </ZeText>
+              )}
+              <ZeGradientView gradient={ZeGradients.primaryVertical()} style={styles.badge}>
+                <ZeIcon codePoint={CAMERA_GLYPH} size={12} color="white" iconStyle="solid" />
+              </ZeGradientView>
+            </Pressable>
+            <View style={styles.pictureTexts}>
+              <ZeText type="h5" color="title">
+                {s.createAccountPicturePrompt}
               </ZeText>
-              <View style={styles.submit}>
-                <ZeButton
-                  label={s.createAccountSubmit}
-                  style={ZeButtonStyle.contain.medium.primary}
-                  onTap={() => void submit()}
-                  testID="create-account-submit"
-                />
-              </View>
+              {errors.picture !== undefined && (
+                <ZeText type="d3" color="utilityError" testID="create-account-picture-error">
+                  {errors.picture}
+                </ZeText>
+              )}
             </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
+          </View>
+          <View style={styles.field}>
+            <ZeTextField
+              controller={displayName}
+              maxLines={1}
+              labelText={s.createAccountDisplayName}
+              errorText={errors.displayName}
+              testID="create-account-display-name"
+            />
+          </View>
+          <View style={styles.field}>
+            <ZeTextField
+              controller={fullName}
+              maxLines={1}
+              labelText={s.createAccountFullName}
+              errorText={errors.fullName}
+              autofillHints={['name']}
+              testID="create-account-full-name"
+            />
+          </View>
+          <View style={styles.field}>
+            <ZeTextField
+              controller={email}
+              maxLines={1}
+              labelText={s.createAccountEmail}
+              keyboardType="email-address"
+              textCapitalization="none"
+              autofillHints={['email']}
+              errorText={errors.email}
+              testID="create-account-email"
+            />
+          </View>
+          <ZeText type="d2" color="description" style={styles.consent}>
+            {s.createAccountConsentLine}
+            <ZeText
+              type="d2Bold"
+              color="primary"
+              accessibilityRole="link"
+              onPress={() =>
+                void navigation.push(termConRoute({ mode: 'create', url: privacyPolicyUrl() }))
+              }
+              testID="create-account-privacy"
+            >
+              {s.createAccountPrivacyLink}
+            </ZeText>
+          </ZeText>
+          <View style={styles.submit}>
+            <ZeButton
+              label={s.createAccountSubmit}
+              style={ZeButtonStyle.contain.medium.primary}
+              onTap={() => void submit()}
+              testID="create-account-submit"
+            />
+          </View>
+        </View>
+      </ZePageFrame>
     </FullScreenProgressWidget>
   );
 }
@@ -239,8 +235,6 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
 CreateAccountPage.asRoute = createAccountRoute;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
-  flex: { flex: 1 },
   scroll: { paddingBottom: ZeSpacing.xxl },
   body: { paddingHorizontal: ZeSpacing.page },
   pictureRow: { flexDirection: 'row', alignItems: 'center', marginTop: ZeSpacing.xl },

@@ -9,14 +9,7 @@
  * the page offers to load the list again.
  */
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
@@ -26,6 +19,7 @@ import {
   ZeButtonStyle,
   ZeColors,
   ZeGlyph,
+  ZePageFrame,
   ZeIcon,
   ZeImage,
   ZeRadius,
@@ -42,7 +36,6 @@ import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { isoCodeSearchRoute, loginWithOTPRoute, otpRoute } from '../accountRoutes';
-import { keyboardBehavior } from '@/kit/layout/keyboardBehavior';
 import { SignInHeader } from '../common/SignInHeader';
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
@@ -200,61 +193,58 @@ export function LoginWithOTPPage() {
 
   return (
     <FullScreenProgressWidget isLoading={busy}>
-      <View style={styles.page} testID="login-with-otp-page">
-        <SignInHeader onBack={() => navigation.popBack()} testID="login-header" />
-        <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
-          <ScrollView
-            contentContainerStyle={styles.body}
-            keyboardShouldPersistTaps="handled"
-            testID="login-body"
-          >
-            <ZeText type="h2" color="title" accessibilityRole="header">
-              {isCreateMode ? s.loginTitleCreate : s.loginTitleSignIn}
-            </ZeText>
-            <View style={styles.field}>
-              <CountryField
-                country={country}
-                onPress={() => void chooseCountry()}
-                disabled={state.countriesLoading}
-              />
-              {state.countriesFailed && (
-                <View style={styles.countriesFailed} testID="login-countries-failed">
-                  <ZeText type="d3" color="utilityError" style={styles.flex}>
-                    {s.loginCountriesFailed}
-                  </ZeText>
-                  <ZeButton
-                    label={s.loginCountriesRetry}
-                    style={ZeButtonStyle.stroke.small.primary}
-                    onTap={loadCountries}
-                    testID="login-countries-retry"
-                  />
-                </View>
-              )}
-            </View>
-            <View style={styles.field}>
-              <ZeTextField
-                controller={controller}
-                maxLines={1}
-                labelText={s.loginPhoneLabel}
-                hintText=""
-                keyboardType="number-pad"
-                inputFormatters={[(next) => maskPhoneInput(next)]}
-                autofillHints={['telephoneNumber']}
-                errorText={errorText}
-                testID="login-phone-field"
-              />
-            </View>
-            <View style={styles.next}>
+      <ZePageFrame
+        testID="login-with-otp-page"
+        header={<SignInHeader onBack={() => navigation.popBack()} testID="login-header" />}
+        scroll
+        contentStyle={styles.body}
+        scrollTestID="login-body"
+      >
+        <ZeText type="h2" color="title" accessibilityRole="header">
+          {isCreateMode ? s.loginTitleCreate : s.loginTitleSignIn}
+        </ZeText>
+        <View style={styles.field}>
+          <CountryField
+            country={country}
+            onPress={() => void chooseCountry()}
+            disabled={state.countriesLoading}
+          />
+          {state.countriesFailed && (
+            <View style={styles.countriesFailed} testID="login-countries-failed">
+              <ZeText type="d3" color="utilityError" style={styles.flex}>
+                {s.loginCountriesFailed}
+              </ZeText>
               <ZeButton
-                label={s.loginNext}
-                style={ZeButtonStyle.contain.medium.primary}
-                onTap={state.isNotValid ? undefined : () => void onNext()}
-                testID="login-next"
+                label={s.loginCountriesRetry}
+                style={ZeButtonStyle.stroke.small.primary}
+                onTap={loadCountries}
+                testID="login-countries-retry"
               />
             </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
+          )}
+        </View>
+        <View style={styles.field}>
+          <ZeTextField
+            controller={controller}
+            maxLines={1}
+            labelText={s.loginPhoneLabel}
+            hintText=""
+            keyboardType="number-pad"
+            inputFormatters={[(next) => maskPhoneInput(next)]}
+            autofillHints={['telephoneNumber']}
+            errorText={errorText}
+            testID="login-phone-field"
+          />
+        </View>
+        <View style={styles.next}>
+          <ZeButton
+            label={s.loginNext}
+            style={ZeButtonStyle.contain.medium.primary}
+            onTap={state.isNotValid ? undefined : () => void onNext()}
+            testID="login-next"
+          />
+        </View>
+      </ZePageFrame>
     </FullScreenProgressWidget>
   );
 }
@@ -262,7 +252,6 @@ export function LoginWithOTPPage() {
 LoginWithOTPPage.asRoute = loginWithOTPRoute;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
   flex: { flex: 1 },
   body: { paddingHorizontal: ZeSpacing.page, paddingBottom: ZeSpacing.xxl },
   field: { marginTop: ZeSpacing.xl },

@@ -8,7 +8,7 @@
  * remaining steps without a new code. A new code can be asked for once the countdown ends.
  */
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useRead, useWatch } from '@/core/provider';
@@ -18,6 +18,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
+  ZePageFrame,
   ZeSpacing,
   ZeText,
   ZeTypeScale,
@@ -32,7 +33,6 @@ import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { otpRoute, type OTPPageParams } from '../accountRoutes';
-import { keyboardBehavior } from '@/kit/layout/keyboardBehavior';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { switchAccountProvider } from '../state/SwitchAccountProvider';
 import { OTPCompletion } from './OTPCompletion';
@@ -152,74 +152,74 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
 
   return (
     <FullScreenProgressWidget isLoading={busy}>
-      <View style={styles.page} testID="otp-page">
-        <ZeAppbar title={s.otpTitle} icon={BACK_GLYPH} testID="otp-appbar" />
-        <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <ZeText type="d1" color="description" style={styles.centred} testID="otp-info">
-              {info}
+      <ZePageFrame
+        testID="otp-page"
+        header={<ZeAppbar title={s.otpTitle} icon={BACK_GLYPH} testID="otp-appbar" />}
+        scroll
+        contentStyle={styles.body}
+      >
+        <ZeText type="d1" color="description" style={styles.centred} testID="otp-info">
+          {info}
+        </ZeText>
+        {unfinished ? (
+          <View style={styles.unfinished} testID="otp-unfinished">
+            <ZeText type="d2" color="title" style={styles.centred}>
+              {s.otpFinishFailed}
             </ZeText>
-            {unfinished ? (
-              <View style={styles.unfinished} testID="otp-unfinished">
-                <ZeText type="d2" color="title" style={styles.centred}>
-                  {s.otpFinishFailed}
+            <View style={styles.retry}>
+              <ZeButton
+                label={s.otpFinishRetry}
+                style={ZeButtonStyle.contain.medium.primary}
+                onTap={() => void submit('')}
+                testID="otp-finish-retry"
+              />
+            </View>
+          </View>
+        ) : (
+          <>
+            <CodeField
+              value={code}
+              onChangeText={onCodeChanged}
+              cellCount={OTP_LENGTH}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              autoFocus
+              accessibilityLabel={s.otpCodeLabel}
+              testID="otp-code-field"
+              rootStyle={styles.cells}
+              renderCell={({ index, symbol, isFocused }) => (
+                <View
+                  key={index}
+                  style={[styles.cell, (isFocused || symbol !== '') && styles.cellActive]}
+                >
+                  <ZeText style={styles.cellText}>{symbol}</ZeText>
+                </View>
+              )}
+            />
+            <View style={styles.resendRow} testID="otp-resend-row">
+              <ZeText type="d2" color="description">
+                {s.otpResendStart}
+              </ZeText>
+              {counting ? (
+                <ZeText type="d2" color="description" testID="otp-countdown">
+                  {`${s.otpCountdownBefore} ${otpState.remainingOTPSecond} ${s.otpCountdownAfter}`}
                 </ZeText>
-                <View style={styles.retry}>
-                  <ZeButton
-                    label={s.otpFinishRetry}
-                    style={ZeButtonStyle.contain.medium.primary}
-                    onTap={() => void submit('')}
-                    testID="otp-finish-retry"
-                  />
-                </View>
-              </View>
-            ) : (
-              <>
-                <CodeField
-                  value={code}
-                  onChangeText={onCodeChanged}
-                  cellCount={OTP_LENGTH}
-                  keyboardType="number-pad"
-                  textContentType="oneTimeCode"
-                  autoComplete="one-time-code"
-                  autoFocus
-                  accessibilityLabel={s.otpCodeLabel}
-                  testID="otp-code-field"
-                  rootStyle={styles.cells}
-                  renderCell={({ index, symbol, isFocused }) => (
-                    <View
-                      key={index}
-                      style={[styles.cell, (isFocused || symbol !== '') && styles.cellActive]}
-                    >
-                      <ZeText style={styles.cellText}>{symbol}</ZeText>
-                    </View>
-                  )}
-                />
-                <View style={styles.resendRow} testID="otp-resend-row">
-                  <ZeText type="d2" color="description">
-                    {s.otpResendStart}
+              ) : (
+                <Pressable
+                  onPress={() => void resend()}
+                  accessibilityRole="link"
+                  testID="otp-resend"
+                >
+                  <ZeText type="d2Bold" color="primary">
+                    {s.otpResendLink}
                   </ZeText>
-                  {counting ? (
-                    <ZeText type="d2" color="description" testID="otp-countdown">
-                      {`${s.otpCountdownBefore} ${otpState.remainingOTPSecond} ${s.otpCountdownAfter}`}
-                    </ZeText>
-                  ) : (
-                    <Pressable
-                      onPress={() => void resend()}
-                      accessibilityRole="link"
-                      testID="otp-resend"
-                    >
-                      <ZeText type="d2Bold" color="primary">
-                        {s.otpResendLink}
-                      </ZeText>
-                    </Pressable>
-                  )}
-                </View>
-              </>
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
+                </Pressable>
+              )}
+            </View>
+          </>
+        )}
+      </ZePageFrame>
     </FullScreenProgressWidget>
   );
 }
@@ -227,8 +227,6 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
 OTPPage.asRoute = otpRoute;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
-  flex: { flex: 1 },
   body: { padding: ZeSpacing.page, paddingTop: ZeSpacing.xxl },
   centred: { textAlign: 'center' },
   cells: { marginTop: ZeSpacing.xxl, justifyContent: 'space-between', gap: ZeSpacing.s },

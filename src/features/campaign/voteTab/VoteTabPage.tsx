@@ -23,7 +23,6 @@ import { useRead, useWatch } from '@/core/provider';
 import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampaignList';
 import { openExternalUrl } from '@/kit/links';
 import { kitNavigation } from '@/kit/navigation';
-import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeImage } from '@/kit/image/ZeImage';
