@@ -106,6 +106,14 @@ export type { PaginationPageProps } from './lists/PaginationFrame';
 export { ZeScrollController } from './lists/ZeScrollController';
 export { usePagerScrollNotifier } from './lists/PagerScrollContext';
 export { LOAD_MORE_DISTANCE } from './lists/loadMore';
+export {
+  GRID_TILE_RATIO,
+  pagingFlags,
+  ZePagedList,
+  type ZePagedListProps,
+  type ZePagingFlags,
+} from './lists/ZePagedList';
+export { PagedListAppBar, type PagedListAppBarProps } from './lists/PagedListAppBar';
 
 // Overlays and state views.
 export {

@@ -1,6 +1,6 @@
 /**
- * The two-column form of `SimplePaginationPage` (the past-results grid of campaign cards). Its
- * tiles are a fixed share of the screen width tall, and it always shows the back control.
+ * The two-column form of `SimplePaginationPage`. Its tiles are a fixed share of the screen width
+ * tall (`GRID_TILE_RATIO`), and it always shows the back control.
  */
 import { PaginationFrame, type PaginationPageProps } from '@/kit/lists/PaginationFrame';
 
