@@ -15,10 +15,8 @@ import {
   CampaignVoteType,
   CapacityType,
 } from './enums';
-import { enumFromWire } from '@/core/enumeration';
-import { IdentityRecord } from './IdentityRecord';
-import { type Json, parseJson } from './json';
-import { asObject, f, read, record } from './schema';
+import { parseJson } from './json';
+import { asObject, f, record } from './schema';
 
 export class CampaignSongItemEntity extends record('CampaignSongItemEntity', {
   id: f.text(),
@@ -173,58 +171,35 @@ export class BillboardResponseEntity extends record(
   { style: 'strict', equality: 'identity', encoder: false },
 ) {}
 
-export class Award extends IdentityRecord {
-  constructor(
-    readonly id: AwardId,
-    readonly title: string,
-  ) {
-    super();
-  }
-
-  /** The id never fails: any other value, none included, is the music award. */
-  static fromJson(json: Json | undefined): Award {
-    const o = asObject(json, 'Award');
-    const id = o.id;
-    return new Award(
-      id === undefined || id === null ? AwardId.musicOfTheWeek : enumFromWire(AwardId, id),
-      read.text(o, 'title'),
-    );
-  }
-
+export class Award extends record(
+  'Award',
+  {
+    /** Never fails: any other value, none included, is the music award. */
+    id: f.enumOf(AwardId).as((id) => id ?? AwardId.musicOfTheWeek),
+    title: f.text(),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   toString(): string {
     return `Award(id: ${this.id}, title: ${this.title})`;
   }
 }
 
 /** A winner of the latest weekly campaign. */
-export class CampaignWinner extends IdentityRecord {
-  constructor(
-    readonly campaignId: string,
-    readonly candidateId: string,
-    readonly title: string,
-    readonly award: Award,
-    readonly imgUrl: string,
-    readonly header: string,
-    readonly subheader: string,
-    readonly totalPoint: number,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json | undefined): CampaignWinner {
-    const o = asObject(json, 'CampaignWinner');
-    return new CampaignWinner(
-      read.text(o, 'campaignId'),
-      read.text(o, 'candidateId'),
-      read.text(o, 'title'),
-      read.nested(o, 'award', Award.fromJson),
-      read.text(o, 'imgUrl'),
-      read.text(o, 'header'),
-      read.text(o, 'subheader'),
-      read.decimal(o, 'totalPoint'),
-    );
-  }
-
+export class CampaignWinner extends record(
+  'CampaignWinner',
+  {
+    campaignId: f.text(),
+    candidateId: f.text(),
+    title: f.text(),
+    award: f.nestedRequired(() => Award),
+    imgUrl: f.text(),
+    header: f.text(),
+    subheader: f.text(),
+    totalPoint: f.decimal(),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   toString(): string {
     return `CampaignWinner(campaignId: ${this.campaignId}, candidateId: ${this.candidateId}, award: ${this.award})`;
   }

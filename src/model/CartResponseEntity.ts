@@ -7,10 +7,9 @@
  * The object store's model declares these records with a row id and relation holders, but never
  * stores them: the ids stay 0 and the holders empty.
  */
-import { IdentityRecord } from './IdentityRecord';
 import type { Json } from './json';
 import { CommerceArtistEntity } from './ProductDetailEntity';
-import { asObject, deepHash, read } from './schema';
+import { Field, asObject, deepHash, f, read, record, showValue } from './schema';
 
 /** An object-store relation to many rows. */
 export class ToMany<T> {
@@ -208,32 +207,50 @@ export class CartEntity {
   }
 }
 
-/** The cart of the signed-in user. */
-export class CartResponseEntity extends IdentityRecord {
-  /** The row id in the object store's model. */
-  localId: number;
-  /** One group per shop, in the answer's order. */
-  readonly cart: readonly CartEntity[];
-  readonly localCart = new ToMany<CartEntity>();
+/** A relation of the object store's model: client-side, a new empty one for every record. */
+function relation<T>(): Field<ToMany<T>> & { readonly local: true } {
+  return new Field<ToMany<T>>(
+    'a relation',
+    () => new ToMany<T>(),
+    () => new ToMany<T>(),
+    () => undefined,
+    showValue,
+  ).clientSide();
+}
 
-  constructor(
+/** The cart of the signed-in user. */
+export class CartResponseEntity extends record(
+  'CartResponseEntity',
+  {
     /** The owner of the cart. */
-    readonly userId: string,
+    userId: f.text(),
+    /** One group per shop, in the answer's order. */
+    cart: f.listOrNull(() => CartEntity).as((groups): readonly CartEntity[] => groups ?? noEntries),
+    /** The row id in the object store's model. */
+    localId: f.int().clientSide(),
+    localCart: relation<CartEntity>(),
+  },
+  {
+    style: 'strict',
+    equality: 'identity',
+    encoder: false,
+    keptOrder: ['userId', 'localId', 'cart', 'localCart'],
+  },
+) {
+  /** Built from the owner, and by the object store from its row. */
+  constructor(
+    userId: string,
     more: { readonly cart?: readonly CartEntity[]; readonly localId?: number } = {},
   ) {
-    super();
-    this.cart = more.cart ?? noEntries;
-    this.localId = more.localId ?? 0;
-  }
-
-  static fromJson(json: Json | undefined): CartResponseEntity {
-    const o = asObject(json, 'CartResponseEntity');
-    const userId = read.text(o, 'userId');
-    const cart = read.optRecords(o, 'cart', CartEntity.fromJson) ?? noEntries;
-    return new CartResponseEntity(userId, { cart });
+    super({ userId, cart: more.cart ?? noEntries, localId: more.localId });
   }
 
   toString(): string {
     return `CartResponseEntity(userId: ${this.userId})`;
   }
+}
+
+// The object store writes the row id once it has stored the record.
+export interface CartResponseEntity {
+  localId: number;
 }

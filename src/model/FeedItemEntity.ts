@@ -4,9 +4,7 @@
  * blocks, and the home tab's shortcut button. Dates are kept as the texts the backend sends.
  */
 import { BannerScreen } from './enums';
-import { IdentityRecord } from './IdentityRecord';
-import { type Json } from './json';
-import { asObject, f, read, record } from './schema';
+import { f, record } from './schema';
 
 export class BannerItemEntity extends record('BannerItemEntity', {
   id: f.text(),
@@ -92,31 +90,19 @@ export class FeedItemEntity extends record('FeedItemEntity', {
 }) {}
 
 /** The home tab's shortcut button; every key is required. */
-export class HomeButton extends IdentityRecord {
-  constructor(
-    readonly name: string,
-    readonly imgUrlTH: string,
-    readonly imgUrlEN: string,
-    readonly url: string,
-    readonly isExternalUrl: boolean,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json | undefined): HomeButton {
-    const o = asObject(json, 'HomeButton');
-    const button = new HomeButton(
-      read.text(o, 'name'),
-      read.text(o, 'imgUrlTH'),
-      read.text(o, 'imgUrlEN'),
-      read.text(o, 'url'),
-      read.flag(o, 'isExternalUrl'),
-    );
-    // Required and checked, though nothing reads it.
-    read.int(o, 'priority');
-    return button;
-  }
-
+export class HomeButton extends record(
+  'HomeButton',
+  {
+    name: f.text(),
+    imgUrlTH: f.text(),
+    imgUrlEN: f.text(),
+    url: f.text(),
+    isExternalUrl: f.flag(),
+    /** Required and checked, though nothing reads it. */
+    priority: f.int().notKept(),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   toString(): string {
     return `HomeButton(name: ${this.name}, url: ${this.url})`;
   }

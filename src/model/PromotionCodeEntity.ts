@@ -6,9 +6,8 @@
 import { type EnumMember, type Enumeration, enumValues } from '@/core/enumeration';
 import { DiscountCondition, DiscountOn, DiscountType } from './enums';
 import { ArgumentError } from '@/core/errors';
-import { IdentityRecord } from './IdentityRecord';
-import { type Json, type JsonObject, JsonDecimal, stringifyJson } from './json';
-import { asObject, read } from './schema';
+import { type Json, JsonDecimal, stringifyJson } from './json';
+import { Field, f, record } from './schema';
 
 function shown(value: Json | undefined): string {
   if (typeof value === 'string') return `"${value}"`;
@@ -19,80 +18,64 @@ function shown(value: Json | undefined): string {
 }
 
 /**
- * The member whose name is exactly the JSON value, taking the first in declared order. There is
- * no fallback: any other value, a missing one included, fails.
+ * An enumeration read by member name, taking the first in declared order. There is no fallback:
+ * any other value, a missing one included, fails.
  */
-function memberByName<E extends string, N extends string>(
-  e: Enumeration<E, N>,
-  json: JsonObject,
-  key: string,
-): EnumMember<E, N> {
-  const value = json[key];
-  const members = enumValues(e);
-  for (const member of members) if (member.name === value) return member;
-  const names = members.map((m) => m.name);
-  throw new ArgumentError(
-    `"${key}": no element matches ${shown(value)}; members: ${names.join(', ')}`,
-    value,
-    names,
+function byName<E extends string, N extends string>(e: Enumeration<E, N>): Field<EnumMember<E, N>> {
+  const member = (value: Json | undefined, key: string): EnumMember<E, N> => {
+    const members = enumValues(e);
+    for (const m of members) if (m.name === value) return m;
+    const names = members.map((m) => m.name);
+    throw new ArgumentError(
+      `"${key}": no element matches ${shown(value)}; members: ${names.join(', ')}`,
+      value,
+      names,
+    );
+  };
+  return new Field<EnumMember<E, N>>(
+    'an enumeration',
+    member,
+    (_style, key, value) => member(value, key),
+    (m) => m.name,
   );
 }
 
 /** The discount of a code: what kind of reduction, how much, on what and from which spend. */
-export class Discount extends IdentityRecord {
-  constructor(
-    readonly type: DiscountType,
+export class Discount extends record(
+  'Discount',
+  {
+    id: f.text().notKept(),
+    createdAt: f.textDate().notKept(),
+    type: byName(DiscountType),
+    condition: byName(DiscountCondition).notKept(),
     /** The percentage of a percentage discount, the amount in THB of a value discount. */
-    readonly amount: number,
+    amount: f.int(),
     /** The least order amount for which the code may be used; none means no minimum. */
-    readonly minSpend: number | null,
+    minSpend: f.intOrNull(),
+    maxDiscount: f.intOrNull().notKept(),
     /** Whether the reduction applies to the goods or to the delivery fee. */
-    readonly on: DiscountOn,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json | undefined): Discount {
-    const o = asObject(json, 'Discount');
-    read.text(o, 'id');
-    read.date(o, 'createdAt');
-    const type = memberByName(DiscountType, o, 'type');
-    memberByName(DiscountCondition, o, 'condition');
-    const amount = read.int(o, 'amount');
-    const minSpend = read.optInt(o, 'minSpend');
-    read.optInt(o, 'maxDiscount');
-    const on = memberByName(DiscountOn, o, 'on');
-    return new Discount(type, amount, minSpend, on);
-  }
-
+    on: byName(DiscountOn),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   toString(): string {
     return `Discount(type: ${this.type}, amount: ${this.amount}, minSpend: ${this.minSpend}, on: ${this.on})`;
   }
 }
 
 /** One stock entry of a code. */
-export class PromoStock extends IdentityRecord {
-  constructor(
-    readonly id: string,
-    readonly createdAt: Date,
-    readonly quantity: number,
-    readonly totalQuantity: number,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json | undefined): PromoStock {
-    return PromoStock.fromMap(json);
-  }
-
+export class PromoStock extends record(
+  'PromoStock',
+  {
+    id: f.text(),
+    createdAt: f.textDate(),
+    quantity: f.int(),
+    totalQuantity: f.int(),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   static fromMap(json: Json | undefined): PromoStock {
-    const o = asObject(json, 'PromoStock');
-    return new PromoStock(
-      read.text(o, 'id'),
-      read.date(o, 'createdAt'),
-      read.int(o, 'quantity'),
-      read.int(o, 'totalQuantity'),
-    );
+    return PromoStock.fromJson(json);
   }
 
   /** The entry as a map; the creation time is written as epoch milliseconds. */
@@ -116,33 +99,24 @@ export class PromoStock extends IdentityRecord {
 }
 
 /** One promotion code. */
-export class PromotionCodeEntity extends IdentityRecord {
-  constructor(
+export class PromotionCodeEntity extends record(
+  'PromotionCodeEntity',
+  {
     /** What applying the code sends as "promoCodeId". */
-    readonly id: string,
+    id: f.text(),
+    createdAt: f.textDate().notKept(),
+    name: f.text().notKept(),
+    code: f.text().notKept(),
+    startAt: f.textDate().notKept(),
     /** The end of the code's validity. */
-    readonly endAt: Date,
-    readonly discount: Discount,
-    readonly stocks: PromoStock[] | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json | undefined): PromotionCodeEntity {
-    const o = asObject(json, 'PromotionCodeEntity');
-    const id = read.text(o, 'id');
-    read.date(o, 'createdAt');
-    read.text(o, 'name');
-    read.text(o, 'code');
-    read.date(o, 'startAt');
-    const endAt = read.date(o, 'endAt');
-    read.text(o, 'discountId');
-    read.optText(o, 'category');
-    const discount = read.nested(o, 'discount', Discount.fromJson);
-    const stocks = read.optRecords(o, 'stocks', PromoStock.fromJson);
-    return new PromotionCodeEntity(id, endAt, discount, stocks);
-  }
-
+    endAt: f.textDate(),
+    discountId: f.text().notKept(),
+    category: f.textOrNull().notKept(),
+    discount: f.nestedRequired(() => Discount),
+    stocks: f.listOrNull(() => PromoStock),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   toString(): string {
     return `PromotionCodeEntity(id: ${this.id})`;
   }

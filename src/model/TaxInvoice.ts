@@ -2,40 +2,24 @@
  * The tax-invoice request carried by a shop order and by a coin transaction: whether the buyer
  * asked for an invoice and the details to print on it.
  */
-import { IdentityRecord } from './IdentityRecord';
-import { type Json, stringifyJson } from './json';
-import { asObject, read } from './schema';
+import { stringifyJson } from './json';
+import { f, record } from './schema';
 
-export class TaxInvoice extends IdentityRecord {
-  constructor(
-    readonly id: string,
-    readonly createdAt: Date | null,
-    readonly refNo: string | null,
-    readonly fullName: string | null,
-    readonly email: string | null,
-    readonly address: string | null,
-    readonly taxId: string | null,
-    readonly company: string | null,
-    readonly isRequest: boolean,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json | undefined): TaxInvoice {
-    const o = asObject(json, 'TaxInvoice');
-    return new TaxInvoice(
-      read.text(o, 'id'),
-      read.optDate(o, 'createdAt'),
-      read.optText(o, 'refNo'),
-      read.optText(o, 'fullName'),
-      read.optText(o, 'email'),
-      read.optText(o, 'address'),
-      read.optText(o, 'taxId'),
-      read.optText(o, 'company'),
-      read.flag(o, 'isRequest'),
-    );
-  }
-
+export class TaxInvoice extends record(
+  'TaxInvoice',
+  {
+    id: f.text(),
+    createdAt: f.date(),
+    refNo: f.textOrNull(),
+    fullName: f.textOrNull(),
+    email: f.textOrNull(),
+    address: f.textOrNull(),
+    taxId: f.textOrNull(),
+    company: f.textOrNull(),
+    isRequest: f.flag(),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   /** The invoice as a map; the creation time is written as epoch milliseconds. */
   toMap(): Record<string, unknown> {
     return {

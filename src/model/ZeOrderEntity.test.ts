@@ -348,6 +348,9 @@ describe('an address', () => {
 describe('tracking', () => {
   test('both keys are required', () => {
     expect(() => Tracking.fromMap(parseJson('{"trackingNo":"TH1"}'))).toThrow(TypeError);
-    expect(new Tracking('', '')).toMatchObject({ trackingNo: '', trackingUrl: '' });
+    expect(new Tracking({ trackingNo: '', trackingUrl: '' })).toMatchObject({
+      trackingNo: '',
+      trackingUrl: '',
+    });
   });
 });

@@ -3,35 +3,31 @@
  * profile with its social links, a favourite product, the counts of the user's shop orders, and
  * the three levels of a Thai address as the address service gives them.
  */
-import { IdentityRecord } from './IdentityRecord';
 import { type Json, parseJson, stringifyJson } from './json';
 import { ProductDetailEntity } from './ProductDetailEntity';
-import { asObject, f, read, record } from './schema';
+import { f, record } from './schema';
 
 /** One social-network link of a shop. */
-export class ShopSocial extends IdentityRecord {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly createdAt: Date,
-    readonly username: string | null,
-    readonly shopId: string | null,
-    readonly socialId: string | null,
-    readonly url: string,
-  ) {
-    super();
-  }
-
+export class ShopSocial extends record(
+  'ShopSocial',
+  {
+    id: f.text(),
+    name: f.text(),
+    createdAt: f.textDate(),
+    username: f.textOrNull(),
+    shopId: f.textOrNull(),
+    url: f.text(),
+    socialId: f.textOrNull(),
+  },
+  {
+    style: 'strict',
+    equality: 'identity',
+    encoder: false,
+    keptOrder: ['id', 'name', 'createdAt', 'username', 'shopId', 'socialId', 'url'],
+  },
+) {
   static fromMap(json: Json | undefined): ShopSocial {
-    const o = asObject(json, 'ShopSocial');
-    const id = read.text(o, 'id');
-    const name = read.text(o, 'name');
-    const createdAt = read.date(o, 'createdAt');
-    const username = read.optText(o, 'username');
-    const shopId = read.optText(o, 'shopId');
-    const url = read.text(o, 'url');
-    const socialId = read.optText(o, 'socialId');
-    return new ShopSocial(id, name, createdAt, username, shopId, socialId, url);
+    return ShopSocial.fromJson(json);
   }
 
   /** The link as a map; the creation time is written as epoch milliseconds. */
@@ -57,33 +53,25 @@ export class ShopSocial extends IdentityRecord {
 }
 
 /** The profile of one shop, decoded from the shop answer's text. */
-export class ZeShopdetail extends IdentityRecord {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly artistId: string | null,
-    readonly avatarUrl: string,
-    readonly coverUrl: string | null,
-    readonly socials: ShopSocial[] | null,
-  ) {
-    super();
-  }
-
+export class ZeShopdetail extends record(
+  'ZeShopdetail',
+  {
+    id: f.text(),
+    name: f.text(),
+    artistId: f.textOrNull(),
+    avatarUrl: f.text(),
+    coverUrl: f.textOrNull(),
+    socials: f.listOrNull(() => ShopSocial),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   /** Decodes the answer's JSON text, which must hold an object. */
-  static fromJson(text: string): ZeShopdetail {
-    return ZeShopdetail.fromMap(parseJson(text));
+  static override fromJson<T>(this: { readonly prototype: T }, text: string): T {
+    return super.fromJson(parseJson(text));
   }
 
   static fromMap(json: Json | undefined): ZeShopdetail {
-    const o = asObject(json, 'ZeShopdetail');
-    return new ZeShopdetail(
-      read.text(o, 'id'),
-      read.text(o, 'name'),
-      read.optText(o, 'artistId'),
-      read.text(o, 'avatarUrl'),
-      read.optText(o, 'coverUrl'),
-      read.optRecords(o, 'socials', ShopSocial.fromMap),
-    );
+    return super.fromJson(json);
   }
 
   toMap(): Record<string, unknown> {
@@ -107,25 +95,18 @@ export class ZeShopdetail extends IdentityRecord {
 }
 
 /** One favourite product of the user. */
-export class FavoriteProduct extends IdentityRecord {
-  constructor(
-    readonly productId: string,
-    readonly product: ProductDetailEntity,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json | undefined): FavoriteProduct {
-    return FavoriteProduct.fromMap(json);
-  }
-
+export class FavoriteProduct extends record(
+  'FavoriteProduct',
+  {
+    id: f.text().notKept(),
+    productId: f.text(),
+    userId: f.text().notKept(),
+    product: f.nestedRequired(() => ProductDetailEntity),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
   static fromMap(json: Json | undefined): FavoriteProduct {
-    const o = asObject(json, 'FavoriteProduct');
-    read.text(o, 'id');
-    const productId = read.text(o, 'productId');
-    read.text(o, 'userId');
-    const product = read.nested(o, 'product', (p) => ProductDetailEntity.fromJson(p));
-    return new FavoriteProduct(productId, product);
+    return FavoriteProduct.fromJson(json);
   }
 
   toString(): string {
@@ -134,29 +115,27 @@ export class FavoriteProduct extends IdentityRecord {
 }
 
 /** The user's shop orders counted by state, decoded from the answer's text. */
-export class ShopOrderCount extends IdentityRecord {
-  constructor(
-    readonly total: number,
-    readonly pending: number,
-    readonly preparing: number,
-    readonly shipping: number,
-  ) {
-    super();
+export class ShopOrderCount extends record(
+  'ShopOrderCount',
+  {
+    total: f.int(),
+    pending: f.int(),
+    preparing: f.int(),
+    shipping: f.int(),
+  },
+  { style: 'strict', equality: 'identity', encoder: false },
+) {
+  constructor(total: number, pending: number, preparing: number, shipping: number) {
+    super({ total, pending, preparing, shipping });
   }
 
   /** Decodes the answer's JSON text, which must hold an object. */
-  static fromJson(text: string): ShopOrderCount {
-    return ShopOrderCount.fromMap(parseJson(text));
+  static override fromJson<T>(this: { readonly prototype: T }, text: string): T {
+    return super.fromJson(parseJson(text));
   }
 
   static fromMap(json: Json | undefined): ShopOrderCount {
-    const o = asObject(json, 'ShopOrderCount');
-    return new ShopOrderCount(
-      read.int(o, 'total'),
-      read.int(o, 'pending'),
-      read.int(o, 'preparing'),
-      read.int(o, 'shipping'),
-    );
+    return super.fromJson(json);
   }
 
   toMap(): Record<string, unknown> {

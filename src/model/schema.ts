@@ -6,11 +6,12 @@
  * says what a missing or null value means:
  * - defaulting: a missing or null value takes the field's default;
  * - strict: a missing or null value fails unless the field may be none.
- * Hand-written decoders use the strict style, with `fromJson` overridden where the record has
- * rules of its own.
+ * The records whose answers the client checks closely use the strict style. A rule of a record's
+ * own goes into its table: a value converted after reading (`Field.as`), or a field kind built on
+ * `Field`; `fromJson` is overridden only where the answer arrives as text to parse.
  *
- * Subclasses add getters and methods only. They never redeclare a field: a class field
- * declaration would reset the value that the base class wrote.
+ * Subclasses add getters, methods and at most a constructor that hands the values on. They never
+ * declare a field: a class field declaration would reset the value that the base class wrote.
  */
 import { type EnumMember, type Enumeration, enumFromWire } from '@/core/enumeration';
 import { deepEquals, deepHash, hashString, showValue } from '@/core/deepEquals';
@@ -250,7 +251,7 @@ export class Field<T> {
     /** Reads a present (non-null) value. */
     private readonly readFn: (value: Json, key: string) => T,
     /** The value of a missing or null key, per style; throwing means the key is required. */
-    private readonly missing: (style: Style, key: string) => T,
+    private readonly missing: (style: Style, key: string, value: null | undefined) => T,
     readonly write: (value: T) => unknown,
     readonly show: (value: T) => string = showValue,
     readonly key?: string,
@@ -262,16 +263,16 @@ export class Field<T> {
   /** Reads this field from `json` under `key`. */
   read(json: JsonObject, key: string, style: Style): T {
     const v = json[key];
-    return v === undefined || v === null ? this.missing(style, key) : this.readFn(v, key);
+    return v === undefined || v === null ? this.missing(style, key, v) : this.readFn(v, key);
   }
 
   /** The value of a missing key in a defaulting record. */
   defaultValue(): T {
-    return this.missing('defaulting', this.key ?? '');
+    return this.missing('defaulting', this.key ?? '', undefined);
   }
 
   private with(changes: {
-    missing?: (style: Style, key: string) => T;
+    missing?: (style: Style, key: string, value: null | undefined) => T;
     write?: (value: T) => unknown;
     key?: string;
     kept?: boolean;
@@ -310,6 +311,23 @@ export class Field<T> {
   /** The same field with another value for a missing or null key (in every style). */
   orElse(fallback: () => T): Field<T> {
     return this.with({ missing: () => fallback() });
+  }
+
+  /**
+   * The same key read as this field, then converted: the record keeps what `convert` gives, and
+   * the encoder writes it through `write`.
+   */
+  as<U>(convert: (value: T) => U, write: (value: U) => unknown = identity): Field<U> {
+    return new Field<U>(
+      this.kind,
+      (value, key) => convert(this.readFn(value, key)),
+      (style, key, value) => convert(this.missing(style, key, value)),
+      write,
+      showValue,
+      this.key,
+      this.kept,
+      this.local,
+    );
   }
 
   /** The same field written by the encoder through `write` (a nested record's own map form). */
@@ -506,6 +524,8 @@ export const f = {
     ),
   /** A date parsed from ISO-8601 text: none when missing. */
   date: (): Field<Date | null> => new Field<Date | null>('a date', dateOf, orNull, writeDate),
+  /** A date that must be present, read from its text: a missing key fails as a missing text. */
+  textDate: (): Field<Date> => f.text().as(parseIsoDate, writeDate as (v: Date) => unknown),
   dateRequired: (): Field<Date> =>
     new Field<Date>(
       'a date',
@@ -568,6 +588,12 @@ export interface RecordOptions<
   readonly equality?: 'fields' | 'props' | 'identity';
   /** The listed properties, in order, for `equality: 'props'` (all fields when left out). */
   readonly props?: readonly (keyof F & string)[];
+  /**
+   * The kept fields in the order a record holds them, where that differs from the table's
+   * order; the table's order is the order in which `fromJson` reads the keys, so it decides
+   * which fault of a faulty answer is reported.
+   */
+  readonly keptOrder?: readonly (keyof F & string)[];
   /** False for a record the client only sends: it gets no `fromJson`. */
   readonly decoder?: D;
   /** False for a record that is only received: it gets no `toJson`. */
@@ -582,7 +608,7 @@ export type RecordClass<F extends Fields, D extends boolean = true, E extends bo
   ? unknown
   : {
       /** Decodes a record from a JSON object; anything else fails with a `TypeError`. */
-      fromJson<T>(this: new (values: Init<F>) => T, json: Json | undefined): T;
+      fromJson<T>(this: { readonly prototype: T }, json: Json | undefined): T;
     });
 
 /** The values type of a record class, for `copyWith` signatures. */
@@ -596,7 +622,8 @@ export function record<const F extends Fields, D extends boolean = true, E exten
   const style: Style = options.style ?? 'defaulting';
   const equality = options.equality ?? 'fields';
   const names = Object.keys(fields);
-  const keptNames = names.filter((n) => fields[n].kept);
+  const keptNames: readonly string[] = options.keptOrder ?? names.filter((n) => fields[n].kept);
+  const reordered = options.keptOrder !== undefined;
   const keys = names.map((n) => fields[n].key ?? n);
   const columns = names.map((n) => fields[n]);
   const propNames: readonly string[] = options.props ?? keptNames;
@@ -620,6 +647,8 @@ export function record<const F extends Fields, D extends boolean = true, E exten
     static fromJson(this: { prototype: object }, json: Json | undefined): unknown {
       const object = asObject(json, name);
       const out = Object.create(this.prototype) as Record<string, unknown>;
+      // Properties keep the order of their first assignment.
+      if (reordered) for (const n of keptNames) out[n] = undefined;
       for (let i = 0; i < columns.length; i++) {
         const column = columns[i];
         const value = isRead[i] ? column.read(object, keys[i], style) : column.defaultValue();
