@@ -19,6 +19,7 @@ import {
   ZeButtonStyle,
   ZeColors,
   ZeFontFamily,
+  ZePageFrame,
   ZeRadioButton,
   ZeSpacing,
   ZeText,
@@ -55,12 +56,48 @@ export function TermConPage({ route }: TermConPageProps) {
   const withPanel = mode !== 'setting' && mode !== 'create';
 
   return (
-    <View style={styles.page} testID="term-condition-page">
-      <ZeAppbar
-        title={mode === 'create' ? s.termsTitlePrivacy : s.termsTitleTerms}
-        icon={BACK_GLYPH}
-        testID="term-condition-appbar"
-      />
+    <ZePageFrame
+      testID="term-condition-page"
+      header={
+        <ZeAppbar
+          title={mode === 'create' ? s.termsTitlePrivacy : s.termsTitleTerms}
+          icon={BACK_GLYPH}
+          testID="term-condition-appbar"
+        />
+      }
+      bottom={
+        withPanel && (
+          <BottomPanel>
+            <Pressable
+              onPress={() => setAgreed(true)}
+              accessibilityRole="radio"
+              accessibilityLabel={s.termsAgree}
+              accessibilityState={{ checked: agreed }}
+              testID="term-condition-agree"
+              style={styles.agree}
+            >
+              <View
+                pointerEvents="none"
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              >
+                <ZeRadioButton isSelected={agreed} accessibilityLabel={s.termsAgree} />
+              </View>
+              <ZeText type="d2" color="title" style={styles.agreeText}>
+                {s.termsAgree}
+              </ZeText>
+            </Pressable>
+            <ZeButton
+              label={s.termsContinue}
+              style={ZeButtonStyle.contain.medium.primary}
+              onTap={agreed ? () => void navigation.push(pdpaRoute({ mode: '' })) : undefined}
+              testID="term-condition-continue"
+            />
+          </BottomPanel>
+        )
+      }
+    >
       {withPage ? (
         <ServicePageWebView url={url} testID="term-condition-web" />
       ) : (
@@ -74,44 +111,13 @@ export function TermConPage({ route }: TermConPageProps) {
           />
         </ScrollView>
       )}
-      {withPanel && (
-        <BottomPanel>
-          <Pressable
-            onPress={() => setAgreed(true)}
-            accessibilityRole="radio"
-            accessibilityLabel={s.termsAgree}
-            accessibilityState={{ checked: agreed }}
-            testID="term-condition-agree"
-            style={styles.agree}
-          >
-            <View
-              pointerEvents="none"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            >
-              <ZeRadioButton isSelected={agreed} accessibilityLabel={s.termsAgree} />
-            </View>
-            <ZeText type="d2" color="title" style={styles.agreeText}>
-              {s.termsAgree}
-            </ZeText>
-          </Pressable>
-          <ZeButton
-            label={s.termsContinue}
-            style={ZeButtonStyle.contain.medium.primary}
-            onTap={agreed ? () => void navigation.push(pdpaRoute({ mode: '' })) : undefined}
-            testID="term-condition-continue"
-          />
-        </BottomPanel>
-      )}
-    </View>
+    </ZePageFrame>
   );
 }
 
 TermConPage.asRoute = termConRoute;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
   html: { paddingTop: HTML_MARGIN, paddingHorizontal: HTML_MARGIN, paddingBottom: ZeSpacing.xxl },
   agree: { flexDirection: 'row', alignItems: 'center', marginBottom: ZeSpacing.page },
   agreeText: { flex: 1, marginLeft: ZeSpacing.md },

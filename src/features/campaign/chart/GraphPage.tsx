@@ -12,6 +12,7 @@ import { useRead } from '@/core/provider';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { CLOSE_GLYPH } from '@/kit/ZeIconButton';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -70,8 +71,10 @@ export function GraphPage({ params: { billboard, artistName } }: GraphPageProps)
   const progress = goalProgress(billboard.accumulativePremiumVote, billboard.voteGoal);
 
   return (
-    <View style={styles.page} testID="graph-page">
-      <ZeAppbar title={s.chartPageTitle} icon={CLOSE_GLYPH} testID="graph-page-appbar" />
+    <ZePageFrame
+      testID="graph-page"
+      header={<ZeAppbar title={s.chartPageTitle} icon={CLOSE_GLYPH} testID="graph-page-appbar" />}
+    >
       <View style={styles.header}>
         {ZeImage.asset('billboard-small-bg', {
           width,
@@ -164,12 +167,11 @@ export function GraphPage({ params: { billboard, artistName } }: GraphPageProps)
           />
         </View>
       ) : null}
-    </View>
+    </ZePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
   header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   pictureCorners: { borderRadius: ZeRadius.image, overflow: 'hidden' },

@@ -12,6 +12,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { CLOSE_GLYPH } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
@@ -59,10 +60,12 @@ function RulePageFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
-      <ZeAppbar title={title} icon={CLOSE_GLYPH} testID={`${testID}-appbar`} />
+    <ZePageFrame
+      testID={testID}
+      header={<ZeAppbar title={title} icon={CLOSE_GLYPH} testID={`${testID}-appbar`} />}
+    >
       {children}
-    </View>
+    </ZePageFrame>
   );
 }
 
@@ -143,7 +146,6 @@ PrismTuneRulePage.asRoute = (criteria: RuleCriteria): PageRoute => ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
   body: { flex: 1, backgroundColor: ZeColors.white },
   content: { padding: ZeSpacing.page },
   text: { textAlign: 'left' },

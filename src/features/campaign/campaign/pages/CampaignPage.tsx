@@ -12,6 +12,7 @@ import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ZeColors } from '@/kit/theme';
 import { CampaignType } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -133,15 +134,16 @@ export function CampaignPage({
   if (ended === null && loading) body = <CampaignLoadingView />;
   else if (isEnded && state.isError && !loading) {
     body = (
-      <View style={styles.page}>
-        <ZeAppbar title={state.name} icon={CHEVRON_LEFT} testID="campaign-error-bar" />
+      <ZePageFrame
+        header={<ZeAppbar title={state.name} icon={CHEVRON_LEFT} testID="campaign-error-bar" />}
+      >
         <View style={styles.loading}>
           <ZeNetworkErrorStateView
             onRetry={() => void zeTryCatch(() => notifier.refresh())}
             testID="campaign-error"
           />
         </View>
-      </View>
+      </ZePageFrame>
     );
   } else if (isEnded) {
     body = (
