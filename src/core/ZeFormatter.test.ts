@@ -1,3 +1,4 @@
+import { locator } from '@/core/locator';
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { FormatException } from '@/core/errors';
 
@@ -5,9 +6,9 @@ import {
   format,
   formatDate,
   parseIsoDateTextToDate,
-  setFormatterClock,
   zeNumber2DecimalPlacesFormat,
   zeNumberFormat,
+  FormatterClockToken,
 } from './ZeFormatter';
 
 // Tests run in Asia/Bangkok (UTC+7) with a fixed clock.
@@ -16,9 +17,9 @@ const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 
-beforeEach(() => setFormatterClock(() => NOW));
+beforeEach(() => locator.replace(FormatterClockToken, () => NOW));
 afterEach(() => {
-  setFormatterClock(null);
+  locator.replace(FormatterClockToken, null);
   setFormattingLanguage(null);
 });
 

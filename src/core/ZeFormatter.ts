@@ -18,17 +18,15 @@ import { th } from 'date-fns/locale/th';
 
 import { formattingLanguage } from '@/core/formattingLanguage';
 import { FormatException } from '@/core/errors';
+import { locator, token } from '@/core/locator';
 
 /** The current time in milliseconds since the epoch. */
 export type Clock = () => number;
 
 const systemClock: Clock = () => Date.now();
-let clock: Clock = systemClock;
 
-/** Replaces the clock that relative times are measured against; none restores the device clock. */
-export function setFormatterClock(next: Clock | null): void {
-  clock = next ?? systemClock;
-}
+/** The clock relative times are measured against: the device's, unless one is registered. */
+export const FormatterClockToken = token<Clock>('FormatterClock');
 
 // ---------------------------------------------------------------------------------------------
 // Relative times
@@ -145,7 +143,8 @@ export function format(time: Date, pattern: string, options: FormatOptions = {})
     throw new Error('No formatting language is set, and no locale was given');
   }
   if (options.relative) {
-    const elapsed = Math.trunc(clock()) - Math.trunc(time.getTime());
+    const elapsed =
+      Math.trunc(locator.getOr(FormatterClockToken, systemClock)()) - Math.trunc(time.getTime());
     if (elapsed < RELATIVE_WINDOW_MS) {
       return relativeTimeText(elapsed, timeMessagesFor(language));
     }

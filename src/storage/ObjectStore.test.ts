@@ -1,14 +1,15 @@
 import { Builder } from 'flatbuffers';
 
+import { locator } from '@/core/locator';
 import { ZeAuthEntity, type ZeAuthEntityFields } from '@/model';
 
 import { bindingOf, getObjectBoxModel } from './objectBoxModel';
 import { ObjectStore } from './ObjectStore';
+import { StorageErrorReporterToken } from './storageErrors';
 import { openSecretBox, newMemorySecretBox } from './platform/memorySecretBox';
 import { eraseMemoryRowStores, openRowStore } from './platform/memoryRowStore';
 import type { RowStore } from './platform/rowStoreTypes';
 import type { SecretBox } from './platform/sealing';
-import { setStorageErrorReporter } from './storageErrors';
 
 const TABLE = 'ZeAuthEntity';
 const model = getObjectBoxModel();
@@ -21,10 +22,10 @@ beforeEach(() => {
   eraseMemoryRowStores();
   folder = `/test/${expect.getState().currentTestName}`;
   reported = [];
-  setStorageErrorReporter((error, context) => reported.push({ error, context }));
+  locator.replace(StorageErrorReporterToken, (error, context) => reported.push({ error, context }));
 });
 
-afterAll(() => setStorageErrorReporter(null));
+afterAll(() => locator.replace(StorageErrorReporterToken, null));
 
 async function open(
   options: { rowStore?: RowStore; secretBox?: SecretBox } = {},

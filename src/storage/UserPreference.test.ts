@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { locator } from '@/core/locator';
+import { StorageErrorReporterToken } from './storageErrors';
 import { settle } from '@test/settle';
 
 import { Locale } from './Locale';
 import { forgetPreferencesHandle, preferencesHandle } from './PreferencesHandle';
-import { setStorageErrorReporter } from './storageErrors';
 import { MOCK_CUSTOM_TOKEN, UserPreference } from './UserPreference';
 import { UserPreferenceV2 } from './UserPreferenceV2';
 
@@ -17,7 +18,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
 });
 
-afterAll(() => setStorageErrorReporter(null));
+afterAll(() => locator.replace(StorageErrorReporterToken, null));
 
 test('first launch: the defaults', async () => {
   const second = await v2();
@@ -83,7 +84,7 @@ describe('when the platform store fails', () => {
 
   test('a write nobody waits for is reported, and the run still sees the value', async () => {
     const reported: string[] = [];
-    setStorageErrorReporter((_error, context) => reported.push(context));
+    locator.replace(StorageErrorReporterToken, (_error, context) => reported.push(context));
     await preferencesHandle();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
     await prefs.setIsOnboardingAlready();

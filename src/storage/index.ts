@@ -14,7 +14,7 @@ export {
 } from './ObjectboxService';
 export { getObjectBoxModel } from './objectBoxModel';
 export { preferencesHandle, type PreferencesHandle } from './PreferencesHandle';
-export { setStorageErrorReporter, type StorageErrorReporter } from './storageErrors';
+export { StorageErrorReporterToken, type StorageErrorReporter } from './storageErrors';
 export {
   MOCK_CUSTOM_TOKEN,
   PreferenceKey,

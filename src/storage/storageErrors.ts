@@ -3,6 +3,7 @@
  * failed after the synchronous operation returned, or a stored row that could not be read.
  * Messages never carry row contents (tokens). Start-up may route these to the crash reporter.
  */
+import { locator, token } from '@/core/locator';
 
 export type StorageErrorReporter = (error: unknown, context: string) => void;
 
@@ -10,15 +11,12 @@ const toConsole: StorageErrorReporter = (error, context) => {
   console.error(`[storage] ${context}:`, error);
 };
 
-let reporter: StorageErrorReporter = toConsole;
-
-export function setStorageErrorReporter(next: StorageErrorReporter | null): void {
-  reporter = next ?? toConsole;
-}
+/** The reporter start-up registers (the crash reporter); the console until then. */
+export const StorageErrorReporterToken = token<StorageErrorReporter>('StorageErrorReporter');
 
 export function reportStorageError(error: unknown, context: string): void {
   try {
-    reporter(error, context);
+    locator.getOr(StorageErrorReporterToken, toConsole)(error, context);
   } catch (reportFailure) {
     console.error('[storage] the error reporter failed:', reportFailure, error);
   }

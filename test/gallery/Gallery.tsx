@@ -11,6 +11,7 @@ import { useFonts } from 'expo-font';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { locator } from '@/core/locator';
 import { currentSettings } from '@/config/settings';
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { ProviderScope } from '@/core/provider';
@@ -56,10 +57,10 @@ import {
   ZeTextV2,
   ZeTypeScale,
   zeFontMap,
-  setKitHooks,
   type ZeButtonColor,
   type ZeButtonFill,
   type ZeTypeToken,
+  KitHooksToken,
 } from '@/kit';
 import { CampaignCard } from '@/features/campaign/list/CampaignCard';
 import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampaignList';
@@ -717,7 +718,7 @@ const wiredService = wiredNavigationService();
 const analyticsClient = new LocalAnalytics();
 const analytics = new ZeAnalytics(analyticsClient);
 
-setKitHooks({
+locator.replace(KitHooksToken, {
   selectMainTab: (index) => ZeToast.success(`Tab ${index}`),
   openInAppLink: (url) => ZeToast.success(url),
   loadArtistProfile: () => new Promise((resolve) => setTimeout(resolve, 800)),

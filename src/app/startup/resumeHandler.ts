@@ -29,7 +29,7 @@ export function createResumeHandler(deps: ResumeDeps): () => Promise<void> {
       if (deps.isMaintenance()) clearTo(maintenanceRoute());
       await deps.healthCheck();
     } catch (error) {
-      if (error instanceof ApiError && error.statusCode === 503)
+      if (error instanceof ApiError && error.kind === 'maintenance')
         clearTo(maintenanceRoute(error.data));
     }
   };

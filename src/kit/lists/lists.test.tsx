@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { locator } from '@/core/locator';
 import { GridSimplePaginationPage } from '@/kit/lists/GridSimplePaginationPage';
 import { distanceToEnd, shouldLoadMore } from '@/kit/lists/loadMore';
 import { usePagerScrollNotifier } from '@/kit/lists/PagerScrollContext';
@@ -11,7 +12,7 @@ import {
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeText } from '@/kit/ZeText';
 import { setTextLanguage } from '@/services/l10n';
-import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
+import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 
 afterEach(() => setTextLanguage('en'));
 
@@ -205,11 +206,11 @@ describe('pull to refresh', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     toasts = recordingToastSink();
-    setToastSink(toasts);
+    locator.replace(ToastSinkToken, toasts);
   });
   afterEach(() => {
     jest.useRealTimers();
-    setToastSink(null);
+    locator.replace(ToastSinkToken, null);
   });
 
   const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { locator } from '@/core/locator';
 import { ApiError } from '@/api/ApiError';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
 import {
@@ -17,7 +18,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
+import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 
 function Home() {
   return <ZeText>Home page</ZeText>;
@@ -54,9 +55,9 @@ describe('LoadingAnimationHandler', () => {
   let toasts: ReturnType<typeof recordingToastSink>;
   beforeEach(() => {
     toasts = recordingToastSink();
-    setToastSink(toasts);
+    locator.replace(ToastSinkToken, toasts);
   });
-  afterEach(() => setToastSink(null));
+  afterEach(() => locator.replace(ToastSinkToken, null));
 
   test('a successful action removes just the overlay and opens the named route with its argument', async () => {
     const service = mountStack();

@@ -6,8 +6,8 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { setKitNavigation } from '@/kit/navigation';
-import { NavigationService } from '@/services/navigation/NavigationService';
+import { locator } from '@/core/locator';
+import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
 
 export type KitScreens = Record<string, ComponentType<object>>;
 
@@ -58,6 +58,6 @@ export function KitTestStack({
 /** A navigation service that the kit uses from now on. */
 export function wiredNavigationService(): NavigationService {
   const service = new NavigationService();
-  setKitNavigation(service);
+  locator.replace(NavigationServiceToken, service);
   return service;
 }

@@ -2,16 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import {
   recordingToastSink,
-  setToastSink,
   TOAST_FADE_MS,
   TOAST_VISIBLE_MS,
   ToastQueue,
   ZeToast,
   type ZeToastRequest,
+  ToastSinkToken,
 } from './ZeToast';
+import { locator } from '@/core/locator';
 import { ZeToastHost } from '@/kit/overlay/ZeToastHost';
 
-afterEach(() => setToastSink(null));
+afterEach(() => locator.replace(ToastSinkToken, null));
 
 describe('ToastQueue', () => {
   test('shows one toast at a time, in order, and waits for a host', () => {
@@ -47,7 +48,7 @@ describe('ToastQueue', () => {
 describe('ZeToast', () => {
   test('sends each kind to the active sink', () => {
     const sink = recordingToastSink();
-    setToastSink(sink);
+    locator.replace(ToastSinkToken, sink);
     ZeToast.error('e');
     ZeToast.errorV2('e2');
     ZeToast.success('ok');
@@ -62,7 +63,7 @@ describe('ZeToast', () => {
     jest.useFakeTimers();
     try {
       const queue = new ToastQueue();
-      setToastSink(queue);
+      locator.replace(ToastSinkToken, queue);
       render(<ZeToastHost queue={queue} />);
       act(() => {
         ZeToast.error('First failure');

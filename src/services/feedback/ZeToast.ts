@@ -6,6 +6,8 @@
  * `ZeToast.*` returns at once. Requests go to the active sink: normally the queue that
  * the kit's `<ZeToastHost />` presents, and in tests a recording sink that shows what would be seen.
  */
+import { locator, token } from '@/core/locator';
+
 export const TOAST_VISIBLE_MS = 2000;
 export const TOAST_FADE_MS = 350;
 
@@ -71,11 +73,11 @@ export class ToastQueue implements ToastSink {
 
 export const toastQueue = new ToastQueue();
 
-let sink: ToastSink = toastQueue;
+/** Where toasts go: the on-screen queue, unless a test has registered a sink of its own. */
+export const ToastSinkToken = token<ToastSink>('ToastSink');
 
-/** Replaces where toasts go (tests); none restores the on-screen queue. */
-export function setToastSink(next: ToastSink | null): void {
-  sink = next ?? toastQueue;
+function sink(): ToastSink {
+  return locator.getOr(ToastSinkToken, toastQueue);
 }
 
 /** A sink that keeps every request, for tests to read. */
@@ -86,12 +88,12 @@ export function recordingToastSink(): ToastSink & { readonly shown: ZeToastReque
 
 export const ZeToast = {
   error(message: string): void {
-    sink.show({ kind: 'error', message });
+    sink().show({ kind: 'error', message });
   },
   errorV2(message: string): void {
-    sink.show({ kind: 'errorV2', message });
+    sink().show({ kind: 'errorV2', message });
   },
   success(message: string): void {
-    sink.show({ kind: 'success', message });
+    sink().show({ kind: 'success', message });
   },
 } as const;

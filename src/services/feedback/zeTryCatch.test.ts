@@ -8,8 +8,8 @@ import {
   type PageRoute,
 } from '@/services/navigation/NavigationService';
 
-import { recordingToastSink, setToastSink } from './ZeToast';
-import { setZeTryCatchNavigation, zeTryCatch } from './zeTryCatch';
+import { recordingToastSink, ToastSinkToken } from './ZeToast';
+import { zeTryCatch } from './zeTryCatch';
 
 let toasts: ReturnType<typeof recordingToastSink>;
 let stack: PageRoute[];
@@ -22,13 +22,12 @@ const fakeNavigation = {
 
 beforeEach(() => {
   toasts = recordingToastSink();
-  setToastSink(toasts);
+  locator.replace(ToastSinkToken, toasts);
   stack = [{ name: '/main' }, { name: '/campaign-detail-page' }];
-  setZeTryCatchNavigation(fakeNavigation);
+  locator.replace(NavigationServiceToken, fakeNavigation as unknown as NavigationService);
 });
 afterEach(() => {
-  setToastSink(null);
-  setZeTryCatchNavigation(null);
+  locator.reset();
   setTextLanguage('en');
 });
 
@@ -37,7 +36,7 @@ const maintenanceData = { title: 'Closed', detail: 'Back at 6' };
 describe('zeTryCatch', () => {
   test('an action that succeeds shows nothing, calls nothing and leaves the stack', async () => {
     const onError = jest.fn();
-    await zeTryCatch(async () => 'done', { onError });
+    await expect(zeTryCatch(async () => 'done', { onError })).resolves.toBe(true);
     expect(toasts.shown).toEqual([]);
     expect(onError).not.toHaveBeenCalled();
     expect(stack.map((r) => r.name)).toEqual(['/main', '/campaign-detail-page']);
@@ -101,11 +100,27 @@ describe('zeTryCatch', () => {
         },
         { notRequireAuth, onError },
       ),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(false);
     expect(toasts.shown).toEqual(toast);
     expect(stack).toEqual(pages);
     if (reported) expect(onError).toHaveBeenCalledWith(error, error.stack);
     else expect(onError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['turned down: the sign-in has expired', 401, 'unauthorised', 'Your sign-in has expired.'],
+    ['without an answer', 0, 'noAnswer', 'Could not sign in right now.'],
+    ['failing at the identity service', 0, 'server', 'Could not sign in right now.'],
+    ['answered without tokens', 0, 'badData', 'Could not sign in right now.'],
+  ] as const)('a sign-in exchange %s', async (_, status, kind, text) => {
+    const error = new ApiError(status, '', undefined, { kind, duringSignIn: true });
+    await zeTryCatch(() => Promise.reject(error), { notRequireAuth: true });
+    expect(toasts.shown).toEqual([{ kind: 'error', message: expect.stringMatching(text) }]);
+  });
+
+  test('an API error without a message outside the sign-in exchange shows it as it came', async () => {
+    await zeTryCatch(() => Promise.reject(new ApiError(401)), { notRequireAuth: true });
+    expect(toasts.shown).toEqual([{ kind: 'error', message: '' }]);
   });
 
   test('a 503 without data opens the maintenance page with no data', async () => {
@@ -135,25 +150,20 @@ describe('zeTryCatch', () => {
   });
 
   test('without onError a failure still ends quietly', async () => {
-    await expect(zeTryCatch(() => Promise.reject(new ApiError(500, 'x')))).resolves.toBeUndefined();
+    await expect(zeTryCatch(() => Promise.reject(new ApiError(500, 'x')))).resolves.toBe(false);
   });
 
-  test('uses the navigation service of the service locator by default', async () => {
-    setZeTryCatchNavigation(null);
-    locator.registerSingleton(
-      NavigationServiceToken,
-      fakeNavigation as unknown as NavigationService,
-    );
-    try {
-      await zeTryCatch(() => Promise.reject(new ApiError(401, '')));
-      expect(stack).toEqual([{ name: '/login-landing' }]);
-    } finally {
-      locator.reset();
-    }
+  test('uses the navigation service registered in the service locator at the time', async () => {
+    const later: PageRoute[] = [];
+    locator.replace(NavigationServiceToken, {
+      pushAndRemoveAll: async (route: PageRoute) => void later.push(route),
+    } as unknown as NavigationService);
+    await zeTryCatch(() => Promise.reject(new ApiError(401, '')));
+    expect(later).toEqual([{ name: '/login-landing' }]);
   });
 
   test('without a navigation service the redirect fails the wrapper', async () => {
-    setZeTryCatchNavigation(null);
+    locator.replace(NavigationServiceToken, null);
     await expect(zeTryCatch(() => Promise.reject(new ApiError(503)))).rejects.toThrow(
       /not registered/,
     );

@@ -24,6 +24,7 @@ import {
   ZeText,
   ZeTextController,
   ZeTextField,
+  useBusyAction,
 } from '@/kit';
 import { currentSettings } from '@/config/settings';
 import { s, textLanguage } from '@/services/l10n';
@@ -31,7 +32,6 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { createAccountRoute, termConRoute } from '../accountRoutes';
 import { SignInHeader } from '../common/SignInHeader';
@@ -72,9 +72,9 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
   const [fullName] = useState(() => new ZeTextController());
   const [email] = useState(() => new ZeTextController());
   const [busy, setBusy] = useState(false);
+  const submitting = useBusyAction(setBusy);
   const [picturePath, setPicturePath] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const submitting = useRef(false);
   const live = useRef(true);
 
   useEffect(() => {
@@ -97,36 +97,30 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
 
   const submit = async () => {
     // A second tap before the busy overlay shows would check and open the terms twice.
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await zeTryCatch(
-        async () => {
-          const entries = {
-            picturePath,
-            displayName: displayName.text,
-            fullName: fullName.text,
-            email: email.text,
-          };
-          const passed = await checkCreateAccount(entries, {
-            isDisplayNameExist: (name) => appState.isDisplayNameExist(name),
-            setError,
-            setBusy,
-          });
-          if (!passed) return;
-          registration.setAvatarUrl('');
-          registration.setAvatarPath(entries.picturePath);
-          registration.setDisplayName(entries.displayName);
-          registration.setFullName(entries.fullName);
-          registration.setEmail(entries.email);
-          void navigation.push(termConRoute({ mode: 'create-account', url: '' }));
-        },
-        { notRequireAuth: true },
-      );
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-    }
+    if (submitting.running) return;
+    await submitting.run(
+      async () => {
+        const entries = {
+          picturePath,
+          displayName: displayName.text,
+          fullName: fullName.text,
+          email: email.text,
+        };
+        const passed = await checkCreateAccount(entries, {
+          isDisplayNameExist: (name) => appState.isDisplayNameExist(name),
+          setError,
+          setBusy,
+        });
+        if (!passed) return;
+        registration.setAvatarUrl('');
+        registration.setAvatarPath(entries.picturePath);
+        registration.setDisplayName(entries.displayName);
+        registration.setFullName(entries.fullName);
+        registration.setEmail(entries.email);
+        void navigation.push(termConRoute({ mode: 'create-account', url: '' }));
+      },
+      { notRequireAuth: true },
+    );
   };
 
   return (

@@ -14,6 +14,7 @@ import { crashReporterProvider, navigationServiceProvider } from '@/services/ser
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
+import { reportError } from '@/platform/crash/reportError';
 
 import { startCreateAccount, startSignIn } from '../accountRoads';
 import { loginLandingPageRoute } from '../accountRoutes';
@@ -61,11 +62,7 @@ export function LoginLandingPage() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      appState
-        .logout()
-        .catch((error: unknown) =>
-          crash.recordError(error, error instanceof Error ? error.stack : undefined),
-        );
+      appState.logout().catch((error: unknown) => reportError(error, crash));
     }, 0);
     return () => clearTimeout(timer);
   }, [appState, crash]);

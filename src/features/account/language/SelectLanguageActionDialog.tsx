@@ -12,6 +12,7 @@ import { ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
 import { s } from '@/services/l10n';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { reportError } from '@/platform/crash/reportError';
 
 import { selectLanguageSheetRoute } from '../accountRoutes';
 import { SheetFrame } from '../common/SheetFrame';
@@ -40,7 +41,7 @@ export function SelectLanguageActionDialog() {
       await appState.setLocale(localeOfSelection(selection));
       navigation.popBack();
     } catch (error) {
-      void crash.recordError(error, error instanceof Error ? error.stack : undefined);
+      void reportError(error, crash);
     } finally {
       running.current = false;
     }

@@ -13,6 +13,7 @@ import { crashReporterProvider, navigationServiceProvider } from '@/services/ser
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
+import { reportError } from '@/platform/crash/reportError';
 
 import { onboardingPageRoute, selectLanguageRoute } from '../accountRoutes';
 import { accountPicture } from '../common/accountPictures';
@@ -81,7 +82,7 @@ export function SelectLanguagePage() {
       await appState.setLocale(localeOfSelection(selection));
       void navigation.pushAndRemoveAll(onboardingPageRoute());
     } catch (error) {
-      void crash.recordError(error, error instanceof Error ? error.stack : undefined);
+      void reportError(error, crash);
     } finally {
       running.current = false;
     }

@@ -27,13 +27,13 @@ import {
   ZeText,
   ZeTextController,
   ZeTextField,
+  useBusyAction,
 } from '@/kit';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { CountryItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { isoCodeSearchRoute, loginWithOTPRoute, otpRoute } from '../accountRoutes';
 import { SignInHeader } from '../common/SignInHeader';
@@ -107,17 +107,12 @@ export function LoginWithOTPPage() {
   const [region, setRegion] = useState('');
   const [controller] = useState(() => new ZeTextController());
   const regionNow = useRef(region);
-  const submitting = useRef(false);
+  const loading = useBusyAction(setBusy);
+  const submitting = useBusyAction(setBusy);
   const isCreateMode = registration.isCreateMode;
 
   // The busy state ends whatever the outcome; a failed list offers a retry.
-  const fetchCountries = async () => {
-    try {
-      await zeTryCatch(() => notifier.getCountryList());
-    } finally {
-      if (notifier.mounted) setBusy(false);
-    }
-  };
+  const fetchCountries = () => loading.run(() => notifier.getCountryList());
 
   const loadCountries = () => {
     setBusy(true);
@@ -145,7 +140,7 @@ export function LoginWithOTPPage() {
   };
 
   const onNext = async () => {
-    if (submitting.current) return;
+    if (submitting.running) return;
     const text = controller.text;
     if (text === '' || region === '') {
       setErrorText(s.loginPhoneInvalid);
@@ -157,36 +152,30 @@ export function LoginWithOTPPage() {
       setErrorText(s.loginPhoneInvalid);
       return;
     }
-    submitting.current = true;
     setBusy(true);
-    try {
-      await zeTryCatch(
-        async () => {
-          const phoneNumber = internationalNumber(text, region);
-          const exists = await appState.isPhoneNumberExist(phoneNumber);
-          if (isCreateMode && exists) {
-            setErrorText(s.loginPhoneTaken);
-            return;
-          }
-          if (!isCreateMode && !exists) {
-            setErrorText(s.loginPhoneNotRegistered);
-            return;
-          }
-          setErrorText(undefined);
-          // A code sent to this same number is still pending: no new one may be asked for.
-          if (!otp.hasPendingCodeFor(phoneNumber)) {
-            await appState.requestOtp(phoneNumber);
-            otp.startTimer(phoneNumber);
-          }
-          void navigation.push(otpRoute({ phoneNumber }));
-        },
-        { notRequireAuth: true },
-      );
-    } finally {
-      submitting.current = false;
-      if (notifier.mounted) setBusy(false);
-      Keyboard.dismiss();
-    }
+    await submitting.run(
+      async () => {
+        const phoneNumber = internationalNumber(text, region);
+        const exists = await appState.isPhoneNumberExist(phoneNumber);
+        if (isCreateMode && exists) {
+          setErrorText(s.loginPhoneTaken);
+          return;
+        }
+        if (!isCreateMode && !exists) {
+          setErrorText(s.loginPhoneNotRegistered);
+          return;
+        }
+        setErrorText(undefined);
+        // A code sent to this same number is still pending: no new one may be asked for.
+        if (!otp.hasPendingCodeFor(phoneNumber)) {
+          await appState.requestOtp(phoneNumber);
+          otp.startTimer(phoneNumber);
+        }
+        void navigation.push(otpRoute({ phoneNumber }));
+      },
+      { notRequireAuth: true },
+    );
+    Keyboard.dismiss();
   };
 
   const country = state.countrys.find((c) => c.isoCode === region);

@@ -18,6 +18,7 @@ import { ZeButton, ZeButtonStyle, ZeColors, ZeSpacing, ZeText, ZeTypeScale } fro
 import { s } from '@/services/l10n';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { userPreferenceProvider } from '@/storage/UserPreference';
+import { reportError } from '@/platform/crash/reportError';
 
 import { loginLandingPageRoute, onboardingPageRoute } from '../accountRoutes';
 import { OnboardingHeaderCanvas } from './OnboardingHeaderCanvas';
@@ -67,7 +68,7 @@ export function OnboardingPage() {
       await preference.setIsOnboardingAlready();
       void navigation.pushAndRemoveAll(loginLandingPageRoute());
     } catch (error) {
-      void crash.recordError(error, error instanceof Error ? error.stack : undefined);
+      void reportError(error, crash);
     } finally {
       running.current = false;
     }

@@ -24,6 +24,7 @@ import {
   ZeShadows,
   ZeSpacing,
   ZeText,
+  useBusyAction,
 } from '@/kit';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { PDPAItemEntity, PDPAMeItemEntity } from '@/model';
@@ -147,7 +148,7 @@ export function PDPAPage({ route }: PDPAPageProps) {
   const failed = settingMode ? stored.isError : offered.isError;
   const [answers, setAnswers] = useState<ConsentAnswer[]>([]);
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const sender = useBusyAction(setSending);
 
   const load = () =>
     zeTryCatch(() => (settingMode ? storedNotifier.loadMeConsent() : offeredNotifier.loadAPI()), {
@@ -177,19 +178,9 @@ export function PDPAPage({ route }: PDPAPageProps) {
       void navigation.push(loginWithOTPRoute());
       return;
     }
-    if (sendingNow.current) return;
-    sendingNow.current = true;
+    if (sender.running) return;
     setSending(true);
-    let sent = false;
-    try {
-      await zeTryCatch(async () => {
-        await appState.sendConsent(consents);
-        sent = true;
-      });
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    const sent = await sender.run(() => appState.sendConsent(consents));
     if (sent) navigation.popBack();
   };
 

@@ -5,7 +5,12 @@ import {
   requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 
-import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/services/feedback/ZeToast';
+import { locator } from '@/core/locator';
+import {
+  recordingToastSink,
+  type ZeToastRequest,
+  ToastSinkToken,
+} from '@/services/feedback/ZeToast';
 
 import { fittedSize, pickPicture } from './pickPicture';
 import { requestPickerPermission } from './requestPickerPermission.android';
@@ -45,9 +50,9 @@ beforeEach(() => {
   resized.length = 0;
   const sink = recordingToastSink();
   toasts = sink.shown;
-  setToastSink(sink);
+  locator.replace(ToastSinkToken, sink);
 });
-afterEach(() => setToastSink(null));
+afterEach(() => locator.replace(ToastSinkToken, null));
 
 test.each([
   ['a large landscape picture', 1080, 720, { width: 270, height: 180 }],

@@ -10,6 +10,7 @@ import { CameraType, launchCameraAsync, launchImageLibraryAsync } from 'expo-ima
 
 import { crashReporter } from '@/platform/crash';
 import { ZeToast } from '@/services/feedback/ZeToast';
+import { reportError } from '@/platform/crash/reportError';
 
 import { requestPickerPermission } from './requestPickerPermission';
 
@@ -71,7 +72,7 @@ export async function pickPicture(
     if (!asset) return null;
     return await shrink(asset.uri, asset.width, asset.height, limits);
   } catch (error) {
-    void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined);
+    void reportError(error, crashReporter);
     ZeToast.error(PICK_IMAGE_ERROR);
     return null;
   }

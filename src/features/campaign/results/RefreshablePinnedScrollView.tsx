@@ -19,7 +19,7 @@ export interface RefreshablePinnedScrollViewProps {
   /** Where the pull's indicator shows: the status bar's height. */
   refreshOffset: number;
   /** Runs on a pull; the indicator shows until it completes. It must not fail. */
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   children?: ReactNode;
   testID?: string;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setKitHooks } from '@/kit/kitHooks';
+import { locator } from '@/core/locator';
+import { KitHooksToken } from '@/kit/kitHooks';
 import { CampaignSongItemEntity, parseJson } from '@/model';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 
@@ -9,7 +10,7 @@ import { CampaignSongDetailDialog } from './CampaignSongDetailDialog';
 
 afterEach(() => {
   resetScreen();
-  setKitHooks(null);
+  locator.replace(KitHooksToken, null);
 });
 
 function song(fields: Record<string, unknown> = {}): CampaignSongItemEntity {
@@ -149,7 +150,7 @@ test('VOTE from elsewhere: closes, logs the home event and opens the campaign fo
 
 test('Artist Profile loads the profile, then opens it for that artist', async () => {
   const loaded: string[] = [];
-  setKitHooks({ loadArtistProfile: async (id) => void loaded.push(id) });
+  locator.replace(KitHooksToken, { loadArtistProfile: async (id) => void loaded.push(id) });
   await openSheet();
   fireEvent.press(screen.getByTestId('song-sheet-artist-profile-1'));
   await waitFor(() => expect(echoedRoute()).toMatch(/^\/artist-profile-page /));

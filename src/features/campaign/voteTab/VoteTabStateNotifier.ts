@@ -10,12 +10,12 @@ import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
 import { CampaignType, formatEnum, type CampaignItemEntity, type CampaignWinner } from '@/model';
-import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
 
 import {
   getCampaignWinnerUsecaseProvider,
   type NoParamsUseCase,
 } from '@/features/campaign/winners/GetCampaignWinner';
+import { reportError } from '@/platform/crash/reportError';
 
 import { VoteTabState } from './VoteTabState';
 
@@ -107,10 +107,7 @@ export const voteTabStateNotifierProvider = stateNotifierProvider.autoDispose(
       ref.read(zeApiProvider),
       ref.read(getCampaignWinnerUsecaseProvider),
       (error) => {
-        void zeFirebaseCrashlytics().recordError(
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        void reportError(error);
       },
     ),
   { name: 'voteTabStateNotifierProvider' },

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { KitHooksToken } from '@/kit/kitHooks';
 import { locator } from '@/core/locator';
 import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
-import { setKitHooks } from '@/kit/kitHooks';
 import { BannerItemEntity, parseJson } from '@/model';
 import { LocalAnalytics, type Analytics } from '@/platform/analytics';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { setTextLanguage } from '@/services/l10n';
 import { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
-import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
+import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 import { ObjectboxServiceToken, type ObjectboxService } from '@/storage/ObjectboxService';
 import { localCrashReporter } from '@/platform/crash';
 
@@ -43,10 +43,10 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   selectMainTab = jest.fn();
   openInAppLink = jest.fn();
-  setKitHooks({ selectMainTab, openInAppLink });
+  locator.replace(KitHooksToken, { selectMainTab, openInAppLink });
 });
 afterEach(() => {
-  setKitHooks(null);
+  locator.replace(KitHooksToken, null);
   openURL.mockRestore();
   locator.reset();
   setTextLanguage('en');
@@ -240,14 +240,14 @@ describe('tapping a banner', () => {
 
   test('a launch that fails shows the "System crash" toast', async () => {
     const toasts = recordingToastSink();
-    setToastSink(toasts);
+    locator.replace(ToastSinkToken, toasts);
     openURL.mockRejectedValue(new Error('no browser'));
     try {
       await tap([banner('web')]);
       await act(async () => new Promise((r) => setTimeout(r, 5)));
       expect(toasts.shown).toEqual([{ kind: 'error', message: 'System crash' }]);
     } finally {
-      setToastSink(null);
+      locator.replace(ToastSinkToken, null);
     }
   });
 

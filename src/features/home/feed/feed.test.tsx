@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { Linking, StyleSheet } from 'react-native';
 
+import { locator } from '@/core/locator';
+import { FormatterClockToken } from '@/core/ZeFormatter';
+import { KitHooksToken } from '@/kit/kitHooks';
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { ProviderScope } from '@/core/provider';
 import { createFeedCard, feedSourceLine } from '@/features/home/feed/FeedCard';
 import { HorizontalFollowingArtistList } from '@/features/home/feed/HorizontalFollowingArtistList';
-import { setKitHooks } from '@/kit/kitHooks';
 import { LOADING_OVERLAY_ROUTE, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
 import { ZeText } from '@/kit/ZeText';
@@ -14,8 +16,7 @@ import { ArtistItemEntity, FeedItemEntity, parseJson } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
 import { setTextLanguage } from '@/services/l10n';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { setFormatterClock } from '@/core/ZeFormatter';
-import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
+import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 
 const NOW = Date.parse('2024-03-10T12:00:00Z');
 
@@ -32,15 +33,15 @@ function artist(id: string, name: string): ArtistItemEntity {
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   setFormattingLanguage('en');
-  setFormatterClock(() => NOW);
+  locator.replace(FormatterClockToken, () => NOW);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   setFormattingLanguage(null);
-  setFormatterClock(null);
+  locator.replace(FormatterClockToken, null);
   setTextLanguage('en');
   openURL.mockRestore();
-  setKitHooks(null);
+  locator.replace(KitHooksToken, null);
 });
 
 const post = feed({
@@ -214,7 +215,7 @@ describe('followed-artists row', () => {
   test('a tap on an artist loads the profile under the overlay, then opens it', async () => {
     let finish: () => void = () => {};
     const loadArtistProfile = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    setKitHooks({ loadArtistProfile });
+    locator.replace(KitHooksToken, { loadArtistProfile });
     const service = mount(
       <HorizontalFollowingArtistList
         artists={[artist('a1', 'Bowkylion')]}
@@ -234,8 +235,10 @@ describe('followed-artists row', () => {
 
   test('a profile that fails to load closes the overlay and toasts the failure', async () => {
     const toasts = recordingToastSink();
-    setToastSink(toasts);
-    setKitHooks({ loadArtistProfile: () => Promise.reject(new Error('offline')) });
+    locator.replace(ToastSinkToken, toasts);
+    locator.replace(KitHooksToken, {
+      loadArtistProfile: () => Promise.reject(new Error('offline')),
+    });
     try {
       const service = mount(
         <HorizontalFollowingArtistList
@@ -250,7 +253,7 @@ describe('followed-artists row', () => {
       expect(service.currentRouteName()).toBe('home');
       expect(toasts.shown).toEqual([{ kind: 'error', message: 'Error: offline' }]);
     } finally {
-      setToastSink(null);
+      locator.replace(ToastSinkToken, null);
     }
   });
 });

@@ -20,8 +20,8 @@ import {
   type SortCandidateBy,
   type VoteEntity,
 } from '@/model';
-import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
 import { parseIsoDateTextToDate } from '@/core/ZeFormatter';
+import { reportError } from '@/platform/crash/reportError';
 
 import { CampaignState, remainingSecondsOf } from './CampaignState';
 
@@ -286,10 +286,7 @@ export const campaignClockProvider = provider<CampaignClock>(() => systemCampaig
 /** The failure report of countdown refreshes: the crash reporter. */
 export const campaignErrorReportProvider = provider<CampaignErrorReport>(
   () => (error) => {
-    void zeFirebaseCrashlytics().recordError(
-      error,
-      error instanceof Error ? error.stack : undefined,
-    );
+    void reportError(error);
   },
   { name: 'campaignErrorReportProvider' },
 );

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { locator } from '@/core/locator';
+import { useBusyAction, type BusyAction } from '@/kit/state/useBusyAction';
+import { ZeText } from '@/kit/ZeText';
+import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
+import { deferred } from '@test/deferred';
+
+let toasts: ReturnType<typeof recordingToastSink>;
+beforeEach(() => {
+  toasts = recordingToastSink();
+  locator.replace(ToastSinkToken, toasts);
+});
+afterEach(() => locator.replace(ToastSinkToken, null));
+
+const hooked: { action?: BusyAction } = {};
+function Page() {
+  const [busy, setBusy] = useState(true);
+  const action = useBusyAction(setBusy);
+  useEffect(() => {
+    hooked.action = action;
+  });
+  return <ZeText>{busy ? 'busy' : 'idle'}</ZeText>;
+}
+
+test.each([
+  ['succeeds', false, true, []],
+  ['fails', true, false, [{ kind: 'error', message: 'System crash' }]],
+])('an action that %s ends the busy flag and says how it went', async (_, fails, ok, shown) => {
+  render(<Page />);
+  const gate = deferred<void>();
+  let outcome: Promise<boolean> = Promise.resolve(false);
+  await act(async () => {
+    outcome = hooked.action!.run(async () => {
+      await gate.promise;
+      if (fails) throw new Error('x');
+    });
+  });
+  expect(hooked.action!.running).toBe(true);
+  expect(screen.getByText('busy')).toBeOnTheScreen();
+
+  await act(async () => {
+    gate.resolve();
+    await outcome;
+  });
+  await expect(outcome).resolves.toBe(ok);
+  expect(hooked.action!.running).toBe(false);
+  expect(screen.getByText('idle')).toBeOnTheScreen();
+  expect(toasts.shown).toEqual(shown);
+});
+
+test('a view that has gone is left alone when its action ends', async () => {
+  const setBusy = jest.fn();
+  function Gone() {
+    const action = useBusyAction(setBusy);
+    useEffect(() => {
+      hooked.action = action;
+    });
+    return null;
+  }
+  const view = render(<Gone />);
+  const work = deferred<void>();
+  const outcome = hooked.action!.run(() => work.promise);
+  view.unmount();
+  work.resolve();
+  await expect(outcome).resolves.toBe(true);
+  expect(setBusy).not.toHaveBeenCalled();
+});
