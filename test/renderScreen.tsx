@@ -19,8 +19,12 @@ import { ZeText } from '@/kit/ZeText';
 import { LocalAnalytics } from '@/platform/analytics';
 import { setTextLanguage, type TextLanguage } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-import { AppStateNotifier, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { makeWorld, type AppStateWorld } from '@/services/state/testing/appStateFakes';
+import {
+  globalStateOverrides,
+  makeGlobalState,
+  makeWorld,
+  type AppStateWorld,
+} from '@/services/state/testing/appStateFakes';
 import { ZeAnalytics, zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
 import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
@@ -52,7 +56,8 @@ export async function startScreenWorld(
   // The language reaches the server after a pause; nothing here waits for that.
   world.platform.delay = () => Promise.resolve();
   prepare?.(world);
-  const appState = new AppStateNotifier(world.deps);
+  const global = makeGlobalState(world.deps);
+  const appState = global.appState;
   await appState.setLocale(new Locale(language));
   setTextLanguage(language);
   // As the root view does at each build.
@@ -62,19 +67,19 @@ export async function startScreenWorld(
   const toasts = recordingToastSink();
   setToastSink(toasts);
   setZeTryCatchNavigation(navigation);
-  return { world, appState, analytics, navigation, toasts };
+  return { world, global, appState, analytics, navigation, toasts };
 }
 
 /** The overrides every screen needs: the navigation service, the global state and analytics. */
 export function screenOverrides({
   navigation,
-  appState,
+  global,
   analytics,
-}: Pick<Awaited<ReturnType<typeof startScreenWorld>>, 'navigation' | 'appState' | 'analytics'>) {
+}: Pick<Awaited<ReturnType<typeof startScreenWorld>>, 'navigation' | 'global' | 'analytics'>) {
   return [
     ...appDeeplinkOverrides,
     navigationServiceProvider.overrideWithValue(navigation),
-    appStateNotifierProvider.overrideWithValue(appState),
+    ...globalStateOverrides(global),
     zeAnalyticsProvider.overrideWithValue(new ZeAnalytics(analytics)),
   ];
 }

@@ -70,7 +70,7 @@ describe('the first route', () => {
   ])('with %j is %j', async (gates, expected) => {
     const world = await app((w) => Object.assign(w.gates, gates));
     expect(stackOf(world)).toEqual(expected);
-    await waitFor(() => expect(world.appState.state.currentPage).toBe(expected[0].substring(1)));
+    await waitFor(() => expect(world.pageStack.state.currentPage).toBe(expected[0].substring(1)));
   });
 });
 

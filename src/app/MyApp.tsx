@@ -48,6 +48,7 @@ import {
   storedLanguageProvider,
 } from '@/services/serviceProviders';
 import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { pageStackNotifierProvider } from '@/services/state/PageStackNotifier';
 import { createResumeHandler } from '@/app/startup/resumeHandler';
 import { print } from '@/core/print';
 import { ScreenErrorBoundary } from '@/app/startup/ScreenErrorBoundary';
@@ -139,7 +140,7 @@ function useFontsOrGoOn(): boolean {
 
 function AppNavigator({ navigation }: { navigation: NavigationService }) {
   const router = useRead(routerProvider);
-  const appStateNotifier = useRead(appStateNotifierProvider.notifier);
+  const pageStack = useRead(pageStackNotifierProvider.notifier);
   const analytics = useRead(firebaseAnalyticsProvider);
   const reporter = useRead(crashReporterProvider);
   // The first route passes the gates, as every named route does.
@@ -152,7 +153,7 @@ function AppNavigator({ navigation }: { navigation: NavigationService }) {
     // eslint-disable-next-line react-hooks/refs
     () =>
       new RouteWatcher(
-        [new ScreenViewObserver(analytics), new ZeNavigatorObserver(appStateNotifier)],
+        [new ScreenViewObserver(analytics), new ZeNavigatorObserver(pageStack)],
         isPageRoute,
         (route) => navigation.released(route.params),
       ),

@@ -9,12 +9,12 @@ import { pageRoute } from '@/services/navigation/NavigationService';
 async function appOnMain(): Promise<ShellWorld> {
   const world = await makeShellWorld();
   await startApp(world);
-  await waitFor(() => expect(world.appState.state.currentPage).toBe('main'));
+  await waitFor(() => expect(world.pageStack.state.currentPage).toBe('main'));
   return world;
 }
 
 function pageStack(world: ShellWorld) {
-  const { stackPage, currentPage } = world.appState.state;
+  const { stackPage, currentPage } = world.pageStack.state;
   return { stackPage, currentPage };
 }
 
@@ -37,7 +37,7 @@ describe('the page stack of the global state', () => {
   test('clearing the stack to the main page appends "main" and keeps the removed names', async () => {
     const world = await appOnMain();
     await act(async () => void world.navigation.navigateTo('/cart-page'));
-    await waitFor(() => expect(world.appState.state.currentPage).toBe('cart-page'));
+    await waitFor(() => expect(world.pageStack.state.currentPage).toBe('cart-page'));
     await act(async () => void world.navigation.pushAndRemoveAll(pageRoute('/main')));
     await waitFor(() =>
       expect(pageStack(world)).toEqual({
@@ -128,7 +128,7 @@ describe('NavigationService', () => {
     );
     await waitFor(() => expect(stackOf(world)).toEqual(['/main', '/cart-page', '/mission']));
     await waitFor(() =>
-      expect(world.appState.state.stackPage).toEqual(['main', 'cart-page', 'mission']),
+      expect(world.pageStack.state.stackPage).toEqual(['main', 'cart-page', 'mission']),
     );
   });
 });

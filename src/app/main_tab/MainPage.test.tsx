@@ -99,8 +99,9 @@ test('when the commerce flags change, the layout follows at the next build and t
   await tap('main-tab-item-notifications');
   expect(world.container.read(mainStateNotifierProvider).selectedTab).toBe(3);
   world.withShop = false;
-  // Any change of the global state builds the page again.
-  await act(async () => world.appState.pushPage('probe'));
+  // A change of what the page watches, here the profile's e-mail address, builds it again.
+  world.state.fake.answer('getUserProfile', profile({ email: 'other@example.com' }));
+  await act(async () => world.appState.fetchUserProfile());
   expect(screen.getAllByRole('tab')).toHaveLength(4);
   expect(world.container.read(mainStateNotifierProvider).selectedTab).toBe(3);
   expect(selectedItem()).toEqual(['main-tab-item-account']);

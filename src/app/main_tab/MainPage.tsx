@@ -26,7 +26,8 @@ import {
   navigationServiceProvider,
   shouldShowCommerceProvider,
 } from '@/services/serviceProviders';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { appEmailProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { withTextLanguage } from '@/app/startup/textLanguageLayout';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -81,7 +82,8 @@ export function MainPage(_props: Partial<PageProps<'/main'>>) {
   const mainState = useWatch(mainStateNotifierProvider);
   const mainNotifier = useRead(mainStateNotifierProvider.notifier);
   const appStateNotifier = useRead(appStateNotifierProvider.notifier);
-  const email = useWatch(appStateNotifierProvider).email;
+  const balances = useRead(balanceStateNotifierProvider.notifier);
+  const email = useWatch(appEmailProvider);
   const analytics = useRead(zeAnalyticsProvider);
   const deeplink = useRead(appDeeplinkProvider);
   const links = useRead(dynamicLinksProvider);
@@ -107,7 +109,7 @@ export function MainPage(_props: Partial<PageProps<'/main'>>) {
   // 2. The account tab, wherever the layout puts it, shows fresh balances.
   const selectedKey = tabs[Math.min(mainState.selectedTab, tabs.length - 1)].key;
   useLoadOnce(() => {
-    if (selectedKey === 'account') appStateNotifier.fetchCoin().catch(record);
+    if (selectedKey === 'account') balances.fetchCoin().catch(record);
   }, [selectedKey]);
 
   // 3. The start-up banner, in a dialog that only its own controls close.

@@ -32,8 +32,14 @@ import {
   shouldShowCommerceProvider,
   storedLanguageProvider,
 } from '@/services/serviceProviders';
-import { AppStateNotifier, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { makeWorld, type AppStateWorld } from '@/services/state/testing/appStateFakes';
+import type { AppStateNotifier } from '@/services/state/AppStateNotifier';
+import type { PageStackNotifier } from '@/services/state/PageStackNotifier';
+import {
+  globalStateOverrides,
+  makeGlobalState,
+  makeWorld,
+  type AppStateWorld,
+} from '@/services/state/testing/appStateFakes';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
 
@@ -55,6 +61,7 @@ export interface ShellWorld {
   readonly analytics: LocalAnalytics;
   readonly crash: LocalCrashReporter;
   readonly appState: AppStateNotifier;
+  readonly pageStack: PageStackNotifier;
   readonly state: AppStateWorld;
   /** The start-up banner the main page fetches; none by default. */
   banner: BannerItemEntity | null | Error;
@@ -67,7 +74,7 @@ export interface ShellWorld {
 
 export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld> {
   const state = await makeWorld();
-  const appState = new AppStateNotifier(state.deps);
+  const global = makeGlobalState(state.deps);
   const navigation = new NavigationService();
   setKitNavigation(navigation);
   setZeTryCatchNavigation(navigation);
@@ -82,7 +89,8 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
     launcher: new FakeLauncher(),
     analytics: new LocalAnalytics({ console: false }),
     crash: new LocalCrashReporter({ console: false }),
-    appState,
+    appState: global.appState,
+    pageStack: global.pageStack,
     state,
     banner: null,
     bannerFetches: 0,
@@ -118,7 +126,7 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
       urlLauncherProvider.overrideWithValue(world.launcher),
       firebaseAnalyticsProvider.overrideWithValue(world.analytics),
       crashReporterProvider.overrideWithValue(world.crash),
-      appStateNotifierProvider.overrideWithValue(appState),
+      ...globalStateOverrides(global),
       zeApiProvider.overrideWithValue(api),
       shouldShowCommerceProvider.overrideWithValue(() => world.withShop),
       storedLanguageProvider.overrideWithValue(() => world.storedLanguage),

@@ -75,7 +75,7 @@ export class RouteWatcher {
   }
 }
 
-/** The page stack of the global state, as `AppStateNotifier` keeps it. */
+/** The page stack of the global state, as `PageStackNotifier` keeps it. */
 export interface PageStack {
   pushPage(name: string): Promise<void>;
   popPage(): Promise<void>;
@@ -88,7 +88,7 @@ export interface PageStack {
  */
 export class ZeNavigatorObserver implements RouteObserver {
   constructor(
-    private readonly appStateNotifier: PageStack,
+    private readonly pageStack: PageStack,
     private readonly schedule: (task: () => void) => void = (task) => setTimeout(task, 0),
   ) {}
 
@@ -96,12 +96,12 @@ export class ZeNavigatorObserver implements RouteObserver {
     if (!route.isPage || route.name === '') return;
     const name = route.name.substring(1);
     // Not awaited: a failure is an uncaught error, which reaches the crash reporter.
-    this.schedule(() => void this.appStateNotifier.pushPage(name));
+    this.schedule(() => void this.pageStack.pushPage(name));
   }
 
   didPop(route: ObservedRoute): void {
     if (!route.isPage) return;
-    this.schedule(() => void this.appStateNotifier.popPage());
+    this.schedule(() => void this.pageStack.popPage());
   }
 }
 

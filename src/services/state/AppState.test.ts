@@ -1,38 +1,32 @@
-import { ArtistItemEntity } from '@/model';
+import { ArtistCategoryItemEntity } from '@/model';
 import { Locale } from '@/storage/Locale';
 
 import { AppState } from './AppState';
 
-const artist = (id: string) => ArtistItemEntity.fromJson({ id, name: id, priority: 1 });
+const category = (id: string) => ArtistCategoryItemEntity.fromJson({ id, name: id });
 
 test('the initial record in its text form', () => {
   expect(AppState.initial().toString()).toBe(
     'AppState(loading: false, id: , phone: , imageUrl: , displayName: , fullName: , ' +
-      'email: null, coin: 0.0, missionCoin: 0.0, ref: , locale: en, banners: [], ' +
-      'followArtists: [], artistCategories: [], stackPage: [], currentPage: , toPayCount: 0, ' +
+      'email: null, ref: , locale: en, banners: [], artistCategories: [], toPayCount: 0, ' +
       'preparingCount: 0, deliveringCount: 0, totalCount: 0)',
   );
 });
 
 test('copyWith replaces only the given fields', () => {
-  const before = AppState.initial().copyWith({ id: 'u1', coin: 5 });
-  const after = before.copyWith({ coin: 7.5, stackPage: ['main'] });
-  expect([after.id, after.coin, after.stackPage, after.currentPage]).toEqual([
-    'u1',
-    7.5,
-    ['main'],
-    '',
-  ]);
-  expect(before.coin).toBe(5);
+  const before = AppState.initial().copyWith({ id: 'u1', totalCount: 5 });
+  const after = before.copyWith({ totalCount: 7, ref: 'REF1' });
+  expect([after.id, after.totalCount, after.ref, after.displayName]).toEqual(['u1', 7, 'REF1', '']);
+  expect(before.totalCount).toBe(5);
 });
 
 test.each([
-  ['equal lists element by element', [artist('a'), artist('b')], true],
-  ['the same elements in another order', [artist('b'), artist('a')], false],
-  ['one element fewer', [artist('a')], false],
+  ['equal lists element by element', [category('a'), category('b')], true],
+  ['the same elements in another order', [category('b'), category('a')], false],
+  ['one element fewer', [category('a')], false],
 ])('records with %s are equal: %s', (_, other, equal) => {
-  const a = AppState.initial().copyWith({ followArtists: [artist('a'), artist('b')] });
-  const b = AppState.initial().copyWith({ followArtists: other });
+  const a = AppState.initial().copyWith({ artistCategories: [category('a'), category('b')] });
+  const b = AppState.initial().copyWith({ artistCategories: other });
   expect(a.equals(b)).toBe(equal);
   if (equal) expect(a.hashCode()).toBe(b.hashCode());
 });
@@ -44,6 +38,8 @@ test('the language is compared by value', () => {
 });
 
 test('a record cannot be changed in place', () => {
-  const state = AppState.initial().copyWith({ stackPage: ['main'] });
-  expect(() => (state.stackPage as string[]).push('x')).toThrow(TypeError);
+  const state = AppState.initial().copyWith({ artistCategories: [category('a')] });
+  expect(() => (state.artistCategories as ArtistCategoryItemEntity[]).push(category('x'))).toThrow(
+    TypeError,
+  );
 });

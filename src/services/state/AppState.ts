@@ -1,16 +1,11 @@
 /**
- * The app's global state: the signed-in fan's profile, both balances, banners, followed artists,
- * artist categories, shop order counts, the one-time-code reference, the display language and the
- * names of the open pages. One immutable record, replaced whole by `AppStateNotifier`.
+ * The session part of the app's global state: the signed-in fan's profile, banners, artist
+ * categories, shop order counts, the one-time-code reference and the display language. One
+ * immutable record, replaced whole by `AppStateNotifier`. The balances, the followed artists and
+ * the page stack are records of their own notifiers.
  */
-import { showValue } from '@/core/deepEquals';
 import { stateRecord } from '@/core/stateRecord';
-import {
-  type ArtistCategoryItemEntity,
-  type ArtistItemEntity,
-  type BannerItemEntity,
-  decimalText,
-} from '@/model';
+import type { ArtistCategoryItemEntity, BannerItemEntity } from '@/model';
 import { Locale } from '@/storage/Locale';
 
 export interface AppStateFields {
@@ -22,19 +17,11 @@ export interface AppStateFields {
   readonly displayName: string;
   readonly fullName: string;
   readonly email: string | null;
-  /** LUM Coin balance. */
-  readonly coin: number;
-  readonly missionCoin: number;
   /** Reference of the last one-time code requested; the next login sends it. */
   readonly ref: string;
   readonly locale: Locale;
   readonly banners: readonly BannerItemEntity[];
-  readonly followArtists: readonly ArtistItemEntity[];
   readonly artistCategories: readonly ArtistCategoryItemEntity[];
-  /** Route names less their first character, oldest first. */
-  readonly stackPage: readonly string[];
-  /** The last name of `stackPage`. */
-  readonly currentPage: string;
   /** Shop orders "pending". */
   readonly toPayCount: number;
   /** Shop orders "preparing". */
@@ -53,28 +40,17 @@ const fieldNames = [
   'displayName',
   'fullName',
   'email',
-  'coin',
-  'missionCoin',
   'ref',
   'locale',
   'banners',
-  'followArtists',
   'artistCategories',
-  'stackPage',
-  'currentPage',
   'toPayCount',
   'preparingCount',
   'deliveringCount',
   'totalCount',
 ] as const satisfies readonly (keyof AppStateFields)[];
 
-// The balances read as decimals: 5 is "5.0".
-const showDecimal = (value: number): string =>
-  typeof value === 'number' ? decimalText(value) : showValue(value);
-
-export class AppState extends stateRecord<AppStateFields>('AppState', fieldNames, {
-  show: { coin: showDecimal, missionCoin: showDecimal },
-}) {
+export class AppState extends stateRecord<AppStateFields>('AppState', fieldNames) {
   /** The state before anything has loaded, and again after logging out. */
   static initial(): AppState {
     return new AppState({
@@ -85,15 +61,10 @@ export class AppState extends stateRecord<AppStateFields>('AppState', fieldNames
       displayName: '',
       fullName: '',
       email: null,
-      coin: 0,
-      missionCoin: 0,
       ref: '',
       locale: new Locale('en'),
       banners: [],
-      followArtists: [],
       artistCategories: [],
-      stackPage: [],
-      currentPage: '',
       toPayCount: 0,
       preparingCount: 0,
       deliveringCount: 0,

@@ -9,7 +9,6 @@ import {
   ConsentEntity,
   LoginApiResponseEntity,
   AnnouncementEntity,
-  PaymentMethod,
   RequestOTPApiResponseEntity,
   UserProfileEntity,
 } from '@/model';
@@ -500,7 +499,7 @@ describe('device registration', () => {
 
     await notifier.updateUserDevice();
 
-    const [[device]] = world.fake.argsOf('updateUserDevice') as [[Record<string, string>]];
+    const [[device]] = world.fake.argsOf('updateUserDevice');
     expect(device).toEqual({
       id: expect.stringMatching(
         /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,

@@ -15,7 +15,12 @@
  */
 import { ApiError } from '@/api/ApiError';
 import type { EditUserProfileFields } from '@/api/ZeApi';
-import { provider, stateNotifierProvider, StateNotifier } from '@/core/provider';
+import {
+  provider,
+  stateNotifierProvider,
+  StateNotifier,
+  type StateNotifierProvider,
+} from '@/core/provider';
 import type { AnnouncementEntity, ConsentEntity, NewsItemEntity, UserProfileEntity } from '@/model';
 import { s } from '@/services/l10n';
 import type { Locale } from '@/storage/Locale';
@@ -305,27 +310,29 @@ export class AppStateNotifier extends StateNotifier<AppState> {
 }
 
 /** The session; never disposed. */
-export const appStateNotifierProvider = stateNotifierProvider(
-  (ref) =>
-    new AppStateNotifier(ref.read(appStateDependenciesProvider), {
-      balances: ref.read(balanceStateNotifierProvider.notifier),
-      follows: ref.read(followStateNotifierProvider.notifier),
-      pageStack: ref.read(pageStackNotifierProvider.notifier),
-    }),
-  { name: 'appStateNotifierProvider' },
-);
+export const appStateNotifierProvider: StateNotifierProvider<AppStateNotifier> =
+  stateNotifierProvider(
+    (ref) =>
+      new AppStateNotifier(ref.read(appStateDependenciesProvider), {
+        balances: ref.read(balanceStateNotifierProvider.notifier),
+        follows: ref.read(followStateNotifierProvider.notifier),
+        pageStack: ref.read(pageStackNotifierProvider.notifier),
+      }),
+    { name: 'appStateNotifierProvider' },
+  );
 
 /**
  * The followed artists. Declared here rather than beside its notifier: a follow reloads the
  * profile, and the profile loads the list, so the two providers read each other.
  */
-export const followStateNotifierProvider = stateNotifierProvider(
-  (ref) =>
-    new FollowStateNotifier(ref.read(appStateDependenciesProvider).api, () =>
-      ref.read(appStateNotifierProvider.notifier).fetchUserProfile(),
-    ),
-  { name: 'followStateNotifierProvider' },
-);
+export const followStateNotifierProvider: StateNotifierProvider<FollowStateNotifier> =
+  stateNotifierProvider(
+    (ref) =>
+      new FollowStateNotifier(ref.read(appStateDependenciesProvider).api, () =>
+        ref.read(appStateNotifierProvider.notifier).fetchUserProfile(),
+      ),
+    { name: 'followStateNotifierProvider' },
+  );
 
 // One field each, for the screens that read only that field: they are told of its changes alone.
 

@@ -1,15 +1,16 @@
 import { ApiError } from '@/api/ApiError';
 import { PaymentMethod } from '@/model';
+import type { FakeZeApi } from '@test/FakeZeApi';
 
 import { BalanceState, BalanceStateNotifier } from './BalanceStateNotifier';
-import { FakeApi } from './testing/appStateFakes';
+import { appStateApi } from './testing/appStateFakes';
 
-let fake: FakeApi;
+let fake: FakeZeApi;
 let notifier: BalanceStateNotifier;
 
 beforeEach(() => {
-  fake = new FakeApi();
-  notifier = new BalanceStateNotifier(fake.api);
+  fake = appStateApi();
+  notifier = new BalanceStateNotifier(fake);
 });
 
 describe('fetchCoin', () => {
@@ -30,11 +31,8 @@ test('the store top-up creates an App Store order; the receipt goes to its payme
   const order = await notifier.topUp('package-1');
   await notifier.verifyReceipt(order.id, 'base64-receipt');
   expect(fake.calls).toEqual([
-    {
-      op: 'topUp',
-      args: [PaymentMethod.APPLE, 'package-1', { cardId: null, phoneNumber: null }],
-    },
-    { op: 'verifyReceipt', args: ['order-1', 'base64-receipt'] },
+    ['topUp', PaymentMethod.APPLE, 'package-1', { cardId: null, phoneNumber: null }],
+    ['verifyReceipt', 'order-1', 'base64-receipt'],
   ]);
   // Nothing is credited before the balances are fetched again.
   expect(notifier.state.equals(BalanceState.initial())).toBe(true);

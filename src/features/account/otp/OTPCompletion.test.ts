@@ -1,7 +1,12 @@
 import { ApiError } from '@/api/ApiError';
 import { ConsentEntity, LoginApiResponseEntity } from '@/model';
-import { AppStateNotifier } from '@/services/state/AppStateNotifier';
-import { makeWorld, profile, type AppStateWorld } from '@/services/state/testing/appStateFakes';
+import type { AppStateNotifier } from '@/services/state/AppStateNotifier';
+import {
+  makeGlobalState,
+  makeWorld,
+  profile,
+  type AppStateWorld,
+} from '@/services/state/testing/appStateFakes';
 
 import { CreateAccountState } from '../state/CreateAccountState';
 import { OTPCompletion } from './OTPCompletion';
@@ -26,7 +31,7 @@ let completion: OTPCompletion;
 
 beforeEach(async () => {
   world = await makeWorld();
-  appState = new AppStateNotifier(world.deps);
+  appState = makeGlobalState(world.deps).appState;
   await appState.requestOtp(PHONE);
   uploads = [];
   uploadFails = false;

@@ -28,7 +28,7 @@ import { MAIN_ROUTE } from '@/services/navigation/NavigationService';
 import { joinArtistRoute } from '@/features/home/homeRoutes';
 import { mainRoute } from '@/services/navigation/pageRoutes';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { appStateNotifierProvider, otpRefProvider } from '@/services/state/AppStateNotifier';
 import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
@@ -57,7 +57,7 @@ export interface OTPPageProps {
 
 export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
   const { phoneNumber } = route.params;
-  const appStateValue = useWatch(appStateNotifierProvider);
+  const reference = useWatch(otpRefProvider);
   const appState = useRead(appStateNotifierProvider.notifier);
   const otpState = useWatch(otpStateNotifierProvider);
   const otp = useRead(otpStateNotifierProvider.notifier);
@@ -146,7 +146,6 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
     }
   };
 
-  const reference = appStateValue.ref;
   const info = `${reference !== '' ? `${s.otpRefPrefix}${reference}` : ''} ${s.otpSentTo}${phoneNumber}`;
   const counting = otpState.remainingOTPSecond >= 1;
 

@@ -1,5 +1,6 @@
-import { AppStateNotifier } from '@/services/state/AppStateNotifier';
+import type { AppStateNotifier } from '@/services/state/AppStateNotifier';
 import {
+  makeGlobalState,
   makeWorld,
   storeAccount,
   type AppStateWorld,
@@ -18,7 +19,7 @@ let list: SwitchAccountProvider;
 
 beforeEach(async () => {
   world = await makeWorld();
-  appState = new AppStateNotifier(world.deps);
+  appState = makeGlobalState(world.deps).appState;
   waits = [];
   list = new SwitchAccountProvider(
     world.accounts,

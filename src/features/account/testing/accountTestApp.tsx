@@ -16,8 +16,13 @@ import { ProviderContainer, ProviderScope, type Override } from '@/core/provider
 import { setKitHooks, setKitNavigation, ZeText } from '@/kit';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
-import { appStateNotifierProvider, AppStateNotifier } from '@/services/state/AppStateNotifier';
-import { makeWorld, type AppStateWorld } from '@/services/state/testing/appStateFakes';
+import type { AppStateNotifier } from '@/services/state/AppStateNotifier';
+import {
+  globalStateOverrides,
+  makeGlobalState,
+  makeWorld,
+  type AppStateWorld,
+} from '@/services/state/testing/appStateFakes';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/services/feedback/ZeToast';
 import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
@@ -92,7 +97,8 @@ export interface AccountTestOptions {
 
 export async function renderAccountApp(options: AccountTestOptions): Promise<AccountTestApp> {
   const world = await makeWorld();
-  const appState = new AppStateNotifier(world.deps);
+  const global = makeGlobalState(world.deps);
+  const appState = global.appState;
   // The pages' own operations answer from the same recording API as the global state's.
   world.fake
     .answer('getCountryList', [])
@@ -114,7 +120,7 @@ export async function renderAccountApp(options: AccountTestOptions): Promise<Acc
   } as unknown as UserPreference;
   const container = new ProviderContainer({
     overrides: [
-      appStateNotifierProvider.overrideWithValue(appState),
+      ...globalStateOverrides(global),
       zeApiProvider.overrideWithValue(world.fake),
       navigationServiceProvider.overrideWithValue(navigation),
       objectboxServiceProvider.overrideWithValue(world.accounts),

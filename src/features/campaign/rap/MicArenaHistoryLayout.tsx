@@ -10,7 +10,7 @@ import { useRead, useWatch } from '@/core/provider';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import type { CampaignArtistItemEntity } from '@/model';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
@@ -64,7 +64,7 @@ export function MicArenaHistoryLayout({ campaignId }: { campaignId: string }) {
   const family = campaignStateNotifierProviderFamily(campaignId);
   const state = useWatch(family);
   const notifier = useRead(family.notifier);
-  const locale = useWatch(appStateNotifierProvider).locale;
+  const locale = useWatch(appLocaleProvider);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="mic-arena-history-layout">

@@ -21,7 +21,7 @@ import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { BannerScreen, CampaignType, type BannerItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { appBannersProvider, appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
@@ -57,7 +57,7 @@ export function resultBanners(banners: readonly BannerItemEntity[]): BannerItemE
 
 /** The banner row that heads both results views. */
 export function ResultBannerRow() {
-  const banners = useWatch(appStateNotifierProvider).banners;
+  const banners = useWatch(appBannersProvider);
   const analytics = useRead(zeAnalyticsProvider);
   return (
     <View style={styles.banners}>
@@ -84,12 +84,12 @@ export function CampaignHistoryLayout({
   const family = campaignStateNotifierProviderFamily(campaignId);
   const state = useWatch(family);
   const notifier = useRead(family.notifier);
-  const appState = useWatch(appStateNotifierProvider);
+  const locale = useWatch(appLocaleProvider);
   const deeplink = useRead(zeDeeplinkProvider);
   const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
 
-  const delegate = new CampaignHistoryAppbarDelegate(insets.top, state, appState.locale);
+  const delegate = new CampaignHistoryAppbarDelegate(insets.top, state, locale);
   const flags = criteriaFlags(state.criteria);
   const shareReleased = useRead(campaignShareReleasedProvider);
   const hasBar = state.type === CampaignType.ZELO_WEEKLY && shareReleased;

@@ -30,7 +30,7 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { s } from '@/services/l10n';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
@@ -63,7 +63,7 @@ export function VoteTabPage() {
 
 function VoteTabBody() {
   // The global state too: a change of language redraws the tab.
-  const language = useWatch(appStateNotifierProvider).locale.languageCode;
+  const language = useWatch(appLocaleProvider).languageCode;
   const state = useWatch(voteTabStateNotifierProvider);
   const notifier = useRead(voteTabStateNotifierProvider.notifier);
 

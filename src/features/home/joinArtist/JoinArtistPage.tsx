@@ -35,7 +35,10 @@ import { s } from '@/services/l10n';
 import { joinArtistRoute } from '@/features/home/homeRoutes';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import {
+  artistCategoriesProvider,
+  followStateNotifierProvider,
+} from '@/services/state/AppStateNotifier';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -116,8 +119,9 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
   const isFromHome = route.params.isOpenedFromHome;
   const state = useWatch(joinArtistStateNotifierProvider);
   const notifier = useRead(joinArtistStateNotifierProvider.notifier);
-  const appState = useWatch(appStateNotifierProvider);
-  const appStateNotifier = useRead(appStateNotifierProvider.notifier);
+  const followArtists = useWatch(followStateNotifierProvider);
+  const follows = useRead(followStateNotifierProvider.notifier);
+  const artistCategories = useWatch(artistCategoriesProvider);
   const analytics = useRead(zeAnalyticsProvider);
   const followUp = useRead(joinArtistFollowUpProvider);
   const container = useContainer();
@@ -152,7 +156,7 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
     };
   });
 
-  const joined = (artistId: string) => appState.followArtists.some((a) => a.id === artistId);
+  const joined = (artistId: string) => followArtists.some((a) => a.id === artistId);
 
   const toggle = async (artist: ArtistItemEntity) => {
     setBusy(true);
@@ -166,10 +170,10 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
             firstJoin.current = false;
           }
           await analytics.logEvent('click_follow_artist_button', params);
-          await appStateNotifier.followArtist(artist.id);
+          await follows.followArtist(artist.id);
         } else {
           await analytics.logEvent('click_unfollow_artist_button', params);
-          await appStateNotifier.unFollowArtist(artist.id);
+          await follows.unFollowArtist(artist.id);
         }
         await followUp.refreshFollowedArtists();
         await followUp.refreshHomeFeed();
@@ -231,7 +235,7 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
           isFromHome={isFromHome}
           searchController={controller}
           onCategorySelected={(id) => void zeTryCatch(() => notifier.setCategoryId(id))}
-          categories={appState.artistCategories}
+          categories={artistCategories}
           categoryId={state.categoryId}
           shrinkOffset={shrinkOffset}
           onBack={() => navigation.popBack()}

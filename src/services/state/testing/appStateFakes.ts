@@ -1,7 +1,8 @@
 /**
  * Test doubles of what the global state depends on: the recording API with a signed-in fan's
  * answers, in-memory preferences, a scripted device and the real account store on
- * an in-memory folder of its own.
+ * an in-memory folder of its own. `makeGlobalState` wires the notifiers of the global state over
+ * them, as the app's providers do; `globalStateOverrides` hands those notifiers to a container.
  */
 import type { UserDevice } from '@/api/ZeApi';
 import { ProviderContainer, type Override } from '@/core/provider';
@@ -21,8 +22,20 @@ import { Locale } from '@/storage/Locale';
 import { ObjectboxService } from '@/storage/ObjectboxService';
 import { FakeZeApi } from '@test/FakeZeApi';
 
+import {
+  appStateDependenciesProvider,
+  type AppStateDependencies,
+  type AppStatePreferences,
+} from '../appStateDependencies';
+import {
+  appStateNotifierProvider,
+  followStateNotifierProvider,
+  type AppStateNotifier,
+} from '../AppStateNotifier';
 import type { AppStatePlatform } from '../appStatePlatform';
-import type { AppStateDependencies, AppStatePreferences } from '../AppStateNotifier';
+import { balanceStateNotifierProvider, type BalanceStateNotifier } from '../BalanceStateNotifier';
+import type { FollowStateNotifier } from '../FollowStateNotifier';
+import { pageStackNotifierProvider, type PageStackNotifier } from '../PageStackNotifier';
 
 export function profile(fields: Record<string, string> = {}): UserProfileEntity {
   return UserProfileEntity.fromJson({

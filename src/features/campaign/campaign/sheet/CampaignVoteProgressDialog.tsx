@@ -16,7 +16,7 @@ import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
 import { ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -50,7 +50,7 @@ export function CampaignVoteProgressDialog({
   onDone,
 }: CampaignVoteProgressDialogProps) {
   const campaign = useRead(campaignStateNotifierProviderFamily(campaignId).notifier);
-  const appState = useRead(appStateNotifierProvider.notifier);
+  const balances = useRead(balanceStateNotifierProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
   useRefuseBack(true);
 
@@ -68,7 +68,7 @@ export function CampaignVoteProgressDialog({
       let outcome: VoteOutcome = NOTHING_ACCEPTED;
       void zeTryCatch(async () => {
         outcome = await runVoteSequence(
-          { campaign, fetchCoin: () => appState.fetchCoin(), analytics },
+          { campaign, fetchCoin: () => balances.fetchCoin(), analytics },
           { campaignId, songId, isPremium, premiumAmount, missionAmount },
         );
         if (outcome.missionError !== undefined) {
@@ -83,7 +83,7 @@ export function CampaignVoteProgressDialog({
     return () => {
       mounted.current = false;
     };
-  }, [analytics, appState, campaign, campaignId, isPremium, missionAmount, premiumAmount, songId]);
+  }, [analytics, balances, campaign, campaignId, isPremium, missionAmount, premiumAmount, songId]);
 
   return (
     <View

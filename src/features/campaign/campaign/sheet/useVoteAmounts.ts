@@ -13,7 +13,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
@@ -96,8 +96,8 @@ export function useVoteAmounts(
   { formShown }: { formShown: boolean },
 ): VoteAmounts {
   const state = useWatch(campaignStateNotifierProviderFamily(campaignId));
-  const appState = useWatch(appStateNotifierProvider);
-  const appStateNotifier = useRead(appStateNotifierProvider.notifier);
+  const balances = useWatch(balanceStateNotifierProvider);
+  const balanceNotifier = useRead(balanceStateNotifierProvider.notifier);
   const flags = useRead(voteSheetFlagsProvider);
   const balancesPending = useWatch(coinBalancesPendingProvider);
   const pendingBalances = useRead(coinBalancesPendingProvider.notifier);
@@ -110,10 +110,10 @@ export function useVoteAmounts(
   const candidate = state.candidate(songId);
   const hasFreeVote = state.freeAmount >= 1;
   const limits = useMemo(() => {
-    const raw = amountLimits(state, candidate, appState);
+    const raw = amountLimits(state, candidate, balances);
     // Until the balances are read again after a spend, nothing is spent against them.
     return balancesPending ? { paid: 0, mission: 0 } : raw;
-  }, [state, candidate, appState, balancesPending]);
+  }, [state, candidate, balances, balancesPending]);
 
   useAmountListener(paidField, limits.paid, setPaidText);
   useAmountListener(missionField, limits.mission, setMissionText);
@@ -122,10 +122,10 @@ export function useVoteAmounts(
   useEffect(() => {
     if (!balancesPending || !formShown) return;
     void zeTryCatch(async () => {
-      await appStateNotifier.fetchCoin();
+      await balanceNotifier.fetchCoin();
       pendingBalances.set(false);
     });
-  }, [balancesPending, formShown, appStateNotifier, pendingBalances]);
+  }, [balancesPending, formShown, balanceNotifier, pendingBalances]);
 
   const settle = useCallback(
     (outcome: VoteOutcome) => {
@@ -158,10 +158,10 @@ export function useVoteAmounts(
     paidQuota: candidate?.premiumAmount,
     missionQuota: candidate?.missionAmount,
     paidUnlimited: candidate !== null && candidate.premiumAmount === null,
-    coin: appState.coin,
-    missionCoin: appState.missionCoin,
+    coin: balances.coin,
+    missionCoin: balances.missionCoin,
     balancesPending,
-    paidQuickAmounts: paidQuickAmounts(state.premiumDaily, appState.coin),
+    paidQuickAmounts: paidQuickAmounts(state.premiumDaily, balances.coin),
     missionQuickAmounts: missionQuickAmounts(state.missionDaily),
     canVote: canVote(hasFreeVote, paidText, missionText, limits),
     request: () => voteRequestAmounts(hasFreeVote, paidText, missionText),

@@ -34,7 +34,7 @@ export interface VoteSequenceDeps {
     | 'refresh'
     | 'setVoteSongCache'
   >;
-  /** Both balances again (`AppStateNotifier.fetchCoin`). */
+  /** Both balances again (`BalanceStateNotifier.fetchCoin`). */
   readonly fetchCoin: () => Promise<void>;
   readonly analytics: Pick<ZeAnalytics, 'client' | 'logEvent'>;
 }

@@ -79,7 +79,7 @@ export async function renderCampaignPage(
     );
   });
   const { world, appState, analytics, navigation, toasts } = started;
-  await appState.fetchCoin();
+  await started.global.balances.fetchCoin();
 
   const rateStore = new MemoryStore();
   if (!options.ratePrompt) rateStore.values.set('zelo_doNotOpenAgain', 'true');

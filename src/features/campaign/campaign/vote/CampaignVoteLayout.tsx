@@ -18,7 +18,7 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { CampaignType, type CampaignSongItemEntity } from '@/model';
 import { s } from '@/services/l10n';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { followStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
@@ -34,7 +34,7 @@ const LOADING_ROWS = 5;
 
 /** The ids of the followed artists; its watchers hear only of changes of the ids. */
 export const followedArtistIdsProvider = provider(
-  (ref) => ref.watch(appStateNotifierProvider).followArtists.map((artist) => artist.id),
+  (ref) => ref.watch(followStateNotifierProvider).map((artist) => artist.id),
   { name: 'followedArtistIdsProvider' },
 );
 
