@@ -17,12 +17,12 @@
  * itself is the progress dialog's (`voteSubmission`).
  */
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
@@ -41,7 +41,6 @@ import { VoteAmountForm } from './VoteAmountForm';
 import { VoteCompletePanel } from './VoteCompletePanel';
 import type { VoteOutcome } from './voteSubmission';
 
-const CLOSE_GLYPH = 0xf057;
 const PICTURE = 80;
 
 export interface CampaignVoteActionDialogProps {
@@ -177,15 +176,16 @@ export function CampaignVoteActionDialog({
 
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={s.campaignClose}
-      onPress={onClose}
+    <ZeIconButton
+      label={s.campaignClose}
+      onTap={onClose}
       hitSlop={ZeSpacing.s}
+      codePoint={CLOSE_GLYPH}
+      iconStyle="light"
+      size={24}
+      color="description"
       testID="vote-sheet-close"
-    >
-      <ZeIcon codePoint={CLOSE_GLYPH} iconStyle="light" size={24} color="description" />
-    </Pressable>
+    />
   );
 }
 

@@ -13,11 +13,13 @@ import { ApiError } from '@/api/ApiError';
 import { useRead, useWatch } from '@/core/provider';
 import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { CampaignVoteType } from '@/model';
-import { zeAnalyticsProvider, zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeToast } from '@/services/feedback/ZeToast';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { apiErrorText, zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { showShareDialog, voteShareDialogParams } from '@/features/campaign/share/shareRoutes';
+import { reportError } from '@/platform/crash/reportError';
 
 import { GRAPH_PAGE_ROUTE } from '../campaignRoutes';
 import type { RateMyApp } from '../rate/RateMyApp';
@@ -51,7 +53,7 @@ export interface AfterVotePrompts {
 }
 
 function report(error: unknown): void {
-  void zeFirebaseCrashlytics().recordError(error, error instanceof Error ? error.stack : undefined);
+  void reportError(error);
 }
 
 export function useAfterVotePrompts(
@@ -79,7 +81,7 @@ export function useAfterVotePrompts(
 
   // The success event of the last vote, once the sheet turns to its completed view.
   const latestVoteType = state.latestVoteType;
-  useEffect(() => {
+  useLoadOnce(() => {
     if (!complete) return;
     const name =
       latestVoteType === CampaignVoteType.PREMIUM
@@ -95,7 +97,6 @@ export function useAfterVotePrompts(
       });
     }
     // Only the change of the completed flag logs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [complete]);
 
   const chooseRate = useCallback(
@@ -159,7 +160,9 @@ export function useAfterVotePrompts(
       });
     } catch (error) {
       navigation.popBack();
-      ZeToast.error(error instanceof ApiError ? error.message || String(error) : String(error));
+      ZeToast.error(
+        error instanceof ApiError ? apiErrorText(error) || String(error) : String(error),
+      );
     }
   };
 
