@@ -12,16 +12,12 @@ import type { JsonObject } from '@/model';
  * - `maintenance`: the backend is closed for maintenance (503);
  * - `server`: the backend or a peer failed (any other 5xx);
  * - `rejected`: the request was refused (any other 4xx);
- * - `noAnswer`: nothing usable came back (no status, or the connection failed);
+ * - `noAnswer`: nothing usable came back (no status, the connection failed, or the identity
+ *   service was too busy or failing to exchange tokens);
  * - `badData`: an answer came back that does not decode, or stored tokens that could not be used.
  */
 export type ApiErrorKind =
-  | 'unauthorised'
-  | 'maintenance'
-  | 'server'
-  | 'rejected'
-  | 'noAnswer'
-  | 'badData';
+  'unauthorised' | 'maintenance' | 'server' | 'rejected' | 'noAnswer' | 'badData';
 
 /** The kind an error answer of this status stands for. */
 export function kindOfStatus(statusCode: number): ApiErrorKind {

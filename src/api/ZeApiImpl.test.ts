@@ -92,6 +92,19 @@ interface Expect {
 type Row = [string, Call, Expect];
 
 const json = (value: unknown): ReplySpec => ({ jsonText: JSON.stringify(value) });
+
+/** Jest 29's `toEqual` compares errors by message alone: this checks status and kind as well. */
+async function expectApiError(
+  pending: Promise<unknown>,
+  expected: Pick<ApiError, 'statusCode' | 'kind' | 'message'>,
+): Promise<void> {
+  const error = await pending.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  expect(error).toMatchObject(expected);
+}
 const text = (value: string): ReplySpec => ({ text: value });
 
 /** Matches an instance of `type` whose fields include `fields`. */
@@ -1491,9 +1504,11 @@ describe('the card token form', () => {
   test("the gateway's refusal is an ApiError with its status", async () => {
     const { api } = makeApi();
     server.on('POST', '/omise/tokens', { status: 400, json: { message: 'invalid card' } });
-    await expect(api.addOmisePaymentCard(1, 2020, 'x', '1', '1')).rejects.toEqual(
-      new ApiError(400, 'invalid card'),
-    );
+    await expectApiError(api.addOmisePaymentCard(1, 2020, 'x', '1', '1'), {
+      statusCode: 400,
+      kind: 'rejected',
+      message: 'invalid card',
+    });
   });
 });
 
@@ -1757,7 +1772,11 @@ describe('answers that do not fit', () => {
   test('an error answer passes on as the ApiError', async () => {
     const { api } = makeApi();
     server.on('GET', '/campaign/c1', { status: 404, json: { message: 'Not found' } });
-    await expect(api.getCampaign('c1')).rejects.toEqual(new ApiError(404, 'Not found'));
+    await expectApiError(api.getCampaign('c1'), {
+      statusCode: 404,
+      kind: 'rejected',
+      message: 'Not found',
+    });
   });
 
   test('without a stored account, an open operation is sent and a signed one refused', async () => {
@@ -1765,7 +1784,11 @@ describe('answers that do not fit', () => {
     settings.tokenStore.remove(1);
     server.on('*', /.*/, json([]));
     await expect(api.getAnnouncements('en')).resolves.toEqual([]);
-    await expect(api.getMeConsent()).rejects.toEqual(new ApiError(401));
+    await expectApiError(api.getMeConsent(), {
+      statusCode: 401,
+      kind: 'unauthorised',
+      message: '',
+    });
     expect(server.requests.map((r) => r.rawPath)).toEqual(['/announcement']);
   });
 });

@@ -4,7 +4,7 @@ import { FormatException, JsonDecimal, TypeError as DecodingTypeError } from '@/
 
 import { clientSettingsFor, FakeClock } from '../../test/apiClient';
 import { startFakeBackend, type FakeBackend, type Reply } from '../../test/fakeBackend';
-import { ApiError, type ApiErrorKind } from './ApiError';
+import { ApiError, kindOfStatus, type ApiErrorKind } from './ApiError';
 import { CLIENT_TIMEOUT_MS, createHttpClient } from './httpClient';
 import { thenJson } from './thenJson';
 import { ZeBaseUrl } from '@/config/ZeBaseUrl';
@@ -155,21 +155,59 @@ describe('answers', () => {
     ],
     ['a JSON list', { status: 401, jsonText: '[1]' }, 401, fallback(401), undefined],
     ['a JSON text', { status: 503, jsonText: '"down"' }, 503, fallback(503), undefined],
+    // Bodies whose fields are not the error record's keep the status too.
+    [
+      'a list of messages',
+      {
+        status: 401,
+        jsonText: '{"statusCode":401,"message":["token expired"],"error":"Unauthorized"}',
+      },
+      401,
+      'token expired',
+      undefined,
+    ],
+    [
+      'a list of two messages',
+      { status: 400, json: { message: ['phone must be a text', 'otp is too short'] } },
+      400,
+      'phone must be a text, otp is too short',
+      undefined,
+    ],
+    [
+      'a message that is a number',
+      { status: 400, json: { message: 5 } },
+      400,
+      fallback(400),
+      undefined,
+    ],
+    [
+      'a list of messages that are not all texts',
+      { status: 422, json: { message: ['a', { b: 1 }] } },
+      422,
+      fallback(422),
+      undefined,
+    ],
+    [
+      'a "statusCode" that is a text',
+      { status: 404, json: { statusCode: '404', message: 'Not found' } },
+      404,
+      'Not found',
+      undefined,
+    ],
+    [
+      'data that is a list',
+      { status: 503, json: { message: 'm', data: [1] } },
+      503,
+      'm',
+      undefined,
+    ],
   ])('an error answer with %s becomes an ApiError', async (_, reply, status, message, data) => {
     server.on('GET', '/x', reply);
     const error = await client()
       .noAuthHttp.get('/x')
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ statusCode: status, message, data });
-  });
-
-  test.each<[string, Reply]>([
-    ['a message that is not a text', { status: 400, json: { message: 5 } }],
-    ['data that is a list', { status: 400, json: { message: 'm', data: [1] } }],
-  ])('an error body with %s fails to decode', async (_, reply) => {
-    server.on('GET', '/x', reply);
-    await expect(client().noAuthHttp.get('/x')).rejects.toBeInstanceOf(DecodingTypeError);
+    expect(error).toMatchObject({ statusCode: status, kind: kindOfStatus(status), message, data });
   });
 
   test.each<[number, ApiErrorKind]>([
@@ -218,8 +256,9 @@ describe('requests without an answer', () => {
     },
   );
 
-  test('keeps no credential of its request: bearer, card form or raw request', async () => {
+  test('keeps nothing its request carried: bearer, body, card form or raw request', async () => {
     server.on('GET', '/x', { drop: true });
+    server.on('POST', '/user/otp/verify', { drop: true });
     server.on('POST', '/omise/tokens', { drop: true });
     const c = client();
     c.settings.tokenStore.add({
@@ -231,20 +270,25 @@ describe('requests without an answer', () => {
     const failures = [
       await c.http.get('/x').catch((e: unknown) => e),
       await c.noAuthHttp
+        .post('/user/otp/verify', { body: { phone: '+66812345678', otp: '917364', ref: 'AB' } })
+        .catch((e: unknown) => e),
+      await c.noAuthHttp
         .postFormParams({ 'card[number]': '4242424242424242' }, { Authorization: 'Basic key' })
         .catch((e: unknown) => e),
     ];
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([
       'Bearer secret-id-token',
+      undefined,
       'Basic key',
     ]);
+    expect(server.requests[1].json).toMatchObject({ phone: '+66812345678', otp: '917364' });
     for (const failure of failures) {
       expect(isAxiosError(failure)).toBe(true);
       const text = JSON.stringify({
         ...(failure as object),
         config: (failure as { config: unknown }).config,
       });
-      expect(text).not.toMatch(/secret-id-token|Basic key|4242424242424242/);
+      expect(text).not.toMatch(/secret-id-token|Basic key|4242424242424242|66812345678|917364/);
       expect((failure as { request?: unknown }).request).toBeUndefined();
     }
   });

@@ -10,8 +10,8 @@ import {
   isJsonObject,
   parseJson,
   stringifyJson,
-  TypeError as DecodingTypeError,
   type Json,
+  type JsonObject,
 } from '@/model';
 
 import { ApiError } from './ApiError';
@@ -117,24 +117,27 @@ export class ZeHttp {
 }
 
 /**
- * A failure without an answer travels on as it came, but never with the credentials of its
- * request: the bearer or gateway credential, the card form, and the transport's own request
- * object, which holds the raw headers. Crash reports and consoles print whole errors.
+ * A failure without an answer travels on as it came, but never with what its request carried: the
+ * bearer or gateway credential, the body (a login's phone number and one-time code, the card form),
+ * and the transport's own request object, which holds the raw headers. Crash reports and consoles
+ * print whole errors.
  */
 function withoutCredentials(error: unknown): unknown {
   if (!isAxiosError(error)) return error;
   const config = error.config;
   if (config) {
     config.headers?.delete('Authorization');
-    if (config.zeService === 'OMISE') config.data = undefined;
+    config.data = undefined;
   }
   error.request = undefined;
   return error;
 }
 
 /**
- * An error answer as an `ApiError`; any other failure as it came. A body that is not a JSON object
- * (a proxy's HTML page, say) keeps the status, so a 401 or 503 still means what it says.
+ * An error answer as an `ApiError`; any other failure as it came. Whatever the body holds, the
+ * error keeps the answer's status, so a 401 or 503 still means what it says: a body that is not a
+ * JSON object (a proxy's HTML page, say) or whose fields are not the error record's (a list of
+ * messages) falls back to what can be read of it.
  */
 function toApiError(error: unknown): unknown {
   if (!isAxiosError(error) || error.response === undefined) return error;
@@ -149,14 +152,22 @@ function toApiError(error: unknown): unknown {
   }
   if (!isJsonObject(json)) return new ApiError(status, fallback);
 
-  const body = HandleErrorEntity.fromJson(json);
-  const message = body.message !== '' ? body.message : fallback;
-  const data = json.data;
-  if (data === undefined || data === null) return new ApiError(status, message);
-  if (!isJsonObject(data)) {
-    return new DecodingTypeError(
-      `"data": expected an object, got ${Array.isArray(data) ? 'a list' : typeof data}`,
-    );
+  const message = messageOf(json);
+  const data = isJsonObject(json.data) ? json.data : undefined;
+  return new ApiError(status, message !== '' ? message : fallback, data);
+}
+
+/** The body's message through the error record, else a list of messages joined, else none. */
+function messageOf(json: JsonObject): string {
+  try {
+    return HandleErrorEntity.fromJson(json).message;
+  } catch {
+    // Not the error record's shape: read what there is.
   }
-  return new ApiError(status, message, data);
+  const message = json.message;
+  if (typeof message === 'string') return message;
+  if (Array.isArray(message) && message.every((m) => typeof m === 'string')) {
+    return message.join(', ');
+  }
+  return '';
 }

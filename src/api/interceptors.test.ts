@@ -1,10 +1,12 @@
 import { isAxiosError } from 'axios';
 
 import { clientSettingsFor, FakeClock, type TestClientSettings } from '../../test/apiClient';
+import { deferred } from '../../test/deferred';
 import { startFakeBackend, type FakeBackend, type Reply } from '../../test/fakeBackend';
 import { ApiError, type ApiErrorKind } from './ApiError';
-import { originOf } from './httpClient';
+import { CLIENT_TIMEOUT_MS, originOf } from './httpClient';
 import { REFRESH_AFTER_MS } from './interceptors';
+import type { TokenStore } from './TokenStore';
 import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { createZeClient } from './ZeClient';
 
@@ -158,11 +160,128 @@ test("a request for another stored account carries that account's token, not the
   expect(error).toMatchObject({ statusCode: 401 });
 });
 
-test('two requests sent together while the token is old make two refresh calls', async () => {
-  signedInAccount(REFRESH_AFTER_MS);
+test('an account with a refresh token but no identity token refreshes, never sending "Bearer null"', async () => {
+  const id = store().add({
+    customToken: 'ct',
+    firebaseIdToken: null,
+    refreshToken: 'rt-0',
+    lastRefreshTokenTimestamp: clock.now(),
+  });
   refreshAnswers();
-  await Promise.all([http.get('/user/me'), http.get('/user/me')]);
-  expect(server.requestsTo('POST', REFRESH)).toHaveLength(2);
+  await http.get('/user/me');
+  expect(server.requestsTo('POST', REFRESH)).toHaveLength(1);
+  expect(bearer()).toBe('Bearer id-2');
+  expect(store().account(id)).toMatchObject({ firebaseIdToken: 'id-2' });
+});
+
+describe('one exchange at a time per stored account', () => {
+  /** Holds the identity service's answers at `path` until the test releases them. */
+  function heldAnswer(path: string, reply: Reply) {
+    const release = deferred<void>();
+    server.on('POST', path, async () => {
+      await release.promise;
+      return reply;
+    });
+    return release;
+  }
+
+  test.each([
+    ['a refresh', REFRESH_AFTER_MS, REFRESH, { json: { id_token: 'id-2', refresh_token: 'rt-2' } }],
+    ['a sign-in', null, SIGN_IN, { json: { idToken: 'id-2', refreshToken: 'rt-2' } }],
+  ])('requests sent together share %s and its tokens', async (_, age, path, reply) => {
+    if (age === null) store().add({ customToken: 'ct' });
+    else signedInAccount(age);
+    const release = heldAnswer(path, reply);
+
+    const calls = [http.get('/user/me'), http.get('/user/me'), http.get('/user/me')];
+    await server.waitForRequest('POST', path);
+    release.resolve();
+    await Promise.all(calls);
+
+    expect(server.requestsTo('POST', path)).toHaveLength(1);
+    expect(backendCalls().map((r) => r.headers.authorization)).toEqual(
+      Array(3).fill('Bearer id-2'),
+    );
+  });
+
+  test('requests that waited share a failed exchange too, without a call of their own', async () => {
+    signedInAccount(REFRESH_AFTER_MS);
+    const release = heldAnswer(REFRESH, { status: 503, text: 'unavailable' });
+
+    const calls = [http.get('/user/me'), http.get('/user/me')].map((c) =>
+      c.catch((e: unknown) => e),
+    );
+    await server.waitForRequest('POST', REFRESH);
+    release.resolve();
+    const failures = await Promise.all(calls);
+
+    expect(server.requestsTo('POST', REFRESH)).toHaveLength(1);
+    for (const failure of failures) {
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ statusCode: 0, kind: 'noAnswer', duringSignIn: true });
+    }
+    expect(backendCalls()).toEqual([]);
+  });
+
+  test('a request that read the account before a refresh was stored does not refresh again', async () => {
+    const id = signedInAccount(REFRESH_AFTER_MS);
+    refreshAnswers();
+    // The second request's read of the account returns what was stored when it asked, but only
+    // once the first request is done.
+    const late = deferred<void>();
+    let reads = 0;
+    const lateStore: TokenStore = {
+      activeAccount: () => {
+        const snapshot = store().activeAccount();
+        reads += 1;
+        return reads === 2 ? late.promise.then(() => snapshot) : snapshot;
+      },
+      accountById: (accountId) => store().accountById(accountId),
+      updateTokens: (accountId, tokens) => store().updateTokens(accountId, tokens),
+    };
+    const { http } = createZeClient({ ...settings, tokenStore: lateStore });
+
+    const first = http.get('/user/me');
+    const second = http.get('/user/me');
+    await first;
+    late.resolve();
+    await second;
+
+    expect(server.requestsTo('POST', REFRESH)).toHaveLength(1);
+    expect(backendCalls().map((r) => r.headers.authorization)).toEqual([
+      'Bearer id-2',
+      'Bearer id-2',
+    ]);
+    expect(store().writes.map((w) => w.accountId)).toEqual([id]);
+  });
+
+  test('two accounts exchange each for itself', async () => {
+    signedInAccount(REFRESH_AFTER_MS);
+    const other = store().add({
+      customToken: 'ct-other',
+      refreshToken: 'rt-other',
+      firebaseIdToken: 'id-other',
+      lastRefreshTokenTimestamp: clock.now() - REFRESH_AFTER_MS,
+      isActiveAccount: false,
+    });
+    server.on('POST', REFRESH, (req) => {
+      const token = (req.json as { refresh_token: string }).refresh_token;
+      return { json: { id_token: `id-from-${token}`, refresh_token: token } };
+    });
+    server.on('DELETE', '/user/device/v2', { text: '' });
+
+    await Promise.all([http.get('/user/me'), http.delete('/user/device/v2', { accountId: other })]);
+
+    expect(server.requestsTo('POST', REFRESH)).toHaveLength(2);
+    expect(
+      backendCalls()
+        .map((r) => [r.method, r.headers.authorization])
+        .sort(),
+    ).toEqual([
+      ['DELETE', 'Bearer id-from-rt-other'],
+      ['GET', 'Bearer id-from-rt-0'],
+    ]);
+  });
 });
 
 describe('failed exchanges refuse the request', () => {
@@ -173,7 +292,7 @@ describe('failed exchanges refuse the request', () => {
       'unauthorised',
       { status: 400, json: { error: { message: 'INVALID_CUSTOM_TOKEN' } } },
     ],
-    ['the identity service fails', 0, 'server', { status: 503, text: 'unavailable' }],
+    ['the identity service is busy', 0, 'noAnswer', { status: 429, text: 'slow down' }],
     ['the connection drops', 0, 'noAnswer', { drop: true }],
     ['the answer lacks the refresh token', 0, 'badData', { json: { idToken: 'id-1' } }],
     ['the answer is not JSON', 0, 'badData', { text: '<html/>' }],
@@ -190,6 +309,57 @@ describe('failed exchanges refuse the request', () => {
     // The identity client has no hooks: its failures never show the network-error page.
     expect(settings.noAnswerCount()).toBe(0);
     expect(store().account(id)).toMatchObject({ firebaseIdToken: null, refreshToken: null });
+  });
+
+  // Only a refusal of the token signs the fan out; a busy or failing service is no answer.
+  test.each<[number, number, ApiErrorKind]>([
+    [400, 401, 'unauthorised'],
+    [401, 401, 'unauthorised'],
+    [403, 401, 'unauthorised'],
+    [404, 0, 'noAnswer'],
+    [429, 0, 'noAnswer'],
+    [500, 0, 'noAnswer'],
+    [503, 0, 'noAnswer'],
+  ])(
+    'an answer %p to a sign-in or a refresh fails with status %p, %p',
+    async (answer, status, kind) => {
+      signInAnswers({ status: answer, json: { error: { message: 'X' } } });
+      refreshAnswers({ status: answer, json: { error: { message: 'X' } } });
+      store().add({ customToken: 'ct' });
+      const signIn = await http.get('/user/me').catch((e: unknown) => e);
+      signedInAccount(REFRESH_AFTER_MS);
+      const refresh = await http.get('/user/me').catch((e: unknown) => e);
+
+      expect(server.requests.map((r) => r.path)).toEqual([SIGN_IN, REFRESH]);
+      for (const error of [signIn, refresh]) {
+        expect(error).toBeInstanceOf(ApiError);
+        expect(error).toMatchObject({ statusCode: status, kind, duringSignIn: true });
+      }
+    },
+  );
+
+  test('an identity service that does not answer in time fails as no answer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      store().add({ customToken: 'ct' });
+      const never = deferred<Reply>();
+      server.on('POST', SIGN_IN, () => never.promise);
+      let settled = false;
+      const call = http.get('/user/me').catch((e: unknown) => e);
+      void call.then(() => (settled = true));
+      await server.waitForRequest('POST', SIGN_IN);
+
+      await jest.advanceTimersByTimeAsync(CLIENT_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+
+      const error = await call;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ statusCode: 0, kind: 'noAnswer', duringSignIn: true });
+      expect(backendCalls()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a refused refresh token asks the fan to log in again', async () => {

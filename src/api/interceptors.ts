@@ -56,6 +56,8 @@ export class ZeAuthInterceptor {
   private readonly backendOrigin: string;
   /** Talks only to the identity service: no language header and no hooks of its own. */
   private readonly identity: AxiosInstance;
+  /** The exchange under way for each stored account, by its id. */
+  private readonly exchanges = new Map<number, Promise<string>>();
 
   constructor(private readonly options: ZeAuthInterceptorOptions) {
     const origin = originOf(options.backendUrl);
@@ -92,27 +94,49 @@ export class ZeAuthInterceptor {
     return config;
   }
 
-  /** The identity token to send, after a sign-in or refresh when the stored one will not do. */
+  /**
+   * The identity token to send, after a sign-in or refresh when the stored one will not do. One
+   * exchange at a time per stored account: requests that find it under way wait for it and take
+   * its tokens (or its failure), so a burst of requests costs the identity service one call.
+   */
   private async currentIdToken(account: TokenAccount): Promise<string> {
-    const { clock, tokenStore } = this.options;
-    const now = clock();
-    const age = now - (account.lastRefreshTokenTimestamp ?? 0);
-    let tokens: IssuedTokens;
+    let pending = this.exchanges.get(account.id);
+    if (pending === undefined) {
+      const stored = this.usableIdToken(account);
+      if (stored !== null) return stored;
+      pending = this.exchangeFor(account.id).finally(() => this.exchanges.delete(account.id));
+      this.exchanges.set(account.id, pending);
+    }
     try {
-      if (!account.refreshToken) {
-        tokens = await this.signIn(account.customToken);
-      } else if (!account.firebaseIdToken || age >= REFRESH_AFTER_MS || age < 0) {
-        // A time in the future means the clock was set back: the token's age is unknown.
-        tokens = await this.refresh(account.refreshToken);
-      } else {
-        return account.firebaseIdToken;
-      }
-      // The tokens belong to the account whose token was exchanged, even if another one has
-      // become active meanwhile.
-      await tokenStore.updateTokens(account.id, tokens);
+      return await pending;
     } catch (error) {
       throw exchangeFailed(error);
     }
+  }
+
+  /** The stored identity token when it will do; none when an exchange must come first. */
+  private usableIdToken(account: TokenAccount): string | null {
+    const age = this.options.clock() - (account.lastRefreshTokenTimestamp ?? 0);
+    // A time in the future means the clock was set back: the token's age is unknown.
+    const fresh = age >= 0 && age < REFRESH_AFTER_MS;
+    return account.refreshToken && account.firebaseIdToken && fresh
+      ? account.firebaseIdToken
+      : null;
+  }
+
+  private async exchangeFor(accountId: number): Promise<string> {
+    const { tokenStore } = this.options;
+    // Read again: what the caller read may predate an exchange that has just been stored.
+    const account = await tokenStore.accountById(accountId);
+    if (!account || account.customToken == null) throw new AccountGone();
+    const stored = this.usableIdToken(account);
+    if (stored !== null) return stored;
+    const tokens = account.refreshToken
+      ? await this.refresh(account.refreshToken)
+      : await this.signIn(account.customToken);
+    // The tokens belong to the account whose token was exchanged, even if another one has become
+    // active meanwhile.
+    await tokenStore.updateTokens(account.id, tokens);
     return tokens.firebaseIdToken;
   }
 
@@ -156,6 +180,14 @@ export class ZeAuthInterceptor {
   }
 }
 
+/** The account was removed, or signed out, while its request waited for an exchange. */
+class AccountGone extends Error {
+  override readonly name = 'AccountGone';
+  constructor() {
+    super('the stored account is gone');
+  }
+}
+
 class MalformedAnswer extends Error {
   override readonly name = 'MalformedAnswer';
   constructor() {
@@ -165,15 +197,18 @@ class MalformedAnswer extends Error {
 
 /**
  * The refusal for a failed exchange, without a text of ours: 401 when the identity service turned
- * the token down, so the fan is asked to log in again; status 0 for every other failure, of the
- * kind that says what happened.
+ * the token down (400, 401 or 403), so the fan is asked to log in again; status 0 for every other
+ * failure, of the kind that says what happened. A busy or failing identity service (429, 5xx) is
+ * no answer at all: a burst of requests must never sign the fan out.
  */
 function exchangeFailed(error: unknown): ApiError {
+  if (error instanceof AccountGone) return new ApiError(401);
   if (isAxiosError(error)) {
     const status = error.response?.status;
-    if (status === undefined) return signInRefusal(0, 'noAnswer');
-    if (status >= 400 && status < 500) return signInRefusal(401, 'unauthorised');
-    return signInRefusal(0, 'server');
+    if (status === 400 || status === 401 || status === 403) {
+      return signInRefusal(401, 'unauthorised');
+    }
+    return signInRefusal(0, 'noAnswer');
   }
   // An answer without the tokens, or stored tokens that could not be read or kept.
   return signInRefusal(0, 'badData');
