@@ -97,7 +97,12 @@ function answerRoutes(backend, { exists = true } = {}) {
   let followed = [];
   answerStartUp(backend);
   backend.on('GET', '/user/country', { json: countries });
-  const flags = { gb: 'united-kingdom', th: 'thailand', la: 'graphic-icon-heart' };
+  const flags = {
+    gb: 'united-kingdom',
+    th: 'thailand',
+    la: 'graphic-icon-heart',
+    de: 'graphic-icon-heart',
+  };
   backend.on('GET', '/flags/:file', (req) => ({
     body: picture(flags[req.params.file.replace('.png', '')] ?? 'thailand'),
     headers: { 'content-type': 'image/png' },
@@ -419,5 +424,46 @@ for (const language of ['en', 'th']) {
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 180_000 },
+  );
+}
+
+for (const language of ['en', 'th']) {
+  test(
+    `a 12-digit German number is typed whole and gets its code (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      answerRoutes(backend, { exists: true });
+      const germany = {
+        ...countries[0],
+        isoCode: 'DE',
+        name: 'Germany',
+        phonecode: '49',
+        imgUrl: `${FLAGS}/de.png`,
+      };
+      backend.on('GET', '/user/country', { json: [germany, ...countries] });
+      await prepareDevice(context, {
+        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      });
+      await page.goto(baseUrl);
+      await page.getByTestId('login-landing-page').waitFor();
+      await page.getByText(texts[language].signIn).click();
+      await page.getByTestId('login-with-otp-page').waitFor();
+      await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('login-country-field').click();
+      await page.getByTestId('isocode-search-field').fill('GERM');
+      await page.getByTestId('isocode-row-DE').click();
+      await page.getByTestId('login-with-otp-page').waitFor();
+      await page.getByTestId('login-phone-field').pressSequentially('015112345678');
+      assert.equal(await page.getByTestId('login-phone-field').inputValue(), '(015) 1 123 4567 8');
+      await screenshot(`login-phone-german-${language}`);
+
+      await page.getByTestId('login-next').click();
+      const request = await backend.waitForRequest('POST', '/user/otp/request');
+      assert.equal(request.json.phone, '+4915112345678');
+      await page.getByTestId('otp-page').waitFor();
+      assert.match(await page.getByTestId('otp-info').innerText(), /\+4915112345678/);
+      await screenshot(`login-otp-german-${language}`);
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 120_000 },
   );
 }

@@ -46,6 +46,7 @@ import {
   UserPreferenceV2Token,
 } from '@/storage';
 import { setupLocator } from '@/services/setupLocator';
+import { dropUnfinishedAccount } from '@/services/state/dropUnfinishedAccount';
 
 function record(error: unknown): void {
   crashReporter
@@ -94,6 +95,8 @@ async function registerShellServices(): Promise<void> {
 /** Everything before the root view; resolves with the container the root view runs in. */
 async function prepare(): Promise<ProviderContainer> {
   await setupLocator();
+  // Before any route is chosen: an account whose creation stopped before its profile goes.
+  await step(() => dropUnfinishedAccount());
   await registerShellServices();
 
   installCrashHandlers(crashReporter);

@@ -213,6 +213,42 @@ describe('logout', () => {
   });
 });
 
+test.each([
+  [
+    'the active row without a phone: the first remaining row is flagged',
+    3,
+    [
+      { id: 1, phone: 'A', active: true },
+      { id: 2, phone: 'B', active: false },
+    ],
+  ],
+  [
+    'another row: the active one stays',
+    1,
+    [
+      { id: 2, phone: 'B', active: false },
+      { id: 3, phone: null, active: true },
+    ],
+  ],
+  [
+    'a row that is gone: nothing changes',
+    9,
+    [
+      { id: 1, phone: 'A', active: false },
+      { id: 2, phone: 'B', active: false },
+      { id: 3, phone: null, active: true },
+    ],
+  ],
+])('removing an account by id, %s', async (_, id, left) => {
+  await startWith([
+    complete(1, 'A'),
+    complete(2, 'B'),
+    { id: 3, customToken: 'ct-3', isActiveAccount: true },
+  ]);
+  service.removeAccount(id);
+  expect(await rows()).toEqual(left);
+});
+
 describe('incomplete rows', () => {
   test('listAuth right after a login keeps the new active row, without phone and name', async () => {
     await startWith([complete(1, 'A')]);

@@ -273,6 +273,22 @@ export class ObjectboxService {
   }
 
   /**
+   * Removes the row with this id, which may have no phone yet (a login whose account creation
+   * never sent its profile). When it was the active row, the first remaining row becomes active.
+   */
+  removeAccount(id: number): void {
+    const row = this.box.get(id);
+    if (!row) return;
+    this.box.remove(id);
+    if (!row.isActiveAccount) return;
+    const first = this.box.getAll()[0];
+    if (first) {
+      first.isActiveAccount = true;
+      this.box.put(first);
+    }
+  }
+
+  /**
    * Removes rows that lack a phone or a user name (a login whose profile never arrived), except
    * the active row: right after a login it has neither until the profile fetch stores them, and
    * removing it would sign the new account out.

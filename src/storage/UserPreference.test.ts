@@ -69,6 +69,18 @@ test('a write through either object is seen by the other at once, and by the nex
   expect(await new UserPreference().getDeviceId()).toBe('device-1');
 });
 
+test('the mark of an unfinished account reaches the next run, and clearing it leaves none', async () => {
+  expect(await prefs.getUnfinishedAccountId()).toBeNull();
+  await prefs.setUnfinishedAccountId(7);
+  await settle();
+  forgetPreferencesHandle();
+  expect(await prefs.getUnfinishedAccountId()).toBe(7);
+  await prefs.setUnfinishedAccountId(null);
+  await settle();
+  forgetPreferencesHandle();
+  expect(await prefs.getUnfinishedAccountId()).toBeNull();
+});
+
 test('the mock login keeps its placeholder custom token', async () => {
   await prefs.setCustomToken();
   expect(await prefs.getCustomToken()).toBe(MOCK_CUSTOM_TOKEN);

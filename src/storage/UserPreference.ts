@@ -1,7 +1,8 @@
 /**
  * The app's preferences that outlive a run: the display language, the two first-run flags, the
- * device id and, in the mock environment only, the mock login's placeholder custom token. Every
- * operation first waits for the shared preferences handle; the class holds nothing itself.
+ * device id, the mark of an account whose creation is unfinished and, in the mock environment
+ * only, the mock login's placeholder custom token. Every operation first waits for the shared
+ * preferences handle; the class holds nothing itself.
  */
 import { token } from '@/core/locator';
 import { provider } from '@/core/provider';
@@ -17,6 +18,7 @@ export const PreferenceKey = {
   deviceId: 'deviceId',
   shouldForceUpdate: 'shouldForceUpdate',
   customToken: 'customToken',
+  unfinishedAccountId: 'unfinishedAccountId',
 } as const;
 
 /** What the mock API's login keeps and returns as its custom token. */
@@ -49,6 +51,26 @@ export class UserPreference {
 
   async getDeviceId(): Promise<string> {
     return (await this._getString(PreferenceKey.deviceId)) ?? '';
+  }
+
+  /**
+   * Marks the stored account (by row id) whose creation has not yet sent its profile, or clears
+   * the mark. Set in the handle at once; a failed write to the platform store is reported.
+   */
+  async setUnfinishedAccountId(id: number | null): Promise<void> {
+    (await preferencesHandle()).setInBackground(
+      PreferenceKey.unfinishedAccountId,
+      id === null ? '' : String(id),
+    );
+  }
+
+  /** The marked account's row id, or none. */
+  async getUnfinishedAccountId(): Promise<number | null> {
+    const id = Number.parseInt(
+      (await this._getString(PreferenceKey.unfinishedAccountId)) ?? '',
+      10,
+    );
+    return Number.isInteger(id) && id > 0 ? id : null;
   }
 
   /** The mock login's placeholder (only the mock environment writes this key). */

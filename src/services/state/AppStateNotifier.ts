@@ -171,12 +171,17 @@ export class AppStateNotifier extends StateNotifier<AppState> {
    * Verifies the code and stores the new account as the only active one. An answer without a
    * custom token is a failed login: nothing is stored. The account is stored before analytics
    * hears of the login, so a failing analytics client cannot lose it.
+   *
+   * A login that starts an account's creation marks the new account unfinished until
+   * `createAccount` has sent its profile: an account left without one is dropped at the next
+   * start (`dropUnfinishedAccount`). Every login sets or clears the mark.
    */
-  async login(phone: string, otp: string): Promise<void> {
-    const { api, accounts, analytics } = this.deps;
+  async login(phone: string, otp: string, createsAccount = false): Promise<void> {
+    const { api, accounts, analytics, preference } = this.deps;
     const reply = await api.login(phone, otp, this.state.ref);
     if (reply.customToken === '') throw new ApiError(0, s.loginWithoutToken);
     accounts.setCustomToken(reply.customToken);
+    await preference.setUnfinishedAccountId(createsAccount ? accounts.activeLocalUserId : null);
     // The platform's standard login event, then our own.
     await analytics.logEvent('login');
     await analytics.logEvent('login_otp_success');
@@ -198,6 +203,7 @@ export class AppStateNotifier extends StateNotifier<AppState> {
     email: string,
   ): Promise<void> {
     await this.deps.api.updateUserProfile(fullName, displayName, imageUrl, email);
+    await this.deps.preference.setUnfinishedAccountId(null);
     await this.deps.analytics.logEvent('create_account_success');
     await this.fetchUserProfile();
   }

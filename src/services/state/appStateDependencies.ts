@@ -52,7 +52,12 @@ export type AppStateApi = Pick<
 
 export type AppStatePreferences = Pick<
   UserPreference,
-  'getLocale' | 'setLocale' | 'setIsSetLocaleAlready' | 'getDeviceId' | 'setDeviceId'
+  | 'getLocale'
+  | 'setLocale'
+  | 'setIsSetLocaleAlready'
+  | 'getDeviceId'
+  | 'setDeviceId'
+  | 'setUnfinishedAccountId'
 >;
 
 export type AppStateAccounts = Pick<

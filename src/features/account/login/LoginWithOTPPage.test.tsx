@@ -82,6 +82,28 @@ test('a registered number gets a code, the countdown starts and the code page op
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
 });
 
+test.each([
+  ['German', 'DE', '49', '015112345678', '(015) 1 123 4567 8', '+4915112345678'],
+  ['Austrian', 'AT', '43', '066412345678', '(066) 4 123 4567 8', '+4366412345678'],
+])(
+  'a 12-digit %s number typed key by key keeps every digit and gets its code',
+  async (_, isoCode, phonecode, digits, shown, sent) => {
+    const country = CountryItemEntity.fromJson({ isoCode, name: isoCode, phonecode });
+    const app = await open((a) => a.world.fake.answer('getCountryList', [thailand, country]));
+    fireEvent.press(screen.getByTestId('login-country-field'));
+    await settle();
+    await act(async () => app.navigation.popBack(isoCode));
+    await settle();
+    const field = () => screen.getByTestId('login-phone-field');
+    for (const digit of digits) await type(`${field().props.value}${digit}`);
+    expect(field().props.value).toBe(shown);
+    expect(nextButton()).toBeEnabled();
+    await pressNext();
+    await waitFor(() => expect(topRoute(app)).toBe('/otp'));
+    expect(app.world.fake.argsOf('requestOTP')).toEqual([[sent]]);
+  },
+);
+
 test('signing in with a number that has no account stops with its message and asks no code', async () => {
   const app = await open((a) => a.world.fake.answer('checkExistUser', false));
   await chooseThailand(app);

@@ -49,9 +49,23 @@ describe('the international number that is sent', () => {
 
 test.each([
   ['0812345678', '(081) 2 345 678'],
-  ['081234567890123', '(081) 2 345 6789'],
+  ['08123456789', '(081) 2 345 6789'],
+  ['015112345678', '(015) 1 123 4567 8'],
+  ['081234567890123', '(081) 2 345 6789 0123'],
+  ['0812345678901234', '(081) 2 345 6789 0123'],
   ['08a1', '(081'],
   ['', ''],
 ])('the field mask shows %j as %j', (typed, shown) => {
   expect(maskPhoneInput(typed)).toBe(shown);
+});
+
+test.each([
+  ['a German mobile number', '015112345678', 'DE', '+4915112345678'],
+  ['an Austrian mobile number', '066412345678', 'AT', '+4366412345678'],
+  ['a Thai mobile number', '0812345678', 'TH', '+66812345678'],
+])('%s keeps every digit through the mask, and is sent whole', (_, typed, region, sent) => {
+  const shown = maskPhoneInput(typed);
+  expect(cleanPhoneText(shown)).toBe(typed);
+  expect(isNotValidPhone(shown, region)).toBe(false);
+  expect(internationalNumber(shown, region)).toBe(sent);
 });

@@ -10,10 +10,16 @@ import {
 } from 'libphonenumber-js/max';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-/** How the phone field shows what is typed: digits only, grouped. */
+/** The app's grouping of a phone number, as the stored accounts show it. */
 export const PHONE_MASK = '(###) # ### ####';
 
-const phoneMask: Mask = [...PHONE_MASK].map((c) => (c === '#' ? /\d/ : c));
+/**
+ * How the phone field shows what is typed: digits only, in the same grouping, with a fifth group
+ * so that the longest numbers the numbering plan allows (15 digits) can be typed whole.
+ */
+export const PHONE_INPUT_MASK = `${PHONE_MASK} ####`;
+
+const phoneMask: Mask = [...PHONE_INPUT_MASK].map((c) => (c === '#' ? /\d/ : c));
 
 /** The typed text in the field's mask; the mask also bounds the number's length. */
 export function maskPhoneInput(text: string): string {

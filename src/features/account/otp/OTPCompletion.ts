@@ -7,6 +7,10 @@
  * step: a code is used by the login once and never sent again, and a profile is not created twice
  * because sending the consents failed. The picture is uploaded only after the login, so that the
  * file store takes writes only from a signed-in fan.
+ *
+ * The creation's entries live only in this run; the login marks a new account unfinished until
+ * its profile is sent, so that a fan who leaves before that does not start the next run signed in
+ * to an account without a profile.
  */
 import type { AppStateNotifier } from '@/services/state/AppStateNotifier';
 
@@ -47,7 +51,7 @@ export class OTPCompletion {
   async run(code: string, registration: CreateAccountState): Promise<void> {
     const { appState } = this.deps;
     if (!this.loggedIn) {
-      await appState.login(this.phoneNumber, code);
+      await appState.login(this.phoneNumber, code, registration.isCreateMode);
       this.loggedIn = true;
     }
     if (!registration.isCreateMode) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api/ApiError';
 import { ConsentEntity } from '@/model';
 import { setTextLanguage } from '@/services/l10n';
+import { dropUnfinishedAccount } from '@/services/state/dropUnfinishedAccount';
 
 import type { OTPPageParams } from '../accountRoutes';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
@@ -124,6 +125,22 @@ test('a new account that fails to send its consents is finished by a retry witho
   expect(app.world.fake.argsOf('updateUserConsent')).toEqual([[consents], [consents]]);
   expect(uploads).toEqual(['file:///me.jpg']);
   expect(screen.getByText('/join-artist {"isOpenedFromHome":false}')).toBeTruthy();
+});
+
+test('a fan who leaves after the new profile failed is not signed in to that account at the next start', async () => {
+  const app = await open((a) => {
+    a.container.listen(createAccountStateNotifierProvider, () => {});
+    a.container.read(createAccountStateNotifierProvider.notifier).setDisplayName('Ploy');
+    a.world.fake.answer('updateUserProfile', new ApiError(500, 'Profile down'));
+  });
+  await typeCode('123456');
+  await waitFor(() => expect(screen.getByTestId('otp-unfinished')).toBeTruthy());
+  expect(app.world.accounts.customToken).toBe('custom-1');
+  await act(async () => app.navigation.popBack());
+  await settle();
+
+  await dropUnfinishedAccount(app.world.accounts, app.world.preferences);
+  expect(app.world.accounts.customToken).toBeNull();
 });
 
 test('a used code ends the countdown, so going back and tapping Next asks for a new one', async () => {

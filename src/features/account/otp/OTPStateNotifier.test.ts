@@ -1,12 +1,15 @@
 import { ApiError } from '@/api/ApiError';
 
-import { OTPStateNotifier, type Periodic } from './OTPStateNotifier';
+import { OTPStateNotifier, type OTPClock } from './OTPStateNotifier';
 
-/** A clock the test moves a second at a time; it counts the timers that run. */
-class FakeClock {
+/** A clock the test moves; its timers tick once per second passed, unless the app is suspended. */
+class FakeClock implements OTPClock {
+  private ms = Date.UTC(2024, 0, 2, 3, 4, 5);
   private timers: { tick: () => void; stopped: boolean }[] = [];
 
-  readonly periodic: Periodic = (_ms, tick) => {
+  readonly now = () => this.ms;
+
+  readonly every = (_periodMs: number, tick: () => void) => {
     const timer = { tick, stopped: false };
     this.timers.push(timer);
     return () => {
@@ -20,8 +23,14 @@ class FakeClock {
 
   advance(seconds: number): void {
     for (let i = 0; i < seconds; i++) {
+      this.ms += 1000;
       for (const timer of this.timers.filter((t) => !t.stopped)) timer.tick();
     }
+  }
+
+  /** Time passes while the app is suspended: no timer runs. */
+  suspend(seconds: number): void {
+    this.ms += seconds * 1000;
   }
 }
 
@@ -35,7 +44,7 @@ function setUp(requestOtp: (phone: string) => Promise<void> = () => Promise.reso
         return requestOtp(phone);
       },
     },
-    clock.periodic,
+    clock,
   );
   return { clock, notifier, requests };
 }
@@ -53,6 +62,27 @@ test('the countdown runs from 120 to 0 once a second, then stops and stays at 0'
   expect(clock.running).toBe(0);
   clock.advance(5);
   expect(notifier.state.remainingOTPSecond).toBe(0);
+});
+
+test.each([
+  ['a short suspension', 45, 73],
+  ['a suspension past the deadline', 300, 0],
+])('after %s the next tick shows the time left on the clock', (_, suspended, remaining) => {
+  const { clock, notifier } = setUp();
+  notifier.startTimer('+66812345678');
+  clock.advance(1);
+  clock.suspend(suspended);
+  clock.advance(1);
+  expect(notifier.state.remainingOTPSecond).toBe(remaining);
+});
+
+test('a code whose deadline passed while the app was suspended is no longer pending, before any tick', () => {
+  const { clock, notifier } = setUp();
+  notifier.startTimer('+66812345678');
+  clock.suspend(119);
+  expect(notifier.hasPendingCodeFor('+66812345678')).toBe(true);
+  clock.suspend(1);
+  expect(notifier.hasPendingCodeFor('+66812345678')).toBe(false);
 });
 
 test('starting again restarts at 120 with a single timer', () => {

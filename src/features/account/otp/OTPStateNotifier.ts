@@ -2,20 +2,31 @@
  * The 120-second countdown of a one-time code, shared by the phone number entry and the code
  * page, so that one countdown spans both. It belongs to the number the code was sent to: a
  * pending code lets the phone page skip a new request only for that same number.
+ *
+ * The countdown runs to a deadline on the clock; the ticks only redraw it. A suspended app gets
+ * no ticks, and counting them would hold the countdown still until the app came back.
  */
-import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { provider, StateNotifier, stateNotifierProvider } from '@/core/provider';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { OTPState } from './OTPState';
 
 export const OTP_COUNTDOWN_SECONDS = 120;
 
-/** Starts a repeating timer; the returned function stops it. */
-export type Periodic = (periodMs: number, tick: () => void) => () => void;
+/** The device clock and the periodic timer that redraws the countdown. */
+export interface OTPClock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Calls `tick` every `periodMs`; the result stops it. */
+  every(periodMs: number, tick: () => void): () => void;
+}
 
-export const realPeriodic: Periodic = (periodMs, tick) => {
-  const handle = setInterval(tick, periodMs);
-  return () => clearInterval(handle);
+export const systemOTPClock: OTPClock = {
+  now: () => Date.now(),
+  every: (periodMs, tick) => {
+    const handle = setInterval(tick, periodMs);
+    return () => clearInterval(handle);
+  },
 };
 
 export interface OTPRequester {
@@ -25,19 +36,22 @@ export interface OTPRequester {
 
 export class OTPStateNotifier extends StateNotifier<OTPState> {
   private stopTimer: (() => void) | null = null;
+  /** When a new code may be asked for, in clock milliseconds; 0 when none is pending. */
+  private deadline = 0;
 
   constructor(
     private readonly requester: OTPRequester,
-    private readonly periodic: Periodic = realPeriodic,
+    private readonly clock: OTPClock = systemOTPClock,
   ) {
     super(OTPState.initial());
   }
 
   /** Sets the countdown to 120 s for the number the code was just sent to, and (re)starts it. */
   startTimer(phoneNumber: string): void {
+    this.deadline = this.clock.now() + OTP_COUNTDOWN_SECONDS * 1000;
     this.state = this.state.copyWith({ phoneNumber, remainingOTPSecond: OTP_COUNTDOWN_SECONDS });
     this.cancelTimer();
-    this.stopTimer = this.periodic(1000, () => this.tick());
+    this.stopTimer = this.clock.every(1000, () => this.tick());
   }
 
   setOTP(otp: string): void {
@@ -46,7 +60,8 @@ export class OTPStateNotifier extends StateNotifier<OTPState> {
 
   /** Whether a code sent to this number is still pending, so that no new one may be asked for. */
   hasPendingCodeFor(phoneNumber: string): boolean {
-    return this.state.remainingOTPSecond > 0 && this.state.phoneNumber === phoneNumber;
+    // Read from the clock: the last tick may be long past when the app was suspended.
+    return this.remainingSeconds() > 0 && this.state.phoneNumber === phoneNumber;
   }
 
   /** Asks for a new code for the number, then restarts the countdown; a failure changes nothing. */
@@ -58,13 +73,21 @@ export class OTPStateNotifier extends StateNotifier<OTPState> {
   /** The pending code was used: the countdown ends and no number owns it any more. */
   codeUsed(): void {
     this.cancelTimer();
+    this.deadline = 0;
     this.state = this.state.copyWith({ phoneNumber: '', remainingOTPSecond: 0 });
+  }
+
+  /** Whole seconds left until the deadline, rounded up so that the last second shows as 1. */
+  private remainingSeconds(): number {
+    return Math.max(0, Math.ceil((this.deadline - this.clock.now()) / 1000));
   }
 
   private tick(): void {
     if (!this.mounted) return;
-    const remaining = Math.max(0, this.state.remainingOTPSecond - 1);
-    this.state = this.state.copyWith({ remainingOTPSecond: remaining });
+    const remaining = this.remainingSeconds();
+    if (remaining !== this.state.remainingOTPSecond) {
+      this.state = this.state.copyWith({ remainingOTPSecond: remaining });
+    }
     if (remaining === 0) this.cancelTimer();
   }
 
@@ -78,7 +101,13 @@ export class OTPStateNotifier extends StateNotifier<OTPState> {
   }
 }
 
+/** The clock of the countdown; tests override it. */
+export const otpClockProvider = provider<OTPClock>(() => systemOTPClock, {
+  name: 'otpClockProvider',
+});
+
 export const otpStateNotifierProvider = stateNotifierProvider.autoDispose(
-  (ref) => new OTPStateNotifier(ref.read(appStateNotifierProvider.notifier)),
+  (ref) =>
+    new OTPStateNotifier(ref.read(appStateNotifierProvider.notifier), ref.read(otpClockProvider)),
   { name: 'otpStateNotifierProvider' },
 );

@@ -76,6 +76,7 @@ export class FakePreferences implements AppStatePreferences {
   locale: string | null = null;
   deviceId: string | null = null;
   isSetLocaleAlready = false;
+  unfinishedAccountId: number | null = null;
 
   getLocale(): Promise<Locale> {
     return Promise.resolve(new Locale(this.locale ?? 'en'));
@@ -98,6 +99,15 @@ export class FakePreferences implements AppStatePreferences {
   setDeviceId(deviceId: string): Promise<void> {
     this.deviceId = deviceId;
     return Promise.resolve();
+  }
+
+  setUnfinishedAccountId(id: number | null): Promise<void> {
+    this.unfinishedAccountId = id;
+    return Promise.resolve();
+  }
+
+  getUnfinishedAccountId(): Promise<number | null> {
+    return Promise.resolve(this.unfinishedAccountId);
   }
 }
 
