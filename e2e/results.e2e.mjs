@@ -348,6 +348,10 @@ for (const language of ['en', 'th']) {
       };
     });
     backend.on('GET', '/billboard/a-s1', { json: [billboard] });
+    // The website's rule page answers, so its frame is shown.
+    await context.route('https://www.zelo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Rules</h1>' }),
+    );
     await prepareSignedInDevice(context, language);
     await openVoteTab(page, baseUrl);
     await page.getByTestId('vote-tab-weekly-banner').click();

@@ -3,7 +3,8 @@
  * and Thai) and the formatting language (the stored one, else the global state's), loads the
  * app's fonts, and builds the one navigator: the route table is its only factory of named
  * routes, the first route ("/") passes the gates, and two observers watch it (screen views and
- * the global state's page stack).
+ * the global state's page stack). In the browser the address follows the page and a reload opens
+ * the page of its address where it can (src/app/router/appLinking.web.ts).
  *
  * For the life of the app it also follows tapped push notifications (at launch and while
  * running), dynamic links that arrive while it runs, and every return to the foreground (the
@@ -34,6 +35,7 @@ import {
   ZeNavigatorObserver,
 } from '@/services/navigation/RouteObservers';
 import { isPageRoute, overlayScreens, pageScreens } from '@/app/router/screens';
+import { appLinking, firstStack } from '@/app/router/appLinking';
 import {
   forceUpdateCheckerProvider,
   gateSourcesProvider,
@@ -145,9 +147,14 @@ function AppNavigator({ navigation }: { navigation: NavigationService }) {
   const reporter = useRead(crashReporterProvider);
   // The first route passes the gates, as every named route does.
   const [initialState] = useState(() => {
-    const first = router.generateRoute('/');
-    return { routes: [{ name: first.name, params: first.params }] };
+    const routes = firstStack(router.generateRoute('/'));
+    return {
+      index: routes.length - 1,
+      routes: routes.map(({ name, params }) => ({ name, params })),
+    };
   });
+  // In the browser the address follows the page; elsewhere this is undefined.
+  const [linking] = useState(() => appLinking(() => router.generateRoute('/')));
   const [watcher] = useState(
     // The service is no ref, though it holds the container's: nothing here reads it in render.
     // eslint-disable-next-line react-hooks/refs
@@ -168,6 +175,7 @@ function AppNavigator({ navigation }: { navigation: NavigationService }) {
       ref={navigation.navigatorKey}
       theme={theme}
       initialState={initialState as never}
+      linking={linking}
       documentTitle={{ formatter: () => APP_TITLE }}
       onReady={() => {
         watcher.stateChanged(navigation.navigatorKey.getRootState());

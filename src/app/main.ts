@@ -1,14 +1,16 @@
 /**
  * Start-up of the client. `main` starts the preparation of the process at once and returns the
- * root component that index.ts registers; that component shows a blank page until the
+ * root component that index.ts registers; that component shows an empty page until the
  * preparation is done, then the root view `MyApp` inside the provider container.
  *
- * In order: the service locator and the stored data; then, with every uncaught error going to
- * the crash reporter, the portrait lock, the push set-up (background handler, foreground
- * presentation, permission, foreground messages ignored), the native channel, and the choice of
- * the mock API in the mock environment. A device step that fails is recorded and start-up goes
+ * In order: the fonts start loading beside the service locator and the stored data; then, with
+ * every uncaught error going to the crash reporter, the portrait lock, the push set-up
+ * (background handler, foreground presentation, the permission asked without waiting for the
+ * answer, foreground messages ignored), the native channel, and the choice of the mock API in
+ * the mock environment. A device step that fails is recorded and start-up goes
  * on; a failure of the locator or the stored data stops it.
  */
+import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +22,7 @@ import { locator } from '@/core/locator';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
 import { setKitHooks } from '@/kit/kitHooks';
 import { setKitNavigation } from '@/kit/navigation';
-import { ZeColors } from '@/kit/theme';
+import { ZeColors, zeFontMap } from '@/kit/theme';
 import { crashReporter } from '@/platform/crash';
 import { pushMessaging } from '@/platform/push';
 import { remoteConfig } from '@/platform/remoteConfig';
@@ -94,6 +96,8 @@ async function registerShellServices(): Promise<void> {
 
 /** Everything before the root view; resolves with the container the root view runs in. */
 async function prepare(): Promise<ProviderContainer> {
+  // The fonts load beside the stored data; the root view waits for them (or not) itself.
+  loadAsync(zeFontMap).catch(() => {});
   await setupLocator();
   // Before any route is chosen: an account whose creation stopped before its profile goes.
   await step(() => dropUnfinishedAccount());
@@ -117,8 +121,9 @@ async function prepare(): Promise<ProviderContainer> {
       sound: true,
     }),
   );
-  // The answer is not read: the app works the same without the permission.
-  await step(() =>
+  // Asked without waiting: on a phone the prompt stays up until the fan answers, and the app
+  // works the same without the permission (a failure is still recorded).
+  void step(() =>
     pushMessaging.requestPermission({
       alert: true,
       badge: true,
@@ -193,4 +198,5 @@ export function main(): () => ReactElement {
   };
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ZeColors.white } });
+// See-through, so that the web page's own brand colour and mark show until the app draws.
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ZeColors.transparent } });

@@ -1,14 +1,15 @@
 /**
  * Icon glyphs of the free Font Awesome set, addressed by code point (0xF078 chevron-down,
  * 0xF002 magnifying glass, …) as the screens name them. The light and regular styles map to the
- * free regular face, which falls back to the solid face for glyphs it lacks. The faces are part
- * of `zeFontMap`, which the shell loads at start-up.
+ * free regular face, which falls back to the solid face for glyphs it lacks. A face loads with
+ * the first icon drawn in it (at start-up on phones; see iconFaces.ts).
  */
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
+import { loadIconFace } from '@/kit/iconFaces';
 import { ZeColors, ZeIconFamily, ZeSizes, type ZeColor } from '@/kit/theme';
 
 export type ZeIconStyle = 'light' | 'regular' | 'solid';
@@ -66,6 +67,8 @@ export function ZeIcon({
   testID,
 }: ZeIconProps) {
   const solid = iconStyle === 'solid' || !hasRegularGlyph(codePoint);
+  const face = solid ? ZeIconFamily.solid : ZeIconFamily.regular;
+  loadIconFace(face);
   const colorValue = color in ZeColors ? ZeColors[color as keyof typeof ZeColors] : color;
   return (
     <Text
@@ -77,7 +80,7 @@ export function ZeIcon({
       selectable={false}
       style={[
         {
-          fontFamily: solid ? ZeIconFamily.solid : ZeIconFamily.regular,
+          fontFamily: face,
           fontSize: size,
           lineHeight: size * 1.15,
           color: colorValue,

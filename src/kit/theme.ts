@@ -9,6 +9,8 @@ import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
 import type { TextStyle } from 'react-native';
 
+import { startupIconFaces } from './iconFaces';
+
 // ---------------------------------------------------------------------------------------------
 // Palette
 
@@ -66,16 +68,16 @@ export const ZeIconFamily = {
 } as const;
 
 /**
- * Every font file the kit draws with: the two Kanit faces of the type scale, the Sarabun faces of
- * article bodies and the Font Awesome faces of the icons. The shell loads it at start-up.
+ * The font files the shell loads at start-up: the two Kanit faces of the type scale, the Sarabun
+ * faces of article bodies and, on phones, the Font Awesome faces of the icons (in the browser
+ * those load with the first icon that uses them, see iconFaces.web.ts).
  */
 export const zeFontMap: Record<string, number> = {
   [ZeFontFamily.light]: Kanit_300Light,
   [ZeFontFamily.medium]: Kanit_500Medium,
   [ZeFontFamily.articleRegular]: Sarabun_400Regular,
   [ZeFontFamily.articleBold]: Sarabun_700Bold,
-  [ZeIconFamily.regular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-  [ZeIconFamily.solid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  ...startupIconFaces,
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -6,9 +6,10 @@
  * `mainTabScreens` is where each tab's screen is plugged in; a tab whose screen is not built yet
  * shows a plain page titled with its name.
  */
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
+import { ZeColors } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { PlaceholderTab } from '@/app/pages/PlaceholderPage';
 
@@ -87,6 +88,19 @@ function placeholder(key: MainTabKey, title: () => string): ComponentType {
   };
 }
 
+// The vote tab's code comes with its first showing, not with start-up.
+const LazyVoteTab = lazy(() =>
+  import('@/features/campaign/voteTab/VoteTabPage').then((m) => ({ default: m.VoteTabPage })),
+);
+
+function VoteTabPage() {
+  return (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <LazyVoteTab />
+    </Suspense>
+  );
+}
+
 /** Each tab's screen. Replace an entry when its screen lands. */
 export const mainTabScreens: Record<MainTabKey, ComponentType> = {
   home: placeholder('home', () => s.mainTabHome),
@@ -95,3 +109,5 @@ export const mainTabScreens: Record<MainTabKey, ComponentType> = {
   notifications: placeholder('notifications', () => s.mainTabNotifications),
   account: placeholder('account', () => s.mainTabAccount),
 };
+
+const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: ZeColors.white } });

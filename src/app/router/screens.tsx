@@ -5,66 +5,128 @@
  * Overlays (the loading overlay, the e-mail sheet, the start-up advertisement) are routes of the
  * same stack that show over the page below; they are not pages, so the page stack and the
  * screen views leave them out.
+ *
+ * Only the pages that the first route can give (the first-run pages, the main page and the shell
+ * pages) are part of the start-up code; every other page is fetched when it is first shown.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   LOADING_OVERLAY_ROUTE,
   LoadingOverlayPage,
   loadingOverlayScreenOptions,
 } from '@/kit/overlay/LoadingAnimationHandler';
-import {
-  EMAIL_POPUP_ROUTE,
-  EmailPopup,
-  emailPopupScreenOptions,
-} from '@/app/main_tab/EmailPopup';
-import { CreateAccountPage } from '@/features/account/createAccount/CreateAccountPage';
-import { IsoCodeSearchPage } from '@/features/account/isocode/IsoCodeSearchPage';
+import { ZeColors } from '@/kit/theme';
+import { EMAIL_POPUP_ROUTE, EmailPopup, emailPopupScreenOptions } from '@/app/main_tab/EmailPopup';
 import { LoginLandingPage } from '@/features/account/landing/LoginLandingPage';
-import { SelectLanguageActionDialog } from '@/features/account/language/SelectLanguageActionDialog';
 import { SelectLanguagePage } from '@/features/account/language/SelectLanguagePage';
-import { LoginWithOTPPage } from '@/features/account/login/LoginWithOTPPage';
 import { OnboardingPage } from '@/features/account/onboarding/OnboardingPage';
-import { OTPPage } from '@/features/account/otp/OTPPage';
-import { PDPAPage } from '@/features/account/pdpa/PDPAPage';
-import { SelectPickerActionDialog } from '@/features/account/picker/SelectPickerActionDialog';
-import {
-  AddAcountModal,
-  SignoutModal,
-  SwitchAccountModal,
-} from '@/features/account/sheets/AccountSheets';
 import { sheetScreenOptions as accountSheetOptions } from '@/features/account/common/SheetFrame';
-import { TermConPage } from '@/features/account/terms/TermConPage';
-import { CampaignDetailPage } from '@/features/campaign/campaign/pages/CampaignDetailPage';
-import {
-  CampaignSongDetailDialogPage,
-  CampaignVoteActionDialogPage,
-  sheetScreenOptions,
-} from '@/features/campaign/campaign/sheet/sheetRoutes';
-import { HistoryCampaignListPage } from '@/features/campaign/history/HistoryCampaignListPage';
-import { CampaignVoteResultDetailScreen } from '@/features/campaign/result/CampaignVoteResultDetailScreen';
-import { GraphPageScreen } from '@/features/campaign/chart/GraphPage';
-import {
-  GalaRuleScreen,
-  MicArenaVoteRulePage,
-  ZELOWeeklyRulePage,
-} from '@/features/campaign/rules/CampaignRulePages';
-import {
-  CampaignShareDialogPage,
-  shareDialogScreenOptions,
-} from '@/features/campaign/share/CampaignShareDialog';
-import { JoinArtistPage } from '@/features/home/joinArtist/JoinArtistPage';
 import { MainPage } from '@/app/main_tab/MainPage';
-import {
-  PopupAdsDialogPage,
-  popupAdsDialogScreenOptions,
-} from '@/app/main_tab/PopupAdsDialogPage';
+import { PopupAdsDialogPage, popupAdsDialogScreenOptions } from '@/app/main_tab/PopupAdsDialogPage';
 import type { PageProps, RouteName } from '@/services/navigation/RootParamList';
 import { ForceUpdatePage } from '@/app/pages/forceUpdate/ForceUpdatePage';
 import { MaintenancePage } from '@/app/pages/MaintenancePage';
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import { SplashScreenNetworkErrorPage } from '@/app/pages/SplashScreenNetworkErrorPage';
+
+/**
+ * A page whose code is fetched the first time it is shown; until then the stack shows a plain
+ * white page. On the web each `import()` is a file of its own, so the first screen does not wait
+ * for the code of every other page.
+ */
+function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  function OnDemandPage(props: P) {
+    return (
+      <Suspense fallback={<View style={styles.pending} />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemandPage;
+}
+
+const CreateAccountPage = onDemand(() =>
+  import('@/features/account/createAccount/CreateAccountPage').then((m) => m.CreateAccountPage),
+);
+const IsoCodeSearchPage = onDemand(() =>
+  import('@/features/account/isocode/IsoCodeSearchPage').then((m) => m.IsoCodeSearchPage),
+);
+const SelectLanguageActionDialog = onDemand(() =>
+  import('@/features/account/language/SelectLanguageActionDialog').then(
+    (m) => m.SelectLanguageActionDialog,
+  ),
+);
+const LoginWithOTPPage = onDemand(() =>
+  import('@/features/account/login/LoginWithOTPPage').then((m) => m.LoginWithOTPPage),
+);
+const OTPPage = onDemand(() => import('@/features/account/otp/OTPPage').then((m) => m.OTPPage));
+const PDPAPage = onDemand(() => import('@/features/account/pdpa/PDPAPage').then((m) => m.PDPAPage));
+const SelectPickerActionDialog = onDemand(() =>
+  import('@/features/account/picker/SelectPickerActionDialog').then(
+    (m) => m.SelectPickerActionDialog,
+  ),
+);
+const accountSheets = () => import('@/features/account/sheets/AccountSheets');
+const AddAcountModal = onDemand(() => accountSheets().then((m) => m.AddAcountModal));
+const SignoutModal = onDemand(() => accountSheets().then((m) => m.SignoutModal));
+const SwitchAccountModal = onDemand(() => accountSheets().then((m) => m.SwitchAccountModal));
+const TermConPage = onDemand(() =>
+  import('@/features/account/terms/TermConPage').then((m) => m.TermConPage),
+);
+const CampaignDetailPage = onDemand(() =>
+  import('@/features/campaign/campaign/pages/CampaignDetailPage').then((m) => m.CampaignDetailPage),
+);
+const campaignSheets = () => import('@/features/campaign/campaign/sheet/sheetRoutes');
+const CampaignSongDetailDialogPage = onDemand(() =>
+  campaignSheets().then((m) => m.CampaignSongDetailDialogPage),
+);
+const CampaignVoteActionDialogPage = onDemand(() =>
+  campaignSheets().then((m) => m.CampaignVoteActionDialogPage),
+);
+const HistoryCampaignListPage = onDemand(() =>
+  import('@/features/campaign/history/HistoryCampaignListPage').then(
+    (m) => m.HistoryCampaignListPage,
+  ),
+);
+const CampaignVoteResultDetailScreen = onDemand(() =>
+  import('@/features/campaign/result/CampaignVoteResultDetailScreen').then(
+    (m) => m.CampaignVoteResultDetailScreen,
+  ),
+);
+const GraphPageScreen = onDemand(() =>
+  import('@/features/campaign/chart/GraphPage').then((m) => m.GraphPageScreen),
+);
+const rulePages = () => import('@/features/campaign/rules/CampaignRulePages');
+const GalaRuleScreen = onDemand(() => rulePages().then((m) => m.GalaRuleScreen));
+const MicArenaVoteRulePage = onDemand(() => rulePages().then((m) => m.MicArenaVoteRulePage));
+const ZELOWeeklyRulePage = onDemand(() => rulePages().then((m) => m.ZELOWeeklyRulePage));
+const CampaignShareDialogPage = onDemand(() =>
+  import('@/features/campaign/share/CampaignShareDialog').then((m) => m.CampaignShareDialogPage),
+);
+const JoinArtistPage = onDemand(() =>
+  import('@/features/home/joinArtist/JoinArtistPage').then((m) => m.JoinArtistPage),
+);
+
+/**
+ * How the overlays of on-demand pages show, written out here so that naming them does not load
+ * their code: a see-through page over the one below, fading in or sliding up.
+ */
+const seeThrough = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  contentStyle: { backgroundColor: ZeColors.transparent },
+} as const satisfies NativeStackNavigationOptions;
+const fadingOverlay: NativeStackNavigationOptions = {
+  ...seeThrough,
+  animation: 'fade',
+  gestureEnabled: false,
+};
 
 type OverlayName =
   | typeof LOADING_OVERLAY_ROUTE
@@ -156,16 +218,13 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'popup-ads-dialog': { component: PopupAdsDialogPage, options: popupAdsDialogScreenOptions },
   'campaign-vote-action-dialog': {
     component: CampaignVoteActionDialogPage,
-    options: sheetScreenOptions,
+    options: fadingOverlay,
   },
   'campaign-song-detail-dialog': {
     component: CampaignSongDetailDialogPage,
-    options: sheetScreenOptions,
+    options: fadingOverlay,
   },
-  'campaign-share-dialog': {
-    component: CampaignShareDialogPage,
-    options: shareDialogScreenOptions,
-  },
+  'campaign-share-dialog': { component: CampaignShareDialogPage, options: fadingOverlay },
   'select-language-sheet': { component: SelectLanguageActionDialog, options: accountSheetOptions },
   'switch-account-modal': { component: SwitchAccountModal, options: accountSheetOptions },
   'add-account-modal': { component: AddAcountModal, options: accountSheetOptions },
@@ -177,3 +236,5 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
 export function isPageRoute(name: string): boolean {
   return !Object.prototype.hasOwnProperty.call(overlayScreens, name);
 }
+
+const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: ZeColors.white } });

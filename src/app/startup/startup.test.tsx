@@ -3,8 +3,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ZeApiMock } from '@/api/ZeApiMock';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ZeEnv } from '@/config/ZeEnv';
+import { locator } from '@/core/locator';
 import { ProviderContainer } from '@/core/provider';
-import { LocalCrashReporter } from '@/platform/crash';
+import { LocalCrashReporter, localCrashReporter } from '@/platform/crash';
+import { deviceNotifications } from '@/platform/push/deviceNotifications';
 import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { firebaseMessagingBackgroundHandler, overridesFor } from '@/app/main';
 
@@ -81,5 +83,40 @@ describe('a start-up whose stored data cannot be opened', () => {
     fireEvent.press(screen.getByText('TRY AGAIN'));
     await waitFor(() => expect(getAllKeys).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('ZELO could not start')).toBeTruthy();
+  });
+});
+
+describe('the push permission at start-up', () => {
+  beforeEach(() => {
+    locator.reset();
+    // The tapped notification that launched the app: none.
+    jest.spyOn(deviceNotifications, 'launchData').mockResolvedValue(null);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a prompt the fan never answers does not hold the first screen', async () => {
+    const asked = jest
+      .spyOn(deviceNotifications, 'requestPermission')
+      .mockReturnValue(new Promise(() => {}));
+    const { main } = jest.requireActual<typeof import('@/app/main')>('@/app/main');
+    const Root = main();
+
+    render(<Root />);
+    expect(await screen.findByTestId('select-language-page')).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request that fails is recorded, and start-up goes on', async () => {
+    jest
+      .spyOn(deviceNotifications, 'requestPermission')
+      .mockRejectedValue(new Error('permission service gone'));
+    const { main } = jest.requireActual<typeof import('@/app/main')>('@/app/main');
+    const Root = main();
+
+    render(<Root />);
+    expect(await screen.findByTestId('select-language-page')).toBeTruthy();
+    expect(localCrashReporter.errors.map((e) => e.message)).toContain(
+      'Error: permission service gone',
+    );
   });
 });

@@ -1,0 +1,181 @@
+/**
+ * Start-up in the browser, to the language page of a fresh device (`local` export, fake peer
+ * server on port 5000 under the e2e lock, Chromium at 390×844):
+ * - `web_startup_ratio`: the time from the start of the load until the language page is drawn,
+ *   over the time a blank Expo app takes to draw its one view. The blank app is made here from
+ *   the installed expo packages in a temporary folder and exported beside ours; the two load in
+ *   turn, each in a fresh context of one Chromium, and each side's median counts;
+ * - `first_screen_js_gzip`: the JavaScript the browser has asked for by the time the language
+ *   page is drawn, each file gzipped as a server would send it, summed.
+ */
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync, existsSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../../e2e/lib/build.mjs';
+import { findChromium, launchChromium, VIEWPORT } from '../../e2e/lib/chromium.mjs';
+import { acquireLock } from '../../e2e/lib/lock.mjs';
+import { projectRoot, scratchDir } from '../../e2e/lib/paths.mjs';
+import { serveStatic } from '../../e2e/lib/serve.mjs';
+
+const RUNS = 9;
+const RATIO_BUDGET = 1.5;
+const JS_BUDGET_KB = 1024;
+
+const APP_READY = 'select-language-page';
+const BLANK_READY = 'blank-ready';
+
+/** A blank Expo app: one view with one text, registered as Expo's template does. */
+const BLANK_FILES = {
+  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text, View } from 'react-native';",
+    'function App() {',
+    "  return <View testID='" + BLANK_READY + "' style={{ flex: 1 }}><Text>Blank</Text></View>;",
+    '}',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  // Metro follows the linked node_modules to the project's own.
+  'metro.config.js': [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    `config.watchFolders = [${JSON.stringify(join(projectRoot, 'node_modules'))}];`,
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+};
+
+function exec(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`blank export failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+/** Makes the blank app in a temporary folder and exports it for the web. */
+async function exportBlankApp() {
+  const root = join(tmpdir(), 'zelo-blank-expo-app');
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(join(root, name), text);
+  if (!existsSync(join(root, 'node_modules'))) {
+    symlinkSync(join(projectRoot, 'node_modules'), join(root, 'node_modules'), 'dir');
+  }
+  const out = join(scratchDir(), 'blank-web');
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')),
+  );
+  await exec(
+    join(projectRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', out],
+    { cwd: root, env: { ...env, CI: '1', TMPDIR: join(tmpdir(), 'zelo-metro-cache', 'blank') } },
+  );
+  return out;
+}
+
+/** Notes the moment an element with this testID is first in the page. */
+function watchFor(testId) {
+  const seen = () => document.querySelector(`[data-testid="${testId}"]`);
+  const observer = new MutationObserver(() => {
+    if (seen() && window.__readyAt === undefined) {
+      window.__readyAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** One load in a fresh context: ms until the element shows, and the scripts asked for by then. */
+async function load(browser, url, testId) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(watchFor, testId);
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30_000 });
+    const ms = await page.evaluate(() => window.__readyAt);
+    return { ms, scripts: [...scripts] };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export async function run() {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const [appDir, blankDir] = await Promise.all([
+    exportWeb({ EXPO_PUBLIC_ZELO_ENV: 'local' }),
+    exportBlankApp(),
+  ]);
+  const release = await acquireLock(join(tmpdir(), 'zelo-e2e.lock'), { label: 'e2e lock' });
+  const { startFakeBackend } = await import('../../e2e/lib/fakeBackend.mjs');
+  const backend = await startFakeBackend({ port: 5000, host: '::' });
+  const app = await serveStatic(appDir);
+  const blank = await serveStatic(blankDir);
+  const browser = await launchChromium(executablePath);
+  try {
+    backend.on('GET', '/remote-config.json', { json: {} });
+    // One load of each first, so that neither side pays for the browser's own warm-up.
+    await load(browser, blank.url, BLANK_READY);
+    await load(browser, app.url, APP_READY);
+    const appTimes = [];
+    const blankTimes = [];
+    let firstScreenScripts = [];
+    for (let i = 0; i < RUNS; i++) {
+      const ours = await load(browser, app.url, APP_READY);
+      appTimes.push(ours.ms);
+      firstScreenScripts = ours.scripts;
+      blankTimes.push((await load(browser, blank.url, BLANK_READY)).ms);
+    }
+    const bytes = [...new Set(firstScreenScripts)]
+      .map((path) => gzipSync(readFileSync(join(appDir, decodeURIComponent(path)))).length)
+      .reduce((sum, n) => sum + n, 0);
+    const appMs = median(appTimes);
+    const blankMs = median(blankTimes);
+    console.error(
+      `web start-up: app ${appMs.toFixed(0)} ms, blank Expo app ${blankMs.toFixed(0)} ms ` +
+        `(medians of ${RUNS}); first screen scripts: ${firstScreenScripts.length}`,
+    );
+    return [
+      {
+        name: 'web_startup_ratio',
+        value: Number((appMs / blankMs).toFixed(2)),
+        unit: 'x',
+        budget: RATIO_BUDGET,
+      },
+      {
+        name: 'first_screen_js_gzip',
+        value: Number((bytes / 1024).toFixed(1)),
+        unit: 'KB',
+        budget: JS_BUDGET_KB,
+      },
+    ];
+  } finally {
+    await browser.close().catch(() => {});
+    await app.close();
+    await blank.close();
+    await backend.close();
+    release();
+  }
+}
