@@ -154,13 +154,19 @@ describe('the network-error page', () => {
     return world;
   }
 
-  test('"TRY AGAIN" with a stored account leaves only the main page, past the other gates', async () => {
-    const world = await onNetworkPage();
-    world.gates.forceUpdate = true;
-    world.gates.maintenance = true;
-    await act(async () => fireEvent.press(screen.getByTestId('network-error-retry')));
-    expect(stackOf(world)).toEqual(['/main']);
-  });
+  test.each([
+    [{}, ['/main']],
+    [{ maintenance: true }, ['/maintenance']],
+    [{ forceUpdate: true, maintenance: true }, ['/force-update']],
+  ])(
+    '"TRY AGAIN" with a stored account and %j passes the gates again: %j',
+    async (gates, stack) => {
+      const world = await onNetworkPage();
+      Object.assign(world.gates, gates);
+      await act(async () => fireEvent.press(screen.getByTestId('network-error-retry')));
+      expect(stackOf(world)).toEqual(stack);
+    },
+  );
 
   test('"TRY AGAIN" without an account opens the first-run page and logs both flags', async () => {
     const world = await onNetworkPage();

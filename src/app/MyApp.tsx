@@ -59,6 +59,8 @@ import { useAppLifecycleState } from '@/app/startup/useAppLifecycleState';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
 import { ZeToastHost } from '@/kit/overlay/ZeToastHost';
+import { ZeGradients } from '@/kit/ZeGradients';
+import { ZeSkeletonTheme, type ZeSkeletonSettings } from '@/kit/state/ZeSkeleton';
 
 export const APP_TITLE = 'ZELO App';
 
@@ -103,6 +105,9 @@ const theme: Theme = {
     heavy: { fontFamily: ZeFontFamily.medium, fontWeight: '500' },
   },
 };
+
+/** The skeleton placeholders of every page shimmer with this. */
+export const skeletonSettings: ZeSkeletonSettings = { shimmer: ZeGradients.skeletonShimmer() };
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -261,9 +266,11 @@ export function MyApp() {
     <TextLanguageContext.Provider value={language}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <StatusBar style="dark" />
-        <View style={styles.root} testID="app-root">
-          {fontsReady ? <AppNavigator navigation={navigation} /> : null}
-        </View>
+        <ZeSkeletonTheme settings={skeletonSettings}>
+          <View style={styles.root} testID="app-root">
+            {fontsReady ? <AppNavigator navigation={navigation} /> : null}
+          </View>
+        </ZeSkeletonTheme>
         <ZeDialogHost />
         <ZeToastHost />
       </SafeAreaProvider>

@@ -3,12 +3,14 @@
  * root component that index.ts registers; that component shows an empty page until the
  * preparation is done, then the root view `MyApp` inside the provider container.
  *
- * In order: the fonts start loading beside the service locator and the stored data; then, with
- * every uncaught error going to the crash reporter, the portrait lock, the push set-up
- * (background handler, foreground presentation, the permission asked without waiting for the
- * answer, foreground messages ignored), the native channel, and the choice of the mock API in
- * the mock environment. A device step that fails is recorded and start-up goes
- * on; a failure of the locator or the stored data stops it.
+ * In order: the fonts start loading beside the service locator and the stored data; the remote
+ * values kept by the last run; then, with every uncaught error going to the crash reporter, the
+ * portrait lock, the push set-up (background handler, foreground presentation, the permission
+ * asked without waiting for the answer, foreground messages ignored), transparent system bars,
+ * the native channel, and the choice of the mock API in the mock environment. A device step that
+ * fails is recorded and start-up goes on; a failure of the locator or the stored data stops it.
+ * The crash handlers and the foreground push listener are installed once per process, however
+ * often start-up is retried.
  */
 import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState, type ReactElement } from 'react';
@@ -37,6 +39,7 @@ import { PreferenceForceUpdateFlag } from '@/app/pages/forceUpdate/PreferenceFor
 import { ForceUpdateCheckerToken } from '@/app/appProviders';
 import { installCrashHandlers } from '@/app/startup/crashHandlers';
 import { lockPortrait } from '@/app/startup/lockPortrait';
+import { makeSystemBarsTransparent } from '@/app/startup/systemBars';
 import { PlatformChannel } from '@/app/startup/PlatformChannel';
 import { print } from '@/core/print';
 import { StartupFailedView } from '@/app/startup/StartupFailedView';
@@ -94,16 +97,44 @@ async function registerShellServices(): Promise<void> {
   );
 }
 
+/** What start-up installs for the life of the process; a retried start-up installs it no more. */
+interface ProcessHandlers {
+  readonly crash: () => void;
+  readonly foregroundPush: () => void;
+}
+
+function once(install: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    install();
+  };
+}
+
+function processHandlers(): ProcessHandlers {
+  return {
+    crash: once(() => installCrashHandlers(crashReporter)),
+    foregroundPush: once(() => {
+      pushMessaging.onMessage(() => {
+        // Push messages that arrive in the foreground are not shown inside the app.
+      });
+    }),
+  };
+}
+
 /** Everything before the root view; resolves with the container the root view runs in. */
-async function prepare(): Promise<ProviderContainer> {
+async function prepare(handlers: ProcessHandlers): Promise<ProviderContainer> {
   // The fonts load beside the stored data; the root view waits for them (or not) itself.
   loadAsync(zeFontMap).catch(() => {});
   await setupLocator();
   // Before any route is chosen: an account whose creation stopped before its profile goes.
   await step(() => dropUnfinishedAccount());
   await registerShellServices();
+  // Before the first route: the maintenance flag is read from what the last fetch kept.
+  await step(() => remoteConfig.ensureInitialized());
 
-  installCrashHandlers(crashReporter);
+  handlers.crash();
   setStorageErrorReporter((error, context) => {
     void crashReporter.log(`storage: ${context}`).catch(() => {});
     record(error);
@@ -134,9 +165,8 @@ async function prepare(): Promise<ProviderContainer> {
       provisional: false,
     }),
   );
-  pushMessaging.onMessage(() => {
-    // Push messages that arrive in the foreground are not shown inside the app.
-  });
+  handlers.foregroundPush();
+  await step(makeSystemBarsTransparent);
   PlatformChannel.instance.configureChannel();
 
   const container = new ProviderContainer({ overrides: overridesFor(ZeConfigs.env) });
@@ -155,8 +185,8 @@ function Blank() {
 }
 
 /** Runs the preparation; a failure is reported and passed on. */
-function start(): Promise<ProviderContainer> {
-  const ready = prepare();
+function start(handlers: ProcessHandlers): Promise<ProviderContainer> {
+  const ready = prepare(handlers);
   ready.catch((error: unknown) => {
     console.error('start-up failed', error);
     record(error);
@@ -169,7 +199,8 @@ function start(): Promise<ProviderContainer> {
  * the root shows what happened and tries again on request, from an empty locator.
  */
 export function main(): () => ReactElement {
-  let ready = start();
+  const handlers = processHandlers();
+  let ready = start(handlers);
 
   return function ZeloRoot() {
     const [container, setContainer] = useState<ProviderContainer | null>(null);
@@ -190,7 +221,7 @@ export function main(): () => ReactElement {
     return createElement(StartupFailedView, {
       onRetry: () => {
         locator.reset();
-        ready = start();
+        ready = start(handlers);
         setFailed(false);
         setAttempt((n) => n + 1);
       },

@@ -31,6 +31,7 @@ const colour = {
   lavender: '#B9A4F6',
   lavenderPale: '#DACCF9',
   background: '#F4F7FA',
+  skeleton: '#E4E8EE',
   white: '#FFFFFF',
   topbarShade: 'rgba(41, 42, 46, 0.6)',
   topbarClear: 'rgba(41, 42, 46, 0)',
@@ -64,5 +65,9 @@ export const ZeGradients = {
   },
   topbarBackgroundVertical(): ZeGradient {
     return vertical([colour.topbarShade, colour.topbarClear], [0, 1]);
+  },
+  /** The shimmer of skeleton placeholders, which the root view sets for every skeleton. */
+  skeletonShimmer(): ZeGradient {
+    return horizontal([colour.skeleton, colour.background, colour.skeleton], [0.1, 0.5, 1]);
   },
 } as const;

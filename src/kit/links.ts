@@ -1,11 +1,16 @@
 /**
  * Opening links outside the app. An address opens in the browser (or the app that owns it) only
- * after it has been parsed as a URL whose scheme is http or https; anything else, an empty address
- * included, opens nothing, and a refused address is noted in the crash log. The link is never
- * matched loosely.
+ * after it has been parsed as a URL whose scheme is http or https and that has a host; anything
+ * else, an empty address included, opens nothing, and a refused address is noted in the crash
+ * log. The link is never matched loosely.
+ *
+ * The parser is the app's own (`parseUrl`), the same one every other check uses: the platform's
+ * `URL` validates nothing on phones and reads the scheme case-sensitively there, so the same
+ * address would open on the web and be refused on a phone.
  */
 import * as Linking from 'expo-linking';
 
+import { isWebUrl, parseUrl } from '@/core/parseUrl';
 import { crashReporter } from '@/platform/crash';
 
 /** How much of a refused link the crash log keeps. */
@@ -16,16 +21,14 @@ export function quotedLink(text: string): string {
   return JSON.stringify(text.slice(0, LOGGED_LINK_LENGTH));
 }
 
-/** The address as a web URL, or none when it is not one. */
-export function parseWebUrl(address: string): URL | null {
-  if (address.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+/**
+ * The address to hand to the system when it is an http(s) address with a host, its scheme in
+ * lower case ("HTTPS://a.example/x" gives "https://a.example/x"); none otherwise.
+ */
+export function parseWebUrl(address: string): string | null {
+  const url = parseUrl(address);
+  if (!isWebUrl(url)) return null;
+  return url.scheme + address.slice(url.scheme.length);
 }
 
 /**
@@ -40,6 +43,6 @@ export async function openExternalUrl(address: string): Promise<boolean> {
     }
     return false;
   }
-  await Linking.openURL(url.href);
+  await Linking.openURL(url);
   return true;
 }

@@ -189,4 +189,6 @@ export const ZeDurations = {
   bannerAdvance: 350,
   imageFade: 250,
   chipInk: 200,
+  /** One sweep of a skeleton's shimmer. */
+  skeletonShimmer: 1500,
 } as const;

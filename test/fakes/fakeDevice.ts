@@ -1,10 +1,12 @@
 /** The device's notification service, scripted by a test. */
-import type { DeviceNotifications } from '@/platform/push/deviceNotifications.types';
-import type { PushData } from '@/platform/push/PushMessaging';
+import type {
+  DeviceNotifications,
+  TappedNotification,
+} from '@/platform/push/deviceNotifications.types';
 
 export class FakeDevice implements DeviceNotifications {
-  launch: PushData | null = null;
-  tapped: ((data: PushData) => void) | null = null;
+  launch: TappedNotification | null = null;
+  tapped: ((tapped: TappedNotification) => void) | null = null;
   setPresentation() {
     return Promise.resolve();
   }
@@ -14,7 +16,7 @@ export class FakeDevice implements DeviceNotifications {
   launchData() {
     return Promise.resolve(this.launch);
   }
-  onTapped(listener: (data: PushData) => void) {
+  onTapped(listener: (tapped: TappedNotification) => void) {
     this.tapped = listener;
     return () => {
       this.tapped = null;

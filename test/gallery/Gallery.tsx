@@ -623,8 +623,8 @@ function OverlaySection() {
         style={ZeButtonStyle.contain.small.primary}
         testID="gallery-overlay"
         onTap={() => {
-          LoadingAnimationHandler.showPureLoadingAnimated();
-          setTimeout(() => wiredService.popBack(), 1500);
+          const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
+          setTimeout(closeOverlay, 1500);
         }}
       />
       <View style={styles.gapBlock} />

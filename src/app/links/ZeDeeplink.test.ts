@@ -134,6 +134,10 @@ describe('opened push messages', () => {
   ])('reads isExternalUrl of %j as %s', (data, expected) => {
     expect(readPushPayload(data).isExternalUrl).toBe(expected);
   });
+
+  test.each([null, undefined])('a payload of %p reads as empty', (data) => {
+    expect(readPushPayload(data)).toEqual({ url: '', objectId: '', isExternalUrl: false });
+  });
 });
 
 describe('in-app links of banners and notifications', () => {

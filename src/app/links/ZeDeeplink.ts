@@ -61,8 +61,9 @@ export interface PushLink {
   readonly isExternalUrl: boolean;
 }
 
-/** Reads "url", "objectId" and "isExternalUrl" of a push payload. */
-export function readPushPayload(data: PushData): PushLink {
+/** Reads "url", "objectId" and "isExternalUrl" of a push payload; none reads as empty. */
+export function readPushPayload(payload: PushData | null | undefined): PushLink {
+  const data = payload ?? {};
   const url = typeof data.url === 'string' ? data.url : '';
   const objectId = typeof data.objectId === 'string' ? data.objectId : '';
   const external = data.isExternalUrl;
@@ -95,7 +96,7 @@ export class ZeDeeplink implements ZeDeeplinkLinks {
   }
 
   /** A push message whose notification the fan tapped (at launch or while running). */
-  async handleOpenedPush(data: PushData): Promise<void> {
+  async handleOpenedPush(data: PushData | null | undefined): Promise<void> {
     const { url, objectId, isExternalUrl } = readPushPayload(data);
     if (url === '') return;
     if (isExternalUrl) {

@@ -50,7 +50,7 @@ export function EmailPopup() {
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
   const complete = () => {
-    let overlayOpen = false;
+    let closeOverlay: (() => void) | undefined;
     void zeTryCatch(
       async () => {
         const text = controller.text;
@@ -58,18 +58,15 @@ export function EmailPopup() {
           setErrorText(s.emailPopupInvalid);
           return;
         }
-        LoadingAnimationHandler.showPureLoadingAnimated();
-        overlayOpen = true;
+        closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
         const email = text === appStateNotifier.state.email ? undefined : text;
         await appStateNotifier.updateAccount({ email });
         // The overlay, then the sheet.
-        navigation.popBack();
+        closeOverlay();
         navigation.popBack();
       },
       {
-        onError: () => {
-          if (overlayOpen) navigation.popBack();
-        },
+        onError: () => closeOverlay?.(),
       },
     );
   };

@@ -1,12 +1,15 @@
 /**
- * The page shown when a request got no answer at all. Its one button repeats the sign-in decision
- * and clears the stack to the main page or to the first-run page the device has reached; it does
- * not test the connection itself, since those pages load their data again and a request that
- * again gets no answer brings this page back.
+ * The page shown when a request got no answer at all. Its one button passes the route table's
+ * gates again, as the first route of a run does (a forced update, maintenance, then the sign-in
+ * decision), and clears the stack to the page they give: reached from the update or maintenance
+ * page, the retry leads back there, never past them. It does not test the connection itself,
+ * since the next page loads its data again and a request that again gets no answer brings this
+ * page back.
  */
 import { useRead } from '@/core/provider';
 import { s } from '@/services/l10n';
-import { mainRoute, networkErrorRoute } from '@/services/navigation/pageRoutes';
+import { MAIN_ROUTE } from '@/services/navigation/NavigationService';
+import { networkErrorRoute } from '@/services/navigation/pageRoutes';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { ShellMessagePage } from '@/app/pages/ShellMessagePage';
 import { routerProvider } from '@/app/appProviders';
@@ -18,8 +21,7 @@ export function SplashScreenNetworkErrorPage(
   const navigation = useRead(navigationServiceProvider);
   const router = useRead(routerProvider);
   const retry = () => {
-    // The gates of update and maintenance are not passed again here.
-    void navigation.pushAndRemoveAll(router.firstRunRoute() ?? mainRoute());
+    void navigation.pushAndRemoveAll(router.generateRoute(MAIN_ROUTE));
   };
   return (
     <ShellMessagePage

@@ -2,10 +2,13 @@
  * The quantity stepper: minus, the amount, plus. It holds no state: a change is reported through
  * `onChanged`, and the caller rebuilds it with the new `value`. Without `max` neither control
  * reacts. When the allowed amount has fallen below the chosen one, minus brings it back to `max`.
+ * The amount never goes below 0: a `max` below 0 (a balance that is owed) allows 0 only. Each
+ * control is drawn about 32 pt square and is hit over at least 44 pt.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoundedGrayBorderContainer } from '@/kit/inputs/RoundedGrayBorderContainer';
+import { touchTarget } from '@/kit/inputs/touchTarget';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -25,7 +28,7 @@ export interface AmountAdjustmentProps {
 /** What a tap on minus reports, or none when it changes nothing. */
 export function minusResult(value: number, max: number | undefined): number | undefined {
   if (max === undefined) return undefined;
-  if (value > max) return max;
+  if (value > Math.max(max, 0)) return Math.max(max, 0);
   if (value === 0) return undefined;
   return value - 1;
 }
@@ -44,6 +47,7 @@ export function AmountAdjustment({ value, max, onChanged, keyPrefix }: AmountAdj
   return (
     <View style={styles.row}>
       <Pressable
+        style={styles.target}
         testID={`${prefix}_minus`}
         accessibilityRole="button"
         accessibilityLabel={s.kitDecrease}
@@ -78,6 +82,7 @@ export function AmountAdjustment({ value, max, onChanged, keyPrefix }: AmountAdj
       </RoundedGrayBorderContainer>
       <View style={styles.gap} />
       <Pressable
+        style={styles.target}
         testID={`${prefix}_plus`}
         accessibilityRole="button"
         accessibilityLabel={s.kitIncrease}
@@ -103,7 +108,11 @@ export function AmountAdjustment({ value, max, onChanged, keyPrefix }: AmountAdj
   );
 }
 
+// The frame's border and padding, the glyph's padding and the glyph, on each side.
+const CONTROL_SIZE = 2 * (1 + ZeSpacing.xs + ZeSpacing.glyph) + ZeSizes.iconSmall;
+
 const styles = StyleSheet.create({
+  target: touchTarget(CONTROL_SIZE),
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   glyph: { padding: ZeSpacing.glyph },
   gap: { width: ZeSpacing.sm },

@@ -2,9 +2,10 @@
  * The outlined field that every kit input is drawn with: a rounded outline, a label that rests
  * inside the outline while the field is empty and floats onto it once the field has focus or
  * text, a hint, an optional trailing glyph and the error text under the outline, which also turns
- * the outline red. Bound to a `ZeTextController`, or read-only with a fixed value.
+ * the outline red and is read out with the field by screen readers. Bound to a
+ * `ZeTextController`, or read-only with a fixed value.
  */
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -20,6 +21,7 @@ import { ZeTextController, useControllerText } from '@/kit/inputs/ZeTextControll
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing, ZeTypeScale, type ZeColor } from '@/kit/theme';
 
+import { fieldErrorProps } from './fieldError';
 import { noFocusRing } from './noFocusRing';
 
 /** Reshapes an edit: given the new and the previous text, gives the text to keep. */
@@ -102,6 +104,7 @@ function FieldFrame({
   accessibilityLabel,
 }: ZeOutlinedFieldProps & { text: string }) {
   const [focused, setFocused] = useState(false);
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const hasError = errorText !== undefined && errorText !== null;
   const floating = label !== undefined && (focused || text.length > 0);
   const resting = label !== undefined && !floating;
@@ -141,6 +144,7 @@ function FieldFrame({
           allowFontScaling={false}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
+          {...fieldErrorProps(errorId, hasError ? errorText : undefined)}
           value={text}
           selection={controller?.selection}
           onChangeText={change}
@@ -173,7 +177,12 @@ function FieldFrame({
         {trailing}
       </View>
       {hasError && (
-        <ZeText style={[ZeTypeScale.d3, styles.error]} numberOfLines={5}>
+        <ZeText
+          style={[ZeTypeScale.d3, styles.error]}
+          numberOfLines={5}
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
+        >
           {errorText}
         </ZeText>
       )}

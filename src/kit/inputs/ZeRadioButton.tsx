@@ -1,6 +1,10 @@
-/** The round selection mark: a grey ring, with a pink dot while selected. */
+/**
+ * The round selection mark: a grey ring, with a pink dot while selected. The ring is drawn 30 pt
+ * across; with an action it is hit over at least 44 pt.
+ */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchTarget } from '@/kit/inputs/touchTarget';
 import { ZeColors } from '@/kit/theme';
 
 export interface ZeRadioButtonProps {
@@ -17,16 +21,32 @@ export function ZeRadioButton({
   accessibilityLabel,
   testID,
 }: ZeRadioButtonProps) {
+  const mark = <View style={styles.ring}>{isSelected && <View style={styles.dot} />}</View>;
+  // Without a tap it is only the mark of a wider choice, which carries the role: a control
+  // inside a control is unreachable, and read out twice.
+  if (onTap === undefined) {
+    return (
+      <View
+        testID={testID}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {mark}
+      </View>
+    );
+  }
   return (
     <Pressable
+      style={onTap && styles.target}
       testID={testID}
       onPress={onTap}
-      disabled={onTap === undefined}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isSelected, disabled: onTap === undefined }}
+      // The aria form reaches the web build too, which ignores accessibilityState.
+      aria-checked={isSelected}
     >
-      <View style={styles.ring}>{isSelected && <View style={styles.dot} />}</View>
+      {mark}
     </Pressable>
   );
 }
@@ -35,6 +55,7 @@ const RING = 30;
 const DOT = 18;
 
 const styles = StyleSheet.create({
+  target: touchTarget(RING),
   ring: {
     width: RING,
     height: RING,

@@ -25,6 +25,9 @@ describe('AmountAdjustment', () => {
     [0, 4, undefined, 1],
     [0, 0, undefined, undefined],
     [2, undefined, undefined, undefined],
+    // A maximum below 0 allows only 0.
+    [0, -3, undefined, undefined],
+    [4, -3, 0, undefined],
   ])('value %p, max %p: minus gives %p, plus gives %p', (value, max, minus, plus) => {
     const onChanged = jest.fn();
     render(<AmountAdjustment value={value} max={max} onChanged={onChanged} keyPrefix="qty" />);
@@ -54,6 +57,14 @@ describe('AmountAdjustment', () => {
   test('a large amount is grouped by thousands', () => {
     render(<AmountAdjustment value={1234} max={5000} onChanged={() => {}} />);
     expect(screen.getByText('1,234')).toBeTruthy();
+  });
+
+  test('each control is hit over at least 44 pt and keeps its drawn place', () => {
+    render(<AmountAdjustment value={1} max={3} onChanged={() => {}} keyPrefix="qty" />);
+    for (const id of ['qty_minus', 'qty_plus']) {
+      const area = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(area).toMatchObject({ minWidth: 44, minHeight: 44, margin: -6 });
+    }
   });
 
   test('the controls are labelled in the current language', () => {
@@ -90,6 +101,24 @@ describe('ZeTextField', () => {
     expect(outline()).toBe('#E4E8EE');
   });
 
+  test('a screen reader reads the error with the field', () => {
+    const controller = new ZeTextController();
+    const { rerender } = render(
+      <ZeTextField
+        controller={controller}
+        maxLines={1}
+        labelText="Card number"
+        errorText="Card invalid"
+        testID="f"
+      />,
+    );
+    expect(screen.getByLabelText('Card number').props.accessibilityHint).toBe('Card invalid');
+    rerender(
+      <ZeTextField controller={controller} maxLines={1} labelText="Card number" testID="f" />,
+    );
+    expect(screen.getByLabelText('Card number').props.accessibilityHint).toBeUndefined();
+  });
+
   test('typing goes through the formatters into the controller, and the controller drives the text', () => {
     const controller = new ZeTextController();
     const digitsOnly = (next: string) => next.replace(/\D/g, '');
@@ -122,6 +151,18 @@ test('the radio button is a checked radio while selected and calls its action', 
   render(<ZeRadioButton isSelected accessibilityLabel="Card ending 4242" onTap={onTap} />);
   const radio = screen.getByRole('radio', { name: 'Card ending 4242' });
   expect(radio).toBeChecked();
+  // Drawn 30 pt across, hit over 44.
+  expect(StyleSheet.flatten(radio.props.style)).toMatchObject({
+    minWidth: 44,
+    minHeight: 44,
+    margin: -7,
+  });
   fireEvent.press(radio);
   expect(onTap).toHaveBeenCalled();
+});
+
+test('a radio button without an action is only the mark of the choice around it', () => {
+  render(<ZeRadioButton isSelected accessibilityLabel="Agree" testID="mark" />);
+  expect(screen.queryByRole('radio')).toBeNull();
+  expect(screen.getByTestId('mark', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -2,11 +2,12 @@
  * The blocking loading overlay: a page of the root stack, over everything, with the loading
  * animation on a pale veil. It is opened through the navigation service, so code without a screen
  * of its own can use it:
- * - `showPureLoadingAnimated()` opens it; the caller closes it with `NavigationService.popBack`;
+ * - `showPureLoadingAnimated()` opens it and returns its close;
  * - `showLoadingNavigateAnimated(route, action, argument)` opens it, runs the action, closes it and
  *   opens the named route; a failure closes it and shows the failure's text in an error toast.
- * While it is up the fan's back action is refused, so that the caller's own close never removes
- * the page underneath.
+ * While it is up the fan's back action is refused. The overlay is closed by its own route key,
+ * never by popping the top page: a page pushed above it during the load (a tapped notification,
+ * a link) stays, and the overlay still goes.
  *
  * The shell registers `LoadingOverlayPage` in the root stack under `LOADING_OVERLAY_ROUTE`, with
  * `loadingOverlayScreenOptions`.
@@ -67,10 +68,14 @@ function failureText(error: unknown): string {
   return String(error);
 }
 
+/** Closes the overlay it was returned for; a second call does nothing. */
+export type CloseLoadingOverlay = () => void;
+
 export const LoadingAnimationHandler = {
-  /** Opens the overlay and returns at once; close it with `NavigationService.popBack`. */
-  showPureLoadingAnimated(): void {
-    void kitNavigation().push({ name: LOADING_OVERLAY_ROUTE });
+  /** Opens the overlay and returns at once, with the close of this overlay. */
+  showPureLoadingAnimated(): CloseLoadingOverlay {
+    const overlay = kitNavigation().open({ name: LOADING_OVERLAY_ROUTE });
+    return () => overlay.close();
   },
 
   /**
@@ -84,13 +89,13 @@ export const LoadingAnimationHandler = {
     ...routeArgument: ParamsArgs<N>
   ): Promise<void> {
     const navigation = kitNavigation();
-    void navigation.push({ name: LOADING_OVERLAY_ROUTE });
+    const overlay = navigation.open({ name: LOADING_OVERLAY_ROUTE });
     try {
       await action();
-      navigation.popBack();
+      overlay.close();
       void navigation.navigateTo(routeName, ...routeArgument);
     } catch (error) {
-      navigation.popBack();
+      overlay.close();
       ZeToast.error(failureText(error));
     }
   },

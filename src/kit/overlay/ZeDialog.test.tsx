@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setTextLanguage } from '@/services/l10n';
+
 import { ZeDialog, ZeDialogHost } from './ZeDialog';
 
 async function open(choices: string[], selected: number) {
@@ -44,6 +46,22 @@ describe('single-choice sheet', () => {
     expect(chosen).toEqual([2]);
     expect(isDone()).toBe(true);
     expect(screen.queryByText('Other')).toBeNull();
+  });
+
+  test.each([
+    ['en', 'Close'],
+    ['th', 'ปิด'],
+  ] as const)('in %s the area outside is the button "%s"', async (language, label) => {
+    setTextLanguage(language);
+    try {
+      await open(languages, 0);
+      expect(screen.getByTestId('single-choice-barrier')).toHaveProperty(
+        'props.accessibilityLabel',
+        label,
+      );
+    } finally {
+      setTextLanguage('en');
+    }
   });
 
   test('a tap outside closes the sheet without a choice', async () => {

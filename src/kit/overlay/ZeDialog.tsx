@@ -11,6 +11,7 @@ import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { s } from '@/services/l10n';
 
 const CHECK_CIRCLE_GLYPH = 0xf058;
 const CHECK_SIZE = 18;
@@ -105,7 +106,7 @@ export function SingleChoiceSheet({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.frame}>
-        <ZeBarrier onDismiss={onDismiss} label="Close" testID="single-choice-barrier" />
+        <ZeBarrier onDismiss={onDismiss} label={s.kitClose} testID="single-choice-barrier" />
         <View
           style={[styles.panel, { paddingBottom: ZeSpacing.page + keyboardHeight }]}
           testID="single-choice-sheet"

@@ -129,6 +129,45 @@ describe('LoadingAnimationHandler', () => {
     expect(routes(service).map((r) => r.name)).toEqual(['home', '/artist-profile-page']);
     expect(screen.getByText('Profile page')).toBeTruthy();
   });
+
+  test('a page pushed above the overlay during the load stays, the overlay still goes, and back works', async () => {
+    const service = mountStack();
+    let finish: () => void = () => {};
+    await act(async () => {
+      void LoadingAnimationHandler.showLoadingNavigateAnimated(
+        '/artist-profile-page',
+        () => new Promise<void>((resolve) => (finish = resolve)),
+        { argument: 'a1' },
+      );
+    });
+    // A tapped notification opens its page while the load runs.
+    await act(async () => void service.push({ name: '/artist-profile-page' }));
+    await act(async () => finish());
+    await flush();
+    expect(routes(service).map((r) => r.name)).toEqual([
+      'home',
+      '/artist-profile-page',
+      '/artist-profile-page',
+    ]);
+
+    await act(async () => service.navigatorKey.dispatch(CommonActions.goBack()));
+    await act(async () => service.navigatorKey.dispatch(CommonActions.goBack()));
+    expect(routes(service).map((r) => r.name)).toEqual(['home']);
+  });
+
+  test("the pure overlay's close removes that overlay only, and a second close does nothing", async () => {
+    const service = mountStack();
+    let close: () => void = () => {};
+    await act(async () => {
+      close = LoadingAnimationHandler.showPureLoadingAnimated();
+    });
+    await act(async () => void service.push({ name: '/artist-profile-page' }));
+    await act(async () => close());
+    expect(routes(service).map((r) => r.name)).toEqual(['home', '/artist-profile-page']);
+    await act(async () => close());
+    expect(routes(service).map((r) => r.name)).toEqual(['home', '/artist-profile-page']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
 });
 
 describe('FullScreenProgressWidget', () => {

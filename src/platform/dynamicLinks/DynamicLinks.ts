@@ -24,7 +24,8 @@ export interface DynamicLinkParameters {
   readonly socialMetaTag: {
     readonly title: string;
     readonly description: string;
-    readonly imageUrl: string;
+    /** The preview's picture; none previews without one. */
+    readonly imageUrl?: string;
   };
 }
 

@@ -15,8 +15,8 @@ export class LongLinkBuilder implements ShortLinkBuilder {
       ['imv', p.ios.minimumVersion],
       ['st', p.socialMetaTag.title],
       ['sd', p.socialMetaTag.description],
-      ['si', p.socialMetaTag.imageUrl],
     ];
+    if (p.socialMetaTag.imageUrl !== undefined) pairs.push(['si', p.socialMetaTag.imageUrl]);
     // Built by hand: React Native's URLSearchParams is incomplete.
     const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
     const prefix = p.uriPrefix.replace(/\/+$/, '');

@@ -5,8 +5,12 @@
  * with `deliver` (received in the foreground), `open` (opened while running) and
  * `setInitialMessage` (the one that launched the app). Without a push service there is no
  * registration token unless one is set with `setToken`.
+ *
+ * On phones the notification that launched the app is both the last response and, often, a tap
+ * that the listener hears: each tapped notification is handed out once, by its identifier,
+ * whichever of the two comes first. A tap without data opens with empty data.
  */
-import type { DeviceNotifications } from './deviceNotifications.types';
+import type { DeviceNotifications, TappedNotification } from './deviceNotifications.types';
 import type {
   PermissionAnswer,
   PermissionRequest,
@@ -27,6 +31,7 @@ export class LocalPushMessaging implements PushMessaging {
   private tapSubscription: Unsubscribe | null = null;
   private presentation: PresentationOptions | null = null;
   private token: string | null = null;
+  private readonly handedOut = new Set<string>();
 
   constructor(private readonly device: DeviceNotifications) {}
 
@@ -63,13 +68,16 @@ export class LocalPushMessaging implements PushMessaging {
     if (this.initialTaken) return null;
     this.initialTaken = true;
     if (this.initial) return this.initial;
-    const data = await this.device.launchData();
-    return data ? { data } : null;
+    const launch = await this.device.launchData();
+    return launch ? this.firstTime(launch) : null;
   }
 
   onMessageOpenedApp(listener: Listener): Unsubscribe {
     this.opened.add(listener);
-    this.tapSubscription ??= this.device.onTapped((data) => this.open({ data }));
+    this.tapSubscription ??= this.device.onTapped((tapped) => {
+      const message = this.firstTime(tapped);
+      if (message) this.open(message);
+    });
     return () => {
       this.opened.delete(listener);
       if (this.opened.size === 0) {
@@ -77,6 +85,13 @@ export class LocalPushMessaging implements PushMessaging {
         this.tapSubscription = null;
       }
     };
+  }
+
+  /** The message of a tapped notification, or none when it was handed out already. */
+  private firstTime({ identifier, data }: TappedNotification): PushMessage | null {
+    if (this.handedOut.has(identifier)) return null;
+    this.handedOut.add(identifier);
+    return { messageId: identifier, data: data ?? {} };
   }
 
   getToken(): Promise<string | null> {

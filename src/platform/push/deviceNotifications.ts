@@ -1,12 +1,16 @@
 /** The device's notifications on phones, through expo-notifications. */
 import * as Notifications from 'expo-notifications';
 
-import type { DeviceNotifications } from './deviceNotifications.types';
+import type { DeviceNotifications, TappedNotification } from './deviceNotifications.types';
 import type { PermissionAnswer, PushData } from './PushMessaging';
 
-function dataOf(response: Notifications.NotificationResponse | null): PushData | null {
-  const data = response?.notification.request.content.data;
-  return data && typeof data === 'object' ? (data as PushData) : null;
+function tappedOf(response: Notifications.NotificationResponse): TappedNotification {
+  const { identifier, content } = response.notification.request;
+  const data: unknown = content.data;
+  return {
+    identifier,
+    data: data && typeof data === 'object' && !Array.isArray(data) ? (data as PushData) : null,
+  };
 }
 
 export const deviceNotifications: DeviceNotifications = {
@@ -36,14 +40,14 @@ export const deviceNotifications: DeviceNotifications = {
   },
 
   async launchData() {
-    return dataOf(await Notifications.getLastNotificationResponseAsync());
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? tappedOf(response) : null;
   },
 
   onTapped(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const data = dataOf(response);
-      if (data) listener(data);
-    });
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(tappedOf(response)),
+    );
     return () => subscription.remove();
   },
 };

@@ -11,11 +11,20 @@ import type {
   Unsubscribe,
 } from './PushMessaging';
 
+/** A notification the fan tapped: the device's identifier of it, and its data, if any. */
+export interface TappedNotification {
+  readonly identifier: string;
+  readonly data: PushData | null;
+}
+
 export interface DeviceNotifications {
   setPresentation(options: PresentationOptions): Promise<void>;
   requestPermission(request: PermissionRequest): Promise<PermissionAnswer>;
-  /** The data of the notification that launched the app, if a tap launched it. */
-  launchData(): Promise<PushData | null>;
-  /** The data of each notification tapped from now on. */
-  onTapped(listener: (data: PushData) => void): Unsubscribe;
+  /** The notification that launched the app, if a tap launched it. */
+  launchData(): Promise<TappedNotification | null>;
+  /**
+   * Each notification tapped from now on. The one that launched the app may come here too, as
+   * well as from `launchData`; its identifier tells them apart.
+   */
+  onTapped(listener: (tapped: TappedNotification) => void): Unsubscribe;
 }

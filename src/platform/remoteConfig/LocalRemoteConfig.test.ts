@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 
-import { LocalRemoteConfig } from './LocalRemoteConfig';
+import { KEPT_VALUES_KEY, LocalRemoteConfig } from './LocalRemoteConfig';
 
 let server: FakeBackend;
 let now: number;
@@ -84,4 +84,64 @@ test('a fetch within the minimum interval keeps the values it has', async () => 
   expect(await config.fetchAndActivate()).toBe(true);
   expect(config.getInt('graphTickAmount')).toBe(2);
   expect(server.requests).toHaveLength(2);
+});
+
+describe('the values kept on the device', () => {
+  function memoryStore(initial: Record<string, string> = {}) {
+    const items = new Map(Object.entries(initial));
+    return {
+      items,
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+    };
+  }
+  const nextRun = (store: ReturnType<typeof memoryStore>, url: string | null = null) =>
+    new LocalRemoteConfig({ url, store });
+
+  test('a run starts from the values the last fetch of an earlier run activated', async () => {
+    const store = memoryStore();
+    const first = new LocalRemoteConfig({ url: server.peerUrl('remoteConfig'), store });
+    await first.ensureInitialized();
+    expect(first.getBool('isMaintenance')).toBe(false);
+    document({ isMaintenance: true, bannerIntervalMs: 5000 });
+    await first.fetchAndActivate();
+
+    const second = nextRun(store);
+    await second.setDefaults({ isMaintenance: false });
+    expect(second.getBool('isMaintenance')).toBe(false);
+    await second.ensureInitialized();
+    expect([second.getBool('isMaintenance'), second.getInt('bannerIntervalMs')]).toEqual([
+      true,
+      5000,
+    ]);
+  });
+
+  test('a failed fetch keeps what the device had; a successful one replaces it for the next run', async () => {
+    const store = memoryStore({ [KEPT_VALUES_KEY]: '{"isMaintenance":true}' });
+    const run = nextRun(store, server.peerUrl('remoteConfig'));
+    server.onSequence('GET', '/remote-config.json', [
+      { status: 500 },
+      { json: { isMaintenance: false } },
+    ]);
+    await run.setConfigSettings({ fetchTimeoutMs: 1000, minimumFetchIntervalMs: 0 });
+    // Fetched before start-up asked: the kept values are still read first.
+    expect(await run.fetchAndActivate()).toBe(false);
+    expect(run.getBool('isMaintenance')).toBe(true);
+    expect(await run.fetchAndActivate()).toBe(true);
+    expect(run.getBool('isMaintenance')).toBe(false);
+
+    const later = nextRun(store);
+    await later.ensureInitialized();
+    expect(later.getBool('isMaintenance')).toBe(false);
+  });
+
+  test.each([['not json'], ['[1]'], ['"text"']])(
+    'kept values that are not an object (%s) leave the defaults',
+    async (kept) => {
+      const run = nextRun(memoryStore({ [KEPT_VALUES_KEY]: kept }));
+      await run.setDefaults({ isMaintenance: false });
+      await run.ensureInitialized();
+      expect(run.getBool('isMaintenance')).toBe(false);
+    },
+  );
 });

@@ -41,10 +41,22 @@ test('builds the link that opens the home page and previews with the title and p
   ]);
 });
 
-test.each([
-  ['the picture address is no address', 'vote.png', false],
-  ['the builder fails', 'https://img.test/vote.png', true],
-])('gives none when %s', async (_, image, fails) => {
-  const { builder } = recordingBuilder(fails);
-  await expect(ZeDynamicLink.generate(image, 't', builder, settings)).resolves.toBeNull();
+test.each([[''], ['vote.png'], ['javascript:alert(1)']])(
+  'without a usable picture (%p) the link previews with the title alone',
+  async (image) => {
+    const { builder, asked } = recordingBuilder();
+    await expect(ZeDynamicLink.generate(image, 'Week 12', builder, settings)).resolves.toBe(
+      'https://link.zelo.example/abc',
+    );
+    expect(asked.map((p) => p.socialMetaTag)).toEqual([
+      { title: 'Week 12', description: 'ZELO Application' },
+    ]);
+  },
+);
+
+test('gives none when the builder fails', async () => {
+  const { builder } = recordingBuilder(true);
+  await expect(
+    ZeDynamicLink.generate('https://img.test/vote.png', 't', builder, settings),
+  ).resolves.toBeNull();
 });

@@ -1,6 +1,7 @@
 /**
  * The links that fans share (a vote, a campaign): a dynamic link that opens the app's home and
- * previews with the caller's title and picture.
+ * previews with the caller's title and picture. Without a usable picture (a campaign that has
+ * none) the link previews with the title alone: the fan still gets a link to share.
  */
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { isWebUrl, parseUrl } from '@/core/parseUrl';
@@ -35,14 +36,14 @@ export const ZeDynamicLink = {
     settings: () => ZeDynamicLinkSettings = processSettings,
   ): Promise<string | null> {
     try {
-      if (!isWebUrl(parseUrl(imageUrl))) throw new Error(`Not a picture address: ${imageUrl}`);
+      const picture = isWebUrl(parseUrl(imageUrl)) ? { imageUrl } : {};
       const { uriPrefix, websiteUrl, packageName, appStoreId } = settings();
       const link = await builder.buildShortLink({
         uriPrefix,
         link: `${uriPrefix}/home?link=${websiteUrl}`,
         android: { packageName, minimumVersion: 1 },
         ios: { bundleId: packageName, appStoreId, minimumVersion: '1' },
-        socialMetaTag: { title, description: SHARED_LINK_DESCRIPTION, imageUrl },
+        socialMetaTag: { title, description: SHARED_LINK_DESCRIPTION, ...picture },
       });
       return link.shortUrl;
     } catch (error) {

@@ -50,6 +50,16 @@ export const RESULT_ID_PARAM = 'resultId';
 
 type Pending = () => void;
 
+/** A page opened with `open`: what it hands back, and the close of that very page. */
+export interface OpenedPage {
+  readonly result: Promise<unknown>;
+  /**
+   * Removes this page by its own route key, wherever it is in the stack: pages pushed above it
+   * stay. Does nothing once the page is gone.
+   */
+  close(result?: unknown): void;
+}
+
 type StackRoute = Route<string> & { state?: NavigationState | PartialRoute<Route<string>> };
 
 export class NavigationService {
@@ -156,6 +166,20 @@ export class NavigationService {
     );
   }
 
+  /**
+   * Pushes a page directly, as `push` does, and returns a handle that closes that page. A page
+   * that others may push above while it is up (the loading overlay) closes through it, so a
+   * close never removes someone else's page.
+   */
+  open(route: PageRoute): OpenedPage {
+    let resultId: string | undefined;
+    const result = this.withResult(route, (r) => {
+      resultId = resultIdOf(r.params);
+      this.whenReady(() => this.navigatorKey.dispatch(StackActions.push(r.name, r.params)));
+    });
+    return { result, close: (value) => this.removeOpened(resultId, value) };
+  }
+
   /** Removes every page and opens this one. */
   pushAndRemoveAll(route: PageRoute): Promise<unknown> {
     return this.withResult(route, (r) =>
@@ -201,6 +225,17 @@ export class NavigationService {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  private removeOpened(resultId: string | undefined, value: unknown): void {
+    this.whenReady(() => {
+      const state = this.navigatorKey.getRootState();
+      const page = this.rootRoutes().find((r) => resultIdOf(r.params) === resultId);
+      if (!state || !page) return;
+      this.complete(resultId, value);
+      // A pop from the page's own key removes just that page, whatever lies above it.
+      this.navigatorKey.dispatch({ ...StackActions.pop(), source: page.key, target: state.key });
+    });
   }
 
   private rootRoutes(): StackRoute[] {

@@ -1,8 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { RemoteConfig, RemoteConfigSettings, RemoteValue } from '@/platform/remoteConfig';
+import {
+  KeptRemoteValues,
+  type RemoteConfig,
+  type RemoteConfigSettings,
+  type RemoteValue,
+} from '@/platform/remoteConfig';
 import { preferencesHandle, UserPreferenceV2 } from '@/storage';
 import { forgetPreferencesHandle } from '@/storage/PreferencesHandle';
+import { settle } from '@test/settle';
 
 import {
   FETCH_TIMEOUT_MS,
@@ -51,7 +57,11 @@ class FakeRemoteConfig implements RemoteConfig {
   settings: RemoteConfigSettings | null = null;
   defaults: Readonly<Record<string, RemoteValue>> = {};
   fails = false;
+  /** What the next fetch activates; none activates nothing. */
+  fetched: Record<string, string> | null = {};
+  values: Record<string, string> = {};
 
+  async ensureInitialized() {}
   async setConfigSettings(settings: RemoteConfigSettings) {
     this.calls.push('settings');
     this.settings = settings;
@@ -63,6 +73,8 @@ class FakeRemoteConfig implements RemoteConfig {
   async fetchAndActivate() {
     this.calls.push('fetch');
     if (this.fails) throw new Error('no connection');
+    if (this.fetched === null) return false;
+    this.values = { ...this.values, ...this.fetched };
     return true;
   }
   getBool() {
@@ -71,8 +83,8 @@ class FakeRemoteConfig implements RemoteConfig {
   getInt() {
     return 0;
   }
-  getString() {
-    return '';
+  getString(key: string) {
+    return this.values[key] ?? '';
   }
 }
 
@@ -125,6 +137,7 @@ describe('checkForceUpdate', () => {
 
   test.each([
     ['the fetch fails', (r: FakeRemoteConfig) => (r.fails = true), '1.5.0'],
+    ['the fetch activates nothing', (r: FakeRemoteConfig) => (r.fetched = null), '1.5.0'],
     ['the minimum is not set', () => {}, ''],
     ['the minimum is no version', () => {}, 'soon'],
   ])('when %s: false, and nothing recorded', async (_, prepare, required) => {
@@ -133,6 +146,26 @@ describe('checkForceUpdate', () => {
     await expect(checker.checkForceUpdate()).resolves.toBe(false);
     expect(recorded).toEqual([]);
   });
+});
+
+test('a run whose first fetch activates nothing reads the minimum after the first fetch that does', async () => {
+  const remote = new FakeRemoteConfig();
+  const kept = new KeptRemoteValues(remote);
+  const recorded: boolean[] = [];
+  const checker = new ForceUpdateChecker({
+    installedVersion: () => '1.4.2',
+    remoteConfig: remote,
+    requiredVersion: () => kept.text('minIosVersion'),
+    flag: { isSetFor: () => false, record: (value) => void recorded.push(value) },
+    defaults: { contactEmail: 'hello@zelo.example', homeWatchUrl: 'https://watch.example' },
+  });
+
+  // Offline, or past the time-out.
+  remote.fetched = null;
+  await expect(checker.checkForceUpdate()).resolves.toBe(false);
+  remote.fetched = { minIosVersion: '1.5.0' };
+  await expect(checker.checkForceUpdate()).resolves.toBe(true);
+  expect(recorded).toEqual([true]);
 });
 
 describe('the recorded outcome in the preferences', () => {
@@ -157,7 +190,7 @@ describe('the recorded outcome in the preferences', () => {
 
   test('survives a restart, and a flag without its version (an older build) does not count', async () => {
     (await flagOnDevice()).record(true, '1.0.0');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     forgetPreferencesHandle();
     expect((await flagOnDevice()).isSetFor('1.0.0')).toBe(true);
 

@@ -6,6 +6,10 @@
  * The outcome is recorded with the installed version it was found for, and a recorded outcome
  * counts only for that version: after the fan updates, the first start no longer stays on the
  * update page because of what the old version recorded.
+ *
+ * A fetch that activates nothing (offline, past the time-out, no address) is a failed check, and
+ * the minimum is read only after a fetch that activated: since the run keeps the minimum as first
+ * read, reading it after a failed fetch would keep the default for the whole run.
  */
 import type { RemoteConfig } from '@/platform/remoteConfig';
 
@@ -23,7 +27,7 @@ export interface ForceUpdateCheckerDeps {
   readonly remoteConfig: RemoteConfig;
   /**
    * The minimum version of this platform, as first read in the run: a later fetch does not
-   * change what the run compares with.
+   * change what the run compares with. Read only after a fetch that activated.
    */
   readonly requiredVersion: () => string;
   readonly flag: ForceUpdateFlag;
@@ -78,8 +82,8 @@ export class ForceUpdateChecker {
   }
 
   /**
-   * Runs one check and completes with its outcome. It never fails: any failure gives false and
-   * leaves the recorded outcome as it was.
+   * Runs one check and completes with its outcome. It never fails: any failure, a fetch that
+   * activated nothing included, gives false and leaves the recorded outcome as it was.
    */
   async checkForceUpdate(): Promise<boolean> {
     // A caller that starts the check without waiting finishes its own work first.
@@ -97,7 +101,10 @@ export class ForceUpdateChecker {
         contactEmail: this.deps.defaults.contactEmail,
         homeWatchUrl: this.deps.defaults.homeWatchUrl,
       });
-      await remoteConfig.fetchAndActivate();
+      if (!(await remoteConfig.fetchAndActivate())) {
+        log('version check: the remote configuration was not fetched');
+        return false;
+      }
       const outcome = isVersionNewer(installed, this.deps.requiredVersion(), log);
       flag.record(outcome, installed);
       return outcome;

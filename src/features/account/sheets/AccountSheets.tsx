@@ -56,17 +56,16 @@ function useListLoaded(): boolean {
 
 /** Runs the work under the loading overlay; the overlay closes whatever the outcome. */
 function useOverlayAction() {
-  const navigation = useRead(navigationServiceProvider);
   const running = useRef(false);
   return async (work: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
-    LoadingAnimationHandler.showPureLoadingAnimated();
+    const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
     try {
       await zeTryCatch(work);
     } finally {
       running.current = false;
-      navigation.popBack();
+      closeOverlay();
     }
   };
 }

@@ -11,7 +11,13 @@ import {
   voteShareDialogParams,
   type CampaignShareDialogParams,
 } from './shareRoutes';
-import { sharedText, shareServicesProvider, type ShareServices } from './shareServices';
+import {
+  sharedText,
+  shareServicesProvider,
+  shareWithLink,
+  systemShareServices,
+  type ShareServices,
+} from './shareServices';
 
 const PICTURE = 'https://img.zelo.example/share/v1.png';
 
@@ -184,4 +190,19 @@ describe('the shared link', () => {
       },
     ]);
   });
+});
+
+test("a campaign without a picture is shared with the build's link, previewed without a picture", async () => {
+  const shared: string[] = [];
+  const services: ShareServices = {
+    ...systemShareServices,
+    shareText: async (text) => void shared.push(text),
+  };
+  await shareWithLink(services, resultsShareDialogParams('', 'ZELO Weekly #12'));
+  expect(shared).toHaveLength(1);
+  const message = resultsShareDialogParams('', 'ZELO Weekly #12').message;
+  expect(shared[0].startsWith(`${message}\n`)).toBe(true);
+  const link = shared[0].slice(message.length + 1);
+  expect(link).toMatch(/^https?:\/\/\S+st=ZELO%20Weekly%20%2312/);
+  expect(link).not.toContain('&si=');
 });

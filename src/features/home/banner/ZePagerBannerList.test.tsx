@@ -13,6 +13,7 @@ import { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 import { ObjectboxServiceToken, type ObjectboxService } from '@/storage/ObjectboxService';
 import { localCrashReporter } from '@/platform/crash';
+import { settle } from '@test/settle';
 
 function banner(id: string, extra: Record<string, unknown> = {}): BannerItemEntity {
   return BannerItemEntity.fromJson(
@@ -165,21 +166,29 @@ describe('dots', () => {
   });
 
   test.each([
-    [0, false],
-    [4000, true],
-  ])('an interval of %p ms: advancing by itself is %p', (intervalMs, autoplay) => {
-    render(
-      <ZePagerBannerList
-        banners={three}
-        size="Large"
-        analytics={analytics}
-        intervalMs={intervalMs}
-      />,
-    );
-    const carousel = screen.UNSAFE_getByType(Carousel);
-    expect(carousel.props.autoplay).toBe(autoplay);
-    expect(carousel.props.loop).toBe(true);
-  });
+    [0, false, undefined],
+    [-1000, false, undefined],
+    [4000, true, 4000],
+    [2 ** 40, true, 2 ** 31 - 1],
+  ])(
+    'an interval of %p ms: advancing by itself is %p, every %p ms',
+    (intervalMs, autoplay, every) => {
+      render(
+        <ZePagerBannerList
+          banners={three}
+          size="Large"
+          analytics={analytics}
+          intervalMs={intervalMs}
+          testID="b"
+        />,
+      );
+      const carousel = screen.UNSAFE_getByType(Carousel);
+      expect(carousel.props.autoplay).toBe(autoplay);
+      expect(carousel.props.autoplayInterval).toBe(every);
+      expect(carousel.props.loop).toBe(true);
+      expect(screen.getByTestId('b-slide-0')).toBeTruthy();
+    },
+  );
 });
 
 describe('tapping a banner', () => {
@@ -218,7 +227,7 @@ describe('tapping a banner', () => {
 
   test('a banner without "isExternalUrl" counts as external and opens in the browser', async () => {
     await tap([banner('web')]);
-    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await settle();
     expect(openURL).toHaveBeenCalledWith('https://zelo.example/web');
     expect(openInAppLink).not.toHaveBeenCalled();
   });
@@ -231,7 +240,7 @@ describe('tapping a banner', () => {
   ])('an external banner with %s opens nothing', async (_name, url) => {
     localCrashReporter.clear();
     await tap([banner('x', { url, isExternalUrl: true })]);
-    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await settle();
     expect(openURL).not.toHaveBeenCalled();
     expect(localCrashReporter.logLines).toEqual(
       url === '' ? [] : [`Refused to open a link that is not http(s): ${JSON.stringify(url)}`],
@@ -244,7 +253,7 @@ describe('tapping a banner', () => {
     openURL.mockRejectedValue(new Error('no browser'));
     try {
       await tap([banner('web')]);
-      await act(async () => new Promise((r) => setTimeout(r, 5)));
+      await settle();
       expect(toasts.shown).toEqual([{ kind: 'error', message: 'System crash' }]);
     } finally {
       locator.replace(ToastSinkToken, null);

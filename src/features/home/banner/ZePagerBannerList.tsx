@@ -4,8 +4,9 @@
  * banner's link: "/vote" switches to the vote tab, an external address opens in the browser (only
  * an http or https address), anything else is an in-app link.
  *
- * The slideshow advances every `bannerIntervalMs` of the remote configuration (0 turns that off),
- * read when it is first shown. The pages already logged are remembered until the next build of
+ * The slideshow advances every `bannerIntervalMs` of the remote configuration, read when it is
+ * first shown; 0 or a negative value turns that off, and a value past what a timer can wait is
+ * cut to that limit. The pages already logged are remembered until the next build of
  * the view, so a rebuild logs a banner shown again (page 0 excepted, logged once at first build).
  */
 import { useState } from 'react';
@@ -76,6 +77,15 @@ class SeenPages {
   }
 }
 
+/** The longest wait a timer takes (2^31 − 1 ms); a longer one would fire at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** The carousel's autoplay for a remote interval: only for a positive one, capped at the limit. */
+export function autoplayOf(intervalMs: number): { autoplay: boolean; autoplayInterval?: number } {
+  if (!(intervalMs > 0)) return { autoplay: false };
+  return { autoplay: true, autoplayInterval: Math.min(intervalMs, MAX_TIMER_MS) };
+}
+
 function slideHeight(screenWidth: number): number {
   return ((screenWidth - 2 * ZeSpacing.page) * 160) / 343;
 }
@@ -112,8 +122,7 @@ function Slideshow<T>({
         renderItem={({ item, index }) => renderSlide(item, index)}
         style={{ width, height }}
         loop
-        autoplay={intervalMs > 0}
-        autoplayInterval={intervalMs}
+        {...autoplayOf(intervalMs)}
         animation={{
           type: 'timing',
           duration: ZeDurations.bannerAdvance,
@@ -184,7 +193,7 @@ export function ZePagerBannerList({
       renderSlide={(banner, index) => (
         <View style={styles.slide}>
           <View style={styles.picture}>
-            <ZeNetworkImage url={banner.imgUrl} fit="cover" />
+            <ZeNetworkImage decorative url={banner.imgUrl} fit="cover" />
           </View>
           <Pressable
             style={styles.tapLayer}

@@ -41,6 +41,12 @@ export const en = {
   startupFailedTitle: 'ZELO could not start',
   startupFailedHint: 'The data kept on this device could not be opened.\nPlease try again.',
   startupFailedRetry: 'TRY AGAIN',
+
+  // A page that failed to draw.
+  screenFailedTitle: 'Something went wrong',
+  screenFailedHint: 'This page could not be shown.\nPlease try again.',
+  screenFailedRetry: 'TRY AGAIN',
+  screenFailedBack: 'BACK',
 };
 
 export const th: typeof en = {
@@ -79,4 +85,9 @@ export const th: typeof en = {
   startupFailedTitle: 'ZELO เริ่มทำงานไม่ได้',
   startupFailedHint: 'ไม่สามารถเปิดข้อมูลในเครื่องได้\nกรุณาลองอีกครั้ง',
   startupFailedRetry: 'ลองอีกครั้ง',
+
+  screenFailedTitle: 'เกิดข้อผิดพลาด',
+  screenFailedHint: 'ไม่สามารถแสดงหน้านี้ได้\nกรุณาลองอีกครั้ง',
+  screenFailedRetry: 'ลองอีกครั้ง',
+  screenFailedBack: 'ย้อนกลับ',
 };

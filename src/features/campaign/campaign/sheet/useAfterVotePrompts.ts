@@ -148,18 +148,18 @@ export function useAfterVotePrompts(
     const song = state.song(songId);
     if (!song) return;
     const navigation = kitNavigation();
-    LoadingAnimationHandler.showPureLoadingAnimated();
+    const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
     try {
       const artist = song.artists[0];
       if (!artist) throw new RangeError(`The song "${song.id}" has no artist.`);
       const billboard = await notifier.getbillboardDetail(artist.id, songId);
-      navigation.popBack();
+      closeOverlay();
       void navigation.navigateTo(GRAPH_PAGE_ROUTE, {
         billboard,
         artistName: song.artistName,
       });
     } catch (error) {
-      navigation.popBack();
+      closeOverlay();
       ZeToast.error(
         error instanceof ApiError ? apiErrorText(error) || String(error) : String(error),
       );

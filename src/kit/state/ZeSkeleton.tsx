@@ -1,0 +1,82 @@
+/**
+ * Skeleton placeholders: grey shapes that stand in for content while it loads, with a shimmer
+ * that sweeps across them. The shimmer is one setting of the whole app, set once by the root
+ * view with `ZeSkeletonTheme` (as the theme is), so every skeleton shimmers alike; outside it a
+ * skeleton is a still grey shape.
+ */
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import type { ZeGradient } from '@/kit/ZeGradients';
+import { ZeColors, ZeDurations } from '@/kit/theme';
+
+export interface ZeSkeletonSettings {
+  /** Painted across each skeleton and swept over it; its first colour is the resting grey. */
+  readonly shimmer: ZeGradient;
+}
+
+const SkeletonSettingsContext = createContext<ZeSkeletonSettings | null>(null);
+
+/** Sets the shimmer of every skeleton below it. */
+export function ZeSkeletonTheme({
+  settings,
+  children,
+}: {
+  settings: ZeSkeletonSettings;
+  children: ReactNode;
+}) {
+  return (
+    <SkeletonSettingsContext.Provider value={settings}>{children}</SkeletonSettingsContext.Provider>
+  );
+}
+
+export interface ZeSkeletonProps {
+  /** The shape: its size and corners. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One placeholder shape, hidden from screen readers. */
+export function ZeSkeleton({ style, testID }: ZeSkeletonProps) {
+  const settings = useContext(SkeletonSettingsContext);
+  const [width, setWidth] = useState(0);
+  const sweep = useSharedValue(0);
+  useEffect(() => {
+    if (!settings) return;
+    sweep.value = withRepeat(
+      withTiming(1, { duration: ZeDurations.skeletonShimmer, easing: Easing.inOut(Easing.ease) }),
+      -1,
+    );
+  }, [settings, sweep]);
+  // From wholly left of the shape to wholly right of it.
+  const moving = useAnimatedStyle(() => ({
+    transform: [{ translateX: (sweep.value * 2 - 1) * width }],
+  }));
+  const resting = settings?.shimmer.colors[0];
+  return (
+    <View
+      style={[styles.shape, resting !== undefined && { backgroundColor: resting }, style]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      aria-hidden
+      testID={testID}
+    >
+      {settings && (
+        <Animated.View style={[StyleSheet.absoluteFill, moving]}>
+          <ZeGradientView gradient={settings.shimmer} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shape: { overflow: 'hidden', backgroundColor: ZeColors.line },
+});
