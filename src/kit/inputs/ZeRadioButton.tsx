@@ -38,7 +38,7 @@ export function ZeRadioButton({
   }
   return (
     <Pressable
-      style={onTap && styles.target}
+      style={styles.target}
       testID={testID}
       onPress={onTap}
       accessibilityRole="radio"
