@@ -1,0 +1,203 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/ApiError';
+import { AdvertisementViewEntity, parseJson } from '@/model';
+import { ScriptedVideoPlayer } from '@/platform/video';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { videoPlayerMakerProvider } from '@/services/media/useVideoPlayerController';
+import { echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
+import { settle } from '@test/settle';
+import type { FakeZeApi } from '@test/FakeZeApi';
+
+import { ClaimSuccessDialogPage } from './ClaimSuccessDialog';
+import { MissionAdsDialogPage } from './MissionAdsPage';
+import { MissionPage } from './MissionPage';
+import { CLAIM_SUCCESS_DIALOG_ROUTE, MISSION_ADS_DIALOG_ROUTE } from './missionRoutes';
+import { missionClockProvider } from './MissionStateNotifier';
+import { missionFlagsProvider } from './missionViews';
+import {
+  adMission,
+  advertisement,
+  ManualMissionClock,
+  mission,
+  missionApi,
+} from './testing/missionFakes';
+
+afterEach(resetScreen);
+
+let clock: ManualMissionClock;
+let players: ScriptedVideoPlayer[];
+beforeEach(() => {
+  clock = new ManualMissionClock();
+});
+
+async function open(
+  api: FakeZeApi,
+  { language = 'en', disabled = false }: { language?: 'en' | 'th'; disabled?: boolean } = {},
+) {
+  players = [];
+  const started = await renderScreen(MissionPage, {
+    language,
+    routes: ['/campaign', '/zelo-pick-page', '/mission-consent'],
+    overlays: {
+      [CLAIM_SUCCESS_DIALOG_ROUTE]: ClaimSuccessDialogPage as never,
+      [MISSION_ADS_DIALOG_ROUTE]: MissionAdsDialogPage as never,
+    },
+    overrides: [
+      zeApiProvider.overrideWithValue(api),
+      missionClockProvider.overrideWithValue(clock),
+      missionFlagsProvider.overrideWithValue({ shouldDisableMission: () => disabled }),
+      videoPlayerMakerProvider.overrideWithValue((url) => {
+        const player = new ScriptedVideoPlayer(url, { durationMs: 20_000 });
+        players.push(player);
+        return player;
+      }),
+    ],
+  });
+  await settle();
+  return started;
+}
+
+test('while missions are closed only the notice shows, and nothing is asked for', async () => {
+  const api = missionApi();
+  await open(api, { disabled: true });
+  expect(screen.getByText('We’ll be right back!')).toBeTruthy();
+  expect(screen.queryByTestId('mission-terms')).toBeNull();
+  expect(api.calls).toEqual([]);
+});
+
+test('the sections show only when they hold missions; Go opens the open campaign', async () => {
+  const api = missionApi([
+    mission({ id: 'w1', title: 'Vote daily', score: 2.6, targetScore: 3 }),
+    adMission('am', advertisement({ id: 'ad1', score: 1, targetScore: 3 })),
+  ]);
+  await open(api, { language: 'th' });
+  expect(screen.getByText('ภารกิจรายวัน')).toBeTruthy();
+  expect(screen.getByText('Vote daily (3/3)')).toBeTruthy();
+  expect(screen.getByText('ภารกิจรายสัปดาห์')).toBeTruthy();
+  expect(screen.queryByText('รับเหรียญเพิ่มขึ้นด้วยภารกิจอื่น ๆ')).toBeNull();
+  expect(screen.getByTestId('video-ads-watch-ad1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('mission-go-w1'));
+  await settle();
+  expect(echoedRoute()).toBe('/campaign {"objectId":"c1","shouldResolveType":true}');
+});
+
+test('Redeem claims, logs the earn event in COIN and the weekly event, and shows the dialog', async () => {
+  const api = missionApi([
+    mission({ id: 'w1', score: 7, targetScore: 7, reward: '1 LUM Coin', coinReward: 1 }),
+  ]);
+  const { analytics } = await open(api);
+  fireEvent.press(screen.getByTestId('mission-redeem-w1'));
+  await settle();
+  expect(api.argsOf('claimMissionProgress')).toEqual([['w1']]);
+  expect(analytics.events).toEqual(
+    expect.arrayContaining([
+      { name: 'earn_virtual_currency', params: { virtual_currency_name: 'COIN', value: 1 } },
+      { name: 'mission_watch_ads_weekly_complete', params: { screen: 'mission' } },
+    ]),
+  );
+  expect(screen.getByTestId('claim-dialog-lum-coin')).toBeTruthy();
+  expect(screen.getByText('Congratulation! You have received 1 LUM Coin')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('claim-dialog-complete'));
+  await settle();
+  expect(screen.queryByTestId('claim-success-dialog')).toBeNull();
+});
+
+test.each([
+  ['an empty answer', ''],
+  ['a failure', new ApiError(400, 'Not complete yet')],
+])('a claim with %s shows no dialog and logs nothing', async (_, answer) => {
+  const api = missionApi([mission({ id: 'w1', score: 7, targetScore: 7 })]).answer(
+    'claimMissionProgress',
+    answer,
+  );
+  const { analytics, toasts } = await open(api);
+  fireEvent.press(screen.getByTestId('mission-redeem-w1'));
+  await settle();
+  expect(screen.queryByTestId('claim-success-dialog')).toBeNull();
+  expect(analytics.events.filter((e) => e.name !== 'screen_view')).toEqual([]);
+  expect(toasts.shown.map((t) => t.message)).toEqual(answer === '' ? [] : ['Not complete yet']);
+});
+
+test('a countdown tick redraws only the counting buttons', async () => {
+  const weekly = Array.from({ length: 50 }, (_, i) => mission({ id: `w${i}` }));
+  const ads = [1, 2, 3].map((n) =>
+    adMission(`am${n}`, advertisement({ id: `ad${n}`, enable: false, refreshedAt: 'later' })),
+  );
+  const later = clock.inSeconds(3600);
+  const api = missionApi([
+    ...weekly,
+    ...ads.map((m) => ({
+      ...m,
+      advertisement: { ...(m.advertisement as object), refreshedAt: later },
+    })),
+  ]);
+  await open(api);
+  const rows = weekly.map((m) => screen.getByTestId(`mission-row-${m.id}`).props);
+  const labels = () => [1, 2, 3].map((n) => screen.getByTestId(`video-ads-counting-ad${n}`).props);
+  const before = labels();
+  expect(screen.getAllByText('01:00:00')).toHaveLength(3);
+
+  await settle(() => clock.advance(1000));
+
+  expect(screen.getAllByText('00:59:59')).toHaveLength(3);
+  labels().forEach((props, i) => expect(props).not.toBe(before[i]));
+  weekly.forEach((m, i) => expect(screen.getByTestId(`mission-row-${m.id}`).props).toBe(rows[i]));
+});
+
+test.each([
+  ['at its length', (p: ScriptedVideoPlayer) => p.advanceTo(20_000)],
+  ['on played-to-end short of its length', (p: ScriptedVideoPlayer) => p.playToEnd()],
+])(
+  'a video that ends %s is reported once; a claimed view shows the mission-coin dialog',
+  async (_, end) => {
+    const api = missionApi([
+      adMission('am', advertisement({ id: 'ad1', linkUrl: 'https://brand.example/' })),
+    ]).answer(
+      'viewAdvertisement',
+      AdvertisementViewEntity.fromJson(
+        parseJson('{"isClaimed":true,"reward":"2 LUM Coins","coinReward":2}'),
+      ),
+    );
+    const { analytics } = await open(api);
+    fireEvent.press(screen.getByTestId('video-ads-watch-ad1'));
+    await settle();
+    const [player] = players;
+    expect(player.value.isPlaying).toBe(true);
+    await settle(() => player.advanceTo(8000));
+    expect(screen.getByTestId('mission-ads-position').props.children).toBe('00:08');
+    fireEvent.press(screen.getByTestId('mission-ads-video'));
+    await settle();
+    expect(player.seeks).toEqual([15_000]);
+    await settle(() => end(player));
+    await settle();
+    expect(api.argsOf('viewAdvertisement')).toEqual([['ad1']]);
+    expect(analytics.events.map((e) => e.name)).toEqual(
+      expect.arrayContaining([
+        'mission_watch_ads',
+        'earn_virtual_currency',
+        'mission_watch_ads_reward_claimed',
+      ]),
+    );
+    expect(screen.getByTestId('claim-dialog-mission-coin')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('claim-dialog-complete'));
+    await settle();
+    expect(screen.queryByTestId('mission-ads-page')).toBeNull();
+    expect(api.argsOf('viewAdvertisement')).toHaveLength(1);
+  },
+);
+
+test('a view report that fails keeps the player open and logs nothing', async () => {
+  const api = missionApi([adMission('am', advertisement({ id: 'ad1' }))]).answer(
+    'viewAdvertisement',
+    new ApiError(500, 'Try later'),
+  );
+  const { analytics, toasts } = await open(api);
+  fireEvent.press(screen.getByTestId('video-ads-watch-ad1'));
+  await settle();
+  await settle(() => players[0].advanceTo(20_000));
+  await settle();
+  expect(toasts.shown.map((t) => t.message)).toEqual(['Try later']);
+  expect(screen.getByTestId('mission-ads-page')).toBeTruthy();
+  expect(analytics.events.map((e) => e.name)).not.toContain('mission_watch_ads');
+});

@@ -1,0 +1,91 @@
+/**
+ * The action button of an advertisement row: Watch opens the player, a counting button shows the
+ * time until the advertisement can be watched again, Redeem claims the mission's reward and
+ * shows the reward dialog, Redeemed is a label.
+ */
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { useRead, useWatch } from '@/core/provider';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import type { AdvertisementEntity } from '@/model';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+
+import {
+  isMissionCoinReward,
+  rewardColor,
+  UNKNOWN_COUNTDOWN,
+  type VideoAdsBtnState,
+} from './missionRules';
+import { showAdsDialog, showClaimSuccessDialog } from './missionRoutes';
+import { missionStateNotifierProvider } from './MissionStateNotifier';
+import { missionCountdownLabelProviderFamily } from './missionViews';
+
+export interface VideoAdsButtonProps {
+  advertisement: AdvertisementEntity;
+  state: VideoAdsBtnState;
+  width: number;
+}
+
+function CountingButton({ id }: { id: string }) {
+  const label = useWatch(missionCountdownLabelProviderFamily(id));
+  return (
+    <ZeButton
+      label={label}
+      accessibilityLabel={label === UNKNOWN_COUNTDOWN ? undefined : s.missionWatchAgainIn(label)}
+      style={ZeButtonStyle.strokeTransparent.small.secondaryPurple}
+      testID={`video-ads-counting-${id}`}
+    />
+  );
+}
+
+export const VideoAdsButton = memo(function VideoAdsButton({
+  advertisement: ad,
+  state,
+  width,
+}: VideoAdsButtonProps) {
+  const notifier = useRead(missionStateNotifierProvider.notifier);
+  const claim = () =>
+    zeTryCatch(async () => {
+      if (!(await notifier.claimMission(ad.missionId ?? ''))) return;
+      showClaimSuccessDialog(isMissionCoinReward(ad.reward), ad.reward);
+    });
+  let button;
+  switch (state) {
+    case 'SHOULDSHOWWATCH':
+      button = (
+        <ZeButton
+          label={s.missionWatch}
+          style={ZeButtonStyle.of('strokeTransparent', 'small', rewardColor(ad.reward))}
+          onTap={() => showAdsDialog(ad)}
+          testID={`video-ads-watch-${ad.id}`}
+        />
+      );
+      break;
+    case 'SHOULDSHOWCOUNTING':
+      button = <CountingButton id={ad.id} />;
+      break;
+    case 'SHOULDSHOWCLAIM':
+      button = (
+        <ZeButton
+          label={s.missionRedeem}
+          style={ZeButtonStyle.contain.small.secondaryPurple}
+          onTap={() => void claim()}
+          testID={`video-ads-redeem-${ad.id}`}
+        />
+      );
+      break;
+    case 'SHOULDSHOWALREADYCLAIM':
+      button = (
+        <ZeButton
+          label={s.missionRedeemed}
+          style={ZeButtonStyle.contain.small.disable}
+          testID={`video-ads-redeemed-${ad.id}`}
+        />
+      );
+      break;
+  }
+  return <View style={{ width }}>{button}</View>;
+});
