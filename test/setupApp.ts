@@ -21,6 +21,8 @@ jest.mock('@/storage/platform/secretBox', () => require('@/storage/platform/memo
 jest.mock('@/storage/platform/documentsDirectory', () =>
   require('@/storage/platform/memoryDocumentsDirectory'),
 );
+// expo-video's native module does not load under Jest: advertisements play on a scripted player.
+jest.mock('@/platform/video/expoVideo', () => require('@/platform/video/scriptedVideo'));
 
 // react-native-webview needs its native module at import; under Jest it is a plain view that
 // keeps its props (tests read `source` and call `onShouldStartLoadWithRequest`, `onMessage`).

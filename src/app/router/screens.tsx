@@ -112,6 +112,11 @@ const CampaignShareDialogPage = onDemand(() =>
 const JoinArtistPage = onDemand(() =>
   import('@/features/home/joinArtist/JoinArtistPage').then((m) => m.JoinArtistPage),
 );
+const missionPages = () => import('@/features/wallet/missions/missionPages');
+const MissionPage = onDemand(() => missionPages().then((m) => m.MissionPage));
+const MissionConsentPage = onDemand(() => missionPages().then((m) => m.MissionConsentPage));
+const MissionAdsDialogPage = onDemand(() => missionPages().then((m) => m.MissionAdsDialogPage));
+const ClaimSuccessDialogPage = onDemand(() => missionPages().then((m) => m.ClaimSuccessDialogPage));
 
 /**
  * How the overlays of on-demand pages show, written out here so that naming them does not load
@@ -135,6 +140,8 @@ type OverlayName =
   | 'campaign-vote-action-dialog'
   | 'campaign-song-detail-dialog'
   | 'campaign-share-dialog'
+  | 'mission-ads-dialog'
+  | 'claim-success-dialog'
   | 'select-language-sheet'
   | 'switch-account-modal'
   | 'add-account-modal'
@@ -168,6 +175,7 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/artist-profile-page': PlaceholderPage,
   '/join-artist': JoinArtistPage,
   '/news-detail': PlaceholderPage,
+  '/zelo-pick-page': PlaceholderPage,
 
   '/campaign-detail-page': CampaignDetailPage,
   '/campaign': CampaignDetailPage,
@@ -180,7 +188,8 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/campaign/rule/zelo-weekly': ZELOWeeklyRulePage,
   '/campaign/rule/mic-arena': MicArenaVoteRulePage,
 
-  '/mission': PlaceholderPage,
+  '/mission': MissionPage,
+  '/mission-consent': MissionConsentPage,
   '/top-up-coin-list': PlaceholderPage,
   '/top_up/payment/alipay': PlaceholderPage,
   '/topup-payment-credit-card-list': PlaceholderPage,
@@ -225,6 +234,8 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
     options: fadingOverlay,
   },
   'campaign-share-dialog': { component: CampaignShareDialogPage, options: fadingOverlay },
+  'mission-ads-dialog': { component: MissionAdsDialogPage, options: fadingOverlay },
+  'claim-success-dialog': { component: ClaimSuccessDialogPage, options: fadingOverlay },
   'select-language-sheet': { component: SelectLanguageActionDialog, options: accountSheetOptions },
   'switch-account-modal': { component: SwitchAccountModal, options: accountSheetOptions },
   'add-account-modal': { component: AddAcountModal, options: accountSheetOptions },

@@ -34,6 +34,7 @@ declare global {
       '/artist-profile-page': RouteArgument<string>;
       '/join-artist': JoinArtistPageParams;
       '/news-detail': NewsDetailPageParams;
+      '/zelo-pick-page': undefined;
     }
   }
 }

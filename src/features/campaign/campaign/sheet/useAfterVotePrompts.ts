@@ -66,7 +66,8 @@ export function useAfterVotePrompts(
   const notifier = useRead(family.notifier);
   const analytics = useRead(zeAnalyticsProvider);
   const flags = useRead(voteSheetFlagsProvider);
-  const reloadMissions = useRead(voteMissionsReloadProvider);
+  // Watched, so that the missions notifier lives while the sheet is open.
+  const reloadMissions = useWatch(voteMissionsReloadProvider);
   const ratePrompt = useRead(voteRatePromptProvider);
 
   const [complete, setComplete] = useState(false);

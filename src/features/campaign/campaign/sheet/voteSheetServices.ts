@@ -5,6 +5,7 @@
  */
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { provider } from '@/core/provider';
+import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
 
 import { openAppStorePage } from '../rate/openAppStorePage';
 import { loadVoteRateMyApp, type RateMyApp } from '../rate/RateMyApp';
@@ -30,12 +31,16 @@ export const voteSheetFlagsProvider = provider<VoteSheetFlags>(
 
 /**
  * Reloads the missions after every vote attempt, so that the missions page counts the votes.
- * The missions notifier belongs to the missions page; until it is wired here this reloads
- * nothing.
+ * The sheet watches this provider while it is open, which keeps the missions notifier alive, so
+ * the reload lands in a live notifier (and, with the missions page below, in the page's own).
  */
-export const voteMissionsReloadProvider = provider<() => Promise<void>>(() => async () => {}, {
-  name: 'voteMissionsReloadProvider',
-});
+export const voteMissionsReloadProvider = provider.autoDispose<() => Promise<void>>(
+  (ref) => {
+    const missions = ref.watch(missionStateNotifierProvider.notifier);
+    return () => missions.init();
+  },
+  { name: 'voteMissionsReloadProvider' },
+);
 
 export interface VoteRatePrompt {
   /** The prompt's counters, one launch counted. */
