@@ -48,6 +48,43 @@ function vote(id, candidateId, amount, type) {
   return { id, candidateId, amount, createdAt: new Date().toISOString(), type };
 }
 
+/** The fan's missions: a weekly daily-vote mission under way and a rewarded advertisement. */
+export const missionProgress = [
+  {
+    id: 'mission-weekly-vote',
+    title: 'Vote 7 days this week',
+    reward: '10 Mission coins',
+    coinReward: 10,
+    type: 'daily_vote',
+    frequency: 'weekly',
+    score: 2,
+    targetScore: 7,
+    isClaimed: false,
+    activeAt: '',
+  },
+  {
+    id: 'mission-ads',
+    title: 'Watch ads',
+    reward: '1 Mission coin',
+    coinReward: 1,
+    type: 'advertisement',
+    frequency: 'daily',
+    score: 0,
+    targetScore: 3,
+    advertisement: {
+      id: 'ad-1',
+      url: '',
+      linkUrl: '',
+      reward: '1 Mission coin',
+      score: 0,
+      targetScore: 3,
+      refreshedAt: '',
+      enable: true,
+      isClaimed: false,
+    },
+  },
+];
+
 /**
  * Answers the vote road: the signed-in start-up with balances that follow the paid votes, the
  * open campaign (its songs may be replaced, as the bench does with 5,000 of them), the day's
@@ -68,6 +105,8 @@ export function answerVoteRoad(
   answerLists(backend, { active: [listItem] });
   backend.on('GET', '/campaign/winner', { json: [] });
   backend.on('GET', `/campaign/${CAMPAIGN}`, { json: campaign });
+  // The vote sheet reloads the missions after each vote.
+  backend.on('GET', '/mission/progress', { json: missionProgress });
   backend.on('GET', `/vote/${CAMPAIGN}/amount`, () => ({
     json: {
       candidates: campaign.songs.map((s) => ({
