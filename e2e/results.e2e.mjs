@@ -5,7 +5,8 @@
  *   opens a card's breakdown and shares the results (the dialog, then the text with its link);
  * - the rap contest opens from the vote tab's campaigns, greets the fan with the granted votes,
  *   and takes one vote for an artist;
- * - after a vote, the song's vote chart opens and draws its weekly chart in the bundled page.
+ * - after a vote, the song's vote chart opens and draws its weekly chart in the bundled page;
+ * - an open campaign's live ranking lists its songs, most votes first, under its countdown.
  *
  * The stored account is seeded as the web build keeps it (see lib/signedIn.mjs).
  */
@@ -21,6 +22,7 @@ import {
 } from './lib/backendFixtures.mjs';
 import { test } from './lib/harness.mjs';
 import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
+import { answerVoteRoad } from './lib/voteRoad.mjs';
 
 const square = picture('img-placeholder-1_1-medium@3x');
 const wide = picture('img-placeholder-16_9-medium@3x');
@@ -382,6 +384,35 @@ for (const language of ['en', 'th']) {
     await frame.locator('#highChartsDiv canvas').first().waitFor();
     await page.waitForTimeout(1200);
     await screenshot(`chart-${language}`);
+    assert.deepEqual(pageErrors, []);
+  });
+}
+
+for (const [language, votes] of [
+  ['en', '1,234 votes'],
+  ['th', '1,234 votes'],
+]) {
+  test(`an open campaign's ranking lists its songs, most votes first (${language})`, async ({
+    page,
+    context,
+    baseUrl,
+    backend,
+    screenshot,
+    pageErrors,
+  }) => {
+    answerVoteRoad(backend, { claimsFreeVote: false });
+    await prepareSignedInDevice(context, language);
+    await openVoteTab(page, baseUrl);
+    await page.getByTestId('vote-tab-weekly-banner').click();
+    await page.getByTestId('campaign-see-ranking').click();
+    await page.getByTestId('result-card-2').waitFor();
+    assert.equal(await page.getByTestId('result-card-0-votes').innerText(), votes);
+    assert.match(
+      await page.getByTestId('result-card-0').getAttribute('aria-label'),
+      /^Midnight Rain/,
+    );
+    await settle(page);
+    await screenshot(`ranking-${language}`);
     assert.deepEqual(pageErrors, []);
   });
 }

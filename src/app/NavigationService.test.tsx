@@ -4,7 +4,8 @@ import { ProviderScope } from '@/core/provider';
 import { MyApp } from '@/app/MyApp';
 import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
 
-import { pageRoute } from '@/services/navigation/NavigationService';
+import { OPENING_MS, pageRoute } from '@/services/navigation/NavigationService';
+import { settle } from '@test/settle';
 
 async function appOnMain(): Promise<ShellWorld> {
   const world = await makeShellWorld();
@@ -52,8 +53,7 @@ describe('the page stack of the global state', () => {
     const world = await appOnMain();
     await act(async () => void world.navigation.push(pageRoute('loading-overlay')));
     await screen.findByTestId('loading-overlay');
-    await act(async () => world.navigation.popBack());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle(() => world.navigation.popBack());
     expect(pageStack(world)).toEqual({ stackPage: ['main'], currentPage: 'main' });
     expect(
       world.analytics.records.filter((r) => r.kind === 'screenView').map((r) => r.screenName),
@@ -66,9 +66,9 @@ describe('NavigationService', () => {
     const world = await appOnMain();
     await act(async () => {
       void world.navigation.navigateTo('/cart-page');
-      void world.navigation.navigateTo('/checkout-page', { id: 'c1' });
+      void world.navigation.navigateTo('/tracking-page', { id: 'c1' });
     });
-    expect(stackOf(world)).toEqual(['/main', '/cart-page', '/checkout-page']);
+    expect(stackOf(world)).toEqual(['/main', '/cart-page', '/tracking-page']);
     await act(async () => void world.navigation.pushReplacementNamed('/payment-feedback-page', {}));
     expect(stackOf(world)).toEqual(['/main', '/payment-feedback-page']);
     // The main page below is the same one, kept with its state.
@@ -150,4 +150,44 @@ test('the update and maintenance pages refuse the back action', async () => {
   expect(stackOf(world)).toEqual(['/main', '/force-update']);
   await act(async () => world.navigation.navigatorKey.goBack());
   expect(stackOf(world)).toEqual(['/main', '/force-update']);
+});
+
+describe('a quick second tap', () => {
+  // Jest's clock from here on: the guard's window moves when a test says.
+  async function appWithClock(): Promise<ShellWorld> {
+    const world = await appOnMain();
+    jest.useFakeTimers();
+    return world;
+  }
+  afterEach(() => jest.useRealTimers());
+
+  test('a push of the page being opened opens nothing, and its opener gets nothing back', async () => {
+    const world = await appWithClock();
+    let second: unknown = 'pending';
+    await act(async () => {
+      void world.navigation.navigateTo('/tracking-page', { id: 'c1' });
+      void world.navigation.navigateTo('/tracking-page', { id: 'c1' }).then((v) => (second = v));
+    });
+    expect(stackOf(world)).toEqual(['/main', '/tracking-page']);
+    expect(second).toBeUndefined();
+  });
+
+  test.each([
+    ['the same page with other arguments', { id: 'c2' }, 0],
+    ['the same page once the moment has passed', { id: 'c1' }, OPENING_MS],
+  ])('%s opens', async (_case, params, later) => {
+    const world = await appWithClock();
+    await act(async () => void world.navigation.navigateTo('/tracking-page', { id: 'c1' }));
+    await act(async () => void jest.advanceTimersByTime(later));
+    await act(async () => void world.navigation.navigateTo('/tracking-page', params));
+    expect(stackOf(world)).toEqual(['/main', '/tracking-page', '/tracking-page']);
+  });
+
+  test('a page closed at once opens again at once', async () => {
+    const world = await appWithClock();
+    await act(async () => void world.navigation.navigateTo('/cart-page'));
+    await act(async () => world.navigation.popBack());
+    await act(async () => void world.navigation.navigateTo('/cart-page'));
+    expect(stackOf(world)).toEqual(['/main', '/cart-page']);
+  });
 });

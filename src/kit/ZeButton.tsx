@@ -22,6 +22,11 @@ export interface ZeButtonProps {
   /** Drawn before the label; a function gets the label colour, for glyphs that follow it. */
   icon?: ReactNode | ((color: ZeColor) => ReactNode);
   testID?: string;
+  /**
+   * Announced instead of the label, for buttons a screen reader cannot tell apart by the label
+   * alone (a Vote on every row); it contains the label, so speech control still finds it.
+   */
+  accessibilityLabel?: string;
   accessibilityHint?: string;
 }
 
@@ -37,6 +42,7 @@ export function ZeButton({
   width,
   icon,
   testID,
+  accessibilityLabel,
   accessibilityHint,
 }: ZeButtonProps) {
   const disabled = onTap === undefined;
@@ -48,7 +54,7 @@ export function ZeButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
       disabled={disabled}

@@ -76,6 +76,8 @@ export interface ZePagedListProps<T> extends ZePagingFlags {
   /** Every scroll notification, before the view decides on the next page. */
   onScroll?: (event: NativeScrollEvent) => void;
   alwaysBounceVertical?: boolean;
+  /** How far beyond the visible area, in points, items are mounted ahead; FlashList's default. */
+  drawDistance?: number;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   scrollController?: ZeScrollController;
   /** Prefix of the parts' test ids: `-list`, `-loading`, `-error`, `-footer`. */
@@ -218,6 +220,7 @@ export function ZePagedList<T>(props: ZePagedListProps<T>) {
                 : undefined
           }
           alwaysBounceVertical={props.alwaysBounceVertical}
+          drawDistance={props.drawDistance}
           keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
           scrollEventThrottle={16}
           onScroll={(e) => {

@@ -48,7 +48,20 @@ export const ONBOARDING_ROUTE = 'onboarding-page';
 /** The param through which a page's opener learns what the page handed back. */
 export const RESULT_ID_PARAM = 'resultId';
 
+/**
+ * How long a pushed page counts as being opened: a push of that same page (name and arguments)
+ * meanwhile, while it is on top, is a quick second tap and opens nothing.
+ */
+export const OPENING_MS = 1000;
+
 type Pending = () => void;
+
+interface Opening {
+  readonly name: string;
+  /** The arguments without the result id, as text; none when they cannot be written. */
+  readonly params: string | null;
+  readonly at: number;
+}
 
 /** A page opened with `open`: what it hands back, and the close of that very page. */
 export interface OpenedPage {
@@ -71,6 +84,10 @@ export class NavigationService {
   private pending: Pending[] = [];
   private readonly results = new Map<string, (value: unknown) => void>();
   private nextResultId = 1;
+  private opening: Opening | null = null;
+
+  /** `now` is the clock of the quick-second-tap guard. */
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
@@ -161,6 +178,9 @@ export class NavigationService {
 
   /** Pushes a page directly, without the gates (the page's own `asRoute` builder names it). */
   push(route: PageRoute): Promise<unknown> {
+    // The second tap's opener gets nothing back: the first one's page is the only one.
+    if (this.isBeingOpened(route)) return Promise.resolve(undefined);
+    this.opening = { name: route.name, params: paramsText(route.params), at: this.now() };
     return this.withResult(route, (r) =>
       this.whenReady(() => this.navigatorKey.dispatch(StackActions.push(r.name, r.params))),
     );
@@ -238,6 +258,17 @@ export class NavigationService {
     });
   }
 
+  /** The page of this push was pushed a moment ago and is still the top page (or queued). */
+  private isBeingOpened(route: PageRoute): boolean {
+    const opening = this.opening;
+    if (!opening || this.now() - opening.at >= OPENING_MS) return false;
+    const params = paramsText(route.params);
+    if (opening.name !== route.name || params === null || opening.params !== params) return false;
+    if (!this.navigatorKey.isReady()) return true;
+    const top = this.rootRoutes().at(-1);
+    return top?.name === route.name && paramsText(top.params) === params;
+  }
+
   private rootRoutes(): StackRoute[] {
     return (this.navigatorKey.getRootState()?.routes ?? []) as StackRoute[];
   }
@@ -253,6 +284,16 @@ export class NavigationService {
   private whenReady(run: Pending): void {
     if (this.navigatorKey.isReady()) run();
     else this.pending.push(run);
+  }
+}
+
+/** A route's arguments without the result id, as text; none for what JSON cannot write. */
+function paramsText(params: object | undefined): string | null {
+  const { [RESULT_ID_PARAM]: _resultId, ...rest } = (params ?? {}) as Record<string, unknown>;
+  try {
+    return JSON.stringify(rest) ?? null;
+  } catch {
+    return null;
   }
 }
 

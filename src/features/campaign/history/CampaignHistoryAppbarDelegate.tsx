@@ -31,6 +31,11 @@ export function historyEndDateLine(endTime: number): string {
   return `${s.historyEndDate}${format(new Date(endTime), 'dd MMM yyyy')} (${s.historyVoteEnd})`;
 }
 
+/** The open height of the results headers, below the status bar's `topInset`. */
+export function historyHeaderMaxExtent(topInset: number): number {
+  return topInset + 124;
+}
+
 abstract class HistoryAppbarDelegate implements PinnedHeaderDelegate {
   constructor(
     readonly topInset: number,
@@ -43,7 +48,7 @@ abstract class HistoryAppbarDelegate implements PinnedHeaderDelegate {
   protected abstract picture(): ReactNode;
 
   get maxExtent(): number {
-    return this.topInset + 124;
+    return historyHeaderMaxExtent(this.topInset);
   }
 
   get minExtent(): number {

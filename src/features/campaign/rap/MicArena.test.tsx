@@ -16,8 +16,9 @@ import {
   campaignStateNotifierProviderFamily,
 } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 import type { FakeZeApi } from '@test/FakeZeApi';
+import { settle } from '@test/settle';
 
-import { asRead, renderScreen, resetScreen } from '../../../../test/renderScreen';
+import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
 import { MicArenaCampaignPage } from './MicArenaCampaignPage';
 import { micArenaPointText } from './MicArenaHistoryLayout';
 import { canVoteFor, quotasByCandidate } from './MicArenaCampaignVoteLayout';
@@ -124,7 +125,7 @@ describe('the rap contest page', () => {
       act(() => clock.tick(3));
       await waitFor(() => expect(closed).toEqual([1]));
       act(() => clock.tick(3));
-      await act(() => new Promise((r) => setTimeout(r, 5)));
+      await settle();
       expect(closed).toEqual([1]);
     },
   );
@@ -180,11 +181,18 @@ describe('the rap contest vote list', () => {
     expect(screen.getByTestId('mic-arena-voted-a3')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'โหวตแล้ว' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Vote' })).toBeTruthy();
+    // A screen reader hears whom each Vote is for.
+    expect(screen.getByTestId('mic-arena-vote-a1').props.accessibilityLabel).toBe(
+      'Vote for Rapper a1',
+    );
   });
 
   test('in Thai the Vote button follows the language; the rest stays Thai', async () => {
     await showContest({ language: 'th' });
     expect(screen.getByRole('button', { name: 'โหวต' })).toBeTruthy();
+    expect(screen.getByTestId('mic-arena-vote-a1').props.accessibilityLabel).toBe(
+      'โหวตให้ Rapper a1',
+    );
   });
 
   test('0 votes left reads 0 ครั้ง, and the buttons still follow the per-artist quotas', async () => {

@@ -116,6 +116,7 @@ function ArtistRow({
           {canVote ? (
             <ZeButton
               label={s.micArenaVote}
+              accessibilityLabel={s.micArenaVoteForArtist(artist.name)}
               style={ZeButtonStyle.stroke.small.primary}
               width={ZeSpacing.page}
               testID={`mic-arena-vote-${artist.id}`}

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StateNotifier } from '@/core/provider';
-import { CampaignState } from '@/features/campaign/campaign/state/CampaignState';
+import {
+  CampaignState,
+  type CampaignStateFields,
+} from '@/features/campaign/campaign/state/CampaignState';
 import {
   campaignStateNotifierProviderFamily,
   type CampaignStateNotifier,
@@ -10,13 +13,20 @@ import {
 import type { CampaignSongItemEntity } from '@/model';
 import { CampaignSongItemEntity as Song, parseJson } from '@/model';
 
-import { asRead, renderScreen, resetScreen } from '../../../../test/renderScreen';
-import { CampaignVoteResultDetailPage } from './CampaignVoteResultDetailPage';
+import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
+import {
+  campaignRankingProviderFamily,
+  CampaignVoteResultDetailPage,
+} from './CampaignVoteResultDetailPage';
 
 afterEach(resetScreen);
 
 /** A campaign whose state the test sets; the page only reads it. */
-class FixedCampaign extends StateNotifier<CampaignState> {}
+class FixedCampaign extends StateNotifier<CampaignState> {
+  set(patch: Partial<CampaignStateFields>): void {
+    this.state = this.state.copyWith(patch);
+  }
+}
 
 function song(
   id: string,
@@ -40,17 +50,36 @@ function song(
 async function openRanking(
   songs: CampaignSongItemEntity[],
   language: 'en' | 'th' = 'en',
-  showSongSheet?: (song: CampaignSongItemEntity, campaignId: string) => void,
+  {
+    showSongSheet,
+    fields = {},
+  }: {
+    showSongSheet?: (song: CampaignSongItemEntity, campaignId: string) => void;
+    fields?: Partial<CampaignStateFields>;
+  } = {},
 ) {
-  const state = CampaignState.initial().copyWith({ id: 'c-1', name: 'GALA Awards', songs });
-  const campaign = new FixedCampaign(state) as unknown as CampaignStateNotifier;
+  const state = CampaignState.initial().copyWith({
+    id: 'c-1',
+    name: 'GALA Awards',
+    songs,
+    loading: false,
+    ...fields,
+  });
+  const fixed = new FixedCampaign(state);
   function Page() {
     return <CampaignVoteResultDetailPage campaignId="c-1" showSongSheet={showSongSheet} />;
   }
-  return renderScreen(Page, {
+  const { container } = await renderScreen(Page, {
     language,
-    overrides: [campaignStateNotifierProviderFamily.overrideWith(() => campaign)],
+    overrides: [
+      campaignStateNotifierProviderFamily.overrideWith(
+        () => fixed as unknown as CampaignStateNotifier,
+      ),
+    ],
   });
+  return {
+    campaign: { container, set: (patch: Partial<CampaignStateFields>) => fixed.set(patch) },
+  };
 }
 
 const cardNames = () =>
@@ -86,15 +115,32 @@ test.each([
   },
 );
 
-test('a campaign without songs shows the header alone', async () => {
+test('a campaign without songs shows the header and the empty view', async () => {
   await openRanking([]);
   expect(screen.getByText('GALA Awards', asRead)).toBeTruthy();
   expect(screen.queryByTestId('result-card-0')).toBeNull();
+  expect(screen.getByTestId('result-empty')).toBeTruthy();
+  expect(screen.getByText('This campaign has no songs yet.')).toBeTruthy();
+});
+
+test('a tick moves the countdown; the ranking stays as it was', async () => {
+  const { campaign } = await openRanking([song('1', 'beta', 10), song('2', 'Zebra', 30)], 'en', {
+    fields: { endTime: 90_061_000, currentTimeSec: 0 },
+  });
+  const seconds = () => screen.getByTestId('campaign-countdown-3').props.children;
+  expect(seconds()).toBe('1');
+  const ranking = campaign.container.read(campaignRankingProviderFamily('c-1'));
+  await act(async () => campaign.set({ currentTimeSec: 1 }));
+  expect(seconds()).toBe('0');
+  expect(campaign.container.read(campaignRankingProviderFamily('c-1'))).toBe(ranking);
+  expect(cardNames()).toEqual(['Zebra', 'beta']);
 });
 
 test('a card opens the song sheet of its song', async () => {
   const opened: string[] = [];
-  await openRanking([song('7', 'Midnight', 3)], 'en', (s, id) => opened.push(`${id}/${s.id}`));
+  await openRanking([song('7', 'Midnight', 3)], 'en', {
+    showSongSheet: (s, id) => opened.push(`${id}/${s.id}`),
+  });
   fireEvent.press(screen.getByTestId('result-card-0'));
   expect(opened).toEqual(['c-1/7']);
 });
@@ -106,8 +152,12 @@ test.each([
   [140, 0],
 ])('the header countdown after %i of scroll has opacity %d', async (offset, opacity) => {
   await openRanking([song('1', 'Only', 1)]);
-  fireEvent.scroll(screen.getByTestId('result-page'), {
-    nativeEvent: { contentOffset: { y: offset, x: 0 } },
+  fireEvent.scroll(screen.getByTestId('result-list'), {
+    nativeEvent: {
+      contentOffset: { y: offset, x: 0 },
+      contentSize: { height: 2000, width: 390 },
+      layoutMeasurement: { height: 844, width: 390 },
+    },
   });
   const style = StyleSheet.flatten(screen.getByTestId('result-header-countdown').props.style);
   expect(style.opacity).toBe(opacity);

@@ -2,14 +2,20 @@
  * The live ranking of an open song campaign: every song, most votes first, each on a card whose
  * pale bar shows its share of all votes, under a collapsing header with the campaign's picture,
  * name and countdown. The page keeps nothing of its own: it shows the campaign state that the
- * campaign page below it holds, so every refresh and tick of that state redraws it. A card
- * opens the song sheet.
+ * campaign page below it holds. A card opens the song sheet.
+ *
+ * The cards are a virtualised list, mounted as they come into view. The ranking is worked out
+ * once per song list, and the countdown watches the clock on its own: a tick of the campaign's
+ * state redraws the four countdown boxes, never the cards.
  */
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/provider';
+import { provider, useRead, useWatch } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
+import { ZePagedList } from '@/kit/lists/ZePagedList';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { CampaignSongItemEntity } from '@/model';
@@ -20,15 +26,20 @@ import {
   CAMPAIGN_VOTE_RESULT_ROUTE,
   showCampaignSongDetailDialog,
 } from '@/features/campaign/campaign/campaignRoutes';
-import type { CampaignState } from '@/features/campaign/campaign/state/CampaignState';
-import { CampaignVoteCommonWidget } from '@/features/campaign/campaign/vote/CampaignVoteCommonWidget';
-import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
+import { CampaignCountdown } from '@/features/campaign/campaign/vote/CampaignVoteCommonWidget';
+import {
+  campaignStateIsLoadingProviderFamily,
+  campaignStateNotifierProviderFamily,
+  campaignStateRemainingTimesProviderFamily,
+  campaignStateSongsProviderFamily,
+} from '@/features/campaign/campaign/state/CampaignStateNotifier';
 
 import {
   BlurredBackdrop,
   fadeOver,
   HeaderTitleBar,
-  PinnedHeaderScrollView,
+  PinnedHeader,
+  useScrollOffset,
   type PinnedHeaderDelegate,
 } from './PinnedHeaderScrollView';
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
@@ -37,11 +48,42 @@ const CIRCLE_CHEVRON_LEFT = 0xf137;
 const PICTURE_SIZE = 44;
 const COUNTDOWN_FADE = 100;
 
+/** A campaign's songs in ranking order with the total of their votes; new only with new songs. */
+export const campaignRankingProviderFamily = provider.autoDispose.family(
+  (ref, campaignId: string) => {
+    const songs = ref.watch(campaignStateSongsProviderFamily(campaignId));
+    return { songs: rankSongs(songs), total: totalVotes(songs) };
+  },
+  { name: 'campaignRankingProviderFamily' },
+);
+
+/** What the ranking's header shows besides the countdown. */
+const rankingHeaderProviderFamily = provider.autoDispose.family(
+  (ref, campaignId: string) => {
+    const state = ref.watch(campaignStateNotifierProviderFamily(campaignId));
+    return { name: state.name, imgUrl: state.imgUrl };
+  },
+  { name: 'rankingHeaderProviderFamily' },
+);
+
+/** The header's countdown, which alone follows the ticks. */
+function RankingCountdown({ campaignId }: { campaignId: string }) {
+  const remainingTimes = useWatch(campaignStateRemainingTimesProviderFamily(campaignId));
+  return <CampaignCountdown state={{ remainingTimes }} />;
+}
+
+export interface RankingHeader {
+  readonly campaignId: string;
+  readonly name: string;
+  /** The campaign's picture; "" when it has none. */
+  readonly imgUrl: string;
+}
+
 /** The collapsing header of the ranking: 184 tall open, 84 pinned, below the status bar. */
 export class CampaignVoteResultAppbarDelegate implements PinnedHeaderDelegate {
   constructor(
     readonly topInset: number,
-    readonly state: CampaignState,
+    readonly header: RankingHeader,
   ) {}
 
   get maxExtent(): number {
@@ -52,17 +94,16 @@ export class CampaignVoteResultAppbarDelegate implements PinnedHeaderDelegate {
     return this.topInset + 84;
   }
 
-  shouldRebuild(old: CampaignVoteResultAppbarDelegate): boolean {
-    return old.topInset !== this.topInset || !old.state.equals(this.state);
-  }
-
   build(shrinkOffset: number) {
     return (
       <View style={StyleSheet.absoluteFill} testID="result-header">
-        <BlurredBackdrop sigma={3} picture={ZeImage.network(this.state.imgUrl, { fit: 'cover' })} />
+        <BlurredBackdrop
+          sigma={3}
+          picture={ZeImage.network(this.header.imgUrl, { decorative: true, fit: 'cover' })}
+        />
         <HeaderTitleBar
           topInset={this.topInset}
-          name={this.state.name}
+          name={this.header.name}
           glyph={CIRCLE_CHEVRON_LEFT}
           testID="result-header"
         />
@@ -73,7 +114,7 @@ export class CampaignVoteResultAppbarDelegate implements PinnedHeaderDelegate {
           ]}
           testID="result-header-countdown"
         >
-          {CampaignVoteCommonWidget.createCampaignCountdownWidget(this.state)}
+          <RankingCountdown campaignId={this.header.campaignId} />
         </View>
       </View>
     );
@@ -86,29 +127,63 @@ export interface CampaignVoteResultDetailPageProps {
   showSongSheet?: (song: CampaignSongItemEntity, campaignId: string) => void;
 }
 
+const nothing = () => {};
+/** Mounted beyond the screen, in points: a few cards, for a list that may hold thousands. */
+const CARDS_AHEAD = 120;
+const keyOf = (song: CampaignSongItemEntity) => song.id;
+
 export function CampaignVoteResultDetailPage({
   campaignId,
   showSongSheet = (song, id) => showCampaignSongDetailDialog(song, id),
 }: CampaignVoteResultDetailPageProps) {
-  const state = useWatch(campaignStateNotifierProviderFamily(campaignId));
+  const ranking = useWatch(campaignRankingProviderFamily(campaignId));
+  const header = useWatch(rankingHeaderProviderFamily(campaignId));
+  const loading = useWatch(campaignStateIsLoadingProviderFamily(campaignId));
+  const notifier = useRead(campaignStateNotifierProviderFamily(campaignId).notifier);
   const insets = useSafeAreaInsets();
-  const ranking = rankSongs(state.songs);
-  const total = totalVotes(state.songs);
+  const offset = useScrollOffset();
+  const delegate = new CampaignVoteResultAppbarDelegate(insets.top, { campaignId, ...header });
+
+  const open = useCallback(
+    (song: CampaignSongItemEntity) => showSongSheet(song, campaignId),
+    [showSongSheet, campaignId],
+  );
+  const total = ranking.total;
+  const renderCard = useCallback(
+    (song: CampaignSongItemEntity, index: number) => (
+      <ResultCard
+        song={song}
+        share={voteShare(song, total)}
+        onOpen={open}
+        testID={`result-card-${index}`}
+      />
+    ),
+    [open, total],
+  );
+
   return (
-    <PinnedHeaderScrollView
-      delegate={new CampaignVoteResultAppbarDelegate(insets.top, state)}
-      testID="result-page"
-    >
-      {ranking.map((song, index) => (
-        <ResultCard
-          key={song.id}
-          song={song}
-          share={voteShare(song, total)}
-          onTap={() => showSongSheet(song, campaignId)}
-          testID={`result-card-${index}`}
-        />
-      ))}
-    </PinnedHeaderScrollView>
+    <View style={styles.page} testID="result-page">
+      <ZePagedList
+        items={ranking.songs}
+        keyOf={keyOf}
+        renderItem={renderCard}
+        hasNext={false}
+        isLoading={loading && ranking.songs.length === 0}
+        isLoadingMore={false}
+        isError={false}
+        onLoadMore={nothing}
+        onRefresh={() => notifier.refresh({ isSilent: true })}
+        onRetry={nothing}
+        emptyView={<ZeEmptyStateView title={s.campaignNoSongs} testID="result-empty" />}
+        listFooter={<View style={styles.footer} />}
+        topInset={delegate.maxExtent}
+        onScroll={offset.onScroll}
+        drawDistance={CARDS_AHEAD}
+        alwaysBounceVertical
+        testID="result"
+      />
+      <PinnedHeader delegate={delegate} offset={offset} />
+    </View>
   );
 }
 
@@ -118,20 +193,18 @@ CampaignVoteResultDetailPage.asRoute = (campaignId: string): PageRoute => ({
   params: { campaignId },
 });
 
-function ResultCard({
-  song,
-  share,
-  onTap,
-  testID,
-}: {
+interface ResultCardProps {
   song: CampaignSongItemEntity;
   share: number;
-  onTap: () => void;
+  onOpen: (song: CampaignSongItemEntity) => void;
   testID: string;
-}) {
+}
+
+/** One song's card; drawn again only when its own song, share or place changes. */
+const ResultCard = memo(function ResultCard({ song, share, onOpen, testID }: ResultCardProps) {
   return (
     <Pressable
-      onPress={onTap}
+      onPress={() => onOpen(song)}
       accessibilityRole="button"
       accessibilityLabel={`${song.name}, ${song.artistName}, ${s.resultVotes(song.voteCount)}`}
       android_ripple={{ color: ZeColors.line, foreground: true }}
@@ -140,6 +213,7 @@ function ResultCard({
     >
       <View style={[styles.shareBar, { width: `${share * 100}%` }]} testID={`${testID}-share`} />
       {ZeImage.network(song.imgUrl, {
+        decorative: true,
         width: PICTURE_SIZE,
         height: PICTURE_SIZE,
         fit: 'cover',
@@ -172,9 +246,11 @@ function ResultCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZeColors.white },
+  footer: { height: ZeSpacing.xl },
   countdown: {
     position: 'absolute',
     left: ZeSpacing.page,

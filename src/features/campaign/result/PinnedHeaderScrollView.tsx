@@ -1,12 +1,15 @@
 /**
- * A scroll view under a pinned, collapsing header. The header is `maxExtent` tall at the top and
- * shrinks with the scroll down to `minExtent`, where it stays while the content scrolls beneath.
- * Its delegate draws it for the distance collapsed so far (the shrink offset), so that parts of
- * it can fade as it collapses. The blurred campaign picture and the title bar that the campaign
- * headers share live here too.
+ * The pinned, collapsing header of the campaign pages, drawn over a list. The header is
+ * `maxExtent` tall at the top and shrinks with the scroll down to `minExtent`, where it stays
+ * while the content scrolls beneath. Its delegate draws it for the distance collapsed so far (the
+ * shrink offset), so that parts of it can fade as it collapses.
+ *
+ * The list reports its scroll to a `ScrollOffset`, which only the header hears: a scroll redraws
+ * the header, never the list's rows. The blurred campaign picture and the title bar that the
+ * campaign headers share live here too.
  */
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { kitNavigation } from '@/kit/navigation';
 import { ZeIconButton } from '@/kit/ZeIconButton';
@@ -31,32 +34,46 @@ export function fadeOver(shrinkOffset: number, distance: number): number {
   return Math.max(0, 1 - shrinkOffset / distance);
 }
 
-export interface PinnedHeaderScrollViewProps {
-  delegate: PinnedHeaderDelegate;
-  children?: ReactNode;
-  testID?: string;
+/** The scroll offset of a list, kept apart from the list so that only its header follows it. */
+export class ScrollOffset {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): number => this.value;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The list's scroll notification. */
+  readonly onScroll = (event: NativeScrollEvent): void => {
+    const next = event.contentOffset.y;
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of this.listeners) listener();
+  };
 }
 
-export function PinnedHeaderScrollView({
+/** A `ScrollOffset` for the lifetime of the calling component. */
+export function useScrollOffset(): ScrollOffset {
+  const [offset] = useState(() => new ScrollOffset());
+  return offset;
+}
+
+/** The delegate's header over the top of the list, as tall as the scroll leaves it. */
+export function PinnedHeader({
   delegate,
-  children,
-  testID,
-}: PinnedHeaderScrollViewProps) {
-  const [offset, setOffset] = useState(0);
-  const shrink = shrinkOffsetAt(offset, delegate);
-  const height = Math.max(delegate.maxExtent - Math.max(offset, 0), delegate.minExtent);
+  offset,
+}: {
+  delegate: PinnedHeaderDelegate;
+  offset: ScrollOffset;
+}) {
+  const y = useSyncExternalStore(offset.subscribe, offset.get, offset.get);
+  const height = Math.max(delegate.maxExtent - Math.max(y, 0), delegate.minExtent);
   return (
-    <View style={styles.frame}>
-      <ScrollView
-        testID={testID}
-        alwaysBounceVertical
-        scrollEventThrottle={16}
-        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
-        contentContainerStyle={{ paddingTop: delegate.maxExtent, paddingBottom: ZeSpacing.xl }}
-      >
-        {children}
-      </ScrollView>
-      <View style={[styles.header, { height }]}>{delegate.build(shrink)}</View>
+    <View style={[styles.header, { height }]} pointerEvents="box-none">
+      {delegate.build(shrinkOffsetAt(y, delegate))}
     </View>
   );
 }
@@ -119,7 +136,6 @@ export function HeaderTitleBar({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: ZeColors.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   veil: { backgroundColor: ZeColors.black, opacity: 0.1 },
   bar: {

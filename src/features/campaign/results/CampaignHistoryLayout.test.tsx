@@ -23,9 +23,10 @@ import { shareServicesProvider, type ShareServices } from '../share/shareService
 import { CampaignHistoryLayout, playlistUrl } from './CampaignHistoryLayout';
 import { breakdownColumns, criteriaFlags, totalPointText } from './CampaignHistorySongCard';
 import { campaignShareReleasedProvider } from './resultSettings';
-import { asRead, renderScreen, resetScreen } from '../../../../test/renderScreen';
+import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
 import { CapacityType } from '@/model';
 import type { FakeZeApi } from '@test/FakeZeApi';
+import { settle } from '@test/settle';
 
 afterEach(resetScreen);
 
@@ -136,21 +137,34 @@ describe('the results of an ended song campaign', () => {
     expect(['s1', 's2', 's3', 's4', 's5'].map(isOpen)).toEqual([false, false, false, false, false]);
   });
 
-  test('an ended campaign without songs shows the header and the banner row only', async () => {
+  test('an ended campaign without songs shows the header, the banner row and the empty view', async () => {
     await showResults({
       api: campaignApi().answer('getCampaign', ended({ songs: [] })),
     });
     expect(screen.getByTestId('history-banners')).toBeTruthy();
     expect(screen.queryAllByTestId(/^history-song-/)).toEqual([]);
     expect(screen.queryAllByTestId('history-placeholder')).toEqual([]);
+    expect(screen.getByTestId('history-empty')).toBeTruthy();
+    expect(screen.getByText('This campaign has no songs yet.')).toBeTruthy();
+  });
+
+  test('a pull-to-refresh that fails keeps the results and says why in a toast', async () => {
+    const { api, toasts } = await showResults();
+    api.answer('getCampaign', new ApiError(500, 'Results asleep'));
+    await settle(() =>
+      screen.getByTestId('campaign-history-list').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Results asleep']));
+    expect(screen.getByTestId('history-song-s1-total').props.children).toBe('45.50%');
+    expect(screen.queryAllByTestId(/^history-song-s\d$/)).toHaveLength(5);
   });
 
   test('pulling down refreshes silently', async () => {
     const { api } = await showResults();
     api.clear();
-    await act(async () => {
-      screen.getByTestId('campaign-history-list').props.refreshControl.props.onRefresh();
-    });
+    await settle(() =>
+      screen.getByTestId('campaign-history-list').props.refreshControl.props.onRefresh(),
+    );
     await waitFor(() => expect(requestLines(api)).toContain('POST /vote/c1/claim'));
     expect(requestLines(api)[0]).toBe('GET /campaign/c1');
   });
@@ -190,13 +204,17 @@ describe('the share bar of a weekly campaign', () => {
   test('SHARE RESULT asks for the picture, then opens the share dialog with the results texts', async () => {
     const { api } = await showResults({ language: 'th' });
     api.clear();
-    await act(async () => fireEvent.press(screen.getByTestId('history-share')));
+    await settle(() => {
+      fireEvent.press(screen.getByTestId('history-share'));
+    });
     expect(await screen.findByTestId('share-dialog')).toBeTruthy();
     expect(requestLines(api)).toEqual(['POST /campaign/c1/share']);
     expect(screen.getByText('ผลโหวต ZELO Weekly #12', asRead)).toBeTruthy();
     expect(screen.getByTestId('busy-overlay', { includeHiddenElements: true })).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByTestId('share-dialog-close')));
+    await settle(() => {
+      fireEvent.press(screen.getByTestId('share-dialog-close'));
+    });
     await waitFor(() =>
       expect(screen.queryByTestId('busy-overlay', { includeHiddenElements: true })).toBeNull(),
     );
@@ -207,7 +225,9 @@ describe('the share bar of a weekly campaign', () => {
       .answer('getCampaign', ended())
       .answer('shareCampaign', new ApiError(500, 'Share is down'));
     const { toasts } = await showResults({ api });
-    await act(async () => fireEvent.press(screen.getByTestId('history-share')));
+    await settle(() => {
+      fireEvent.press(screen.getByTestId('history-share'));
+    });
     await waitFor(() =>
       expect(toasts.shown).toEqual([{ kind: 'error', message: 'Share is down' }]),
     );

@@ -4,29 +4,50 @@
  * them, with its rank and total point (a tap opens its breakdown). The weekly campaign adds a bar
  * that shares the results as a picture and opens the campaign's playlist.
  *
- * `CampaignPage` shows this view in place of the vote list once the campaign has ended.
+ * `CampaignPage` shows this view in place of the vote list once the campaign has ended. The cards
+ * are a virtualised list, mounted as they come into view; only the header follows the scroll and
+ * the campaign's clock. A failed pull-to-refresh keeps the results and says so in a toast.
  */
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRead, useWatch } from '@/core/provider';
+import { provider, useRead, useWatch } from '@/core/provider';
 import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
 import { ZeImage } from '@/kit/image/ZeImage';
+import { ZePagedList } from '@/kit/lists/ZePagedList';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { BannerScreen, CampaignType, type BannerItemEntity } from '@/model';
+import {
+  BannerScreen,
+  CampaignType,
+  type BannerItemEntity,
+  type CampaignSongItemEntity,
+} from '@/model';
 import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { appBannersProvider, appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
-import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
-import { CampaignHistoryAppbarDelegate } from '@/features/campaign/history/CampaignHistoryAppbarDelegate';
+import {
+  campaignStateIsLoadingProviderFamily,
+  campaignStateNotifierProviderFamily,
+  campaignStateSongsProviderFamily,
+} from '@/features/campaign/campaign/state/CampaignStateNotifier';
+import {
+  CampaignHistoryAppbarDelegate,
+  historyHeaderMaxExtent,
+} from '@/features/campaign/history/CampaignHistoryAppbarDelegate';
+import {
+  PinnedHeader,
+  useScrollOffset,
+  type ScrollOffset,
+} from '@/features/campaign/result/PinnedHeaderScrollView';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 
 import { resultsShareDialogParams, showShareDialog } from '../share/shareRoutes';
 import {
@@ -34,7 +55,6 @@ import {
   criteriaFlags,
   HistoryPlaceholderRow,
 } from './CampaignHistorySongCard';
-import { RefreshablePinnedScrollView } from './RefreshablePinnedScrollView';
 import { campaignShareReleasedProvider } from './resultSettings';
 
 const SHARE_GLYPH = 0xf1e0;
@@ -71,6 +91,50 @@ export function ResultBannerRow() {
   );
 }
 
+/** What the results show besides the songs; its watchers do not hear of the ticks. */
+const historyDetailsProviderFamily = provider.autoDispose.family(
+  (ref, campaignId: string) => {
+    const state = ref.watch(campaignStateNotifierProviderFamily(campaignId));
+    return {
+      name: state.name,
+      type: state.type,
+      capacityType: state.capacityType,
+      criteria: state.criteria,
+      youtubePlaylistId: state.youtubePlaylistId,
+    };
+  },
+  { name: 'historyDetailsProviderFamily' },
+);
+
+/** The header: the whole campaign state, the language and the scroll are its alone. */
+function HistoryHeader({ campaignId, offset }: { campaignId: string; offset: ScrollOffset }) {
+  const state = useWatch(campaignStateNotifierProviderFamily(campaignId));
+  const locale = useWatch(appLocaleProvider);
+  const insets = useSafeAreaInsets();
+  return (
+    <PinnedHeader
+      delegate={new CampaignHistoryAppbarDelegate(insets.top, state, locale)}
+      offset={offset}
+    />
+  );
+}
+
+type HistoryRow =
+  | { readonly kind: 'placeholder'; readonly index: number }
+  | { readonly kind: 'song'; readonly song: CampaignSongItemEntity; readonly position: number };
+
+const PLACEHOLDERS: readonly HistoryRow[] = Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => ({
+  kind: 'placeholder',
+  index: i,
+}));
+
+const rowKey = (row: HistoryRow) =>
+  row.kind === 'placeholder' ? `placeholder-${row.index}` : `${row.position}-${row.song.id}`;
+
+const nothing = () => {};
+/** Mounted beyond the screen, in points: a few cards, for a list that may hold thousands. */
+const CARDS_AHEAD = 120;
+
 export interface CampaignHistoryLayoutProps {
   campaignId: string;
   /** A song whose card opens expanded. */
@@ -82,56 +146,77 @@ export function CampaignHistoryLayout({
   highlightCandidateId = null,
 }: CampaignHistoryLayoutProps) {
   const family = campaignStateNotifierProviderFamily(campaignId);
-  const state = useWatch(family);
+  const details = useWatch(historyDetailsProviderFamily(campaignId));
+  const songs = useWatch(campaignStateSongsProviderFamily(campaignId));
+  const loading = useWatch(campaignStateIsLoadingProviderFamily(campaignId));
   const notifier = useRead(family.notifier);
-  const locale = useWatch(appLocaleProvider);
   const deeplink = useRead(zeDeeplinkProvider);
   const insets = useSafeAreaInsets();
+  const offset = useScrollOffset();
   const [busy, setBusy] = useState(false);
+  const sharing = useBusyAction(setBusy);
 
-  const delegate = new CampaignHistoryAppbarDelegate(insets.top, state, locale);
-  const flags = criteriaFlags(state.criteria);
+  const headerExtent = historyHeaderMaxExtent(insets.top);
+  const flags = useMemo(() => criteriaFlags(details.criteria), [details.criteria]);
   const shareReleased = useRead(campaignShareReleasedProvider);
-  const hasBar = state.type === CampaignType.ZELO_WEEKLY && shareReleased;
-  const playlistId = state.youtubePlaylistId;
+  const hasBar = details.type === CampaignType.ZELO_WEEKLY && shareReleased;
+  const playlistId = details.youtubePlaylistId;
+
+  const rows = useMemo<readonly HistoryRow[]>(
+    () =>
+      loading ? PLACEHOLDERS : songs.map((song, position) => ({ kind: 'song', song, position })),
+    [loading, songs],
+  );
+  const capacityType = details.capacityType;
+  const renderRow = useCallback(
+    (row: HistoryRow) =>
+      row.kind === 'placeholder' ? (
+        <HistoryPlaceholderRow index={row.index} />
+      ) : (
+        <CampaignHistorySongCard
+          position={row.position}
+          song={row.song}
+          capacityType={capacityType}
+          flags={flags}
+          initiallyExpanded={highlightCandidateId !== null && row.song.id === highlightCandidateId}
+        />
+      ),
+    [capacityType, flags, highlightCandidateId],
+  );
 
   const shareResult = async () => {
     setBusy(true);
-    await zeTryCatch(async () => {
+    await sharing.run(async () => {
       const imageUrl = await notifier.shareCampaign(campaignId);
-      await showShareDialog(resultsShareDialogParams(imageUrl, state.name));
+      await showShareDialog(resultsShareDialogParams(imageUrl, details.name));
     });
-    setBusy(false);
   };
 
   return (
     <FullScreenProgressWidget isLoading={busy}>
       <View style={styles.page} testID="campaign-history-layout">
         <View style={styles.list}>
-          <RefreshablePinnedScrollView
-            delegate={delegate}
-            refreshOffset={insets.top}
-            onRefresh={() => zeTryCatch(() => notifier.refresh({ isSilent: true }))}
-            testID="campaign-history-list"
-          >
-            <ResultBannerRow />
-            {state.loading
-              ? Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-                  <HistoryPlaceholderRow key={i} index={i} />
-                ))
-              : state.songs.map((song, position) => (
-                  <CampaignHistorySongCard
-                    key={`${position}-${song.id}`}
-                    position={position}
-                    song={song}
-                    capacityType={state.capacityType}
-                    flags={flags}
-                    initiallyExpanded={
-                      highlightCandidateId !== null && song.id === highlightCandidateId
-                    }
-                  />
-                ))}
-          </RefreshablePinnedScrollView>
+          <ZePagedList
+            items={rows}
+            keyOf={rowKey}
+            renderItem={renderRow}
+            hasNext={false}
+            isLoading={false}
+            isLoadingMore={false}
+            isError={false}
+            onLoadMore={nothing}
+            onRefresh={() => notifier.refresh({ isSilent: true })}
+            onRetry={nothing}
+            listHeader={<ResultBannerRow />}
+            emptyView={<ZeEmptyStateView title={s.campaignNoSongs} testID="history-empty" />}
+            listFooter={<View style={styles.footer} />}
+            topInset={headerExtent}
+            onScroll={offset.onScroll}
+            drawDistance={CARDS_AHEAD}
+            alwaysBounceVertical
+            testID="campaign-history"
+          />
+          <HistoryHeader campaignId={campaignId} offset={offset} />
         </View>
         {hasBar ? (
           <View
@@ -166,6 +251,7 @@ export function CampaignHistoryLayout({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZeColors.white },
   list: { flex: 1 },
+  footer: { height: ZeSpacing.xl },
   banners: { marginTop: ZeSpacing.page },
   bar: {
     paddingHorizontal: ZeSpacing.lg,

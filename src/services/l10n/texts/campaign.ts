@@ -51,6 +51,8 @@ export const en = {
   campaignProgrammeGala: 'GALA AWARDS',
   campaignProgrammeStage: 'ZELO Stage',
   campaignVote: 'Vote',
+  campaignVoteForSong: (song: string) => `Vote for ${song}`,
+  campaignNoSongs: 'This campaign has no songs yet.',
   campaignRemainingFreeVote: 'Remaining free vote',
   campaignFreeVoteUnit: 'Free vote',
   campaignSearchHint: 'Search Music or Artists',
@@ -81,6 +83,8 @@ export const en = {
   campaignSongMissing: 'This song is no longer in the campaign.',
   campaignMissionPartFailed: (reason: string) =>
     `Your LUM Coin votes were counted, but the Mission Coin votes did not go through: ${reason}`,
+  campaignVoteCountedRefreshFailed:
+    'Your vote was counted, but the campaign could not be refreshed. Pull down to try again.',
   campaignFreeVoteCompleted: 'Free Vote Completed!',
   campaignVoteCompleted: 'Vote Completed!',
   campaignFreeVoteExpired:
@@ -129,6 +133,7 @@ export const en = {
   micArenaRemainingVotes: 'สิทธิ์ในการโหวตคงเหลือ',
   micArenaTimes: (count: number) => `${count} ครั้ง`,
   micArenaVote: 'Vote',
+  micArenaVoteForArtist: (artist: string) => `Vote for ${artist}`,
   micArenaVoted: 'โหวตแล้ว',
   micArenaConfirmVote: 'VOTE',
   micArenaVoteCompleted: '+1 Vote Completed!',
@@ -202,6 +207,8 @@ export const th: typeof en = {
   campaignProgrammeGala: 'GALA AWARDS',
   campaignProgrammeStage: 'ZELO Stage',
   campaignVote: 'โหวต',
+  campaignVoteForSong: (song: string) => `โหวตเพลง ${song}`,
+  campaignNoSongs: 'แคมเปญนี้ยังไม่มีเพลง',
   campaignRemainingFreeVote: 'สิทธิ์โหวตคงเหลือ',
   campaignFreeVoteUnit: 'สิทธิ์',
   campaignSearchHint: 'ค้นหาเพลงหรือศิลปิน',
@@ -232,6 +239,7 @@ export const th: typeof en = {
   campaignSongMissing: 'เพลงนี้ไม่อยู่ในแคมเปญแล้ว',
   campaignMissionPartFailed: (reason: string) =>
     `นับคะแนนโหวตด้วย LUM Coin แล้ว แต่การโหวตด้วย Mission Coin ไม่สำเร็จ: ${reason}`,
+  campaignVoteCountedRefreshFailed: 'นับโหวตของคุณแล้ว แต่รีเฟรชข้อมูลแคมเปญไม่สำเร็จ ดึงหน้าจอลงเพื่อลองอีกครั้ง',
   campaignFreeVoteCompleted: 'ฟรีโหวต สำเร็จ!',
   campaignVoteCompleted: 'Vote Completed!',
   campaignFreeVoteExpired:
@@ -276,6 +284,7 @@ export const th: typeof en = {
   micArenaRemainingVotes: 'สิทธิ์ในการโหวตคงเหลือ',
   micArenaTimes: (count: number) => `${count} ครั้ง`,
   micArenaVote: 'โหวต',
+  micArenaVoteForArtist: (artist: string) => `โหวตให้ ${artist}`,
   micArenaVoted: 'โหวตแล้ว',
   micArenaConfirmVote: 'ยืนยันการโหวต',
   micArenaVoteCompleted: '+1 Vote Completed!',

@@ -3,8 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiError } from '@/api/ApiError';
 import { CampaignType } from '@/model';
 
-import { campaign, campaignApi, isoAfter, songJson } from '../testing/campaignStateFakes';
-import { asRead, resetScreen } from '../../../../../test/renderScreen';
+import {
+  campaign,
+  campaignApi,
+  isoAfter,
+  requestLines,
+  songJson,
+} from '../testing/campaignStateFakes';
+import { FIRST_REFRESH_DELAY_MS } from '../vote/CampaignVoteLayout';
+import { deferred } from '@test/deferred';
+import { asRead, resetScreen } from '@test/renderScreen';
 import { eventNames, renderCampaignPage } from '../testing/CampaignScreen';
 import { isCampaignEnd, isMicArenaCampaign } from '@/features/campaign/voteTab/openCampaign';
 import type { FakeZeApi } from '@test/FakeZeApi';
@@ -284,5 +292,93 @@ describe('CampaignDetailPage helpers', () => {
     [null, false],
   ])('isMicArenaCampaign(%p) is %p', (type, expected) => {
     expect(isMicArenaCampaign(type)).toBe(expected);
+  });
+});
+
+describe('refreshes in the background', () => {
+  // Jest's clock: the list's delayed refresh fires when a test says.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const open = (fake: FakeZeApi) =>
+    renderCampaignPage({ objectId: 'c1', shouldResolveType: false, isEnded: false }, fake);
+
+  test('a first load slower than the delayed refresh keeps its placeholders, and nothing is asked twice', async () => {
+    const answer = deferred<void>();
+    const fake = api().answer('getCampaign', async () => {
+      await answer.promise;
+      return campaign('c1', { songs });
+    });
+    await open(fake);
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS));
+    expect(screen.getAllByTestId('song-row-loading')).toHaveLength(5);
+
+    await act(async () => answer.resolve());
+    await screen.findByTestId('song-row-s1');
+    expect(requestLines(fake)).toEqual([
+      'GET /campaign/c1',
+      'GET /vote/c1/amount',
+      'POST /vote/c1/claim',
+    ]);
+  });
+
+  test.each([
+    ['the delayed refresh', () => act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS))],
+    [
+      'a pull-to-refresh',
+      () =>
+        settle(() =>
+          screen.getByTestId('campaign-vote-list-list').props.refreshControl.props.onRefresh(),
+        ),
+    ],
+  ])('%s that fails keeps the list and says why in a toast', async (_name, refresh) => {
+    const fake = api();
+    const { toasts } = await open(fake);
+    await screen.findByTestId('song-row-s1');
+    fake.answer('getCampaign', new ApiError(500, 'Campaign service asleep'));
+    await refresh();
+    await waitFor(() =>
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Campaign service asleep']),
+    );
+    expect(rows()).toEqual(['song-row-s1', 'song-row-s2', 'song-row-s3']);
+    expect(screen.queryByTestId('campaign-vote-list-error')).toBeNull();
+  });
+});
+
+test('the results of an ended campaign stay after a failed pull-to-refresh', async () => {
+  const fake = api({ endedAt: isoAfter(-60) });
+  const { toasts } = await renderCampaignPage(
+    { objectId: 'c1', shouldResolveType: false, isEnded: true },
+    fake,
+  );
+  await screen.findByTestId('history-song-s1');
+  fake.answer('getCampaign', new ApiError(500, 'Results asleep'));
+  await settle(() =>
+    screen.getByTestId('campaign-history-list').props.refreshControl.props.onRefresh(),
+  );
+  await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Results asleep']));
+  expect(screen.queryByTestId('campaign-error')).toBeNull();
+  expect(screen.getByTestId('history-song-s1')).toBeTruthy();
+});
+
+describe('what the list says', () => {
+  test('a campaign without songs shows the empty view', async () => {
+    await renderCampaignPage(
+      { objectId: 'c1', shouldResolveType: false, isEnded: false },
+      api({ songs: [] }),
+    );
+    await screen.findByTestId('campaign-vote-list-empty');
+    expect(screen.getByText('This campaign has no songs yet.')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', 'Vote for Midnight Rain'],
+    ['th', 'โหวตเพลง Midnight Rain'],
+  ] as const)('%s: each Vote button names its song', async (language, name) => {
+    await renderCampaignPage({ objectId: 'c1', shouldResolveType: false, isEnded: false }, api(), {
+      language,
+    });
+    await screen.findByTestId('song-row-s1');
+    expect(screen.getByTestId('song-row-vote-s1').props.accessibilityLabel).toBe(name);
   });
 });

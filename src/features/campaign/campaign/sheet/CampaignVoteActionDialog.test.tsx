@@ -298,6 +298,28 @@ describe('after the vote', () => {
     await waitFor(() => expect(screen.queryByTestId('vote-sheet')).toBeNull());
   });
 
+  test('the refresh failing after the vote: Vote Completed!, a toast that the vote counted, and the list stays', async () => {
+    const w = await openSheet();
+    w.api.answer('getCampaign', new ApiError(500, 'Campaign service asleep'));
+    await type('vote-sheet-paid-field', '2');
+    await submit();
+    await screen.findByTestId('vote-complete');
+    expect(screen.getByText('Vote Completed!')).toBeTruthy();
+    await waitFor(() =>
+      expect(w.toasts.shown.map((t) => t.message)).toEqual([
+        'Your vote was counted, but the campaign could not be refreshed. Pull down to try again.',
+      ]),
+    );
+    expect(coinFetches(w)).toBe(1);
+
+    fireEvent.press(screen.getByTestId('vote-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('vote-sheet')).toBeNull());
+    expect(screen.queryByTestId('campaign-vote-list-error')).toBeNull();
+    // The list behind counts the 2 votes.
+    expect(screen.getByTestId('song-row-s1')).toBeTruthy();
+    expect(screen.getByText('12 votes')).toBeTruthy();
+  });
+
   test('without the flags: VOTE AGAIN alone', async () => {
     await openSheet();
     await type('vote-sheet-paid-field', '1');

@@ -5,7 +5,8 @@
  * maintenance redirect the stack is gone, and so is the dialog, and nothing is reported.
  *
  * The mission part of a combined vote failing after its LUM Coin part went through is told to
- * the fan in a toast of its own, so that they know the LUM Coins were counted.
+ * the fan in a toast of its own, so that they know the LUM Coins were counted; so is a follow-up
+ * (the balances, the refresh) failing after the vote was accepted.
  */
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,7 +20,8 @@ import { s } from '@/services/l10n';
 import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeToast } from '@/services/feedback/ZeToast';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { apiErrorText, zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { reportError } from '@/platform/crash/reportError';
 
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import type { VoteRequestAmounts } from './amountEntry';
@@ -34,11 +36,14 @@ export interface CampaignVoteProgressDialogProps extends VoteRequestAmounts {
 
 /** A failure the wrapper turns into a redirect (and no toast of ours). */
 function redirects(error: unknown): boolean {
-  return error instanceof ApiError && (error.statusCode === 401 || error.statusCode === 503);
+  return (
+    error instanceof ApiError && (error.kind === 'unauthorised' || error.kind === 'maintenance')
+  );
 }
 
 function reasonOf(error: unknown): string {
-  return error instanceof ApiError && error.message !== '' ? error.message : s.systemCrash;
+  const text = error instanceof ApiError ? apiErrorText(error) : '';
+  return text !== '' ? text : s.systemCrash;
 }
 
 export function CampaignVoteProgressDialog({
@@ -75,7 +80,15 @@ export function CampaignVoteProgressDialog({
           if (redirects(outcome.missionError)) throw outcome.missionError;
           ZeToast.error(s.campaignMissionPartFailed(reasonOf(outcome.missionError)));
         }
-        if (outcome.followUpError !== undefined) throw outcome.followUpError;
+        const followUps = outcome.followUpErrors ?? [];
+        // An expired session or maintenance still leads away; any other failure of a follow-up
+        // is told as what it is, so that the fan does not vote again for a vote that counted.
+        const redirect = followUps.find(redirects);
+        if (redirect !== undefined) throw redirect;
+        if (followUps.length > 0) {
+          for (const error of followUps) void reportError(error);
+          ZeToast.error(s.campaignVoteCountedRefreshFailed);
+        }
       }).then(() => {
         if (mounted.current) done.current(outcome);
       });

@@ -1,8 +1,10 @@
 import { ApiError } from '@/api/ApiError';
-import { CampaignVoteType } from '@/model';
-import { LocalAnalytics } from '@/platform/analytics';
+import { CampaignVoteType, type VoteEntity } from '@/model';
+import { LocalAnalytics, type Analytics, type AnalyticsParams } from '@/platform/analytics';
 import { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
+import { deferred } from '@test/deferred';
 import type { FakeZeApi } from '@test/FakeZeApi';
+import { settle } from '@test/settle';
 
 import { CampaignStateNotifier } from '../state/CampaignStateNotifier';
 import {
@@ -117,16 +119,21 @@ describe('the vote sequence', () => {
 
   test('the LUM Coin part is answered before the mission part is sent', async () => {
     let paidAnswered = false;
+    const paid = deferred<VoteEntity>();
     api.answer('premiumVote', async () => {
-      await new Promise((r) => setTimeout(r, 5));
+      const answer = await paid.promise;
       paidAnswered = true;
-      return vote('v-premium');
+      return answer;
     });
     api.answer('missionVote', () => {
       expect(paidAnswered).toBe(true);
       return vote('v-mission', 'mission');
     });
-    await run({ isPremium: true, premiumAmount: 5, missionAmount: 3 });
+    const sequence = run({ isPremium: true, premiumAmount: 5, missionAmount: 3 });
+    await settle();
+    expect(api.ops()).toEqual(['premiumVote']);
+    paid.resolve(vote('v-premium'));
+    await sequence;
     expect(notifier.state.lastVoteIds).toEqual(['v-premium', 'v-mission']);
   });
 
@@ -169,21 +176,56 @@ describe('the vote sequence', () => {
     expect(notifier.state.song('s1')?.voteCount).toBe(15);
   });
 
-  test('a follow-up that fails after the vote was accepted still reports the vote as accepted', async () => {
-    const down = new ApiError(503, 'maintenance');
-    const outcome = await run({ isPremium: true, premiumAmount: 2, missionAmount: 0 }, async () => {
-      throw down;
-    });
-    expect(outcome).toEqual({
-      complete: true,
-      paidAccepted: true,
-      balancesConfirmed: false,
-      coinsSpent: true,
-      followUpError: down,
-    });
-    expect(requestLines(api)).toEqual(['POST /vote/c1/candidate/s1/premium/2']);
-    expect(notifier.state.lastVoteIds).toEqual(['v-premium']);
-  });
+  test.each([
+    ['the balances', 'fetchCoin'],
+    ['the spend event', 'spend'],
+    ['the campaign refresh', 'refresh'],
+  ] as const)(
+    'the vote accepted and %s failing: every other follow-up still runs, the vote reads as accepted',
+    async (_name, failing) => {
+      const down = new ApiError(500, 'down');
+      const analytics = new ZeAnalytics(sink);
+      if (failing === 'refresh') api.answer('getCampaign', down);
+      const outcome = await runVoteSequence(
+        {
+          campaign: notifier,
+          fetchCoin: async () => {
+            if (failing === 'fetchCoin') throw down;
+            balances.push('fetched');
+          },
+          analytics: {
+            // The sequence logs through the client and nothing else.
+            client: {
+              logEvent: (name: string, params?: AnalyticsParams) =>
+                failing === 'spend' ? Promise.reject(down) : sink.logEvent(name, params),
+            } as Partial<Analytics> as Analytics,
+            logEvent: (name, params) => analytics.logEvent(name, params),
+          },
+        },
+        { campaignId: 'c1', songId: 's1', isPremium: true, premiumAmount: 2, missionAmount: 0 },
+      );
+
+      expect(outcome).toEqual({
+        complete: true,
+        paidAccepted: true,
+        balancesConfirmed: failing !== 'fetchCoin',
+        coinsSpent: true,
+        followUpErrors: [down],
+      });
+      expect(requestLines(api)).toEqual([
+        'POST /vote/c1/candidate/s1/premium/2',
+        ...(failing === 'refresh' ? ['GET /campaign/c1'] : refreshLines),
+      ]);
+      expect(notifier.state.lastVoteIds).toEqual(['v-premium']);
+      expect(balances).toEqual(failing === 'fetchCoin' ? [] : ['fetched']);
+      expect(sink.events.map((e) => e.name)).toEqual([
+        ...(failing === 'spend' ? [] : ['spend_virtual_currency']),
+        'campaign_vote_submit_vote_success',
+      ]);
+      // The local count still goes up, so the list shows the vote.
+      expect(notifier.state.song('s1')?.voteCount).toBe(12);
+    },
+  );
 
   test.each([
     { isPremium: true, premiumAmount: 0, missionAmount: 0 },

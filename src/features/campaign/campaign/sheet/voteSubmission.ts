@@ -8,8 +8,9 @@
  * - a combined vote whose LUM Coin part was accepted and whose mission part failed is a partial
  *   success: the accepted vote is recorded and every follow-up runs; the mission failure comes
  *   back with the outcome for the dialog to tell the fan;
- * - a follow-up that fails after the votes were accepted comes back with the outcome too, and
- *   the outcome still says what was accepted.
+ * - each follow-up runs on its own: one that fails (the balances, an event, the refresh) skips
+ *   none of the others, and its failure comes back with the outcome, which still says what was
+ *   accepted; the dialog says the vote counted, never a raw error beside "Vote Completed!".
  * Only when no vote was accepted does the sequence fail, with the vote request's error.
  */
 import type { AnalyticsParams } from '@/platform/analytics';
@@ -51,8 +52,8 @@ export interface VoteOutcome {
   readonly coinsSpent: boolean;
   /** The mission part of a combined vote failed after its LUM Coin part was accepted. */
   readonly missionError?: unknown;
-  /** A follow-up failed after the votes were accepted. */
-  readonly followUpError?: unknown;
+  /** The follow-ups that failed after the votes were accepted, in their order; none when all ran. */
+  readonly followUpErrors?: readonly unknown[];
 }
 
 /** Nothing was accepted. */
@@ -128,34 +129,42 @@ export async function runVoteSequence(
   if (isEmptyVoteRequest(request)) return NOTHING_ACCEPTED;
   const accepted = await sendVotes(deps, request);
   const coinsSpent = accepted.paid || accepted.mission;
-  let balancesConfirmed = false;
-  let followUpError: unknown;
-  try {
-    deps.campaign.lastVoteIdsSetter(accepted.votes.map((v) => v.id));
-    if (coinsSpent) {
-      await deps.fetchCoin();
-      balancesConfirmed = true;
-      const spend = spendOf(request, accepted);
-      if (spend) await deps.analytics.client.logEvent('spend_virtual_currency', spend);
+  const followUpErrors: unknown[] = [];
+  const followUp = async (step: () => unknown): Promise<boolean> => {
+    try {
+      await step();
+      return true;
+    } catch (error) {
+      followUpErrors.push(error);
+      return false;
     }
-    await deps.analytics.logEvent('campaign_vote_submit_vote_success', {
+  };
+
+  await followUp(() => deps.campaign.lastVoteIdsSetter(accepted.votes.map((v) => v.id)));
+  let balancesConfirmed = false;
+  if (coinsSpent) {
+    balancesConfirmed = await followUp(() => deps.fetchCoin());
+    const spend = spendOf(request, accepted);
+    if (spend)
+      await followUp(() => deps.analytics.client.logEvent('spend_virtual_currency', spend));
+  }
+  await followUp(() =>
+    deps.analytics.logEvent('campaign_vote_submit_vote_success', {
       id: request.campaignId,
       songId: request.songId,
       amount: String(request.premiumAmount),
       isPremium: String(request.isPremium),
-    });
-    await deps.campaign.refresh({ isSilent: true, isVoted: true });
-    // The shown count goes up by the LUM Coin amount only (1 for a free vote, 0 for mission coins).
-    deps.campaign.setVoteSongCache(request.songId, request.premiumAmount);
-  } catch (error) {
-    followUpError = error;
-  }
+    }),
+  );
+  await followUp(() => deps.campaign.refresh({ isSilent: true, isVoted: true }));
+  // The shown count goes up by the LUM Coin amount only (1 for a free vote, 0 for mission coins).
+  await followUp(() => deps.campaign.setVoteSongCache(request.songId, request.premiumAmount));
   return {
     complete: accepted.missionError === undefined,
     paidAccepted: accepted.paid,
     balancesConfirmed,
     coinsSpent,
     ...(accepted.missionError !== undefined ? { missionError: accepted.missionError } : {}),
-    ...(followUpError !== undefined ? { followUpError } : {}),
+    ...(followUpErrors.length > 0 ? { followUpErrors } : {}),
   };
 }

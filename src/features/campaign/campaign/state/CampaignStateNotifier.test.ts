@@ -194,21 +194,27 @@ describe('CampaignStateNotifier: the countdown', () => {
 
 describe('CampaignStateNotifier: a failed refresh', () => {
   test.each([
-    ['the first load', { isSilent: false }],
-    ['a silent refresh', { isSilent: true }],
-  ])('%s clears loading and refreshing, sets isError and throws on', async (_name, options) => {
-    const n = notifier();
-    await n.init();
-    const failure = new ApiError(500, 'down');
-    api.answer('getCampaignVoteTokenAmount', failure);
+    ['a refresh that shows the loading state', true, { isSilent: false }, true],
+    ['a silent refresh before anything loaded', false, { isSilent: true }, true],
+    ['a silent refresh of a loaded campaign', true, { isSilent: true }, false],
+    ['the refresh after a vote', true, { isSilent: true, isVoted: true }, false],
+  ])(
+    '%s clears loading and refreshing and throws on; the error view only when nothing is shown',
+    async (_name, loadedFirst, options, isError) => {
+      const n = notifier();
+      const failure = new ApiError(500, 'down');
+      if (loadedFirst) await n.init();
+      api.answer('getCampaignVoteTokenAmount', failure);
 
-    await expect(n.refresh(options)).rejects.toBe(failure);
-    expect(n.state).toMatchObject({ loading: false, refreshing: false, isError: true });
+      await expect(n.refresh(options)).rejects.toBe(failure);
+      expect(n.state).toMatchObject({ loading: false, refreshing: false, isError });
+      if (loadedFirst) expect(n.state.songs.map((s) => s.id)).toEqual(['s1', 's2']);
 
-    api.answer('getCampaignVoteTokenAmount', quota());
-    await n.refresh();
-    expect(n.state.isError).toBe(false);
-  });
+      api.answer('getCampaignVoteTokenAmount', quota());
+      await n.refresh();
+      expect(n.state.isError).toBe(false);
+    },
+  );
 
   test('a refresh started by the countdown ends the same way and is reported', async () => {
     api.answer('getCampaign', campaign('c1', { endedAt: isoAfter(1) }));

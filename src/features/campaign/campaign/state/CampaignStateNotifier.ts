@@ -89,6 +89,8 @@ export interface RefreshOptions {
 export class CampaignStateNotifier extends StateNotifier<CampaignState> {
   private stopTimer: (() => void) | null = null;
   private initialised = false;
+  /** A refresh has completed: there is a campaign to show. */
+  private loaded = false;
 
   constructor(
     /** The campaign id, the key of the family. */
@@ -110,7 +112,10 @@ export class CampaignStateNotifier extends StateNotifier<CampaignState> {
 
   /**
    * Loads the campaign, its quotas (while it is open) and the daily free-vote claim. A failure
-   * ends with `loading` and `refreshing` cleared and `isError` set, and is thrown on.
+   * ends with `loading` and `refreshing` cleared and is thrown on. It sets `isError` (the page's
+   * error view) when there is nothing to show: before any load succeeded, or after a refresh that
+   * was not silent and so took the content away. A failed silent refresh of a loaded campaign
+   * keeps it; its caller tells the fan.
    */
   async refresh({ isSilent = false, isVoted = false }: RefreshOptions = {}): Promise<void> {
     const api = this.api;
@@ -167,8 +172,10 @@ export class CampaignStateNotifier extends StateNotifier<CampaignState> {
         claimAmount,
         youtubePlaylistId: campaign.youtubePlaylistId,
       });
+      this.loaded = true;
     } catch (error) {
-      if (this.mounted) this.write({ loading: false, refreshing: false, isError: true });
+      const nothingShown = !isSilent || !this.loaded;
+      if (this.mounted) this.write({ loading: false, refreshing: false, isError: nothingShown });
       throw error;
     }
   }
@@ -317,4 +324,17 @@ export const campaignStateIsEndedProviderFamily = provider.autoDispose.family(
   (ref, campaignId: string) =>
     ref.watch(campaignStateNotifierProviderFamily(campaignId)).remainingSeconds === 0,
   { name: 'campaignStateIsEndedProviderFamily' },
+);
+
+/** The songs of a campaign's state; its watchers hear of a new song list, not of the ticks. */
+export const campaignStateSongsProviderFamily = provider.autoDispose.family(
+  (ref, campaignId: string) => ref.watch(campaignStateNotifierProviderFamily(campaignId)).songs,
+  { name: 'campaignStateSongsProviderFamily' },
+);
+
+/** The countdown of a campaign's state: [days, hours, minutes, seconds] left. */
+export const campaignStateRemainingTimesProviderFamily = provider.autoDispose.family(
+  (ref, campaignId: string) =>
+    ref.watch(campaignStateNotifierProviderFamily(campaignId)).remainingTimes,
+  { name: 'campaignStateRemainingTimesProviderFamily' },
 );

@@ -5,7 +5,8 @@
  * songs scrolls as lightly as one of ten.
  *
  * Five grey cards stand in while the campaign loads; a failed load shows the error view with a
- * retry. Pulling down refreshes the campaign silently.
+ * retry, and a campaign without songs the empty view. Pulling down refreshes the campaign
+ * silently; a failed refresh keeps the list and says so in a toast.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,13 +15,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { provider, useRead, useWatch } from '@/core/provider';
 import { useControllerText, ZeTextController } from '@/kit/inputs/ZeTextController';
 import { SimplePaginationPage } from '@/kit/lists/SimplePaginationPage';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { CampaignType, type CampaignSongItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { followStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { reportError } from '@/platform/crash/reportError';
 
 import { showCampaignSongDetailDialog, showCampaignVoteActionDialog } from '../campaignRoutes';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
@@ -39,7 +41,7 @@ export const followedArtistIdsProvider = provider(
 );
 
 function report(error: unknown): void {
-  void zeFirebaseCrashlytics().recordError(error, error instanceof Error ? error.stack : undefined);
+  void reportError(error);
 }
 
 export function CampaignVoteLayout({ campaignId }: { campaignId: string }) {
@@ -57,10 +59,13 @@ export function CampaignVoteLayout({ campaignId }: { campaignId: string }) {
     [state.songs, search, state.sortCandidateBy, followed],
   );
 
-  // Once, shortly after the first build: a silent refresh. Its failure shows in the state.
+  // Once, shortly after the first build: a silent refresh, unless a load or refresh is still
+  // running (it brings the campaign anyway, and two at once would clear its placeholders).
   useEffect(() => {
     const timer = setTimeout(() => {
-      notifier.refresh({ isSilent: true }).catch(report);
+      const { loading, refreshing } = notifier.state;
+      if (loading || refreshing) return;
+      void zeTryCatch(() => notifier.refresh({ isSilent: true }), { onError: report });
     }, FIRST_REFRESH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [notifier]);
@@ -139,7 +144,13 @@ export function CampaignVoteLayout({ campaignId }: { campaignId: string }) {
           />
         )
       }
-      emptyView={<View />}
+      emptyView={
+        state.songs.length === 0 ? (
+          <ZeEmptyStateView title={s.campaignNoSongs} testID="campaign-vote-list-empty" />
+        ) : (
+          <View />
+        )
+      }
     />
   );
 }

@@ -91,6 +91,7 @@ function SongItemView({ song, followed, isScoreVisible, onOpen, onVote }: SongIt
         <View style={styles.vote} pointerEvents="box-none">
           <ZeButton
             label={s.campaignVote}
+            accessibilityLabel={s.campaignVoteForSong(song.name)}
             style={ZeButtonStyle.stroke.small.primary}
             onTap={() => onVote(song)}
             testID={`song-row-vote-${song.id}`}
