@@ -1,6 +1,8 @@
 /**
  * Settings of the local environment: every peer is the development server on this machine, port
- * 5000, each under its own path (the browser tests run the fake peer server there).
+ * 5000, each under its own path (the browser tests run the fake peer server there). A build may
+ * be given another address of that server in EXPO_PUBLIC_ZELO_LOCAL_SERVER (another port, or the
+ * machine's network address for a phone); `npm run web` does so when port 5000 is not used.
  */
 import { nonProdSettings } from './nonProd';
 import type { ZeEnvSettings } from './ZeEnvSettings';
@@ -22,4 +24,14 @@ export function localSettingsAt(server: string): ZeEnvSettings {
   };
 }
 
-export const localSettings: ZeEnvSettings = localSettingsAt('http://localhost:5000');
+/** The server's address as the build was given it, when it is an http(s) origin. */
+export function localServer(given: string | undefined): string {
+  return given !== undefined && /^https?:\/\/[\w.:[\]-]+$/.test(given)
+    ? given
+    : 'http://localhost:5000';
+}
+
+// Expo inlines only this exact expression.
+export const localSettings: ZeEnvSettings = localSettingsAt(
+  localServer(process.env.EXPO_PUBLIC_ZELO_LOCAL_SERVER),
+);

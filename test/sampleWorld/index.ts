@@ -1,0 +1,49 @@
+/**
+ * The sample world: the fake peer server's routes that answer every request the built screens
+ * make with consistent sample content, for `npm run web` and for browser tests that walk the app
+ * as a new user would.
+ *
+ * Each area installs its own routes on the server (session, artists, campaigns, wallet, feeds,
+ * website, pictures) and shares the world's state; a feature adds its part as a new area file
+ * installed here. Nothing is kept on disk: a new world starts afresh.
+ */
+import type { FakeBackend } from '../fakeBackend';
+import { installArtists } from './artists';
+import { installCampaigns } from './campaigns';
+import { installFeeds } from './feeds';
+import { installPictures } from './pictures';
+import { installSession, seedAccounts } from './session';
+import { installWallet } from './wallet';
+import { installWebsite } from './website';
+import { SampleWorld, type WorldOptions } from './world';
+
+export { SampleWorld } from './world';
+export { THAI_MOBILE } from './session';
+export { WEBSITE_PATHS } from './website';
+
+/** Installs every area's routes on `backend` and gives the world they share. */
+export function installSampleWorld(
+  backend: FakeBackend,
+  options: Partial<WorldOptions> = {},
+): SampleWorld {
+  const world = new SampleWorld({ origin: options.origin ?? backend.url, clock: options.clock });
+  seedAccounts(world);
+  installSession(backend, world);
+  installWallet(backend, world);
+  const campaigns = installCampaigns(backend, world);
+  installArtists(backend, world, campaigns);
+  installFeeds(backend, world);
+  installWebsite(backend, world);
+  installPictures(backend, world);
+  return world;
+}
+
+/** What the server prints at start: how to sign in. */
+export function signInHint(world: SampleWorld): string[] {
+  const { phone, code } = world.signIn;
+  const local = `0${phone.slice(3, 5)} ${phone.slice(5, 8)} ${phone.slice(8)}`;
+  return [
+    `Sign in with the sample account: ${local} (${phone}), one-time code ${code}.`,
+    `Any other Thai mobile number signs up with the same code.`,
+  ];
+}

@@ -1,0 +1,285 @@
+import { ApiError } from '@/api/ApiError';
+import { createZeClient } from '@/api/ZeClient';
+import { ZeApiImpl } from '@/api/ZeApiImpl';
+import { CampaignGroup, CoinTransactionGroup } from '@/model';
+
+import { clientSettingsFor, FakeClock } from '../apiClient';
+import { startFakeBackend, type FakeBackend } from '../fakeBackend';
+import { installSampleWorld, type SampleWorld, WEBSITE_PATHS } from './index';
+
+let server: FakeBackend;
+let world: SampleWorld;
+
+beforeEach(async () => {
+  server = await startFakeBackend();
+  world = installSampleWorld(server);
+});
+afterEach(() => server.close());
+
+/** The app's own API, signed in as the account of this phone number through the identity peer. */
+function apiFor(phone: string = world.signIn.phone) {
+  const settings = clientSettingsFor(server, new FakeClock());
+  settings.tokenStore.add({ customToken: `sample-custom.${phone}` });
+  return new ZeApiImpl({
+    ...createZeClient(settings),
+    settings: settings.settings,
+    homeButton: { name: 'built-in', imgUrlTH: '', imgUrlEN: '', url: '' },
+    isIos: false,
+    appVersion: () => '1.0.0',
+    storedLanguageCode: async () => 'en',
+    formattingLanguage: () => 'en',
+  });
+}
+
+type Api = ReturnType<typeof apiFor>;
+
+// Every read the built screens make (and those later screens will), decoded by the app's records.
+const reads: [string, (api: Api) => Promise<unknown>][] = [
+  ['the server info', (api) => api.appInfo()],
+  ['the country list', (api) => api.getCountryList()],
+  ['the consent items', (api) => api.getConsent()],
+  ["the fan's consent", (api) => api.getMeConsent()],
+  ['the profile', (api) => api.getUserProfile()],
+  ['both balances', (api) => Promise.all([api.getLumCoin(), api.getMissionCoin()])],
+  [
+    'both coin histories',
+    (api) =>
+      Promise.all([
+        api.getTransactionHistory(0, 20, false, null),
+        api.getTransactionHistory(0, 20, true, CoinTransactionGroup.In),
+      ]),
+  ],
+  ['the artist categories', (api) => api.getArtistCategories()],
+  [
+    'the followed artists',
+    (api) => Promise.all([api.getFollowingArtists(), api.getMyFollowingArtists()]),
+  ],
+  ['an artist search', (api) => api.searchArtists({ keyword: 'moon', limit: 20 })],
+  ['an artist', (api) => api.getArtist('artist-01')],
+  ["an artist's songs", (api) => api.getSongs('artist-01', true)],
+  [
+    'the leaderboards',
+    (api) => Promise.all([api.getVoteRankingResult(), api.getFollowerRankingResult()]),
+  ],
+  ["an artist's fans", (api) => api.getArtistVoteRankingResult('artist-01')],
+  ['the timeline', (api) => api.getFeeds(10, { filter: '1 week' })],
+  ['the news', (api) => Promise.all([api.getNewsList(15, 0), api.getNews('article-1')])],
+  ['an announcement', (api) => api.getAnnouncements('th')],
+  [
+    'the banners',
+    (api) => Promise.all([api.getBanners(true), api.getBanners(true, { screen: 'feed' })]),
+  ],
+  ['no popup', (api) => api.getBannerPopup()],
+  ['the home button', (api) => api.getHomeButtonDetail()],
+  [
+    'the notifications',
+    (api) => Promise.all([api.getNotificationGroups(), api.getNotifications(0, 20, 'campaign')]),
+  ],
+  ['the shop order counts', (api) => api.getShopOrderCount()],
+  ['the missions', (api) => api.getMissionProgress()],
+  [
+    'the campaign lists',
+    (api) =>
+      Promise.all([
+        api.getCampaigns(true, { limit: 30 }),
+        api.getCampaigns(false, { limit: 10, group: CampaignGroup.PRIMARY }),
+      ]),
+  ],
+  ['the weekly winners', (api) => api.getCampaignWinner()],
+  ["an artist's chart", (api) => api.billboard('artist-01')],
+];
+
+test.each(reads)('%s decode with the app records', async (_name, read) => {
+  await expect(read(apiFor())).resolves.toBeDefined();
+});
+
+test('every campaign, open or ended, decodes with its quotas and its ranking', async () => {
+  const api = apiFor();
+  const open = await api.getCampaigns(true, { limit: 30 });
+  const ended = await api.getCampaigns(false, { limit: 30 });
+  const kinds = new Set(open.nodes.map((c) => c.type));
+  expect([...kinds].sort()).toEqual(
+    ['artist_of_the_year', 'mic_arena', 'prism_tune', 'zelo_gala', 'zelo_weekly'].sort(),
+  );
+  expect(ended.nodes.length).toBeGreaterThanOrEqual(6);
+  for (const item of [...open.nodes, ...ended.nodes]) {
+    const campaign = await api.getCampaign(item.id, { includeRanking: true });
+    expect(campaign.songs.length + campaign.artists.length).toBeGreaterThan(0);
+    await api.getCampaignVoteTokenAmount(item.id);
+  }
+  const weekly = await api.getCampaign('weekly-12');
+  expect(weekly.songs.length).toBeGreaterThanOrEqual(30);
+  const winners = await api.getCampaignWinner();
+  expect(winners.map((w) => w.award.id.wire)).toEqual([
+    'zelo_weekly_music_of_the_week',
+    'zelo_weekly_rookie_of_the_week',
+    'zelo_weekly_ost_of_the_week',
+  ]);
+});
+
+test('the daily free vote is claimed once, cast once, and counts for the song', async () => {
+  const api = apiFor();
+  const before = await api.getCampaign('weekly-12');
+  expect((await api.getCampaignVoteTokenAmount('weekly-12')).freeAmount).toBe(1);
+  expect(await api.claimFreeVote('weekly-12')).toBe(1);
+  expect(await api.claimFreeVote('weekly-12')).toBe(0);
+
+  await api.freeVote('weekly-12', 'song-03', 1);
+  expect((await api.getCampaignVoteTokenAmount('weekly-12')).freeAmount).toBe(0);
+  const after = await api.getCampaign('weekly-12');
+  const count = (c: typeof before) => c.songs.find((s) => s.id === 'song-03')!.voteCount;
+  expect(count(after)).toBe(count(before) + 1);
+  await expect(api.freeVote('weekly-12', 'song-03', 1)).rejects.toMatchObject({ statusCode: 400 });
+
+  // The day's vote mission is done, and its mission coins are paid once.
+  const mission = (await api.getMissionProgress()).find(
+    (m) => m.missionId === 'mission-daily-vote',
+  )!;
+  expect([mission.score, mission.targetScore, mission.isClaimed]).toEqual([1, 1, false]);
+  const { balance } = await api.getMissionCoin();
+  await api.claimMissionProgress(mission.id);
+  expect((await api.getMissionCoin()).balance).toBe(balance + 5);
+  await expect(api.claimMissionProgress(mission.id)).rejects.toMatchObject({ statusCode: 400 });
+});
+
+test('paid votes spend LUM Coins and the daily quota, never beyond either', async () => {
+  const api = apiFor();
+  const { balance } = await api.getLumCoin();
+  await api.premiumVote('weekly-12', 'song-01', 30);
+  expect((await api.getLumCoin()).balance).toBe(balance - 30);
+  expect((await api.getCampaignVoteTokenAmount('weekly-12')).premiumAmount).toBe(20);
+  await expect(api.premiumVote('weekly-12', 'song-01', 21)).rejects.toBeInstanceOf(ApiError);
+  const history = await api.getTransactionHistory(0, 1, false, CoinTransactionGroup.Out);
+  expect(history[0].amount).toBe(-30);
+  // Another fan's quota is untouched.
+  expect((await apiFor('+66899999999').getCampaignVoteTokenAmount('weekly-12')).premiumAmount).toBe(
+    50,
+  );
+});
+
+test('any Thai mobile number signs in with the printed code; others and wrong codes fail', async () => {
+  const api = apiFor();
+  const { ref } = await api.requestOTP('+66891234567');
+  expect((await api.login('+66891234567', world.signIn.code, ref)).customToken).not.toBe('');
+  await expect(api.login('+66891234567', '000000', ref)).rejects.toMatchObject({ statusCode: 400 });
+  await expect(api.requestOTP('+4420123456')).rejects.toMatchObject({ statusCode: 400 });
+  expect(await api.checkExistUser(world.signIn.phone)).toBe(true);
+  expect(await api.checkExistUser('+66891234567')).toBe(false);
+});
+
+test('a display name is taken only when another account has it', async () => {
+  const api = apiFor();
+  expect(await api.checkDisplayNameExist('ploy')).toBe(true);
+  expect(await api.checkDisplayNameExist('Somchai')).toBe(false);
+  await apiFor('+66891234567').updateUserProfile('Somchai Dee', 'Somchai', '', '');
+  expect(await api.checkDisplayNameExist('Somchai')).toBe(true);
+  // The fan keeps their own name when saving the profile again.
+  await expect(api.editUserProfile({ displayName: 'Ploy' })).resolves.toBeDefined();
+  await expect(api.editUserProfile({ displayName: 'Somchai' })).rejects.toMatchObject({
+    statusCode: 400,
+  });
+});
+
+// ---- addresses ------------------------------------------------------------------------------
+
+const URL_IN_TEXT = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>)]*/gi;
+const EMAIL_IN_TEXT = /[\w.+-]+@([\w-]+(?:\.[\w-]+)*)/g;
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Every GET the app makes, crawled from the lists to the records they name. */
+async function crawl(): Promise<Map<string, unknown>> {
+  const bodies = new Map<string, unknown>();
+  const headers = { authorization: 'Bearer sample-id.+66812345678.1' };
+  const get = async (path: string, language = 'en'): Promise<any> => {
+    const res = await fetch(`${server.url}${path}`, {
+      headers: { ...headers, 'accept-language': language },
+    });
+    expect([path, res.status]).toEqual([path, 200]);
+    const text = await res.text();
+    const body = text === '' ? '' : (JSON.parse(text) as unknown);
+    bodies.set(`${language} ${path}`, body);
+    return body;
+  };
+  for (const language of ['en', 'th']) {
+    for (const path of [
+      '/remote-config.json',
+      '/info',
+      '/user/country',
+      '/consent/',
+      '/consent/me',
+      '/user/me',
+      '/wallet/lum/transaction',
+      '/wallet/mission/transaction',
+      '/category',
+      '/artist/following',
+      '/leaderboard/vote-ranking',
+      '/leaderboard/follower-ranking',
+      '/post/feed?limit=100',
+      '/announcement?status=active&locale=th',
+      '/announcement?status=active&locale=en',
+      '/home-button?isActive=true&limit=1&offset=0',
+      '/notification/group',
+      '/notification/me?limit=100',
+      '/campaign/winner?type=zelo_weekly&option=latest',
+      ...['home-tab', 'campaign-history', 'feed', 'payment'].map(
+        (s) => `/banner?screen=${s}&locale=${language}`,
+      ),
+    ]) {
+      await get(path, language);
+    }
+    const artists = await get('/artist?limit=100', language);
+    for (const { id } of artists.nodes) {
+      for (const p of [`/artist/${id}`, `/song?artistId=${id}`, `/billboard/${id}`])
+        await get(p, language);
+      await get(`/leaderboard/vote-ranking/${id}`, language);
+    }
+    for (const status of ['active', 'announced']) {
+      const list = await get(`/campaign/list?status=${status}&limit=100`, language);
+      for (const { id } of list.nodes) await get(`/campaign/${id}?includes=ranking`, language);
+    }
+    for (const { id } of await get('/article?page=1&limit=15', language)) {
+      await get(`/article/${id}`, language);
+    }
+  }
+  return bodies;
+}
+
+/** Every address or e-mail host in any text of a JSON value. */
+function addressesIn(value: unknown, found: string[] = []): string[] {
+  if (typeof value === 'string') {
+    for (const m of value.match(URL_IN_TEXT) ?? []) found.push(m);
+    for (const m of value.matchAll(EMAIL_IN_TEXT)) found.push(`mailto:${m[1]}`);
+  } else if (Array.isArray(value)) {
+    for (const v of value) addressesIn(v, found);
+  } else if (value !== null && typeof value === 'object') {
+    for (const v of Object.values(value)) addressesIn(v, found);
+  }
+  return found;
+}
+
+function isLocal(address: string): boolean {
+  if (address.startsWith('mailto:')) return LOCAL_HOSTS.has(address.slice('mailto:'.length));
+  try {
+    return LOCAL_HOSTS.has(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+test('the sample data holds no address outside this machine, and every picture and page is served', async () => {
+  const bodies = await crawl();
+  const pages = WEBSITE_PATHS.flatMap((p) => [`/website${p}?locale=en`, `/website${p}?locale=th`]);
+  const html = await Promise.all(pages.map(async (p) => (await fetch(server.url + p)).text()));
+
+  const addresses = [...bodies.values(), ...html].flatMap((body) => addressesIn(body));
+  expect(addresses.length).toBeGreaterThan(100);
+  expect(addresses.filter((a) => !isLocal(a))).toEqual([]);
+
+  // Every address on the server answers: pictures are drawn, pages are there.
+  const distinct = [...new Set(addresses.filter((a) => a.startsWith(server.url)))];
+  for (const address of distinct) {
+    const res = await fetch(address);
+    expect([address, res.status]).toEqual([address, 200]);
+  }
+  expect(distinct.some((a) => a.includes('/sample/pictures/flag-th.svg'))).toBe(true);
+});
