@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 
 import { answerMainPage, answerStartUp, picture } from './lib/backendFixtures.mjs';
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { prepareDevice } from './lib/signedIn.mjs';
 
@@ -195,6 +196,7 @@ async function firstRun(page, language, screenshot) {
   await page.getByTestId('select-language-page').waitFor();
   await page.getByText('Select Language').waitFor();
   await screenshot(`login-language-${language}`);
+  await checkAccessibility(page, `login-language-${language}`);
   if (language === 'en') await page.getByTestId('language-card-en').click();
   await page.getByTestId('select-language-continue').click();
 
@@ -202,6 +204,7 @@ async function firstRun(page, language, screenshot) {
   await page.getByText('ZELO Application').waitFor();
   await page.waitForTimeout(400);
   await screenshot(`login-onboarding-1-${language}`);
+  await checkAccessibility(page, `login-onboarding-1-${language}`);
   // The pages, swiped to one after the other: the header follows.
   const pager = page.getByTestId('onboarding-pager');
   await page.mouse.move(195, 300);
@@ -214,11 +217,13 @@ async function firstRun(page, language, screenshot) {
     await page.waitForTimeout(400);
     if (n === 2) await page.getByText(texts[language].onboardingTitle2).waitFor();
     await screenshot(`login-onboarding-${n}-${language}`);
+    await checkAccessibility(page, `login-onboarding-${n}-${language}`);
   }
   await page.getByTestId('onboarding-start').click();
   await page.getByTestId('login-landing-page').waitFor();
   await page.waitForTimeout(300);
   await screenshot(`login-landing-${language}`);
+  await checkAccessibility(page, `login-landing-${language}`);
 }
 
 /** The phone page: Thailand from the country search, the number, then Next. */
@@ -226,17 +231,21 @@ async function enterPhone(page, language, screenshot, name) {
   await page.getByTestId('login-with-otp-page').waitFor();
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
   await screenshot(`${name}-phone-${language}`);
+  await checkAccessibility(page, `${name}-phone-${language}`);
   await page.getByTestId('login-country-field').click();
   await page.getByTestId('isocode-search-page').waitFor();
   await screenshot(`${name}-country-search-${language}`);
+  await checkAccessibility(page, `${name}-country-search-${language}`);
   await page.getByTestId('isocode-search-field').fill('THAI');
   await page.getByTestId('isocode-row-GB').waitFor({ state: 'detached' });
   await screenshot(`${name}-country-search-filtered-${language}`);
+  await checkAccessibility(page, `${name}-country-search-filtered-${language}`);
   await page.getByTestId('isocode-row-TH').click();
   await page.getByTestId('login-with-otp-page').waitFor();
   await page.getByTestId('login-phone-field').pressSequentially(TYPED_PHONE);
   assert.equal(await page.getByTestId('login-phone-field').inputValue(), '(081) 2 345 678');
   await screenshot(`${name}-phone-filled-${language}`);
+  await checkAccessibility(page, `${name}-phone-filled-${language}`);
   await page.getByTestId('login-next').click();
 }
 
@@ -248,11 +257,13 @@ async function enterCode(page, language, screenshot, name, backend) {
   assert.match(info, new RegExp(`${REF}.*\\${PHONE}`));
   assert.match(await page.getByTestId('otp-countdown').innerText(), texts[language].countdown);
   await screenshot(`${name}-otp-${language}`);
+  await checkAccessibility(page, `${name}-otp-${language}`);
   const request = await backend.waitForRequest('POST', '/user/otp/request');
   assert.equal(request.json.phone, PHONE);
   assert.match(request.json.otpToken, /^\d{6}$/);
   await page.getByTestId('otp-code-field').pressSequentially(CODE.slice(0, 5));
   await screenshot(`${name}-otp-typed-${language}`);
+  await checkAccessibility(page, `${name}-otp-typed-${language}`);
   await page.getByTestId('otp-code-field').pressSequentially(CODE.slice(5));
   const verify = await backend.waitForRequest('POST', '/user/otp/verify');
   assert.deepEqual(
@@ -288,6 +299,7 @@ for (const language of ['en', 'th']) {
       );
       await page.waitForTimeout(300);
       await screenshot(`login-signin-main-${language}`);
+      await checkAccessibility(page, `login-signin-main-${language}`);
 
       await backend.waitForRequest('GET', '/banner/popup');
       // A sign-in creates nothing.
@@ -311,13 +323,16 @@ for (const language of ['en', 'th']) {
       await page.getByText(texts[language].create).click();
       await page.getByTestId('create-account-page').waitFor();
       await screenshot(`login-create-form-${language}`);
+      await checkAccessibility(page, `login-create-form-${language}`);
       await page.getByTestId('create-account-submit').click();
       await page.getByText(texts[language].noPicture).waitFor();
       await screenshot(`login-create-form-errors-${language}`);
+      await checkAccessibility(page, `login-create-form-errors-${language}`);
 
       await page.getByTestId('create-account-picture').click();
       await page.getByTestId('picker-sheet').waitFor();
       await screenshot(`login-create-picker-${language}`);
+      await checkAccessibility(page, `login-create-picker-${language}`);
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('picker-gallery').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
@@ -335,6 +350,7 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('create-account-full-name').fill('Ploy Sawang');
       await page.getByTestId('create-account-email').fill('ploy@example.com');
       await screenshot(`login-create-form-filled-${language}`);
+      await checkAccessibility(page, `login-create-form-filled-${language}`);
       await page.getByTestId('create-account-submit').click();
       const nameCheck = await backend.waitForRequest('GET', '/user/exist/displayName/:name');
       assert.equal(nameCheck.params.name, 'Ploy');
@@ -343,12 +359,14 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('term-condition-page').waitFor();
       await page.getByText(texts[language].terms).first().waitFor();
       await screenshot(`login-create-terms-${language}`);
+      await checkAccessibility(page, `login-create-terms-${language}`);
       assert.equal(
         await page.getByTestId('term-condition-continue').getAttribute('aria-disabled'),
         'true',
       );
       await page.getByTestId('term-condition-agree').click();
       await screenshot(`login-create-terms-agreed-${language}`);
+      await checkAccessibility(page, `login-create-terms-agreed-${language}`);
       await page.getByTestId('term-condition-continue').click();
 
       // The consent: every item answered, one of them Disagree with its warning.
@@ -358,6 +376,7 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('pdpa-item-0-alert').waitFor();
       await page.getByTestId('pdpa-item-1-agree').click();
       await screenshot(`login-create-consent-${language}`);
+      await checkAccessibility(page, `login-create-consent-${language}`);
       await page.getByTestId('pdpa-continue').click();
 
       await page.getByRole('heading', { name: texts[language].createTitle, exact: true }).waitFor();
@@ -401,6 +420,7 @@ for (const language of ['en', 'th']) {
       await page.getByText(texts[language].joinTitle).waitFor();
       await page.getByText('1,234 fans').waitFor();
       await screenshot(`login-create-join-artist-${language}`);
+      await checkAccessibility(page, `login-create-join-artist-${language}`);
       const search = await backend.waitForRequest('GET', '/artist');
       assert.deepEqual(search.query, [['limit', '20']]);
       await page.getByTestId('join-artist-join-a-1').click();
@@ -412,6 +432,7 @@ for (const language of ['en', 'th']) {
         .waitFor();
       await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
       await screenshot(`login-create-joined-${language}`);
+      await checkAccessibility(page, `login-create-joined-${language}`);
 
       // No start-up banner over the page that ends an account creation.
       assert.deepEqual(backend.requestsTo('GET', '/banner/popup'), []);
@@ -420,6 +441,7 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('join-artist-page').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
       await screenshot(`login-create-main-${language}`);
+      await checkAccessibility(page, `login-create-main-${language}`);
       assertAllAnswered(backend);
       assert.deepEqual(pageErrors, []);
     },

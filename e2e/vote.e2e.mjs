@@ -10,6 +10,7 @@
  */
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
 import { CAMPAIGN, SONG, answerVoteRoad } from './lib/voteRoad.mjs';
@@ -41,17 +42,20 @@ for (const language of ['en', 'th']) {
       await greeting.waitFor();
       await settleAnimations(page);
       await screenshot(`vote-greeting-${language}`);
+      await checkAccessibility(page, `vote-greeting-${language}`);
       await page.getByTestId('claim-dialog-start').click();
       await greeting.waitFor({ state: 'detached' });
 
       await page.getByTestId(`song-row-${SONG}`).waitFor();
       await screenshot(`vote-list-${language}`);
+      await checkAccessibility(page, `vote-list-${language}`);
 
       // The free vote.
       await page.getByTestId(`song-row-vote-${SONG}`).click();
       await page.getByTestId('vote-sheet-free-field').waitFor();
       await settleAnimations(page);
       await screenshot(`vote-sheet-free-${language}`);
+      await checkAccessibility(page, `vote-sheet-free-${language}`);
       await page.getByTestId('vote-sheet-vote').click();
       await page.getByTestId('vote-complete').waitFor();
       assert.match(await page.getByTestId('vote-complete').innerText(), new RegExp(t.free));
@@ -59,9 +63,11 @@ for (const language of ['en', 'th']) {
       const rate = page.getByTestId('rate-app-later');
       if (await rate.isVisible().catch(() => false)) {
         await screenshot(`vote-rate-${language}`);
+        await checkAccessibility(page, `vote-rate-${language}`);
         await rate.click();
       }
       await screenshot(`vote-free-done-${language}`);
+      await checkAccessibility(page, `vote-free-done-${language}`);
 
       // The paid vote: the balance reads 120 until the backend says otherwise.
       await page.getByTestId('vote-again').click();
@@ -70,10 +76,12 @@ for (const language of ['en', 'th']) {
       assert.equal((await balance.innerText()).trim(), `${t.coins}120`);
       await page.getByTestId('vote-sheet-paid-field').fill('5');
       await screenshot(`vote-sheet-paid-${language}`);
+      await checkAccessibility(page, `vote-sheet-paid-${language}`);
       await page.getByTestId('vote-sheet-vote').click();
       await page.getByTestId('vote-complete').waitFor();
       assert.match(await page.getByTestId('vote-complete').innerText(), new RegExp(t.paid));
       await screenshot(`vote-paid-done-${language}`);
+      await checkAccessibility(page, `vote-paid-done-${language}`);
       await page.getByTestId('vote-again').click();
       await balance.waitFor();
       assert.equal((await balance.innerText()).trim(), `${t.coins}115`);

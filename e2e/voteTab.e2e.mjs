@@ -15,6 +15,7 @@ import {
   listItem,
   picture,
 } from './lib/backendFixtures.mjs';
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { openMainPage, openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
 
@@ -113,13 +114,16 @@ for (const [language, voting, pastTitle, start, allChip, zeloChip] of [
     await page.getByText(pastTitle, { exact: true }).waitFor();
     await page.waitForTimeout(800);
     await screenshot(`vote-tab-${language}`);
+    await checkAccessibility(page, `vote-tab-${language}`);
 
     await page.getByTestId('vote-tab-open-campaigns').scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await screenshot(`vote-tab-campaigns-${language}`);
+    await checkAccessibility(page, `vote-tab-campaigns-${language}`);
     await page.getByTestId('vote-tab-new-music').scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await screenshot(`vote-tab-bottom-${language}`);
+    await checkAccessibility(page, `vote-tab-bottom-${language}`);
 
     backend.clear();
     await page.getByTestId('vote-tab-see-all').click();
@@ -133,6 +137,7 @@ for (const [language, voting, pastTitle, start, allChip, zeloChip] of [
     await page.getByText(allChip, { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(`past-campaigns-${language}`);
+    await checkAccessibility(page, `past-campaigns-${language}`);
 
     backend.clear();
     await page.getByText(zeloChip, { exact: true }).click();
@@ -165,6 +170,7 @@ test('a failed vote tab load offers a retry that loads it', async ({
   await page.getByTestId('main-vote-button').click();
   await page.getByTestId('vote-tab-error').waitFor();
   await screenshot('vote-tab-error-en');
+  await checkAccessibility(page, 'vote-tab-error-en');
   answerCampaigns(backend);
   await page.getByTestId('vote-tab-error-retry').click();
   await page.getByTestId('vote-tab-weekly-banner').waitFor();

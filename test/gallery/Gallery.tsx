@@ -325,12 +325,19 @@ function ImageSection() {
     <Section name="images" title="Images">
       <View style={styles.row}>
         {ZeImage.network(picture('artist-1'), {
+          accessibilityLabel: 'Artist',
           width: 96,
           height: 96,
           testID: 'gallery-network-image',
         })}
-        {ZeImage.network('', { width: 96, height: 96, testID: 'gallery-empty-image' })}
+        {ZeImage.network('', {
+          decorative: true,
+          width: 96,
+          height: 96,
+          testID: 'gallery-empty-image',
+        })}
         {ZeImage.network(picture('missing'), {
+          decorative: true,
           width: 96,
           height: 96,
           testID: 'gallery-broken-image',

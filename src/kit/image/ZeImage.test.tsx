@@ -6,7 +6,7 @@ import { ZeImage } from '@/kit/image/ZeImage';
 
 describe('ZeImage.network', () => {
   test('an empty address is a grey box of the given size and loads nothing', () => {
-    render(ZeImage.network('', { width: 40, height: 40, testID: 'pic' }));
+    render(ZeImage.network('', { decorative: true, width: 40, height: 40, testID: 'pic' }));
     expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject({
       width: 40,
       height: 40,
@@ -16,7 +16,9 @@ describe('ZeImage.network', () => {
   });
 
   test('a picture loads through the cache, keyed by its address, over the placeholder', () => {
-    render(ZeImage.network('https://cdn.example/a.png', { width: 40, height: 40 }));
+    render(
+      ZeImage.network('https://cdn.example/a.png', { decorative: true, width: 40, height: 40 }),
+    );
     const image = screen.UNSAFE_getByType(ExpoImage);
     expect(image.props.source).toEqual({
       uri: 'https://cdn.example/a.png',
@@ -32,6 +34,7 @@ describe('ZeImage.network', () => {
   ])('a picture that fails shows, %s', (_name, errorBuilder, shownId) => {
     render(
       ZeImage.network('https://cdn.example/broken.png', {
+        decorative: true,
         width: 40,
         height: 30,
         testID: 'pic',
@@ -48,6 +51,28 @@ describe('ZeImage.network', () => {
         backgroundColor: '#F4F7FA',
       });
     }
+  });
+
+  // On the web the text becomes the `img`'s `alt`: a decorative picture gets an empty one,
+  // where no text at all had the screen reader spell out the file name.
+  test.each([
+    [
+      'a named picture is read by its name',
+      { accessibilityLabel: 'Midnight Rain' },
+      true,
+      'Midnight Rain',
+    ],
+    [
+      'a decorative picture is skipped, with an empty text',
+      { decorative: true } as const,
+      false,
+      '',
+    ],
+  ])('%s', (_name, text, accessible, label) => {
+    render(ZeImage.network('https://cdn.example/a.png', { ...text, width: 40, height: 40 }));
+    const image = screen.UNSAFE_getByType(ExpoImage);
+    expect(image.props.accessible).toBe(accessible);
+    expect(image.props.accessibilityLabel).toBe(label);
   });
 });
 

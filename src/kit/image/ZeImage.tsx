@@ -2,7 +2,9 @@
  * Every picture of the client goes through `ZeImage`:
  * - `ZeImage.network(url)`: a picture from the network, cached by its address (memory and disk),
  *   fading in over a placeholder asset; an empty address shows the light grey box and loads
- *   nothing, and a picture that fails shows the caller's error view or the same grey box;
+ *   nothing, and a picture that fails shows the caller's error view or the same grey box. Each
+ *   caller says what the picture is to a screen reader: its name, or `decorative` for one that
+ *   adds nothing to the text beside it (on the web, the `alt` of the `img`);
  * - `ZeImage.asset(name)`: an app picture by name ("assets/images/<name>.png"), at its own size
  *   unless told otherwise;
  * - `ZeImage.squareAsset(name, size)`: the same, square and covering.
@@ -42,9 +44,16 @@ const resizeMode: Record<ZeImageFit, ImageResizeMode> = {
   scaleDown: 'contain',
 };
 
-export interface ZeNetworkImageProps {
-  /** The picture's address; empty shows the grey box. */
-  url: string;
+/**
+ * What a network picture is to a screen reader: its name (a song, a campaign, an artist), or
+ * nothing at all for a decorative one. Required, since a picture without either is read out as
+ * its file name.
+ */
+export type ZePictureText =
+  | { accessibilityLabel: string; decorative?: undefined }
+  | { decorative: true; accessibilityLabel?: undefined };
+
+interface ZeNetworkImageOptionsBase {
   width?: DimensionValue;
   height?: DimensionValue;
   fit?: ZeImageFit;
@@ -56,10 +65,15 @@ export interface ZeNetworkImageProps {
   style?: StyleProp<ViewStyle>;
   /** Told the picture's own size once it has loaded. */
   onLoad?: (size: { width: number; height: number }) => void;
-  /** Describes the picture to screen readers; decorative pictures leave it out. */
-  accessibilityLabel?: string;
   testID?: string;
 }
+
+export type ZeNetworkImageOptions = ZeNetworkImageOptionsBase & ZePictureText;
+
+export type ZeNetworkImageProps = {
+  /** The picture's address; empty shows the grey box. */
+  url: string;
+} & ZeNetworkImageOptions;
 
 /** The light grey box that stands for a missing picture. */
 export function ZeEmptyPictureBox({
@@ -96,6 +110,7 @@ function NetworkImage({
   style,
   onLoad,
   accessibilityLabel,
+  decorative,
   testID,
 }: ZeNetworkImageProps) {
   const [error, setError] = useState<string | null>(null);
@@ -117,8 +132,9 @@ function NetworkImage({
       contentFit={contentFit[fit]}
       transition={ZeDurations.imageFade}
       cachePolicy="memory-disk"
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessible={!decorative}
+      // A decorative picture gets an empty text, which the web build writes as `alt=""`.
+      accessibilityLabel={decorative ? '' : accessibilityLabel}
       onError={(event) => setError(event.error || 'image failed')}
       onLoad={
         onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))
@@ -175,7 +191,7 @@ export function ZeAssetImage({
 
 /** The three ways of showing a picture. */
 export const ZeImage = {
-  network(url: string, options: Omit<ZeNetworkImageProps, 'url'> = {}): ReactElement {
+  network(url: string, options: ZeNetworkImageOptions): ReactElement {
     return <ZeNetworkImage url={url} {...options} />;
   },
   asset(name: string, options: Omit<ZeAssetImageProps, 'name'> = {}): ReactElement {

@@ -28,7 +28,14 @@ export function FullScreenProgressWidget({ isLoading, children }: FullScreenProg
           accessibilityState={{ busy: true }}
           testID="busy-overlay"
         >
-          <ActivityIndicator size="large" color={ZeColors.primary} />
+          {/* The veil is the named progress bar; the spinner is a second, nameless one on the web. */}
+          <ActivityIndicator
+            size="large"
+            color={ZeColors.primary}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
         </View>
       )}
     </View>

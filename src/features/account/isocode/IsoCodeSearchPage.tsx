@@ -88,7 +88,11 @@ export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
               testID={`isocode-row-${item.isoCode}`}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              {ZeImage.network(item.imgUrl, { width: FLAG_SIZE, height: FLAG_SIZE })}
+              {ZeImage.network(item.imgUrl, {
+                decorative: true,
+                width: FLAG_SIZE,
+                height: FLAG_SIZE,
+              })}
               <ZeText type="d1" color="title" numberOfLines={2} style={styles.label}>
                 {label}
               </ZeText>

@@ -46,7 +46,7 @@ export function buildLanguageCard({
         onPress={onTap}
         accessibilityRole="radio"
         accessibilityLabel={name}
-        accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         testID={testID}
         style={({ pressed }) => [
           styles.card,

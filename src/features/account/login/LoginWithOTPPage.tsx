@@ -59,8 +59,7 @@ function CountryField({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label ? `${s.loginCountryLabel}: ${label}` : s.loginCountryLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID="login-country-field"
       style={({ pressed }) => [
         styles.countryField,
@@ -74,6 +73,7 @@ function CountryField({
             {s.loginCountryLabel}
           </ZeText>
           {ZeImage.network(country.imgUrl, {
+            decorative: true,
             width: FLAG_SIZE,
             height: FLAG_SIZE,
             style: styles.flag,

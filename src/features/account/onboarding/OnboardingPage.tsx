@@ -88,6 +88,8 @@ export function OnboardingPage() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // Reachable by keyboard, where the arrow keys turn the pages.
+          focusable
           testID="onboarding-pager"
         >
           {items.map((item, i) => (

@@ -187,6 +187,7 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
               accessibilityLabel={s.otpCodeLabel}
               testID="otp-code-field"
               rootStyle={styles.cells}
+              textInputStyle={styles.codeInput}
               renderCell={({ index, symbol, isFocused }) => (
                 <View
                   key={index}
@@ -241,6 +242,9 @@ const styles = StyleSheet.create({
   },
   cellActive: { borderColor: ZeColors.primary, backgroundColor: ZeColors.white },
   cellText: { ...ZeTypeScale.h3, color: ZeColors.title },
+  // The field lies unseen over the cells, which show the digits; its own text would be a faint
+  // grey copy on white.
+  codeInput: { color: ZeColors.transparent },
   resendRow: {
     marginTop: ZeSpacing.xxl,
     flexDirection: 'row',

@@ -68,7 +68,7 @@ function Choice({
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
       style={styles.choice}
     >

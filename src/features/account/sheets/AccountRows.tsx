@@ -38,6 +38,7 @@ export function AccountRow({ account, phoneText, namePrimary, onTap, testID }: A
     >
       <View style={styles.avatar}>
         {ZeImage.network(account.imageUrl ?? '', {
+          decorative: true,
           width: AVATAR_SIZE,
           height: AVATAR_SIZE,
           placeholderAsset: 'img-placeholder-1_1-medium',

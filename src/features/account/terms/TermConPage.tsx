@@ -72,7 +72,7 @@ export function TermConPage({ route }: TermConPageProps) {
               onPress={() => setAgreed(true)}
               accessibilityRole="radio"
               accessibilityLabel={s.termsAgree}
-              accessibilityState={{ checked: agreed }}
+              aria-checked={agreed}
               testID="term-condition-agree"
               style={styles.agree}
             >
@@ -101,7 +101,8 @@ export function TermConPage({ route }: TermConPageProps) {
       {withPage ? (
         <ServicePageWebView url={url} testID="term-condition-web" />
       ) : (
-        <ScrollView contentContainerStyle={styles.html} testID="term-condition-text">
+        // Focusable, so that a keyboard scrolls a text that has no control in it.
+        <ScrollView contentContainerStyle={styles.html} focusable testID="term-condition-text">
           <RenderHTML
             source={{ html: s.termsHtml }}
             contentWidth={width - 2 * HTML_MARGIN}

@@ -87,6 +87,7 @@ export function GraphPage({ params: { billboard, artistName } }: GraphPageProps)
           testID={billboard.isActive ? 'graph-page-picture' : 'graph-page-picture-expired'}
         >
           {ZeImage.network(billboard.imgUrl, {
+            accessibilityLabel: billboard.name,
             width: PICTURE_SIZE,
             height: PICTURE_SIZE,
             fit: 'cover',

@@ -102,6 +102,7 @@ export class CampaignHistoryAppbarDelegate extends HistoryAppbarDelegate {
   protected picture() {
     return (
       <ZeNetworkImage
+        decorative
         url={this.state.imgUrl}
         fit="cover"
         errorBuilder={() =>
@@ -117,7 +118,7 @@ export class MicArenaHistoryAppbarDelegate extends HistoryAppbarDelegate {
   protected readonly centreEachLine = false;
 
   protected picture() {
-    return ZeImage.network(this.state.imgUrl, { fit: 'cover' });
+    return ZeImage.network(this.state.imgUrl, { decorative: true, fit: 'cover' });
   }
 }
 

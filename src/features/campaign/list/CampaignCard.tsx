@@ -26,10 +26,10 @@ export function CampaignCard({ title, dateText, imageUrl, onTap, testID }: Campa
       onPress={onTap}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${dateText}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <ZeNetworkImage
+        decorative
         url={imageUrl}
         width="100%"
         height={(width * 9) / 20}

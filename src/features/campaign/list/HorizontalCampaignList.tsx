@@ -115,6 +115,7 @@ function CampaignSlot({
   return (
     <View style={styles.card} testID={testID}>
       <ZeNetworkImage
+        decorative
         url={campaign.imgUrl ?? ''}
         placeholderAsset="img-placeholder-16_9-small"
         width="100%"

@@ -116,6 +116,7 @@ export function MicArenaCampaignVoteActionDialog({
           </View>
           <View style={styles.avatar}>
             {ZeImage.network(artist?.avatarUrl ?? '', {
+              accessibilityLabel: artist?.name ?? '',
               width: AVATAR_SIZE,
               height: AVATAR_SIZE,
               fit: 'cover',

@@ -91,6 +91,7 @@ function ArtistRow({
     <View style={styles.item} testID={`mic-arena-artist-${artist.id}`}>
       <View style={styles.row}>
         {ZeImage.network(artist.avatarUrl, {
+          accessibilityLabel: artist.name,
           width: AVATAR_SIZE,
           height: AVATAR_SIZE,
           fit: 'cover',

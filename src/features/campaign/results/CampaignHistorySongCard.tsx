@@ -89,6 +89,7 @@ export function RankBlock({ position, imageUrl }: { position: number; imageUrl: 
     <View style={styles.rankBlock} testID={`rank-${position}`}>
       <View style={styles.rankPicture}>
         {ZeImage.network(imageUrl, {
+          decorative: true,
           width: PICTURE_SIZE,
           height: PICTURE_SIZE,
           fit: 'cover',

@@ -54,6 +54,7 @@ export function CampaignShareDialog({ params, onClose }: CampaignShareDialogProp
       <View style={styles.card}>
         <View style={{ width: '100%', aspectRatio: aspect }}>
           {ZeImage.network(params.imageUrl, {
+            accessibilityLabel: params.title,
             fit: 'cover',
             style: styles.picture,
             testID: 'share-dialog-picture',

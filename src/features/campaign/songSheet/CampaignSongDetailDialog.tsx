@@ -123,6 +123,7 @@ export function CampaignSongDetailDialog({
             testID={`song-sheet-artist-${index}`}
           >
             {ZeImage.network(artist.avatarUrl, {
+              accessibilityLabel: artist.name,
               width: AVATAR_SIZE,
               height: AVATAR_SIZE,
               fit: 'cover',
@@ -151,6 +152,7 @@ export function CampaignSongDetailDialog({
       </View>
       <View style={styles.picture} pointerEvents="none">
         {ZeImage.network(song.imgUrl, {
+          accessibilityLabel: song.name,
           width: PICTURE_SIZE,
           height: PICTURE_SIZE,
           fit: 'cover',

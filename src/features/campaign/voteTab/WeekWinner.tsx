@@ -137,7 +137,7 @@ function WinnerPage({
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${week}, ${winner.header}, ${winner.subheader}, ${points} ${TOTAL_POINTS_LABEL}`}
+      // Named by its visible texts, so that a voice command with what the fan reads finds it.
       style={[styles.page, { paddingTop: topInset + ZeSpacing.lg }]}
       testID={`week-winner-page-${index}`}
     >
@@ -148,6 +148,7 @@ function WinnerPage({
       <View style={styles.pictureBlock}>
         <View style={styles.picture}>
           {ZeImage.network(winner.imgUrl, {
+            decorative: true,
             width: PICTURE_SIZE,
             height: PICTURE_SIZE,
             fit: 'cover',

@@ -47,7 +47,7 @@ export function WeeklyCampaignBanner({ state, campaign, endedAt }: WeeklyCampaig
     <Pressable
       onPress={() => void open()}
       accessibilityRole="button"
-      accessibilityLabel={`${weekLabel(campaign.name)}, ${campaign.name}, ${s.voteTabStartVoting}`}
+      // Named by its visible texts, so that a voice command with what the fan reads finds it.
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="vote-tab-weekly-banner"
     >

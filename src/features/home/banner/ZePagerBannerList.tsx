@@ -193,7 +193,7 @@ export function ZePagerBannerList({
       renderSlide={(banner, index) => (
         <View style={styles.slide}>
           <View style={styles.picture}>
-            <ZeNetworkImage url={banner.imgUrl} fit="cover" />
+            <ZeNetworkImage decorative url={banner.imgUrl} fit="cover" />
           </View>
           <Pressable
             style={styles.tapLayer}

@@ -57,6 +57,7 @@ function AuthorRow({ feed }: { feed: FeedItemEntity }) {
   return (
     <View style={styles.authorRow}>
       <ZeNetworkImage
+        decorative
         url={feed.avatar?.imgUrl ?? ''}
         placeholderAsset="img-placeholder-1_1-small"
         width={AVATAR}
@@ -114,6 +115,7 @@ export function FeedCard({ feed, onTapArtist, testID }: FeedCardProps) {
           {picture !== null && (
             <View style={[styles.picture, { aspectRatio: aspect }]}>
               <ZeNetworkImage
+                decorative
                 url={picture}
                 placeholderAsset="img-placeholder-16_9-medium"
                 fit="cover"

@@ -123,6 +123,7 @@ export function HorizontalFollowingArtistList({
               ]}
             >
               <ZeNetworkImage
+                decorative
                 url={artist.avatarUrl}
                 placeholderAsset="img-placeholder-1_1-medium"
                 width={tileSize}

@@ -80,6 +80,7 @@ function ArtistRow({
       >
         <View style={styles.avatar}>
           {ZeImage.network(artist.avatarUrl, {
+            decorative: true,
             width: AVATAR,
             height: AVATAR,
             placeholderAsset: 'img-placeholder-1_1-small',

@@ -75,6 +75,7 @@ function PictureHero({ url }: { url: string }) {
   return (
     <View style={[styles.pictureHero, { aspectRatio: ratio }]} testID="claim-dialog-picture">
       {ZeImage.network(url, {
+        decorative: true,
         fit: 'cover',
         placeholderAsset: 'img-placeholder-16_9-medium',
         onLoad: ({ width, height }) => {

@@ -8,13 +8,14 @@
  * below stays in place and in view.
  */
 import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ZeColors, ZeRadius } from '@/kit/theme';
+import { s } from '@/services/l10n';
 
 import { CampaignColors } from '../campaignTheme';
 
@@ -77,6 +78,10 @@ export function CampaignSheetFrame({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={locked ? 'none' : 'close'}
+        // The library's own texts are English; a locked backdrop is no button at all.
+        accessible={!locked}
+        accessibilityLabel={s.campaignClose}
+        accessibilityHint={null}
         style={[props.style, styles.backdrop]}
         opacity={1}
       />
@@ -97,6 +102,12 @@ export function CampaignSheetFrame({
         onClose={close}
         backdropComponent={backdrop}
         handleComponent={null}
+        // By default the panel is one "adjustable" element (a web slider without a value) that
+        // hides the buttons inside it from screen readers.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        backgroundComponent={SheetBackground}
         backgroundStyle={ownPanel ? styles.clear : styles.panel}
         keyboardBehavior="interactive"
         android_keyboardInputMode="adjustResize"
@@ -108,6 +119,11 @@ export function CampaignSheetFrame({
       {overlay ? <View style={StyleSheet.absoluteFill}>{overlay}</View> : null}
     </GestureHandlerRootView>
   );
+}
+
+/** The panel's fill alone: the library's own is another nameless "adjustable" element. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 /**

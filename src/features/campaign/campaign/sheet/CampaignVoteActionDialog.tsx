@@ -102,6 +102,7 @@ export function CampaignVoteActionDialog({
     <View style={styles.sheet}>
       <View style={styles.head}>
         {ZeImage.network(song.imgUrl, {
+          accessibilityLabel: song.name,
           width: PICTURE,
           height: PICTURE,
           placeholderAsset: 'img-placeholder-1_1-medium',

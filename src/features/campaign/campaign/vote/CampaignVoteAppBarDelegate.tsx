@@ -87,6 +87,7 @@ function HeaderPicture({
   const picture = isWeekly
     ? ZeImage.asset('vote_backgroud', { fit: 'cover', style: styles.fill })
     : ZeImage.network(imgUrl, {
+        decorative: true,
         fit: 'cover',
         placeholderAsset: 'img-placeholder-1_1-medium',
         errorBuilder: () =>

@@ -50,6 +50,7 @@ function SongItemView({ song, followed, isScoreVisible, onOpen, onVote }: SongIt
         >
           <View style={followed ? styles.glow : undefined}>
             {ZeImage.network(song.imgUrl, {
+              decorative: true,
               width: PICTURE,
               height: PICTURE,
               fit: 'cover',
