@@ -130,6 +130,7 @@ export {
 export { KeepAliveItem, useAutomaticKeepAlive } from './overlay/useAutomaticKeepAlive';
 export { useRefuseBack } from './overlay/useRefuseBack';
 export { ZeBarrier, type ZeBarrierProps } from './overlay/ZeBarrier';
+export { SheetFrame, sheetScreenOptions, type SheetFrameProps } from './overlay/SheetFrame';
 export { ZeEmptyStateView, type ZeEmptyStateViewProps } from './state/ZeEmptyStateView';
 export {
   ZeNetworkErrorStateView,

@@ -173,13 +173,13 @@ describe('dynamic links while the app runs', () => {
   test.each([
     [
       `${site}&id=7&type=product`,
-      ['navigate /product-detail {"tag":"0","productId":"7","imageUrl":"","isAvailable":true}'],
+      ['navigate /product-detail {"heroTag":"0","productId":"7","imageUrl":"","isAvailable":true}'],
     ],
     [`${site}&id=7&type=news`, ['clear to /main', 'push /news-detail']],
     // Read by name: the order of the parameters does not matter.
     [
       'https://zelo.example/home?a=1&type=product&id=7',
-      ['navigate /product-detail {"tag":"0","productId":"7","imageUrl":"","isAvailable":true}'],
+      ['navigate /product-detail {"heroTag":"0","productId":"7","imageUrl":"","isAvailable":true}'],
     ],
     [`${site}&id=7`, []],
     [`${site}&type=product`, []],

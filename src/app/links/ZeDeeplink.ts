@@ -149,7 +149,7 @@ export class ZeDeeplink implements ZeDeeplinkLinks {
       if (!read || !isLinkId(read.id)) return;
       if (read.type === 'product') {
         await this.deps.navigation.navigateTo('/product-detail', {
-          tag: '0',
+          heroTag: '0',
           productId: read.id,
           imageUrl: '',
           isAvailable: true,

@@ -70,7 +70,7 @@ describe('the route table', () => {
 
   test('a page of the table receives its argument; a route without one drops what it got', () => {
     const { router } = routerWith();
-    const product = { tag: '0', productId: '7', imageUrl: '', isAvailable: true };
+    const product = { heroTag: '0', productId: '7', imageUrl: '', isAvailable: true };
     expect(router.generateRoute('/product-detail', product)).toEqual({
       name: '/product-detail',
       params: product,

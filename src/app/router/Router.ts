@@ -23,6 +23,7 @@ import {
 } from '@/features/account/accountRoutes';
 import { forceUpdateRoute, mainRoute, maintenanceRoute } from '@/services/navigation/pageRoutes';
 import type { RouteName } from '@/services/navigation/RootParamList';
+import * as shop from '@/features/shop/shopRoutes';
 
 /** What the gates read, each at the moment of the call. */
 export interface GateSources {
@@ -46,7 +47,6 @@ type ArgumentRule =
 
 const none: ArgumentRule = { kind: 'none' };
 const record: ArgumentRule = { kind: 'required' };
-const optionalRecord: ArgumentRule = { kind: 'optional' };
 
 function argumentOf(params: object): unknown {
   return (params as { argument?: unknown }).argument;
@@ -61,23 +61,14 @@ const optionalText: ArgumentRule = {
   accepts: (p) => typeof argumentOf(p) === 'string',
 };
 const list: ArgumentRule = { kind: 'required', accepts: (p) => Array.isArray(argumentOf(p)) };
-const value: ArgumentRule = { kind: 'required', accepts: (p) => argumentOf(p) !== undefined };
-const optionalValue: ArgumentRule = {
-  kind: 'optional',
-  accepts: (p) => argumentOf(p) !== undefined,
-};
-const productDetail: ArgumentRule = {
+const shopRecord = (accepts: (params: object) => boolean): ArgumentRule => ({
   kind: 'required',
-  accepts: (p) => {
-    const d = p as Record<string, unknown>;
-    return (
-      typeof d.tag === 'string' &&
-      typeof d.productId === 'string' &&
-      typeof d.imageUrl === 'string' &&
-      typeof d.isAvailable === 'boolean'
-    );
-  },
-};
+  accepts,
+});
+const optionalShopRecord = (accepts: (params: object) => boolean): ArgumentRule => ({
+  kind: 'optional',
+  accepts,
+});
 
 /**
  * The names the table knows and the argument each takes. The page each name builds is in
@@ -90,21 +81,21 @@ export const routeTable: ReadonlyMap<string, ArgumentRule> = new Map<RouteName, 
   ['/campaign-detail-page', record],
   ['/artist-profile-page', text],
   ['/leaderboard-description', none],
-  ['/address-checkout', optionalRecord],
+  ['/address-checkout', optionalShopRecord(shop.isAddressCheckoutParam)],
   ['/address-selection-changwat', optionalText],
   ['/address-selection-amphoe', text],
   ['/address-selection-tambon', text],
-  ['/address-selection-postcode', record],
+  ['/address-selection-postcode', shopRecord(shop.isAddressSelectionPostCodeParam)],
   ['/cart-page', none],
-  ['/order-history-page', optionalValue],
-  ['/order-detail-page', value],
-  ['/receipt-page', record],
+  ['/order-history-page', optionalShopRecord(shop.isHistoryOrderStatusArgument)],
+  ['/order-detail-page', shopRecord(shop.isHistoryOrderStatusArgument)],
+  ['/receipt-page', shopRecord(shop.isReceiptPageParam)],
   ['/favorite-page', list],
   ['search-page', none],
-  ['/product-detail', productDetail],
+  ['/product-detail', shopRecord(shop.isProductDetailParams)],
   ['/payment-feedback-page', record],
   ['/tracking-page', record],
-  ['/checkout-page', record],
+  ['/checkout-page', shopRecord(shop.isCheckoutPageParam)],
   ['/graph-page', record],
   ['/billboard-terms', none],
   ['/top_up/payment/alipay', record],
@@ -112,8 +103,8 @@ export const routeTable: ReadonlyMap<string, ArgumentRule> = new Map<RouteName, 
   ['/payment/top-up/promptpay', record],
   ['/top_up/payment/truemoney/form', record],
   ['add-credit-card-page', none],
-  ['discount-code-page', record],
-  ['address-management-page', optionalRecord],
+  ['discount-code-page', shopRecord(shop.isDiscountCodeParam)],
+  ['address-management-page', optionalShopRecord(shop.isAddressManagementPageParam)],
   ['onboarding-page', none],
   ['/maintenance', none],
 ]);

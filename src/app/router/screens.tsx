@@ -23,7 +23,7 @@ import { EMAIL_POPUP_ROUTE, EmailPopup, emailPopupScreenOptions } from '@/app/ma
 import { LoginLandingPage } from '@/features/account/landing/LoginLandingPage';
 import { SelectLanguagePage } from '@/features/account/language/SelectLanguagePage';
 import { OnboardingPage } from '@/features/account/onboarding/OnboardingPage';
-import { sheetScreenOptions as accountSheetOptions } from '@/features/account/common/SheetFrame';
+import { sheetScreenOptions as accountSheetOptions } from '@/kit/overlay/SheetFrame';
 import { MainPage } from '@/app/main_tab/MainPage';
 import { PopupAdsDialogPage, popupAdsDialogScreenOptions } from '@/app/main_tab/PopupAdsDialogPage';
 import type { PageProps, RouteName } from '@/services/navigation/RootParamList';
@@ -117,6 +117,9 @@ const MissionPage = onDemand(() => missionPages().then((m) => m.MissionPage));
 const MissionConsentPage = onDemand(() => missionPages().then((m) => m.MissionConsentPage));
 const MissionAdsDialogPage = onDemand(() => missionPages().then((m) => m.MissionAdsDialogPage));
 const ClaimSuccessDialogPage = onDemand(() => missionPages().then((m) => m.ClaimSuccessDialogPage));
+const CartDeleteSheet = onDemand(() =>
+  import('@/features/shop/ui/cart/CartDeleteSheet').then((m) => m.CartDeleteSheet),
+);
 
 /**
  * How the overlays of on-demand pages show, written out here so that naming them does not load
@@ -146,7 +149,8 @@ type OverlayName =
   | 'switch-account-modal'
   | 'add-account-modal'
   | 'signout-modal'
-  | 'select-picker-sheet';
+  | 'select-picker-sheet'
+  | 'cart-delete-sheet';
 type PageName = Exclude<RouteName, OverlayName>;
 
 type Screen<N extends RouteName> = ComponentType<PageProps<N>>;
@@ -241,6 +245,7 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'add-account-modal': { component: AddAcountModal, options: accountSheetOptions },
   'signout-modal': { component: SignoutModal, options: accountSheetOptions },
   'select-picker-sheet': { component: SelectPickerActionDialog, options: accountSheetOptions },
+  'cart-delete-sheet': { component: CartDeleteSheet, options: accountSheetOptions },
 };
 
 /** Whether a route of the stack is a page (not an overlay). */

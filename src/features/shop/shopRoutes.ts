@@ -1,39 +1,163 @@
 /**
- * The shop's routes. Its pages are still to come, so most arguments are typed loosely until the
- * pages give their own; the product detail's is fixed, since links open it.
+ * The shop's routes and the argument records its pages are opened with, so that an opener needs
+ * the record and not the page. Each record has a guard that the route table checks an argument
+ * with: a route opened with an argument of another shape opens nothing.
+ *
+ * Two records carry callbacks (the address book's `onSelect`, the address form's `onSuccess`):
+ * they stay functions, handed from the opener to the page within one run.
  */
+import { Address, PromotionCodeEntity, ZeOrderEntity, type FavoriteProduct } from '@/model';
 import type { FeatureRecord, RouteArgument } from '@/services/navigation/RootParamList';
 
-/** The product detail's argument, fields in their order of construction. */
+import { isHistoryOrderStatus, type HistoryOrderStatus } from './domain/HistoryOrderStatus';
+
+/** "/product-detail". */
 export interface ProductDetailParams {
-  /** What product lists pass as a tag; "0" from a product link. */
-  readonly tag: string;
+  /** The tag under which the pictures fly in from the tapped tile; "0" from openers without one. */
+  readonly heroTag: string;
+  /** Keys the product-detail notifier. */
   readonly productId: string;
-  /** The product's picture address; "" when the caller has none. */
+  /** The picture shown while the product loads; "" when the opener has none. */
   readonly imageUrl: string;
+  /** False shows the pictures in grey; openers that do not know pass true. */
   readonly isAvailable: boolean;
+}
+
+/** "/checkout-page". */
+export interface CheckoutPageParam {
+  /** The order as the opener had it; its id names the order of every checkout request. */
+  readonly order: ZeOrderEntity;
+  /** None for a new order; the history tab's status for an order opened from the history. */
+  readonly status: HistoryOrderStatus | null;
+}
+
+/** "discount-code-page". */
+export interface DiscountCodeParam {
+  /** The order's id for the order's code, the order item's id for an item's code. */
+  readonly id: string;
+  /** The whole-THB amount compared with each code's minimum spend. */
+  readonly subTotal: number;
+  readonly isOrder: boolean;
+  /** The code applied now. */
+  readonly promotionCode: PromotionCodeEntity | null;
+}
+
+/** "address-management-page", optional. */
+export interface AddressManagementPageParam {
+  /** Told which address the fan chose, or none. */
+  readonly onSelect: (addressId: string | null) => void;
+  /** The address the order has now. */
+  readonly selectedAddressId: string | null;
+}
+
+/** "/address-checkout", the address form; optional in the table, the address book passes one. */
+export interface AddressCheckoutParam {
+  /** The saved address to change; none for a new one. */
+  readonly address: Address | null;
+  /** Called with the id of the saved address. */
+  readonly onSuccess: (addressId: string) => void;
+}
+
+/** "/address-selection-postcode". */
+export interface AddressSelectionPostCodeParam {
+  /** The district whose postcodes are listed; "" when none is chosen. */
+  readonly districtId: string;
+}
+
+/** "/receipt-page", the tax-invoice page. */
+export interface ReceiptPageParam {
+  /** The tax invoice to save or send. */
+  readonly taxInvoiceId: string;
+  /** The order whose checkout page opened the page. */
+  readonly orderId: string | null;
+  /** True sends the tax invoice, false saves it on the order. */
+  readonly sendNow: boolean;
+}
+
+type Fields = Record<string, unknown>;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTextOrNone = (v: unknown) => v === null || v === undefined || isText(v);
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+
+export function isProductDetailParams(p: object): p is ProductDetailParams {
+  const d = p as Fields;
+  return isText(d.heroTag) && isText(d.productId) && isText(d.imageUrl) && isFlag(d.isAvailable);
+}
+
+export function isCheckoutPageParam(p: object): p is CheckoutPageParam {
+  const d = p as Fields;
+  return (
+    d.order instanceof ZeOrderEntity &&
+    (d.status === null || d.status === undefined || isHistoryOrderStatus(d.status))
+  );
+}
+
+export function isDiscountCodeParam(p: object): p is DiscountCodeParam {
+  const d = p as Fields;
+  return (
+    isText(d.id) &&
+    Number.isInteger(d.subTotal) &&
+    isFlag(d.isOrder) &&
+    (d.promotionCode === null ||
+      d.promotionCode === undefined ||
+      d.promotionCode instanceof PromotionCodeEntity)
+  );
+}
+
+export function isAddressManagementPageParam(p: object): p is AddressManagementPageParam {
+  const d = p as Fields;
+  return typeof d.onSelect === 'function' && isTextOrNone(d.selectedAddressId);
+}
+
+export function isAddressCheckoutParam(p: object): p is AddressCheckoutParam {
+  const d = p as Fields;
+  return (
+    typeof d.onSuccess === 'function' &&
+    (d.address === null || d.address === undefined || d.address instanceof Address)
+  );
+}
+
+export function isAddressSelectionPostCodeParam(p: object): p is AddressSelectionPostCodeParam {
+  return isText((p as Fields).districtId);
+}
+
+export function isReceiptPageParam(p: object): p is ReceiptPageParam {
+  const d = p as Fields;
+  return isText(d.taxInvoiceId) && isTextOrNone(d.orderId) && isFlag(d.sendNow);
+}
+
+/** A `{ argument }` holding a history status. */
+export function isHistoryOrderStatusArgument(p: object): boolean {
+  return isHistoryOrderStatus((p as Fields).argument);
 }
 
 declare global {
   namespace ReactNavigation {
     interface RootParamList {
-      '/address-checkout': FeatureRecord | undefined;
+      '/address-checkout': AddressCheckoutParam | undefined;
+      /** The route the selection returns to. */
       '/address-selection-changwat': RouteArgument<string> | undefined;
+      /** The province id. */
       '/address-selection-amphoe': RouteArgument<string>;
+      /** The district id. */
       '/address-selection-tambon': RouteArgument<string>;
-      '/address-selection-postcode': FeatureRecord;
+      '/address-selection-postcode': AddressSelectionPostCodeParam;
       '/cart-page': undefined;
-      '/order-history-page': RouteArgument<unknown> | undefined;
-      '/order-detail-page': RouteArgument<unknown>;
-      '/receipt-page': FeatureRecord;
-      '/favorite-page': RouteArgument<readonly unknown[]>;
+      /** The tab to open. */
+      '/order-history-page': RouteArgument<HistoryOrderStatus> | undefined;
+      '/order-detail-page': RouteArgument<HistoryOrderStatus>;
+      '/receipt-page': ReceiptPageParam;
+      '/favorite-page': RouteArgument<readonly FavoriteProduct[]>;
       'search-page': undefined;
       '/product-detail': ProductDetailParams;
       '/payment-feedback-page': FeatureRecord;
       '/tracking-page': FeatureRecord;
-      '/checkout-page': FeatureRecord;
-      'discount-code-page': FeatureRecord;
-      'address-management-page': FeatureRecord | undefined;
+      '/checkout-page': CheckoutPageParam;
+      'discount-code-page': DiscountCodeParam;
+      'address-management-page': AddressManagementPageParam | undefined;
+      /** The cart's delete question; answers true when the fan confirms. */
+      'cart-delete-sheet': undefined;
     }
   }
 }

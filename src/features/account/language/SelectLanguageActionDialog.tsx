@@ -15,7 +15,7 @@ import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/Ap
 import { reportError } from '@/platform/crash/reportError';
 
 import { selectLanguageSheetRoute } from '../accountRoutes';
-import { SheetFrame } from '../common/SheetFrame';
+import { SheetFrame } from '@/kit/overlay/SheetFrame';
 import { LanguageCards, localeOfSelection, type LanguageSelection } from './LanguageCards';
 
 const TOP_SPACE = 134;

@@ -12,7 +12,7 @@ import type { NavigationService } from '@/services/navigation/NavigationService'
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { selectPickerSheetRoute, type SelectPickerSheetParams } from '../accountRoutes';
-import { SheetFrame } from '../common/SheetFrame';
+import { SheetFrame } from '@/kit/overlay/SheetFrame';
 import { pickPicture, type PictureSource } from './pickPicture';
 
 /** Opens the sheet; completes with the picked file, or none. */

@@ -29,7 +29,7 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { startCreateAccount, startSignIn } from '../accountRoads';
 import { addAccountModalRoute, signoutModalRoute, switchAccountModalRoute } from '../accountRoutes';
-import { SheetFrame } from '../common/SheetFrame';
+import { SheetFrame } from '@/kit/overlay/SheetFrame';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { switchAccountProvider } from '../state/SwitchAccountProvider';
 import { AccountRow, AVATAR_SIZE, RowLine } from './AccountRows';

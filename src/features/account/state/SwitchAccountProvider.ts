@@ -11,13 +11,10 @@ import { StateNotifier, stateNotifierProvider } from '@/core/provider';
 import { ZeAuthEntity } from '@/model';
 import { appStateNotifierProvider, type AppStateNotifier } from '@/services/state/AppStateNotifier';
 import { objectboxServiceProvider, type ObjectboxService } from '@/storage/ObjectboxService';
+import { realWait, type Wait } from '@/core/Wait';
 
 /** How long a fresh list load waits before it reads the store. */
 export const LIST_LOAD_DELAY_MS = 200;
-
-export type Wait = (ms: number) => Promise<void>;
-
-const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export type SwitchAccountStore = Pick<ObjectboxService, 'listAuth' | 'switchAccount'>;
 export type SwitchAccountAppState = Pick<AppStateNotifier, 'fetchUserProfile' | 'signOut'>;

@@ -10,13 +10,10 @@ import { stateNotifierProvider } from '@/core/provider';
 import { CampaignGroup, type CampaignItemEntity } from '@/model';
 
 import { HistoryCampaignListState } from './HistoryCampaignListState';
+import { realWait, type Wait } from '@/core/Wait';
 
 /** How long a tab change waits before loading, so that quick taps load only the last tab. */
 export const TAB_CHANGE_DELAY_MS = 300;
-
-export type Wait = (ms: number) => Promise<void>;
-
-const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class HistoryCampaignListStateNotifier extends PagedListNotifier<
   CampaignItemEntity,

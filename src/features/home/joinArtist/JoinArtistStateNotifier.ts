@@ -13,13 +13,10 @@ import type { ArtistItemEntity } from '@/model';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 
 import { JoinArtistState } from './JoinArtistState';
+import { realWait, type Wait } from '@/core/Wait';
 
 export const JOIN_ARTIST_PAGE_SIZE = 20;
 export const SEARCH_DEBOUNCE_MS = 300;
-
-export type Wait = (ms: number) => Promise<void>;
-
-const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class JoinArtistStateNotifier extends PagedListNotifier<ArtistItemEntity, JoinArtistState> {
   constructor(

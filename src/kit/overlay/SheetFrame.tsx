@@ -1,5 +1,5 @@
 /**
- * The frame of the account area's bottom sheets. A sheet is an overlay route of the root stack:
+ * The frame of the app's bottom sheets (account, cart). A sheet is an overlay route of the root stack:
  * a see-through page whose white panel, with rounded top corners, rests on the bottom edge over
  * the page below. A tap above the panel closes it, as the back action does.
  */
@@ -8,9 +8,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit';
-
 import { keyboardBehavior } from '@/kit/layout/keyboardBehavior';
+import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
 
 /** A see-through route that slides up; the back gesture closes it. */
 export const sheetScreenOptions: NativeStackNavigationOptions = {
