@@ -8,6 +8,7 @@
 import assert from 'node:assert/strict';
 
 import { installSampleWorld, signInHint } from '../test/sampleWorld/load.mjs';
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { prepareDevice } from './lib/signedIn.mjs';
 
@@ -49,7 +50,11 @@ for (const language of ['en', 'th']) {
     `a new user signs in with the printed code and casts the free vote in the sample world (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
       const t = texts[language];
-      const shot = (name) => screenshot(`new-user-${name}-${language}`);
+      // Each step photographed and checked for accessibility.
+      const shot = async (name) => {
+        await screenshot(`new-user-${name}-${language}`);
+        await checkAccessibility(page, `new-user-${name}-${language}`);
+      };
       const world = installSampleWorld(backend, { origin: 'http://localhost:5000' });
       const { typed, phone, code } = printedSignIn(world);
       await prepareDevice(context);
