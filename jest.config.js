@@ -47,6 +47,10 @@ const nodeRoots = [
 ];
 
 module.exports = {
+  // A worker's heap grows with every file it runs (about 500 MB by the end of a run), and a worker
+  // that big did not always exit within Jest's half second, which Jest then reports as a leak.
+  // A worker over this size is replaced between files instead.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'node',
@@ -71,7 +75,8 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', ...nodeRoots.map((r) => `${r}.*\\.test\\.ts$`)],
       transformIgnorePatterns,
       moduleNameMapper,
-      setupFiles: ['<rootDir>/test/setupApp.ts'],
+      // After the environment: it mocks modules and also adds hooks around every test.
+      setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
     },
   ],
 };

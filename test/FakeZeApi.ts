@@ -139,10 +139,9 @@ void everyOpListed;
 const voidOps: ReadonlySet<ApiOp> = new Set(VOID_OPS);
 
 /** The fake is a `ZeApi`: its operations are made in the constructor. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface FakeZeApi extends ZeApi {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class FakeZeApi {
   readonly calls: ApiCall[] = [];
   /** Runs as each call is made, before it is answered (to look at the world at that moment). */

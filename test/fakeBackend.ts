@@ -302,16 +302,20 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
           match,
           resolve: (r) => {
             clearTimeout(timer);
+            timers.delete(timer);
             resolve(r);
           },
         };
+        // Kept with the reply delays, so that closing the server leaves no timer running.
         const timer = setTimeout(() => {
+          timers.delete(timer);
           waiters = waiters.filter((w) => w !== waiter);
           const got = requests.map((r) => `${r.method} ${r.url}`).join(', ') || 'none';
           reject(
             new Error(`no ${method} ${String(path)} within ${timeoutMs} ms (requests: ${got})`),
           );
         }, timeoutMs);
+        timers.add(timer);
         waiters.push(waiter);
       });
     },

@@ -11,6 +11,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { locator } from '@/core/locator';
+import { NavigationServiceToken } from '@/services/navigation/NavigationService';
 import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
@@ -26,9 +28,11 @@ import {
   type AppStateWorld,
 } from '@/services/state/testing/appStateFakes';
 import { ZeAnalytics, zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
-import { recordingToastSink, setToastSink } from '@/services/feedback/ZeToast';
+import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 import { Locale } from '@/storage/Locale';
+
+import { settleFrames } from './frames';
+import { settle } from './settle';
 
 type Screens = Record<string, ComponentType<object>>;
 
@@ -65,8 +69,8 @@ export async function startScreenWorld(
   const analytics = new LocalAnalytics({ console: false });
   const navigation = wiredNavigationService();
   const toasts = recordingToastSink();
-  setToastSink(toasts);
-  setZeTryCatchNavigation(navigation);
+  locator.replace(ToastSinkToken, toasts);
+  locator.replace(NavigationServiceToken, navigation);
   return { world, global, appState, analytics, navigation, toasts };
 }
 
@@ -155,6 +159,9 @@ export async function renderScreen(
       safeAreaTop={safeAreaTop}
     />,
   );
+  // The stack's first page, its lists and what it loads at mount land over the next turns.
+  await settle();
+  await settleFrames();
   return { container, ...started, view };
 }
 
@@ -170,6 +177,6 @@ export const asRead = { normalizer: (text: string) => text.replace(/[\u200B\u200
 export function resetScreen(): void {
   setTextLanguage('en');
   setFormattingLanguage(null);
-  setToastSink(null);
-  setZeTryCatchNavigation(null);
+  locator.replace(ToastSinkToken, null);
+  locator.replace(NavigationServiceToken, null);
 }

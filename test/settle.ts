@@ -2,19 +2,30 @@
  * Lets pending work run: promise callbacks, zero-delay timers and the React updates they cause,
  * inside `act` so that a rendered tree takes them in. Under Jest's fake timers it moves the fake
  * clock by nothing instead of waiting for a real turn, which would never come.
+ *
+ * `settle(() => fireEvent.press(button))` starts the work inside the same `act`, so that what a
+ * tap sets off (the error wrapper's turn, the fake's answer, the next page) lands before the test
+ * reads the screen.
  */
 import { act } from 'react';
 
-function timersAreFake(): boolean {
+/** Whether Jest's fake timers stand in for the real ones now. */
+export function timersAreFake(): boolean {
   return (
     typeof jest !== 'undefined' &&
     (jest.isMockFunction(setTimeout) || 'clock' in (setTimeout as unknown as object))
   );
 }
 
-export async function settle(): Promise<void> {
+/** One turn of the event loop, or of the fake clock. */
+async function turn(): Promise<void> {
+  if (timersAreFake()) await jest.advanceTimersByTimeAsync(0);
+  else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+export async function settle(action?: () => unknown): Promise<void> {
   await act(async () => {
-    if (timersAreFake()) await jest.advanceTimersByTimeAsync(0);
-    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await action?.();
+    await turn();
   });
 }

@@ -9,6 +9,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// Frames (the worklets mock's) run inside act; see test/frames.ts.
+require('./frames').runFramesInAct();
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
@@ -23,6 +25,13 @@ jest.mock('@/storage/platform/documentsDirectory', () =>
 );
 // expo-video's native module does not load under Jest: advertisements play on a scripted player.
 jest.mock('@/platform/video/expoVideo', () => require('@/platform/video/scriptedVideo'));
+
+// React Native's Modal draws the development error overlay's notice inside it. The notice is no
+// part of a page, and it updates itself on a timer of its own.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 // react-native-webview needs its native module at import; under Jest it is a plain view that
 // keeps its props (tests read `source` and call `onShouldStartLoadWithRequest`, `onMessage`).
@@ -39,3 +48,62 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// A test ends on a settled screen: work it started (answers of the fakes, the error wrapper's
+// turn, frames) lands inside act before Testing Library unmounts the tree. Then an error that
+// React or our code wrote to the console fails the test that caused it, since each one is a
+// fault (an update outside act, a failed render) that a passing test would otherwise hide.
+const { settle } = require('./settle') as typeof import('./settle');
+const { settleFrames } = require('./frames') as typeof import('./frames');
+const { format } = require('node:util') as typeof import('node:util');
+
+// expo-notifications tells, at import, that Expo Go lacks remote push messages; no test runs in
+// Expo Go, so that one notice is dropped and every other warning still shows.
+const writeWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push')) return;
+  writeWarning(...args);
+};
+
+const consoleErrors: string[] = [];
+const writeError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  // The first line of the message and where our code stood when it was written.
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 80;
+  const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = limit;
+  const ours = stack
+    .split('\n')
+    .filter((line) => /\/(src|test)\//.test(line) && !/node_modules|setupApp/.test(line))
+    .slice(0, 12);
+  consoleErrors.push([format(...args).split('\n')[0], ...ours].join('\n'));
+  writeError(...args);
+};
+
+function failOnConsoleErrors(when: string): void {
+  if (consoleErrors.length === 0) return;
+  const errors = consoleErrors.splice(0);
+  throw new Error(`console.error was called ${when}:\n\n${errors.join('\n\n')}`);
+}
+
+beforeEach(() => {
+  consoleErrors.length = 0;
+});
+
+afterEach(async () => {
+  for (let turn = 0; turn < 3; turn++) await settle();
+  await settleFrames();
+  // Testing Library unmounts in a hook of its own, after this one; a tree still mounted here
+  // could take one more update from a timer of a library (the tab bar's 32 ms one) in between.
+  // Testing Library turns the act environment on when a test file loads it.
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    const { cleanupAsync } = require('@testing-library/react-native/pure') as {
+      cleanupAsync: () => Promise<void>;
+    };
+    await cleanupAsync();
+  }
+  failOnConsoleErrors('during this test');
+});
+
+afterAll(() => failOnConsoleErrors('after the last test of this file'));

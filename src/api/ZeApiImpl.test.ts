@@ -25,8 +25,8 @@ import {
   ZeShopdetail,
 } from '@/model';
 
-import { clientSettingsFor, FakeClock } from '../../test/apiClient';
-import { startFakeBackend, type FakeBackend, type ReplySpec } from '../../test/fakeBackend';
+import { clientSettingsFor, FakeClock } from '@test/apiClient';
+import { startFakeBackend, type FakeBackend, type ReplySpec } from '@test/fakeBackend';
 import { ApiError } from './ApiError';
 import { proofCodeOfWindow, proofWindow } from './proofCode';
 import { createZeClient } from './ZeClient';

@@ -2,8 +2,8 @@ import { isAxiosError } from 'axios';
 
 import { FormatException, JsonDecimal, TypeError as DecodingTypeError } from '@/model';
 
-import { clientSettingsFor, FakeClock } from '../../test/apiClient';
-import { startFakeBackend, type FakeBackend, type Reply } from '../../test/fakeBackend';
+import { clientSettingsFor, FakeClock } from '@test/apiClient';
+import { startFakeBackend, type FakeBackend, type Reply } from '@test/fakeBackend';
 import { ApiError, kindOfStatus, type ApiErrorKind } from './ApiError';
 import { CLIENT_TIMEOUT_MS, createHttpClient } from './httpClient';
 import { thenJson } from './thenJson';

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { clientSettingsFor, FakeClock, type TestClientSettings } from '../../test/apiClient';
-import { deferred } from '../../test/deferred';
-import { startFakeBackend, type FakeBackend, type Reply } from '../../test/fakeBackend';
+import { clientSettingsFor, FakeClock, type TestClientSettings } from '@test/apiClient';
+import { deferred } from '@test/deferred';
+import { startFakeBackend, type FakeBackend, type Reply } from '@test/fakeBackend';
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { CLIENT_TIMEOUT_MS, originOf } from './httpClient';
 import { REFRESH_AFTER_MS } from './interceptors';

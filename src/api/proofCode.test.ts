@@ -1,7 +1,7 @@
 import { LocalRemoteConfig } from '@/platform/remoteConfig';
 
-import { clientSettingsFor, FakeClock } from '../../test/apiClient';
-import { startFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { clientSettingsFor, FakeClock } from '@test/apiClient';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { ProofCode, proofCodeOfWindow, proofWindow } from './proofCode';
 import type { ProofConstants } from '@/config/settings';
 import { createProofCode } from './ZeClient';

@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
+import type { CampaignEntity } from '@/model';
 import { formattingLanguage } from '@/core/formattingLanguage';
 import { textLanguage } from '@/services/l10n';
 import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
+import { deferred } from '@test/deferred';
+import { settle } from '@test/settle';
 
 import { displayLanguageOf } from './MyApp';
 import { networkErrorRoute } from '@/services/navigation/pageRoutes';
@@ -76,9 +79,12 @@ describe('the first route', () => {
 
 describe('push notifications', () => {
   test('the one that launched the app opens its page once the navigator is there', async () => {
-    const world = await app((w) =>
-      w.push.setInitialMessage({ data: { url: '/campaign', objectId: '42' } }),
-    );
+    // The campaign stays unanswered, so that its page stays on top while the test looks.
+    const campaign = deferred<CampaignEntity>();
+    const world = await app((w) => {
+      w.state.fake.answer('getCampaign', () => campaign.promise);
+      w.push.setInitialMessage({ data: { url: '/campaign', objectId: '42' } });
+    });
     await waitFor(() => expect(stackOf(world)).toEqual(['/main', '/campaign']));
   });
 
@@ -119,9 +125,8 @@ describe('back in the foreground', () => {
     const listeners = (AppState.addEventListener as jest.Mock).mock.calls
       .filter(([type]) => type === 'change')
       .map(([, listener]) => listener as (state: string) => void);
-    return act(async () => {
+    return settle(() => {
       for (const listener of listeners) listener('active');
-      await new Promise((resolve) => setTimeout(resolve, 10));
     });
   }
 

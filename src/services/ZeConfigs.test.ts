@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { LocalRemoteConfig, type RemoteValue } from '@/platform/remoteConfig';
-import { startFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 
 import { RegEx } from '@/api/RegEx';
 import { settingsFor, type ZeEnvSettings } from '@/config/settings';

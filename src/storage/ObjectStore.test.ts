@@ -203,7 +203,8 @@ describe('write-through', () => {
     const slow = async (entry: string, run: () => Promise<void>) => {
       running++;
       maxRunning = Math.max(maxRunning, running);
-      await new Promise((resolve) => setTimeout(resolve, 3));
+      // A turn of the event loop of its own, so that writes that do not wait for it overlap.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       running--;
       if (failNext && entry.startsWith('put')) {
         failNext = false;

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BannerItemEntity } from '@/model';
+import { BannerItemEntity, NewsItemEntity, parseJson } from '@/model';
 import { profile } from '@/services/state/testing/appStateFakes';
 import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
 
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
+import { settle } from '@test/settle';
 
 async function mainPage(setup: (world: ShellWorld) => void = () => {}) {
   const world = await makeShellWorld();
   setup(world);
   await startApp(world);
   await screen.findByTestId('main-bottom-bar', { includeHiddenElements: true });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   return world;
 }
 
@@ -119,6 +120,7 @@ describe('the first showing', () => {
   test('follows the link that launched the app for a signed-in fan, once, instead of the banner', async () => {
     const world = await mainPage((w) => {
       w.urls.initial = 'https://zelo.example/home?link=https://zelo.example&id=news-1';
+      w.state.fake.answer('getNews', NewsItemEntity.fromJson(parseJson('{"id":"news-1"}')));
     });
     await waitFor(() => expect(stackOf(world)).toEqual(['/main', '/news-detail']));
     expect(world.state.fake.argsOf('getNews')).toEqual([['news-1']]);
@@ -129,7 +131,9 @@ describe('the first showing', () => {
 
   test('while an account is being created, no start-up banner is fetched', async () => {
     const world = await mainPage((w) => (w.creatingDisplayName = 'Ploy'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The banner would be asked for right after the profile load.
+    await waitFor(() => expect(world.state.fake.ops()).toContain('getUserProfile'));
+    await settle();
     expect(world.bannerFetches).toBe(0);
   });
 

@@ -1,15 +1,14 @@
 /**
  * A whole shell for tests: `MyApp` in a provider container whose process services are fakes
  * (gates, version check, push messages, incoming links, the URL launcher, analytics and the
- * crash log), with the real navigation service, route table, links and global state over the
- * global state's fake API.
+ * crash log), with the real navigation service, route table, links and global state, and the
+ * recording fake API for the global state and the pages alike.
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ZeApi } from '@/api/ZeApi';
+import { locator } from '@/core/locator';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
-import { setKitNavigation } from '@/kit/navigation';
 import type { BannerItemEntity } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
 import { LocalCrashReporter } from '@/platform/crash';
@@ -20,7 +19,7 @@ import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 import { accountCreationDisplayNameProvider } from '@/app/main_tab/MainPage';
 import { MyApp } from '@/app/MyApp';
-import { NavigationService } from '@/services/navigation/NavigationService';
+import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
 import type { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
 import { forceUpdateCheckerProvider, gateSourcesProvider } from '@/app/appProviders';
 import {
@@ -41,12 +40,11 @@ import {
   type AppStateWorld,
 } from '@/services/state/testing/appStateFakes';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
 
 import { FakeGates } from './fakeGates';
-import { FakeDevice } from '../../../test/fakes/fakeDevice';
+import { FakeDevice } from '@test/fakes/fakeDevice';
 import { FakeLauncher } from './fakeLauncher';
-import { FakeUrls } from '../../../test/fakes/fakeUrls';
+import { FakeUrls } from '@test/fakes/fakeUrls';
 
 export { FakeDevice, FakeGates, FakeLauncher, FakeUrls };
 
@@ -76,8 +74,7 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
   const state = await makeWorld();
   const global = makeGlobalState(state.deps);
   const navigation = new NavigationService();
-  setKitNavigation(navigation);
-  setZeTryCatchNavigation(navigation);
+  locator.replace(NavigationServiceToken, navigation);
   const urls = new FakeUrls();
   const world: ShellWorld = {
     container: undefined as unknown as ProviderContainer,
@@ -108,13 +105,10 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
       return world.checker.outcome;
     },
   } as unknown as ForceUpdateChecker;
-  const api = {
-    async getBannerPopup() {
-      world.bannerFetches++;
-      if (world.banner instanceof Error) throw world.banner;
-      return world.banner;
-    },
-  } as unknown as ZeApi;
+  state.fake.answer('getBannerPopup', () => {
+    world.bannerFetches++;
+    return world.banner;
+  });
   const links = new LocalDynamicLinks(urls, new LongLinkBuilder(), () => 'https://link.test');
   const container = new ProviderContainer({
     overrides: [
@@ -127,7 +121,7 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
       firebaseAnalyticsProvider.overrideWithValue(world.analytics),
       crashReporterProvider.overrideWithValue(world.crash),
       ...globalStateOverrides(global),
-      zeApiProvider.overrideWithValue(api),
+      zeApiProvider.overrideWithValue(state.fake),
       shouldShowCommerceProvider.overrideWithValue(() => world.withShop),
       storedLanguageProvider.overrideWithValue(() => world.storedLanguage),
       deviceLanguagesProvider.overrideWithValue(() => world.deviceLanguages),

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setTextLanguage } from '@/services/l10n';
+import { settle } from '@test/settle';
 
 import { LoginLandingPage } from './landing/LoginLandingPage';
 import { SelectLanguageActionDialog } from './language/SelectLanguageActionDialog';
 import { SelectLanguagePage } from './language/SelectLanguagePage';
 import { OnboardingPage } from './onboarding/OnboardingPage';
 import { createAccountStateNotifierProvider } from './state/CreateAccountStateNotifier';
-import { renderAccountApp, settle } from './testing/accountTestApp';
+import { renderAccountApp } from './testing/accountTestApp';
 
 afterEach(() => setTextLanguage('en'));
 
@@ -81,7 +82,7 @@ describe('the login landing', () => {
         a.world.accounts.setCustomToken('token-1');
       },
     });
-    await settle(10);
+    await settle();
     expect(app.world.fake.ops()).toContain('removeUserDevice');
     expect(app.world.accounts.listAuth).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity, PDPAItemEntity, PDPAMeItemEntity } from '@/model';
 import { setTextLanguage } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
+import { settle } from '@test/settle';
 
 import { isoCodeSearchRoute, type PDPAPageParams, type TermConPageParams } from './accountRoutes';
 import { CreateAccountPage } from './createAccount/CreateAccountPage';
@@ -16,7 +17,7 @@ import { IsoCodeSearchPage } from './isocode/IsoCodeSearchPage';
 import { PDPAPage } from './pdpa/PDPAPage';
 import { createAccountStateNotifierProvider } from './state/CreateAccountStateNotifier';
 import { TermConPage } from './terms/TermConPage';
-import { renderAccountApp, settle, type AccountTestApp } from './testing/accountTestApp';
+import { renderAccountApp, type AccountTestApp } from './testing/accountTestApp';
 
 afterEach(() => setTextLanguage('en'));
 
@@ -46,7 +47,7 @@ describe('the account creation form', () => {
 
   const submit = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
-    await settle(10);
+    await settle();
   };
 
   test('an untouched form reports only the missing picture', async () => {
@@ -188,7 +189,7 @@ describe('the consent page', () => {
         prepare?.(a as AccountTestApp);
       },
     });
-    await settle(10);
+    await settle();
     return app;
   }
 
@@ -231,7 +232,7 @@ describe('the consent page', () => {
     expect(app.toasts).toEqual([{ kind: 'error', message: 'Consent down' }]);
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
-    await settle(10);
+    await settle();
     expect(screen.getByText('Item 1')).toBeTruthy();
   });
 

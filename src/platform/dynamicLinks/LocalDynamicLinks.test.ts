@@ -1,4 +1,4 @@
-import { FakeUrls } from '../../../test/fakes/fakeUrls';
+import { FakeUrls } from '@test/fakes/fakeUrls';
 
 import { LocalDynamicLinks } from './LocalDynamicLinks';
 import { LongLinkBuilder } from './LongLinkBuilder';

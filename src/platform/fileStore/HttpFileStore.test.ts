@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { isAxiosError } from 'axios';
 
-import { startFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 
 import { HttpFileStore } from './HttpFileStore';
 

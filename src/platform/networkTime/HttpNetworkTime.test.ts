@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend, type Reply } from '../../../test/fakeBackend';
+import { startFakeBackend, type FakeBackend, type Reply } from '@test/fakeBackend';
 
 import { HttpNetworkTime, NetworkTimeError } from './HttpNetworkTime';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 
 import { downloadBytes } from './downloadBytes';
 import { pictureFileName } from './pictureFile';

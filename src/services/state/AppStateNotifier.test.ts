@@ -17,8 +17,9 @@ import { firebaseAnalyticsProvider, ZeAnalytics } from '@/services/analytics/ZeA
 import { Locale } from '@/storage/Locale';
 import { objectboxServiceProvider, StateError } from '@/storage/ObjectboxService';
 import { UserPreference, userPreferenceProvider } from '@/storage/UserPreference';
+import { settle } from '@test/settle';
 
-import { deferred } from '../../../test/deferred';
+import { deferred } from '@test/deferred';
 import { AppState } from './AppState';
 import { appStateDependenciesProvider } from './appStateDependencies';
 import { appStatePlatformProvider } from './appStatePlatform';
@@ -182,7 +183,7 @@ describe('fetchUserProfile', () => {
     world.fake.answer('getUserProfile', () => answer.promise);
 
     const run = notifier.fetchUserProfile();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     world.accounts.switchAccount('+66811111111');
     answer.resolve(profile({ phone: '+66822222222', displayName: 'B' }));
     await run;
@@ -300,7 +301,7 @@ describe('account creation and editing', () => {
 describe('setLocale', () => {
   test('while nobody is signed in it stores and applies the language and sends nothing', async () => {
     const run = notifier.setLocale(new Locale('th', 'TH'));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(world.preferences.locale).toBe('th');
     expect(world.preferences.isSetLocaleAlready).toBe(true);
     expect(notifier.state.locale.languageCode).toBe('th');
@@ -316,7 +317,7 @@ describe('setLocale', () => {
     const before = world.fake.calls.length;
 
     const run = notifier.setLocale(new Locale('th'));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(world.fake.calls.length).toBe(before);
     world.delays.waits[0].release();
     await run;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 
 import { HttpFileStore } from '@/platform/fileStore';
 

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity } from '@/model';
 import { setTextLanguage } from '@/services/l10n';
+import { settle } from '@test/settle';
 
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
-import { renderAccountApp, settle, topRoute, type AccountTestApp } from '../testing/accountTestApp';
+import { renderAccountApp, topRoute, type AccountTestApp } from '../testing/accountTestApp';
 import { LoginWithOTPPage } from './LoginWithOTPPage';
 
 const thailand = CountryItemEntity.fromJson({ isoCode: 'TH', name: 'Thailand', phonecode: '66' });
@@ -47,7 +48,7 @@ async function type(text: string) {
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const pressNext = async () => {
   fireEvent.press(nextButton());
-  await settle(10);
+  await settle();
 };
 
 afterEach(() => setTextLanguage('en'));
@@ -124,7 +125,7 @@ test('creating an account with a number that already has one is refused, in Thai
   await chooseThailand(app);
   await type('0812345678');
   fireEvent.press(screen.getByRole('button', { name: 'ต่อไป' }));
-  await settle(10);
+  await settle();
   expect(await screen.findByText('ขออภัย! เบอร์โทรศัพท์นี้ถูกใช้ไปแล้ว')).toBeTruthy();
   expect(app.world.fake.argsOf('requestOTP')).toEqual([]);
 });
@@ -176,7 +177,7 @@ test('a country list that cannot load ends the busy state and offers to load it 
   expect(app.toasts).toEqual([{ kind: 'error', message: 'down' }]);
   fail = false;
   fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
-  await settle(10);
+  await settle();
   expect(screen.queryByText('The country list could not be loaded.')).toBeNull();
   expect(app.world.fake.argsOf('getCountryList').length).toBe(2);
 });

@@ -1,7 +1,8 @@
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity } from '@/model';
 
-import { deferred } from '../../../../test/deferred';
+import { deferred } from '@test/deferred';
+import { FakeZeApi } from '@test/FakeZeApi';
 import { LoginWithOTPStateNotifier } from './LoginWithOTPStateNotifier';
 
 const thailand = CountryItemEntity.fromJson({ isoCode: 'TH', name: 'Thailand', phonecode: '66' });
@@ -26,7 +27,9 @@ test('choosing another country judges the same text again', async () => {
 });
 
 test('the country list loads in the order received and its busy flag ends', async () => {
-  const notifier = new LoginWithOTPStateNotifier({ getCountryList: async () => [thailand] });
+  const notifier = new LoginWithOTPStateNotifier(
+    new FakeZeApi().answer('getCountryList', [thailand]),
+  );
   await notifier.getCountryList();
   expect(notifier.state.countrys).toEqual([thailand]);
   expect([notifier.state.countriesLoading, notifier.state.countriesFailed]).toEqual([false, false]);
@@ -34,12 +37,12 @@ test('the country list loads in the order received and its busy flag ends', asyn
 
 test('a failed country list ends its busy flag, says so and is passed on; a retry loads it', async () => {
   let fail = true;
-  const notifier = new LoginWithOTPStateNotifier({
-    getCountryList: async () => {
+  const notifier = new LoginWithOTPStateNotifier(
+    new FakeZeApi().answer('getCountryList', () => {
       if (fail) throw new ApiError(500, 'down');
       return [thailand];
-    },
-  });
+    }),
+  );
   await expect(notifier.getCountryList()).rejects.toBeInstanceOf(ApiError);
   expect([notifier.state.countriesLoading, notifier.state.countriesFailed]).toEqual([false, true]);
   fail = false;
@@ -52,7 +55,9 @@ test('an earlier country load that answers late does not replace the later one',
   const first = deferred<CountryItemEntity[]>();
   const second = deferred<CountryItemEntity[]>();
   const answers = [first.promise, second.promise];
-  const notifier = new LoginWithOTPStateNotifier({ getCountryList: () => answers.shift()! });
+  const notifier = new LoginWithOTPStateNotifier(
+    new FakeZeApi().answer('getCountryList', () => answers.shift()!),
+  );
   const a = notifier.getCountryList();
   const b = notifier.getCountryList();
   second.resolve([thailand]);

@@ -4,10 +4,11 @@ import { ApiError } from '@/api/ApiError';
 import { ConsentEntity } from '@/model';
 import { setTextLanguage } from '@/services/l10n';
 import { dropUnfinishedAccount } from '@/services/state/dropUnfinishedAccount';
+import { settle } from '@test/settle';
 
 import type { OTPPageParams } from '../accountRoutes';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
-import { renderAccountApp, settle, type AccountTestApp } from '../testing/accountTestApp';
+import { renderAccountApp, type AccountTestApp } from '../testing/accountTestApp';
 import { OTPPage } from './OTPPage';
 import { otpStateNotifierProvider } from './OTPStateNotifier';
 
@@ -46,7 +47,7 @@ async function open(prepare?: (app: AccountTestApp) => void | Promise<void>) {
 
 async function typeCode(code: string) {
   fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
-  await settle(20);
+  await settle();
 }
 
 afterEach(() => setTextLanguage('en'));
@@ -81,7 +82,9 @@ test('the sixth digit signs in, loads the profile and opens the main page on a c
 });
 
 test('a wrong code shows its message, keeps the page and its digits, and the next completion tries again', async () => {
-  const app = await open((a) => a.world.fake.answer('login', new ApiError(401, 'OTP is invalid')));
+  const app = await open((a) => {
+    a.world.fake.answer('login', new ApiError(401, 'OTP is invalid'));
+  });
   await typeCode('000000');
   await waitFor(() => expect(app.toasts).toEqual([{ kind: 'error', message: 'OTP is invalid' }]));
   expect(app.routes().at(-1)).toBe('/otp');
@@ -92,7 +95,7 @@ test('a wrong code shows its message, keeps the page and its digits, and the nex
 test('a new code can be asked for once the countdown is over; it restarts the countdown', async () => {
   const app = await open();
   fireEvent.press(screen.getByRole('link', { name: 'Resend OTP Again' }));
-  await settle(10);
+  await settle();
   expect(app.world.fake.argsOf('requestOTP')).toEqual([[PHONE]]);
   expect(screen.getByText('Resend OTP in 120 Sec')).toBeTruthy();
 });

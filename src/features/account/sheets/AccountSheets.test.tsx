@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { LoadingOverlayPage } from '@/kit';
@@ -7,7 +7,7 @@ import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { storeAccount } from '@/services/state/testing/appStateFakes';
 
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
-import { renderAccountApp, settle, type AccountTestApp } from '../testing/accountTestApp';
+import { renderAccountApp, type AccountTestApp } from '../testing/accountTestApp';
 import { AddAcountModal, SignoutModal, SwitchAccountModal } from './AccountSheets';
 
 const A = '+66811111111';
@@ -82,7 +82,7 @@ describe('the add sheet', () => {
   ])('%s opens %s above the sheet, from a fresh registration state', async (label, route) => {
     const app = await open('add-account-modal');
     const registration = app.container.read(createAccountStateNotifierProvider.notifier);
-    registration.setDisplayName('Left over');
+    act(() => registration.setDisplayName('Left over'));
     fireEvent.press(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(app.routes()).toEqual(['/main', 'add-account-modal', route]));
     expect(app.container.read(createAccountStateNotifierProvider).isCreateMode).toBe(false);
@@ -132,8 +132,7 @@ describe('the sign-out sheet', () => {
   test('in Thai', async () => {
     setTextLanguage('th');
     await open('signout-modal');
-    await settle(250);
     expect(screen.getByText('เลือกบัญชีออกจากระบบ')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'ออกจากระบบ' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ออกจากระบบ' })).toBeEnabled());
   });
 });

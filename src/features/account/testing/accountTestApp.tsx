@@ -11,10 +11,11 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { locator } from '@/core/locator';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
-import { setKitHooks, setKitNavigation, ZeText } from '@/kit';
-import { NavigationService } from '@/services/navigation/NavigationService';
+import { ZeText, KitHooksToken } from '@/kit';
+import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import type { AppStateNotifier } from '@/services/state/AppStateNotifier';
 import {
@@ -24,8 +25,11 @@ import {
   type AppStateWorld,
 } from '@/services/state/testing/appStateFakes';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { recordingToastSink, setToastSink, type ZeToastRequest } from '@/services/feedback/ZeToast';
-import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
+import {
+  recordingToastSink,
+  type ZeToastRequest,
+  ToastSinkToken,
+} from '@/services/feedback/ZeToast';
 import { objectboxServiceProvider } from '@/storage/ObjectboxService';
 import { userPreferenceProvider, type UserPreference } from '@/storage/UserPreference';
 
@@ -45,10 +49,9 @@ const Stack = createNativeStackNavigator();
 const liveContainers: ProviderContainer[] = [];
 afterEach(() => {
   for (const container of liveContainers.splice(0)) container.dispose();
-  setToastSink(null);
-  setKitNavigation(null);
-  setZeTryCatchNavigation(null);
-  setKitHooks(null);
+  locator.replace(ToastSinkToken, null);
+  locator.replace(NavigationServiceToken, null);
+  locator.replace(KitHooksToken, null);
 });
 
 /** Every route name the account pages open, shown as destinations unless given. */
@@ -107,10 +110,12 @@ export async function renderAccountApp(options: AccountTestOptions): Promise<Acc
     .answer('searchArtists', []);
   const navigation = new NavigationService();
   const sink = recordingToastSink();
-  setToastSink(sink);
-  setKitNavigation(navigation);
-  setZeTryCatchNavigation(navigation);
-  setKitHooks({ loadArtistProfile: () => Promise.resolve(), selectMainTab: () => {} });
+  locator.replace(ToastSinkToken, sink);
+  locator.replace(NavigationServiceToken, navigation);
+  locator.replace(KitHooksToken, {
+    loadArtistProfile: () => Promise.resolve(),
+    selectMainTab: () => {},
+  });
   let onboarding = false;
   const preferences = {
     setIsOnboardingAlready: () => {
@@ -179,13 +184,6 @@ export async function renderAccountApp(options: AccountTestOptions): Promise<Acc
     await navigation.ready();
   });
   return { ...app, routes: () => navigation.routeNames() };
-}
-
-/** Lets pending work (the error wrapper's turn, answers of the fakes) run. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }
 
 /** The top page's route name. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CAMPAIGN_ROUTE } from '../results/testing/routes';
-import { echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
+import { echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 import { billboardEntry, type BillboardFields } from './testing/billboardFixture';
 import { goalProgress, GraphPage } from './GraphPage';
 

@@ -11,7 +11,7 @@ import {
   campaignListCalls,
   page,
 } from '../voteTab/testing/campaignFakes';
-import { asRead, echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
+import { asRead, echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 import { HistoryCampaignListPage } from './HistoryCampaignListPage';
 import { CAMPAIGN_HISTORY_ROUTE } from './historyRoutes';
 

@@ -5,7 +5,7 @@ import { setTextLanguage } from '@/services/l10n';
 
 import { campaign } from '@/features/campaign/campaign/testing/campaignStateFakes';
 
-import { asRead } from '../../../../test/renderScreen';
+import { asRead } from '@test/renderScreen';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { ratioCards, sharePercent } from './CampaignRuleCriteriaHero';
 import {

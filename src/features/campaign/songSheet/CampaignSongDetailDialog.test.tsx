@@ -5,7 +5,7 @@ import { KitHooksToken } from '@/kit/kitHooks';
 import { CampaignSongItemEntity, parseJson } from '@/model';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 
-import { echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
+import { echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 import { CampaignSongDetailDialog } from './CampaignSongDetailDialog';
 
 afterEach(() => {

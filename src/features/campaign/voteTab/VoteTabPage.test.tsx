@@ -16,7 +16,7 @@ import {
   page,
   winner,
 } from './testing/campaignFakes';
-import { asRead, echoedRoute, renderScreen, resetScreen } from '../../../../test/renderScreen';
+import { asRead, echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 import { VoteTabPage } from './VoteTabPage';
 
 afterEach(resetScreen);

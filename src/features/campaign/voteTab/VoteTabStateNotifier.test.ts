@@ -4,7 +4,7 @@ import { VoteRemoteDataSource } from '@/features/campaign/winners/VoteRemoteData
 import { VoteRepository } from '@/features/campaign/winners/VoteRepository';
 import type { FakeZeApi } from '@test/FakeZeApi';
 
-import { deferred } from '../../../../test/deferred';
+import { deferred } from '@test/deferred';
 import {
   answerCampaigns,
   campaignItem,

@@ -8,8 +8,8 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { AwardId } from '@/model';
 import { UserPreference } from '@/storage/UserPreference';
 
-import { clientSettingsFor, FakeClock } from '../../../../test/apiClient';
-import { startFakeBackend, type FakeBackend } from '../../../../test/fakeBackend';
+import { clientSettingsFor, FakeClock } from '@test/apiClient';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { getCampaignWinnerUsecaseProvider } from './GetCampaignWinner';
 
 let server: FakeBackend;

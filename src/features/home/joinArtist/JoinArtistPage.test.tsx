@@ -2,16 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { createAccountStateNotifierProvider } from '@/features/account/state/CreateAccountStateNotifier';
-import {
-  renderAccountApp,
-  settle,
-  type AccountTestApp,
-} from '@/features/account/testing/accountTestApp';
+import { renderAccountApp, type AccountTestApp } from '@/features/account/testing/accountTestApp';
 import { ArtistCategoryItemEntity, ArtistItemEntity } from '@/model';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { setTextLanguage } from '@/services/l10n';
+import { settle } from '@test/settle';
 
 import { JoinArtistPage } from './JoinArtistPage';
 import { joinArtistFollowUpProvider } from './joinArtistFollowUp';
+import {
+  JoinArtistStateNotifier,
+  joinArtistStateNotifierProvider,
+} from './JoinArtistStateNotifier';
 
 const artist = (id: string, followCount: number | null) =>
   ArtistItemEntity.fromJson({
@@ -32,6 +35,13 @@ async function open(isOpenedFromHome: boolean, prepare?: (app: AccountTestApp) =
     below: ['/main'],
     screens: { '/join-artist': JoinArtistPage as never },
     overrides: [
+      // The search's pause is the notifier's own test; here a typed text searches at once.
+      joinArtistStateNotifierProvider.overrideWith(
+        (ref) =>
+          new JoinArtistStateNotifier(ref.read(zeApiProvider), ref.read(zeAnalyticsProvider), () =>
+            Promise.resolve(),
+          ),
+      ),
       joinArtistFollowUpProvider.overrideWithValue({
         refreshFollowedArtists: async () => {
           followUps.push('followed');
@@ -50,7 +60,7 @@ async function open(isOpenedFromHome: boolean, prepare?: (app: AccountTestApp) =
       prepare?.(a as AccountTestApp);
     },
   });
-  await settle(10);
+  await settle();
   return app;
 }
 
@@ -83,14 +93,14 @@ test('at account creation: the greeting, the first join logs the join events onc
     a.container.listen(createAccountStateNotifierProvider, () => {}),
   );
   const registration = app.container.read(createAccountStateNotifierProvider.notifier);
-  registration.setDisplayName('Ploy');
+  act(() => registration.setDisplayName('Ploy'));
   expect(app.toasts).toEqual([{ kind: 'success', message: 'Verification Success' }]);
 
   app.world.fake.answer('getFollowingArtists', [artists[0]]);
   fireEvent.press(screen.getAllByRole('button', { name: 'Join' })[0]);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Joined' })).toBeTruthy());
   fireEvent.press(screen.getAllByRole('button', { name: 'Join' })[0]);
-  await settle(10);
+  await settle();
 
   const params = (id: string) => ({ screen: 'join-artist', id });
   expect(events(app)).toEqual([
@@ -112,7 +122,7 @@ test('"Joined" leaves at once, without a confirmation', async () => {
   await act(async () => app.appState.fetchUserProfile());
   app.world.fake.answer('getFollowingArtists', []);
   fireEvent.press(screen.getByRole('button', { name: 'Joined' }));
-  await settle(50);
+  await settle();
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Joined' })).toBeNull());
   expect(app.world.fake.argsOf('unFollowArtists')).toEqual([[['2']]]);
   expect(events(app)).toEqual([
@@ -141,9 +151,7 @@ test('a failed search offers a retry instead of a spinner that stays; the retry 
   });
   fail = true;
   fireEvent.changeText(screen.getByTestId('join-artist-search'), 'lan');
-  await waitFor(() => expect(screen.getByTestId('join-artist-error')).toBeTruthy(), {
-    timeout: 2000,
-  });
+  await waitFor(() => expect(screen.getByTestId('join-artist-error')).toBeTruthy());
   expect(screen.queryByTestId('join-artist-loading')).toBeNull();
   expect(app.toasts).toEqual([{ kind: 'error', message: 'Search down' }]);
   fail = false;

@@ -2,7 +2,10 @@ import { ApiError } from '@/api/ApiError';
 import type { SearchArtistsQuery } from '@/api/ZeApi';
 import { ArtistItemEntity } from '@/model';
 
-import { deferred, type Deferred } from '../../../../test/deferred';
+import { deferred, type Deferred } from '@test/deferred';
+import { FakeZeApi } from '@test/FakeZeApi';
+import { settle } from '@test/settle';
+
 import { JoinArtistStateNotifier } from './JoinArtistStateNotifier';
 
 const artist = (id: string) => ArtistItemEntity.fromJson({ id, name: `Artist ${id}` });
@@ -13,18 +16,15 @@ type Answer = ArtistItemEntity[] | Error | Promise<ArtistItemEntity[]>;
 
 /** A notifier whose search pauses end when the test says so. */
 function setUp(answer: (query: SearchArtistsQuery) => Answer = () => []) {
+  const api = new FakeZeApi().answer('searchArtists', answer);
   const calls: SearchArtistsQuery[] = [];
+  api.onCall = (call) => {
+    if (call[0] === 'searchArtists') calls.push(call[1]);
+  };
   const events: [string, unknown][] = [];
   const pauses: Deferred<void>[] = [];
   const notifier = new JoinArtistStateNotifier(
-    {
-      searchArtists: async (query) => {
-        calls.push(query);
-        const a = answer(query);
-        if (a instanceof Error) throw a;
-        return a;
-      },
-    },
+    api,
     {
       logEvent: async (name, params) => {
         events.push([name, params]);
@@ -38,8 +38,6 @@ function setUp(answer: (query: SearchArtistsQuery) => Answer = () => []) {
   );
   return { notifier, calls, events, pauses };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('two letters typed within the pause reload once, for both letters, and log one search', async () => {
   const { notifier, calls, events, pauses } = setUp();
@@ -92,7 +90,7 @@ test('a slower earlier search never replaces the later one', async () => {
   const { notifier, pauses } = setUp((q) => (q.keyword === 'a' ? slow.promise : [artist('ab')]));
   const first = notifier.setQuery('a');
   pauses[0].resolve();
-  await flush();
+  await settle();
   const second = notifier.setQuery('ab');
   pauses[1].resolve();
   await second;

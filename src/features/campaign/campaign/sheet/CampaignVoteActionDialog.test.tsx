@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '@/api/ApiError';
 import { CoinApiResponseEntity } from '@/model';
-import type { FakeZeApi } from '@test/FakeZeApi';
 import { settle } from '@test/settle';
 
 import {
@@ -13,14 +12,20 @@ import {
   songJson,
   vote,
 } from '../testing/campaignStateFakes';
-import { asRead, resetScreen } from '../../../../../test/renderScreen';
+import { asRead, resetScreen } from '@test/renderScreen';
 import {
   eventNames,
   renderCampaignPage,
   type CampaignScreenOptions,
 } from '../testing/CampaignScreen';
+import { FIRST_REFRESH_DELAY_MS } from '../vote/CampaignVoteLayout';
 
-afterEach(resetScreen);
+// The clock is Jest's: the list's delayed refresh and the sheet's timers move when a test says.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  resetScreen();
+  jest.useRealTimers();
+});
 
 const songs = [
   songJson('s1', { name: 'Midnight Rain', voteCount: 10, artists: [{ id: 'a1', name: 'Ploy' }] }),
@@ -45,7 +50,7 @@ async function openSheet({ quotas = {}, song = 's1', ...options }: Setup = {}) {
   fireEvent.press(await screen.findByTestId(`song-row-vote-${song}`));
   await screen.findByTestId('vote-sheet');
   // The list's own delayed refresh, so that the calls below are the vote's alone.
-  await act(() => new Promise((r) => setTimeout(r, 550)));
+  await act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS));
   api.clear();
   world.world.fake.calls.length = 0;
   return world;
@@ -359,9 +364,11 @@ test('a song that left the campaign shows a note instead of the form', async () 
     api,
   );
   await screen.findByTestId('song-row-s1');
-  void w.navigation.push({
-    name: 'campaign-vote-action-dialog',
-    params: { campaignId: 'c1', songId: 'gone' },
+  await settle(() => {
+    void w.navigation.push({
+      name: 'campaign-vote-action-dialog',
+      params: { campaignId: 'c1', songId: 'gone' },
+    });
   });
   await screen.findByTestId('vote-sheet-missing');
   expect(screen.getByText('This song is no longer in the campaign.', asRead)).toBeTruthy();

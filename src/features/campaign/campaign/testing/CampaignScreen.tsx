@@ -4,7 +4,7 @@
  * echo page for every route the campaign page opens by name. The campaign's API, the clock, the
  * balances, the remote flags, the rating prompt and the missions reload are the test's.
  */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { zeApiProvider } from '@/services/api/zeApiProvider';
@@ -17,14 +17,10 @@ import type { TextLanguage } from '@/services/l10n';
 import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
 import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
 
-import {
-  echoRoutes,
-  ScreenStack,
-  screenOverrides,
-  startScreenWorld,
-} from '../../../../../test/renderScreen';
+import { echoRoutes, ScreenStack, screenOverrides, startScreenWorld } from '@test/renderScreen';
 import { CAMPAIGN_SHARE_DIALOG_ROUTE } from '@/features/campaign/share/shareRoutes';
 import type { FakeZeApi } from '@test/FakeZeApi';
+import { settleFrames } from '@test/frames';
 import {
   CAMPAIGN_ROUTE,
   CAMPAIGN_SONG_SHEET_ROUTE,
@@ -147,7 +143,10 @@ export async function renderCampaignPage(
     </ScreenStack>,
   );
   await screen.findByTestId('start-page');
-  void navigation.push(campaignDetailPageRoute(args));
+  await act(async () => {
+    void navigation.push(campaignDetailPageRoute(args));
+  });
+  await settleFrames();
   return {
     api,
     clock,
