@@ -20,6 +20,7 @@ import {
   listItem,
   picture,
 } from './lib/backendFixtures.mjs';
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
 import { answerVoteRoad } from './lib/voteRoad.mjs';
@@ -138,6 +139,7 @@ for (const language of ['en', 'th']) {
     await page.getByText(t.share, { exact: true }).waitFor();
     await settle(page);
     await screenshot(`results-${language}`);
+    await checkAccessibility(page, `results-${language}`);
 
     await page.getByTestId('history-song-s1').click();
     await settle(page);
@@ -147,12 +149,14 @@ for (const language of ['en', 'th']) {
     assert.match(breakdown, /Youtube Point/);
     assert.doesNotMatch(breakdown, /Spotify Point/);
     await screenshot(`results-breakdown-${language}`);
+    await checkAccessibility(page, `results-breakdown-${language}`);
 
     await page.getByTestId('history-share').click();
     await page.getByTestId('share-dialog').waitFor();
     await page.getByText(t.title, { exact: true }).waitFor();
     await settle(page);
     await screenshot(`results-share-${language}`);
+    await checkAccessibility(page, `results-share-${language}`);
 
     // SHARE: a headless browser has no share sheet, so the text goes to the clipboard.
     await page.getByTestId('share-dialog-share').click();
@@ -250,6 +254,7 @@ for (const language of ['en', 'th']) {
     assert.match(await greeting.innerText(), /ฟรี 2 ครั้ง/);
     await settle(page);
     await screenshot(`mic-arena-greeting-${language}`);
+    await checkAccessibility(page, `mic-arena-greeting-${language}`);
     await page.getByTestId('mic-arena-claim-vote-now').click();
     await greeting.waitFor({ state: 'detached' });
 
@@ -257,11 +262,13 @@ for (const language of ['en', 'th']) {
     await page.getByTestId('mic-arena-voted-r3').waitFor();
     await settle(page);
     await screenshot(`mic-arena-vote-list-${language}`);
+    await checkAccessibility(page, `mic-arena-vote-list-${language}`);
 
     await page.getByTestId('mic-arena-vote-r1').click();
     await page.getByTestId('mic-arena-sheet-vote').waitFor();
     await settle(page);
     await screenshot(`mic-arena-sheet-${language}`);
+    await checkAccessibility(page, `mic-arena-sheet-${language}`);
     await page.getByTestId('mic-arena-sheet-vote').click();
     await page.getByTestId('mic-arena-sheet-completed').waitFor();
     assert.equal(
@@ -271,6 +278,7 @@ for (const language of ['en', 'th']) {
     assert.match(await page.getByTestId('mic-arena-sheet-completed').innerText(), /เหลืออยู่ 1 สิทธิ์/);
     await settle(page);
     await screenshot(`mic-arena-voted-${language}`);
+    await checkAccessibility(page, `mic-arena-voted-${language}`);
     await page.getByTestId('mic-arena-sheet-back').click();
     await page.getByTestId('mic-arena-voted-r1').waitFor();
 
@@ -280,6 +288,7 @@ for (const language of ['en', 'th']) {
     await page.getByText('วิธีการนับคะแนนไมค์อารีน่า', { exact: true }).waitFor();
     await settle(page);
     await screenshot(`mic-arena-rules-${language}`);
+    await checkAccessibility(page, `mic-arena-rules-${language}`);
     assert.deepEqual(pageErrors, []);
   });
 }
@@ -351,7 +360,7 @@ for (const language of ['en', 'th']) {
     });
     backend.on('GET', '/billboard/a-s1', { json: [billboard] });
     // The website's rule page answers, so its frame is shown.
-    await context.route('https://www.zelo.example/**', (route) =>
+    await context.route('http://localhost:5000/website/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Rules</h1>' }),
     );
     await prepareSignedInDevice(context, language);
@@ -365,7 +374,7 @@ for (const language of ['en', 'th']) {
     await rules.waitFor({ state: 'attached' });
     assert.equal(
       await rules.getAttribute('src'),
-      `https://www.zelo.example/campaign/criteria/zelo-weekly?locale=${language}`,
+      `http://localhost:5000/website/campaign/criteria/zelo-weekly?locale=${language}`,
     );
     assert.doesNotMatch(await rules.getAttribute('sandbox'), /allow-top-navigation/);
     await page.getByTestId('zelo-weekly-rule-page-appbar-back').click();
@@ -384,6 +393,7 @@ for (const language of ['en', 'th']) {
     await frame.locator('#highChartsDiv canvas').first().waitFor();
     await page.waitForTimeout(1200);
     await screenshot(`chart-${language}`);
+    await checkAccessibility(page, `chart-${language}`);
     assert.deepEqual(pageErrors, []);
   });
 }
@@ -413,6 +423,7 @@ for (const [language, votes] of [
     );
     await settle(page);
     await screenshot(`ranking-${language}`);
+    await checkAccessibility(page, `ranking-${language}`);
     assert.deepEqual(pageErrors, []);
   });
 }

@@ -9,11 +9,13 @@
  */
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { openVoteTab, prepareDevice, prepareSignedInDevice } from './lib/signedIn.mjs';
 import { CAMPAIGN, answerVoteRoad } from './lib/voteRoad.mjs';
 
-const WEBSITE = 'https://www.zelo.example';
+// The local environment's website: the development server's /website pages.
+const WEBSITE = 'http://localhost:5000/website';
 const RULES = '/campaign/criteria/zelo-weekly';
 /** A page of another site, served by the fake peer server, for Back to leave the app to. */
 const ELSEWHERE = 'http://localhost:5000/elsewhere';
@@ -64,12 +66,14 @@ for (const language of ['en', 'th']) {
     await page.getByTestId('zelo-weekly-rule-page').waitFor();
     assert.equal(address(page), '/campaign/rule/zelo-weekly');
     await screenshot(`linking-rules-${language}`);
+    await checkAccessibility(page, `linking-rules-${language}`);
 
     await page.goBack();
     await page.getByTestId('zelo-weekly-rule-page').waitFor({ state: 'detached' });
     await page.getByTestId('campaign-page').waitFor();
     assert.match(address(page), /^\/campaign\?/);
     await screenshot(`linking-back-campaign-${language}`);
+    await checkAccessibility(page, `linking-back-campaign-${language}`);
 
     await page.goBack();
     await page.getByTestId('campaign-page').waitFor({ state: 'detached' });
@@ -77,6 +81,7 @@ for (const language of ['en', 'th']) {
     await page.getByTestId('vote-tab').waitFor();
     assert.equal(address(page), '/');
     await screenshot(`linking-back-main-${language}`);
+    await checkAccessibility(page, `linking-back-main-${language}`);
 
     // Forward again, then Back past the first page: the app is left, and comes back whole.
     await page.goForward();
@@ -111,6 +116,7 @@ test('a reload opens the page of its address above the main page', async ({
   await page.getByTestId('campaign-page').waitFor();
   assert.equal(address(page), campaignAddress);
   await screenshot('linking-reloaded-campaign');
+  await checkAccessibility(page, 'linking-reloaded-campaign');
 
   await page.goBack();
   await page.getByTestId('main-bottom-bar').waitFor();
@@ -165,6 +171,7 @@ test('before any script runs, the page shows the brand colour and mark', async (
   assert.equal(colour, 'rgb(249, 104, 135)');
   assert.ok(await page.locator('#zelo-splash svg').isVisible());
   await screenshot('splash');
+  await checkAccessibility(page, 'splash');
 });
 
 for (const language of ['en', 'th']) {
@@ -187,6 +194,7 @@ for (const language of ['en', 'th']) {
     await page.getByTestId('zelo-weekly-rule-page-web-error').waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
     await screenshot(`webview-error-${language}`);
+    await checkAccessibility(page, `webview-error-${language}`);
 
     answering = true;
     await page.getByTestId('zelo-weekly-rule-page-web-error').getByRole('button').click();
@@ -195,6 +203,7 @@ for (const language of ['en', 'th']) {
     assert.equal(await frame.getAttribute('src'), `${WEBSITE}${RULES}?locale=${language}`);
     await page.frameLocator('iframe').getByRole('heading').waitFor();
     await screenshot(`webview-loaded-${language}`);
+    await checkAccessibility(page, `webview-loaded-${language}`);
     assert.deepEqual(pageErrors, []);
   });
 }

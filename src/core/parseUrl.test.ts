@@ -1,4 +1,4 @@
-import { isWebUrl, parseUrl, queryParameter } from './parseUrl';
+import { isLoopbackHost, isWebUrl, parseUrl, queryParameter } from './parseUrl';
 
 describe('parseUrl', () => {
   test('splits an address into scheme, host, path and decoded query', () => {
@@ -6,6 +6,7 @@ describe('parseUrl', () => {
     expect(url).toEqual({
       scheme: 'https',
       host: 'zelo.example',
+      port: '8443',
       path: '/home/a',
       query: [
         ['link', 'x/y'],
@@ -51,4 +52,25 @@ describe('isWebUrl', () => {
   ])('%s is a web address: %s', (text, expected) => {
     expect(isWebUrl(parseUrl(text))).toBe(expected);
   });
+});
+
+test.each([
+  ['localhost', true],
+  ['127.0.0.1', true],
+  ['127.1.2.3', true],
+  ['[::1]', true],
+  ['localhost.evil.test', false],
+  ['127.0.0.1.evil.test', false],
+  ['192.168.1.10', false],
+  ['', false],
+])('a host on this machine: %s → %s', (host, expected) => {
+  expect(isLoopbackHost(host)).toBe(expected);
+});
+
+test.each([
+  ['http://[::1]:5000/a', '[::1]', '5000'],
+  ['http://localhost/a', 'localhost', ''],
+  ['https://u:p@host.example:8443', 'host.example', '8443'],
+])('reads the port of %s', (text, host, port) => {
+  expect(parseUrl(text)).toMatchObject({ host, port });
 });

@@ -12,6 +12,8 @@ export interface ParsedUrl {
   readonly scheme: string;
   /** The host in lower case, without user information and port; "" when there is none. */
   readonly host: string;
+  /** The port as written after the host; "" when there is none. */
+  readonly port: string;
   readonly path: string;
   /** The query's parameters in order, decoded ("+" is a blank). */
   readonly query: readonly (readonly [string, string])[];
@@ -41,6 +43,8 @@ export function parseUrl(text: string): ParsedUrl | null {
   const host = hostAndPort.startsWith('[')
     ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
     : hostAndPort.split(':')[0];
+  const afterHost = hostAndPort.slice(host.length);
+  const port = afterHost.startsWith(':') ? afterHost.slice(1) : '';
   const rawQuery = m[5] === undefined ? null : m[6];
   const query: (readonly [string, string])[] = [];
   if (rawQuery) {
@@ -53,7 +57,14 @@ export function parseUrl(text: string): ParsedUrl | null {
       query.push([key, value]);
     }
   }
-  return { scheme: m[1].toLowerCase(), host: host.toLowerCase(), path: m[4], query, rawQuery };
+  return {
+    scheme: m[1].toLowerCase(),
+    host: host.toLowerCase(),
+    port,
+    path: m[4],
+    query,
+    rawQuery,
+  };
 }
 
 /** The first value of a query parameter, by name. */
@@ -64,4 +75,12 @@ export function queryParameter(url: ParsedUrl, name: string): string | null {
 /** True for an http or https address with a host: the only kind the app opens outside itself. */
 export function isWebUrl(url: ParsedUrl | null): url is ParsedUrl {
   return url !== null && (url.scheme === 'http' || url.scheme === 'https') && url.host !== '';
+}
+
+/**
+ * True for a host on this machine: "localhost", an IPv4 loopback address or "[::1]". Plain http
+ * is trusted only there (the local environment's development server, the tests).
+ */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }

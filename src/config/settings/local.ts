@@ -21,6 +21,7 @@ export function localSettingsAt(server: string): ZeEnvSettings {
     qrConversionUrl: `${server}/qr`,
     remoteConfigUrl: `${server}/remote-config.json`,
     fileStoreUrl: `${server}/storage`,
+    websiteUrl: `${server}/website`,
   };
 }
 

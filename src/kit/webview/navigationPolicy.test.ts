@@ -37,10 +37,35 @@ describe('service pages in the web view', () => {
     expect(decideServicePageNavigation({ url, isTopFrame: false }, SITE)).toBe(decision);
   });
 
-  test('a website setting that is not https keeps nothing in the web view', () => {
+  test('a website setting over plain http keeps nothing in the web view', () => {
     expect(
-      decideServicePageNavigation({ url: 'http://localhost:5000/faq' }, 'http://localhost:5000'),
+      decideServicePageNavigation(
+        { url: 'http://www.zelo.example/faq' },
+        'http://www.zelo.example',
+      ),
     ).toBe('openOutside');
+  });
+
+  // The local environment's website is the development server on this machine, over http.
+  test.each([
+    ['the server itself', 'http://localhost:5000/website/faq', 'load'],
+    ['another port of this machine', 'http://localhost:5001/website/faq', 'openOutside'],
+    ['the same host over https', 'https://localhost:5000/website/faq', 'openOutside'],
+    ['another host', 'http://www.zelo.example/website/faq', 'openOutside'],
+  ])('a website on this machine: %s → %s', (_, url, decision) => {
+    expect(
+      decideServicePageNavigation({ url, isTopFrame: true }, 'http://localhost:5000/website'),
+    ).toBe(decision);
+  });
+
+  test.each([
+    'http://192.168.1.10:5000',
+    'http://localhost.evil.test:5000',
+    'http://127.0.0.1.evil.test',
+  ])('plain http is trusted only on this machine: %s', (site) => {
+    expect(decideServicePageNavigation({ url: `${site}/faq`, isTopFrame: true }, site)).toBe(
+      'openOutside',
+    );
   });
 });
 

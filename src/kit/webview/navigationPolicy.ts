@@ -2,10 +2,11 @@
  * What the app's web views do with each navigation a page asks for, decided on the parsed
  * address, never by matching text loosely:
  * - service pages (rules, terms) stay in the web view only on the service's own website over
- *   https; any other http or https address opens in the browser; every other scheme is refused;
+ *   https (or, for a development server on this machine, over http on its own port); any other
+ *   http or https address opens in the browser; every other scheme is refused;
  * - the chart page never leaves itself.
  */
-import { isWebUrl, parseUrl, type ParsedUrl } from '@/core/parseUrl';
+import { isLoopbackHost, isWebUrl, parseUrl, type ParsedUrl } from '@/core/parseUrl';
 
 export type NavigationDecision = 'load' | 'openOutside' | 'refuse';
 
@@ -20,14 +21,34 @@ function withoutFragment(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
-/** Where the service's website lives: its https host, or none when the setting is not https. */
-function websiteHost(websiteUrl: string): string | null {
-  const site = parseUrl(websiteUrl);
-  return site && site.scheme === 'https' && site.host !== '' ? site.host : null;
+interface Website {
+  readonly scheme: 'https' | 'http';
+  readonly host: string;
+  /** Only a website on this machine is told apart by its port. */
+  readonly port: string | null;
 }
 
-function isOnWebsite(url: ParsedUrl, host: string | null): boolean {
-  return host !== null && url.scheme === 'https' && url.host === host;
+/**
+ * Where the service's website lives: its https host; or a development server on this machine
+ * over http, with its port; none for any other setting.
+ */
+function websiteOf(websiteUrl: string): Website | null {
+  const site = parseUrl(websiteUrl);
+  if (!site || site.host === '') return null;
+  if (site.scheme === 'https') return { scheme: 'https', host: site.host, port: null };
+  if (site.scheme === 'http' && isLoopbackHost(site.host)) {
+    return { scheme: 'http', host: site.host, port: site.port };
+  }
+  return null;
+}
+
+function isOnWebsite(url: ParsedUrl, site: Website | null): boolean {
+  return (
+    site !== null &&
+    url.scheme === site.scheme &&
+    url.host === site.host &&
+    (site.port === null || url.port === site.port)
+  );
 }
 
 /** A navigation of a service page shown in the app. */
@@ -42,7 +63,7 @@ export function decideServicePageNavigation(
     return url !== null && url.scheme === 'https' && url.host !== '' ? 'load' : 'refuse';
   }
   if (url === null) return 'refuse';
-  if (isOnWebsite(url, websiteHost(websiteUrl))) return 'load';
+  if (isOnWebsite(url, websiteOf(websiteUrl))) return 'load';
   return isWebUrl(url) ? 'openOutside' : 'refuse';
 }
 
