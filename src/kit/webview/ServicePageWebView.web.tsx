@@ -1,6 +1,6 @@
 /**
- * A page of the service's website in an iframe on the web. Only a page of the website over https
- * is shown. The frame may run the page's scripts and open links in new browser tabs, but it can
+ * A page of the service's website in an iframe on the web. Only a page of the website is shown
+ * (over https, or the development server on this machine). The frame may run the page's scripts and open links in new browser tabs, but it can
  * never move the app itself (no top navigation). Links that the page follows inside the frame are
  * the website's own business: a browser does not let the app see or stop them.
  *
