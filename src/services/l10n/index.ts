@@ -3,6 +3,8 @@
  * `texts/<area>.ts`; this module merges them and serves the current language.
  * A text that takes values is a function of them.
  */
+import { locator, token } from '@/core/locator';
+
 import * as account from './texts/account';
 import * as campaign from './texts/campaign';
 import * as home from './texts/home';
@@ -38,21 +40,22 @@ export const areas = { shell, kit, campaign, wallet, home, account, shop } as co
 
 export type TextLanguage = 'en' | 'th';
 
-let current: TextLanguage = 'en';
+/** The display language, a value of the service locator; English until the root view sets it. */
+export const TextLanguageToken = token<TextLanguage>('TextLanguage');
 
-/** Sets the display language; the root view calls it whenever the language changes. */
+/** Writes the display language; the root view calls it whenever the language changes. */
 export function setTextLanguage(language: TextLanguage): void {
-  current = language;
+  locator.replace(TextLanguageToken, language);
 }
 
 export function textLanguage(): TextLanguage {
-  return current;
+  return locator.getOr(TextLanguageToken, 'en');
 }
 
 /** The texts of the current display language: `s.someKey`, or `s.someText(value)`. */
 export const s: Texts = new Proxy({} as Texts, {
   get(_target, key) {
-    return (current === 'th' ? th : en)[key as TextKey];
+    return (textLanguage() === 'th' ? th : en)[key as TextKey];
   },
 });
 
