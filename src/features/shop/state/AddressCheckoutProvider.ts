@@ -1,0 +1,195 @@
+/**
+ * The delivery-address form: eight fields, blank for a new address or filled from a saved one, the
+ * default-address switch, the places a pass through the Thai lists brings (see `thaiPlaceFields`),
+ * and the submit that creates or changes the address. Labels keep the language of the moment the
+ * form was built. The form is changed in place and published as a fresh record.
+ */
+import {
+  EdgeInsets,
+  ListFinder,
+  ZeDropdownEntity,
+  ZeDropdownOption,
+  ZeTextController,
+  ZeTextInputEntity,
+  ZeTextInputValidator,
+  type ZeFormEntity,
+} from '@/kit';
+import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@/core/provider';
+import type { Address } from '@/model';
+import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+
+import {
+  editUserLocationUsecaseProvider,
+  setUserLocationUsecaseProvider,
+  type EditUserLocationUsecase,
+  type SetUserLocationUsecase,
+} from '../domain/usecases/checkoutUsecases';
+import { addressSelectionProvider } from './AddressSelectionProvider';
+import {
+  placeFields,
+  ThaiPass,
+  type ShopNavigation,
+  type ThaiAddressForm,
+  type ThaiPassStarter,
+} from './thaiPlaceFields';
+
+export const ADDRESS_FORM_ROUTE = '/address-checkout';
+
+export class AddressCheckoutState {
+  constructor(
+    public forms: ZeFormEntity[] = [],
+    public isDefault = false,
+  ) {}
+}
+
+/** What a submit came to. */
+export type AddressSubmitOutcome =
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'saved'; readonly addressId: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export class AddressCheckoutProvider
+  extends StateNotifier<AddressCheckoutState>
+  implements ThaiAddressForm
+{
+  isEdit = false;
+  address: Address | null = null;
+  private readonly pass = new ThaiPass();
+
+  constructor(
+    private readonly setUserLocationUsecase: SetUserLocationUsecase,
+    private readonly editUserLocationUsecase: EditUserLocationUsecase,
+    private readonly navigation: ShopNavigation,
+    private readonly selection: ThaiPassStarter,
+  ) {
+    super(new AddressCheckoutState());
+    this.setListForm(null);
+  }
+
+  /** Builds the form, filled from `address` when given; publishes nothing. */
+  setListForm(address: Address | null): void {
+    const text = (name: string, label: string, value: string | null | undefined, phone = false) =>
+      new ZeTextInputEntity(
+        new ZeTextController(value ?? ''),
+        name,
+        label,
+        EdgeInsets.zero,
+        new ZeTextInputValidator({ isPhone: phone }),
+        {
+          inputValue: value ?? undefined,
+          keyboardType: phone ? 'number-pad' : 'default',
+          optionalHintWidget: phone ? s.shopPhoneNote : undefined,
+          textHolder: name === 'addressName' ? s.shopAddressNameHint : undefined,
+        },
+      );
+    const option = (label: string, value: string) => new ZeDropdownOption(label, value);
+    const forms: ZeFormEntity[] = [
+      text('addressName', s.shopAddressName, address?.tag),
+      text('name', s.shopRecipientName, address?.fullName),
+      text('phone', s.shopPhoneNumber, address?.phone, true),
+      text('fulladdress', s.shopFullAddress, address?.address),
+      ...placeFields({
+        origin: ADDRESS_FORM_ROUTE,
+        navigation: this.navigation,
+        selection: this.selection,
+        pass: this.pass,
+        forms: () => this.state.forms,
+        initial: address
+          ? {
+              changwat: option(address.province, address.provinceId),
+              amphoe: option(address.district, address.districtId),
+              tambon: option(address.subDistrict, address.subDistrictId),
+              postcode: option(String(address.zipCode), String(address.zipCode)),
+            }
+          : undefined,
+      }),
+    ];
+    this.state.forms = forms;
+    this.state.isDefault = address?.isDefault ?? false;
+    this.isEdit = address !== null;
+    this.address = address;
+  }
+
+  toggleMainAddress(): void {
+    this.state.isDefault = !this.state.isDefault;
+    this.publish();
+  }
+
+  onCompleteChangwatAddressSelection(name: string, id: string): void {
+    this.pass.changwatName = name;
+    this.pass.changwatId = id;
+  }
+
+  onCompleteAmphoeAddressSelection(name: string, id: string): void {
+    this.pass.amphoeName = name;
+    this.pass.amphoeId = id;
+  }
+
+  onCompleteTambonAddressSelection(name: string, id: string): void {
+    this.pass.tambonName = name;
+    this.pass.tambonId = id;
+  }
+
+  onCompleteZipCodeAddressSelection(postcode: string): void {
+    this.pass.writeTo(this.state.forms, postcode);
+    this.publish();
+  }
+
+  /** Checks the form (the phone's form before its presence), then creates or changes the address. */
+  async submit(): Promise<AddressSubmitOutcome> {
+    const forms = ListFinder.validate(this.state.forms);
+    this.publish();
+    if (!ListFinder.isEverythingFine(forms)) return { kind: 'invalid' };
+    const textOf = (name: string) =>
+      ListFinder.getFormEntity(forms, name, ZeTextInputEntity).value ?? '';
+    const chosen = (name: string) =>
+      ListFinder.getFormEntity(forms, name, ZeDropdownEntity).selectedOption?.value ?? '';
+    const values = {
+      fullName: textOf('name'),
+      phone: textOf('phone'),
+      provinceId: chosen('changwat'),
+      districtId: chosen('amphoe'),
+      subDistrictId: chosen('tambon'),
+      zipCode: Number.parseInt(chosen('postcode'), 10),
+      tag: textOf('addressName'),
+      isDefault: this.state.isDefault,
+      address: textOf('fulladdress'),
+    };
+    const result =
+      this.isEdit && this.address
+        ? await this.editUserLocationUsecase.call({
+            params: { id: this.address.id, ...values },
+          })
+        : await this.setUserLocationUsecase.call({ params: values });
+    return result.fold<AddressSubmitOutcome>(
+      (failure) => ({ kind: 'failed', message: failure.message }),
+      (addressId) => {
+        // The confirmation sheet and the loading overlay of the form page go first.
+        this.navigation.popUntil(ADDRESS_FORM_ROUTE);
+        return { kind: 'saved', addressId };
+      },
+    );
+  }
+
+  private publish(): void {
+    this.state = new AddressCheckoutState(this.state.forms, this.state.isDefault);
+  }
+
+  // The form is changed in place: every publication is news.
+  protected override updateShouldNotify(): boolean {
+    return true;
+  }
+}
+
+export const addressCheckoutProvider: StateNotifierProvider<AddressCheckoutProvider> =
+  stateNotifierProvider.autoDispose(
+    (ref): AddressCheckoutProvider =>
+      new AddressCheckoutProvider(
+        ref.read(setUserLocationUsecaseProvider),
+        ref.read(editUserLocationUsecaseProvider),
+        ref.read(navigationServiceProvider),
+        ref.read(addressSelectionProvider.notifier),
+      ),
+    { name: 'addressCheckoutProvider' },
+  );

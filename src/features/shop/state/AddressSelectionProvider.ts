@@ -1,0 +1,225 @@
+/**
+ * The Thai address lists of the four selection pages (provinces, districts, sub-districts and
+ * their postcodes), and the pass that hands each choice to the form that started it and returns
+ * there after the postcode. It lives for the whole run, so a list opened again shows the last one
+ * at once while it reloads.
+ *
+ * - Each load shows its loading mark at once and asks after a 1 s pause.
+ * - A load for another parent clears that level's list, and an answer for an earlier parent is
+ *   dropped, so a list never shows another province's districts.
+ * - Any failed load ends the loading mark and marks its level failed, for the page's retry.
+ * - The province with id 1 heads the provinces when there is one.
+ */
+import { defineEnum, type MemberOf } from '@/core/enumeration';
+import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@/core/provider';
+import type { Wait } from '@/core/Wait';
+import type { TambonData, ThailandAddress } from '@/model';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+
+import type { Result } from '../domain/usecase';
+import {
+  getAmphoesUsecaseProvider,
+  getChangwatsUsecaseProvider,
+  getTambonsUsecaseProvider,
+  type GetAmphoesUsecase,
+  type GetChangwatsUsecase,
+  type GetTambonsUsecase,
+} from '../domain/usecases/checkoutUsecases';
+import { addressCheckoutProvider } from './AddressCheckoutProvider';
+import { receiptProvider } from './ReceiptProvider';
+import { shopWaitProvider } from './shopWait';
+import type { ShopNavigation, ThaiAddressForm, ThaiAddressOrigin } from './thaiPlaceFields';
+
+export const ADDRESS_TYPE = defineEnum('ADDRESS_TYPE', {
+  CHANGWAT: null,
+  AMPHOE: null,
+  TAMBON: null,
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration is a value and a type of one name
+export type ADDRESS_TYPE = MemberOf<typeof ADDRESS_TYPE>;
+
+/** The pause before each list is asked for. */
+export const ADDRESS_LIST_DELAY_MS = 1000;
+
+export class AddressSelectionState {
+  constructor(
+    public changwats: ThailandAddress[] = [],
+    public amphoes: ThailandAddress[] = [],
+    public tambons: TambonData[] = [],
+    /** The distinct postcodes of `tambons`, in order of first appearance. */
+    public postcodes: number[] = [],
+    public isLoading = true,
+    /** The level whose last load failed; none after a load that worked. */
+    public failedLevel: ADDRESS_TYPE | null = null,
+  ) {}
+}
+
+/** Finds the form of an origin, when that form is open. */
+export type ThaiAddressForms = (origin: ThaiAddressOrigin) => ThaiAddressForm;
+
+export class AddressSelectionProvider extends StateNotifier<AddressSelectionState> {
+  popbackRoute: ThaiAddressOrigin | null = null;
+  private readonly parents = new Map<ADDRESS_TYPE, string>();
+  private readonly loads = new Map<ADDRESS_TYPE, number>();
+
+  constructor(
+    private readonly getChangwatsUsecase: GetChangwatsUsecase,
+    private readonly getAmphoesUsecase: GetAmphoesUsecase,
+    private readonly getTambonsUsecase: GetTambonsUsecase,
+    private readonly forms: ThaiAddressForms,
+    private readonly navigation: ShopNavigation,
+    private readonly wait: Wait,
+  ) {
+    super(new AddressSelectionState());
+  }
+
+  /** The form a pass belongs to: told by the form field that starts it. */
+  startPass(origin: ThaiAddressOrigin): void {
+    this.popbackRoute = origin;
+  }
+
+  getChangwats(): Promise<void> {
+    return this.load(
+      ADDRESS_TYPE.CHANGWAT,
+      '',
+      () => this.getChangwatsUsecase.call(),
+      (list) => {
+        const first = list.findIndex((p) => p.id === 1);
+        this.state.changwats =
+          first <= 0 ? list : [list[first], ...list.filter((_, i) => i !== first)];
+      },
+    );
+  }
+
+  getAmphoes(provinceId: string): Promise<void> {
+    return this.load(
+      ADDRESS_TYPE.AMPHOE,
+      provinceId,
+      () => this.getAmphoesUsecase.call({ params: provinceId }),
+      (list) => {
+        this.state.amphoes = list;
+      },
+    );
+  }
+
+  getTambons(districtId: string): Promise<void> {
+    return this.load(
+      ADDRESS_TYPE.TAMBON,
+      districtId,
+      () => this.getTambonsUsecase.call({ params: districtId }),
+      (list) => {
+        this.state.tambons = list;
+        this.state.postcodes = [...new Set(list.map((t) => Number.parseInt(t.zipCode, 10)))];
+      },
+    );
+  }
+
+  /** Hands the tapped entry to the pass's form and opens the next level. */
+  onTap(level: ADDRESS_TYPE, origin: ThaiAddressOrigin | null, entry: ThailandAddress): void {
+    if (origin) this.popbackRoute = origin;
+    const form = this.popbackRoute ? this.forms(this.popbackRoute) : null;
+    const id = String(entry.id);
+    if (level === ADDRESS_TYPE.CHANGWAT) {
+      form?.onCompleteChangwatAddressSelection(entry.thName, id);
+      void this.navigation.navigateTo('/address-selection-amphoe', { argument: id });
+    } else if (level === ADDRESS_TYPE.AMPHOE) {
+      form?.onCompleteAmphoeAddressSelection(entry.thName, id);
+      void this.navigation.navigateTo('/address-selection-tambon', { argument: id });
+    } else {
+      form?.onCompleteTambonAddressSelection(entry.thName, id);
+      const districtId = (entry as Partial<TambonData>).districtId ?? '';
+      void this.navigation.navigateTo('/address-selection-postcode', { districtId });
+    }
+  }
+
+  /** Hands the postcode to the pass's form and returns to it. */
+  onPostcodeTap(postcode: number): void {
+    this.publish();
+    if (!this.popbackRoute) return;
+    this.forms(this.popbackRoute).onCompleteZipCodeAddressSelection(String(postcode));
+    this.navigation.popUntil(this.popbackRoute);
+  }
+
+  private async load<T>(
+    level: ADDRESS_TYPE,
+    parent: string,
+    ask: () => Promise<Result<T[]>>,
+    keep: (list: T[]) => void,
+  ): Promise<void> {
+    const load = (this.loads.get(level) ?? 0) + 1;
+    this.loads.set(level, load);
+    const current = () => this.mounted && this.loads.get(level) === load;
+    this.state.isLoading = true;
+    if (this.parents.get(level) !== parent) this.clear(level);
+    this.parents.set(level, parent);
+    try {
+      await this.wait(ADDRESS_LIST_DELAY_MS);
+      if (!current()) return;
+      this.publish();
+      const result = await ask();
+      if (!current()) return;
+      result.fold(
+        () => {
+          this.state.failedLevel = level;
+        },
+        (list) => {
+          keep(list);
+          this.state.failedLevel = null;
+        },
+      );
+      this.state.isLoading = false;
+      this.publish();
+    } catch (error) {
+      if (current()) {
+        this.state.isLoading = false;
+        this.state.failedLevel = level;
+        this.publish();
+      }
+      throw error;
+    }
+  }
+
+  private clear(level: ADDRESS_TYPE): void {
+    if (level === ADDRESS_TYPE.CHANGWAT) return;
+    if (level === ADDRESS_TYPE.AMPHOE) this.state.amphoes = [];
+    else {
+      this.state.tambons = [];
+      this.state.postcodes = [];
+    }
+  }
+
+  private publish(): void {
+    const s = this.state;
+    this.state = new AddressSelectionState(
+      s.changwats,
+      s.amphoes,
+      s.tambons,
+      s.postcodes,
+      s.isLoading,
+      s.failedLevel,
+    );
+  }
+
+  // The record is changed in place: every publication is news.
+  protected override updateShouldNotify(): boolean {
+    return true;
+  }
+}
+
+export const addressSelectionProvider: StateNotifierProvider<AddressSelectionProvider> =
+  stateNotifierProvider(
+    (ref): AddressSelectionProvider =>
+      new AddressSelectionProvider(
+        ref.read(getChangwatsUsecaseProvider),
+        ref.read(getAmphoesUsecaseProvider),
+        ref.read(getTambonsUsecaseProvider),
+        // Read at hand-over time: the form that started the pass is open and listened to.
+        (origin): ThaiAddressForm =>
+          origin === '/address-checkout'
+            ? ref.read(addressCheckoutProvider.notifier)
+            : ref.read(receiptProvider.notifier),
+        ref.read(navigationServiceProvider),
+        ref.read(shopWaitProvider),
+      ),
+    { name: 'addressSelectionProvider' },
+  );
