@@ -72,6 +72,8 @@ const isoDate =
  * zone the time is local. A text that does not parse fails with a `FormatException`.
  */
 export function parseIsoDate(text: string): Date {
+  const fast = canonicalUtc(text);
+  if (fast !== null) return fast;
   const m = isoDate.exec(text);
   if (!m) throw new FormatException(`Invalid date format: ${text}`, text);
   const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = m;
@@ -114,6 +116,45 @@ export function parseIsoDate(text: string): Date {
     utc -= sign * offset * 60_000;
   }
   return checkedDate(new Date(utc), text);
+}
+
+/** A digit's value at `i`, or -1. */
+function digitAt(text: string, i: number): number {
+  const c = text.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : -1;
+}
+
+function number(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = digitAt(text, i);
+    if (d < 0) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * The form backends write, "2024-05-01T10:00:00Z" or with milliseconds ("…:00.123Z"), read by
+ * position: order histories carry tens of thousands of them. None for any other form, which the
+ * general reader then takes; the result is the same either way.
+ */
+function canonicalUtc(text: string): Date | null {
+  const n = text.length;
+  if (n !== 20 && n !== 24) return null;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':') return null;
+  if (text[16] !== ':' || text[n - 1] !== 'Z') return null;
+  if (n === 24 && text[19] !== '.') return null;
+  const y = number(text, 0, 4);
+  const mo = number(text, 5, 7);
+  const d = number(text, 8, 10);
+  const h = number(text, 11, 13);
+  const mi = number(text, 14, 16);
+  const sec = number(text, 17, 19);
+  const ms = n === 24 ? number(text, 20, 23) : 0;
+  if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 24) return null;
+  if (mi < 0 || mi > 59 || sec < 0 || sec > 59 || ms < 0) return null;
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, sec, ms));
 }
 
 /** A year beyond the range of dates gives an invalid date, whose ISO text would throw later. */

@@ -1,0 +1,181 @@
+import { ProviderContainer } from '@/core/provider';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { recordingToastSink } from '@/services/feedback/ZeToast';
+import { ToastSinkToken } from '@/services/feedback/ZeToast';
+import { locator } from '@/core/locator';
+import { CartResponseEntity, parseJson } from '@/model';
+import { deferred } from '@test/deferred';
+import { FakeZeApi } from '@test/FakeZeApi';
+
+import { apiError, cartLineJson, flush, ManualWait } from '../testing/shopFakes';
+import { cartProvider, cartSheetsProvider, type CartProvider } from './CartProvider';
+import { shopWaitProvider } from './shopWait';
+
+const cartOf = (groups: { id: string; lines: unknown[] }[]) =>
+  CartResponseEntity.fromJson(
+    parseJson(
+      JSON.stringify({
+        userId: 'u1',
+        cart: groups.map((g) => ({
+          id: g.id,
+          createdAt: '2024-05-01T10:00:00Z',
+          name: g.id,
+          avatarUrl: 'a.png',
+          isActive: true,
+          products: g.lines,
+        })),
+      }),
+    ),
+  );
+
+let api: FakeZeApi;
+let wait: ManualWait;
+let confirm: boolean;
+let overlays: string[];
+
+beforeEach(() => {
+  api = new FakeZeApi().answer('cartCount', 2);
+  wait = new ManualWait();
+  confirm = true;
+  overlays = [];
+  locator.replace(ToastSinkToken, recordingToastSink());
+});
+afterEach(() => locator.replace(ToastSinkToken, null));
+
+function cart(): { cart: CartProvider; container: ProviderContainer } {
+  const container = new ProviderContainer({
+    overrides: [
+      zeApiProvider.overrideWithValue(api),
+      shopWaitProvider.overrideWithValue(wait.wait),
+      cartSheetsProvider.overrideWithValue({
+        confirmRemoval: async () => confirm,
+        showLoading: () => {
+          overlays.push('open');
+          return () => overlays.push('closed');
+        },
+      }),
+    ],
+  });
+  container.listen(cartProvider, () => undefined);
+  return { cart: container.read(cartProvider.notifier), container };
+}
+
+const twoOptionsOfOneProduct = () =>
+  cartOf([{ id: 'g1', lines: [cartLineJson('c1', 'p1', 250), cartLineJson('c2', 'p1', 100)] }]);
+
+describe('CartProvider: selection', () => {
+  test('two options of one product stay two lines in the selection', async () => {
+    api.answer('cart', twoOptionsOfOneProduct);
+    const { cart: c } = cart();
+    await c.fetchCart();
+    c.onselect(0, 0, true);
+    c.onselect(0, 1, true);
+    c.onselect(0, 0, false);
+    expect(c.state.selectedProducts.map((l) => l.cartId)).toEqual(['c2']);
+    expect(c.state.total).toBe(100);
+    expect(c.state.carts[0].isSelected).toBe(true);
+  });
+
+  test.each([
+    ['a selected line of 250 at 3 gives 750', 3, 750],
+    ['at 1 gives 250', 1, 250],
+  ])('%s', async (_case, quantity, total) => {
+    api.answer('cart', twoOptionsOfOneProduct).answer('updateCart', '');
+    const { cart: c } = cart();
+    await c.fetchCart();
+    c.onselect(0, 0, true);
+    void c.onPickedQuantityChanged(quantity, 0, 0, 'c1');
+    expect(c.state.total).toBe(total);
+  });
+});
+
+describe('CartProvider: one window per line', () => {
+  test('three quick taps send one update with the last quantity after the window', async () => {
+    api.answer('cart', twoOptionsOfOneProduct).answer('updateCart', '');
+    const { cart: c } = cart();
+    await c.fetchCart();
+    const first = c.onPickedQuantityChanged(2, 0, 0, 'c1');
+    void c.onPickedQuantityChanged(3, 0, 0, 'c1');
+    void c.onPickedQuantityChanged(4, 0, 0, 'c1');
+    expect(c.state.carts[0].products[0].pickedQuantity).toBe(4);
+    expect(api.argsOf('updateCart')).toEqual([]);
+    wait.releaseAll();
+    await first;
+    expect(api.argsOf('updateCart')).toEqual([
+      [{ cartId: 'c1', quantity: 4, productSkuId: 'sku-c1' }],
+    ]);
+    expect(c.state.carts[0].products[0].isWaiting).toBe(false);
+  });
+
+  test('a value changed while the update is on its way is sent by a new window', async () => {
+    const answer = deferred<string>();
+    api.answer('cart', twoOptionsOfOneProduct).answer('updateCart', () => answer.promise);
+    const { cart: c } = cart();
+    await c.fetchCart();
+    const change = c.onPickedQuantityChanged(2, 0, 0, 'c1');
+    wait.releaseAll();
+    await flush();
+    void c.onPickedQuantityChanged(5, 0, 0, 'c1');
+    answer.resolve('');
+    await flush();
+    wait.releaseAll();
+    await change;
+    expect(api.argsOf('updateCart').map(([p]) => p.quantity)).toEqual([2, 5]);
+  });
+
+  test('a same-size reload takes the new price and keeps the window of an unsent change', async () => {
+    api.answer('cart', twoOptionsOfOneProduct).answer('updateCart', '');
+    const { cart: c } = cart();
+    await c.fetchCart();
+    c.onselect(0, 0, true);
+    const change = c.onPickedQuantityChanged(3, 0, 0, 'c1');
+    api.answer('cart', () =>
+      cartOf([{ id: 'g1', lines: [cartLineJson('c1', 'p1', 300), cartLineJson('c2', 'p1', 100)] }]),
+    );
+    await c.fetchCart();
+    const line = c.state.carts[0].products[0];
+    expect([line.price, line.pickedQuantity, line.isSelected]).toEqual([300, 3, true]);
+    expect(c.state.total).toBe(900);
+    wait.releaseAll();
+    await change;
+    expect(api.argsOf('updateCart').map(([p]) => p.quantity)).toEqual([3]);
+  });
+
+  test('a failed update clears the marks, keeps the chosen quantity and fails', async () => {
+    api.answer('cart', twoOptionsOfOneProduct).answer('updateCart', apiError(400, 'no stock'));
+    const { cart: c } = cart();
+    await c.fetchCart();
+    const change = c.onPickedQuantityChanged(9, 0, 0, 'c1');
+    wait.releaseAll();
+    await expect(change).rejects.toMatchObject({ statusCode: 400 });
+    const line = c.state.carts[0].products[0];
+    expect([line.pickedQuantity, line.isWaiting, line.isLoading]).toEqual([9, false, false]);
+  });
+});
+
+describe('CartProvider: deleting', () => {
+  test.each([
+    ['Cancel deletes nothing', false, undefined, [], []],
+    ['a confirmed deletion reloads the cart under the overlay', true, '', ['open', 'closed'], null],
+    [
+      'a failed deletion shows its error and does not reload',
+      true,
+      apiError(500, 'busy'),
+      ['open', 'closed'],
+      'busy',
+    ],
+  ])('%s', async (_case, confirmed, answer, shownOverlays, error) => {
+    confirm = confirmed;
+    api.answer('cart', twoOptionsOfOneProduct);
+    if (answer !== undefined) api.answer('deleteCart', answer);
+    const { cart: c } = cart();
+    await c.fetchCart();
+    api.clear();
+    await c.onPickedQuantityChanged(0, 0, 0, 'c1');
+    await flush();
+    expect(overlays).toEqual(shownOverlays);
+    expect(api.ops().filter((op) => op === 'cart')).toHaveLength(error === null ? 1 : 0);
+    if (typeof error === 'string') expect(c.state.errorMessage).toBe(error);
+    expect(c.state.carts[0]?.products[0]?.pickedQuantity ?? 1).toBe(1);
+  });
+});
