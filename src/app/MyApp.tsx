@@ -14,7 +14,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -34,7 +34,8 @@ import {
   ScreenViewObserver,
   ZeNavigatorObserver,
 } from '@/services/navigation/RouteObservers';
-import { isPageRoute, overlayScreens, pageScreens } from '@/app/router/screens';
+import { isPageRoute, loadOffFirstScreen, overlayScreens, pageScreens } from '@/app/router/screens';
+import { preloadOffFirstScreen } from '@/app/router/preloadOffFirstScreen';
 import { appLinking, firstStack } from '@/app/router/appLinking';
 import {
   forceUpdateCheckerProvider,
@@ -58,9 +59,13 @@ import { TextLanguageContext, withTextLanguage } from '@/app/startup/textLanguag
 import { useAppLifecycleState } from '@/app/startup/useAppLifecycleState';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
-import { ZeToastHost } from '@/kit/overlay/ZeToastHost';
 import { ZeGradients } from '@/kit/ZeGradients';
-import { ZeSkeletonTheme, type ZeSkeletonSettings } from '@/kit/state/ZeSkeleton';
+import { ZeSkeletonTheme, type ZeSkeletonSettings } from '@/kit/state/ZeSkeletonTheme';
+
+// The toast host comes with the pages off the first screen; toasts asked for before wait for it.
+const ZeToastHost = lazy(() =>
+  import('@/app/router/offFirstScreen').then((m) => ({ default: m.ZeToastHost })),
+);
 
 export const APP_TITLE = 'ZELO App';
 
@@ -185,6 +190,7 @@ function AppNavigator({ navigation }: { navigation: NavigationService }) {
       onReady={() => {
         watcher.stateChanged(navigation.navigatorKey.getRootState());
         navigation.onReady();
+        preloadOffFirstScreen(loadOffFirstScreen);
       }}
       onStateChange={(state) => watcher.stateChanged(state)}
     >
@@ -272,7 +278,9 @@ export function MyApp() {
           </View>
         </ZeSkeletonTheme>
         <ZeDialogHost />
-        <ZeToastHost />
+        <Suspense fallback={null}>
+          <ZeToastHost />
+        </Suspense>
       </SafeAreaProvider>
     </TextLanguageContext.Provider>
   );

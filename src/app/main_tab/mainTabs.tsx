@@ -88,9 +88,10 @@ function placeholder(key: MainTabKey, title: () => string): ComponentType {
   };
 }
 
-// The vote tab's code comes with its first showing, not with start-up.
+// The vote tab's code is in the module of the pages off the first screen: a file of its own
+// would pull what it shares with them into the start-up code.
 const LazyVoteTab = lazy(() =>
-  import('@/features/campaign/voteTab/VoteTabPage').then((m) => ({ default: m.VoteTabPage })),
+  import('@/app/router/offFirstScreen').then((m) => ({ default: m.VoteTabPage })),
 );
 
 function VoteTabPage() {

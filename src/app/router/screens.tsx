@@ -6,44 +6,41 @@
  * same stack that show over the page below; they are not pages, so the page stack and the
  * screen views leave them out.
  *
- * Only the pages that the first route can give (the first-run pages, the main page and the shell
- * pages) are part of the start-up code; every other page is fetched when it is first shown.
+ * Only the first page of a new device, the language page, is part of the start-up code. Every
+ * other page and overlay comes from `offFirstScreen.ts`, one module fetched when the first of
+ * them is shown, or soon after the first screen has drawn (`loadOffFirstScreen`). One module,
+ * not one per page: Expo's web export moves whatever two on-demand files share into a file that
+ * loads at start, so a page added here is exported from that module and named below.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  LOADING_OVERLAY_ROUTE,
-  LoadingOverlayPage,
-  loadingOverlayScreenOptions,
-} from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeColors } from '@/kit/theme';
-import { EMAIL_POPUP_ROUTE, EmailPopup, emailPopupScreenOptions } from '@/app/main_tab/EmailPopup';
-import { LoginLandingPage } from '@/features/account/landing/LoginLandingPage';
 import { SelectLanguagePage } from '@/features/account/language/SelectLanguagePage';
-import { OnboardingPage } from '@/features/account/onboarding/OnboardingPage';
-import { sheetScreenOptions as accountSheetOptions } from '@/kit/overlay/SheetFrame';
-import { MainPage } from '@/app/main_tab/MainPage';
-import { PopupAdsDialogPage, popupAdsDialogScreenOptions } from '@/app/main_tab/PopupAdsDialogPage';
 import type { PageProps, RouteName } from '@/services/navigation/RootParamList';
-import { ForceUpdatePage } from '@/app/pages/forceUpdate/ForceUpdatePage';
-import { MaintenancePage } from '@/app/pages/MaintenancePage';
-import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
-import { SplashScreenNetworkErrorPage } from '@/app/pages/SplashScreenNetworkErrorPage';
+
+/** The code off the first screen, fetched once. */
+const offFirstScreen = () => import('./offFirstScreen');
+
+/** Starts fetching the pages off the first screen, so that the next page opens without a wait. */
+export function loadOffFirstScreen(): void {
+  // A failure is left to the page that needs the code: showing it fetches again.
+  offFirstScreen().catch(() => {});
+}
 
 /**
  * A page whose code is fetched the first time it is shown; until then the stack shows a plain
- * white page. On the web each `import()` is a file of its own, so the first screen does not wait
- * for the code of every other page.
+ * white page (an overlay shows nothing over the page below).
  */
 function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  pending: 'page' | 'overlay' = 'page',
 ): (props: P) => ReactElement {
   const Page = lazy(() => load().then((component) => ({ default: component })));
   function OnDemandPage(props: P) {
     return (
-      <Suspense fallback={<View style={styles.pending} />}>
+      <Suspense fallback={pending === 'page' ? <View style={styles.pending} /> : null}>
         <Page {...props} />
       </Suspense>
     );
@@ -51,75 +48,79 @@ function onDemand<P extends object>(
   return OnDemandPage;
 }
 
-const CreateAccountPage = onDemand(() =>
-  import('@/features/account/createAccount/CreateAccountPage').then((m) => m.CreateAccountPage),
+const MainPage = onDemand(() => offFirstScreen().then((m) => m.MainPage));
+const OnboardingPage = onDemand(() => offFirstScreen().then((m) => m.OnboardingPage));
+const LoginLandingPage = onDemand(() => offFirstScreen().then((m) => m.LoginLandingPage));
+const ForceUpdatePage = onDemand(() => offFirstScreen().then((m) => m.ForceUpdatePage));
+const MaintenancePage = onDemand(() => offFirstScreen().then((m) => m.MaintenancePage));
+const PlaceholderPage = onDemand(() => offFirstScreen().then((m) => m.PlaceholderPage));
+const SplashScreenNetworkErrorPage = onDemand(() =>
+  offFirstScreen().then((m) => m.SplashScreenNetworkErrorPage),
 );
-const IsoCodeSearchPage = onDemand(() =>
-  import('@/features/account/isocode/IsoCodeSearchPage').then((m) => m.IsoCodeSearchPage),
+const LoadingOverlayPage = onDemand(
+  () => offFirstScreen().then((m) => m.LoadingOverlayPage),
+  'overlay',
 );
-const SelectLanguageActionDialog = onDemand(() =>
-  import('@/features/account/language/SelectLanguageActionDialog').then(
-    (m) => m.SelectLanguageActionDialog,
-  ),
+const EmailPopup = onDemand(() => offFirstScreen().then((m) => m.EmailPopup), 'overlay');
+const PopupAdsDialogPage = onDemand(
+  () => offFirstScreen().then((m) => m.PopupAdsDialogPage),
+  'overlay',
 );
-const LoginWithOTPPage = onDemand(() =>
-  import('@/features/account/login/LoginWithOTPPage').then((m) => m.LoginWithOTPPage),
+const CreateAccountPage = onDemand(() => offFirstScreen().then((m) => m.CreateAccountPage));
+const IsoCodeSearchPage = onDemand(() => offFirstScreen().then((m) => m.IsoCodeSearchPage));
+const SelectLanguageActionDialog = onDemand(
+  () => offFirstScreen().then((m) => m.SelectLanguageActionDialog),
+  'overlay',
 );
-const OTPPage = onDemand(() => import('@/features/account/otp/OTPPage').then((m) => m.OTPPage));
-const PDPAPage = onDemand(() => import('@/features/account/pdpa/PDPAPage').then((m) => m.PDPAPage));
-const SelectPickerActionDialog = onDemand(() =>
-  import('@/features/account/picker/SelectPickerActionDialog').then(
-    (m) => m.SelectPickerActionDialog,
-  ),
+const LoginWithOTPPage = onDemand(() => offFirstScreen().then((m) => m.LoginWithOTPPage));
+const OTPPage = onDemand(() => offFirstScreen().then((m) => m.OTPPage));
+const PDPAPage = onDemand(() => offFirstScreen().then((m) => m.PDPAPage));
+const SelectPickerActionDialog = onDemand(
+  () => offFirstScreen().then((m) => m.SelectPickerActionDialog),
+  'overlay',
 );
-const accountSheets = () => import('@/features/account/sheets/AccountSheets');
-const AddAcountModal = onDemand(() => accountSheets().then((m) => m.AddAcountModal));
-const SignoutModal = onDemand(() => accountSheets().then((m) => m.SignoutModal));
-const SwitchAccountModal = onDemand(() => accountSheets().then((m) => m.SwitchAccountModal));
-const TermConPage = onDemand(() =>
-  import('@/features/account/terms/TermConPage').then((m) => m.TermConPage),
+const AddAcountModal = onDemand(() => offFirstScreen().then((m) => m.AddAcountModal), 'overlay');
+const SignoutModal = onDemand(() => offFirstScreen().then((m) => m.SignoutModal), 'overlay');
+const SwitchAccountModal = onDemand(
+  () => offFirstScreen().then((m) => m.SwitchAccountModal),
+  'overlay',
 );
-const CampaignDetailPage = onDemand(() =>
-  import('@/features/campaign/campaign/pages/CampaignDetailPage').then((m) => m.CampaignDetailPage),
+const TermConPage = onDemand(() => offFirstScreen().then((m) => m.TermConPage));
+const CampaignDetailPage = onDemand(() => offFirstScreen().then((m) => m.CampaignDetailPage));
+const CampaignSongDetailDialogPage = onDemand(
+  () => offFirstScreen().then((m) => m.CampaignSongDetailDialogPage),
+  'overlay',
 );
-const campaignSheets = () => import('@/features/campaign/campaign/sheet/sheetRoutes');
-const CampaignSongDetailDialogPage = onDemand(() =>
-  campaignSheets().then((m) => m.CampaignSongDetailDialogPage),
-);
-const CampaignVoteActionDialogPage = onDemand(() =>
-  campaignSheets().then((m) => m.CampaignVoteActionDialogPage),
+const CampaignVoteActionDialogPage = onDemand(
+  () => offFirstScreen().then((m) => m.CampaignVoteActionDialogPage),
+  'overlay',
 );
 const HistoryCampaignListPage = onDemand(() =>
-  import('@/features/campaign/history/HistoryCampaignListPage').then(
-    (m) => m.HistoryCampaignListPage,
-  ),
+  offFirstScreen().then((m) => m.HistoryCampaignListPage),
 );
 const CampaignVoteResultDetailScreen = onDemand(() =>
-  import('@/features/campaign/result/CampaignVoteResultDetailScreen').then(
-    (m) => m.CampaignVoteResultDetailScreen,
-  ),
+  offFirstScreen().then((m) => m.CampaignVoteResultDetailScreen),
 );
-const GraphPageScreen = onDemand(() =>
-  import('@/features/campaign/chart/GraphPage').then((m) => m.GraphPageScreen),
+const GraphPageScreen = onDemand(() => offFirstScreen().then((m) => m.GraphPageScreen));
+const GalaRuleScreen = onDemand(() => offFirstScreen().then((m) => m.GalaRuleScreen));
+const MicArenaVoteRulePage = onDemand(() => offFirstScreen().then((m) => m.MicArenaVoteRulePage));
+const ZELOWeeklyRulePage = onDemand(() => offFirstScreen().then((m) => m.ZELOWeeklyRulePage));
+const CampaignShareDialogPage = onDemand(
+  () => offFirstScreen().then((m) => m.CampaignShareDialogPage),
+  'overlay',
 );
-const rulePages = () => import('@/features/campaign/rules/CampaignRulePages');
-const GalaRuleScreen = onDemand(() => rulePages().then((m) => m.GalaRuleScreen));
-const MicArenaVoteRulePage = onDemand(() => rulePages().then((m) => m.MicArenaVoteRulePage));
-const ZELOWeeklyRulePage = onDemand(() => rulePages().then((m) => m.ZELOWeeklyRulePage));
-const CampaignShareDialogPage = onDemand(() =>
-  import('@/features/campaign/share/CampaignShareDialog').then((m) => m.CampaignShareDialogPage),
+const JoinArtistPage = onDemand(() => offFirstScreen().then((m) => m.JoinArtistPage));
+const MissionPage = onDemand(() => offFirstScreen().then((m) => m.MissionPage));
+const MissionConsentPage = onDemand(() => offFirstScreen().then((m) => m.MissionConsentPage));
+const MissionAdsDialogPage = onDemand(
+  () => offFirstScreen().then((m) => m.MissionAdsDialogPage),
+  'overlay',
 );
-const JoinArtistPage = onDemand(() =>
-  import('@/features/home/joinArtist/JoinArtistPage').then((m) => m.JoinArtistPage),
+const ClaimSuccessDialogPage = onDemand(
+  () => offFirstScreen().then((m) => m.ClaimSuccessDialogPage),
+  'overlay',
 );
-const missionPages = () => import('@/features/wallet/missions/missionPages');
-const MissionPage = onDemand(() => missionPages().then((m) => m.MissionPage));
-const MissionConsentPage = onDemand(() => missionPages().then((m) => m.MissionConsentPage));
-const MissionAdsDialogPage = onDemand(() => missionPages().then((m) => m.MissionAdsDialogPage));
-const ClaimSuccessDialogPage = onDemand(() => missionPages().then((m) => m.ClaimSuccessDialogPage));
-const CartDeleteSheet = onDemand(() =>
-  import('@/features/shop/ui/cart/CartDeleteSheet').then((m) => m.CartDeleteSheet),
-);
+const CartDeleteSheet = onDemand(() => offFirstScreen().then((m) => m.CartDeleteSheet), 'overlay');
 
 /**
  * How the overlays of on-demand pages show, written out here so that naming them does not load
@@ -135,10 +136,15 @@ const fadingOverlay: NativeStackNavigationOptions = {
   animation: 'fade',
   gestureEnabled: false,
 };
+const sheetOverlay: NativeStackNavigationOptions = {
+  ...seeThrough,
+  animation: 'slide_from_bottom',
+};
+const fixedSheetOverlay: NativeStackNavigationOptions = { ...sheetOverlay, gestureEnabled: false };
 
 type OverlayName =
-  | typeof LOADING_OVERLAY_ROUTE
-  | typeof EMAIL_POPUP_ROUTE
+  | 'loading-overlay'
+  | 'email-popup'
   | 'popup-ads-dialog'
   | 'campaign-vote-action-dialog'
   | 'campaign-song-detail-dialog'
@@ -226,9 +232,9 @@ export interface OverlayScreen<N extends OverlayName> {
 }
 
 export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } = {
-  [LOADING_OVERLAY_ROUTE]: { component: LoadingOverlayPage, options: loadingOverlayScreenOptions },
-  [EMAIL_POPUP_ROUTE]: { component: EmailPopup, options: emailPopupScreenOptions },
-  'popup-ads-dialog': { component: PopupAdsDialogPage, options: popupAdsDialogScreenOptions },
+  'loading-overlay': { component: LoadingOverlayPage, options: fadingOverlay },
+  'email-popup': { component: EmailPopup, options: fixedSheetOverlay },
+  'popup-ads-dialog': { component: PopupAdsDialogPage, options: fadingOverlay },
   'campaign-vote-action-dialog': {
     component: CampaignVoteActionDialogPage,
     options: fadingOverlay,
@@ -240,12 +246,12 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'campaign-share-dialog': { component: CampaignShareDialogPage, options: fadingOverlay },
   'mission-ads-dialog': { component: MissionAdsDialogPage, options: fadingOverlay },
   'claim-success-dialog': { component: ClaimSuccessDialogPage, options: fadingOverlay },
-  'select-language-sheet': { component: SelectLanguageActionDialog, options: accountSheetOptions },
-  'switch-account-modal': { component: SwitchAccountModal, options: accountSheetOptions },
-  'add-account-modal': { component: AddAcountModal, options: accountSheetOptions },
-  'signout-modal': { component: SignoutModal, options: accountSheetOptions },
-  'select-picker-sheet': { component: SelectPickerActionDialog, options: accountSheetOptions },
-  'cart-delete-sheet': { component: CartDeleteSheet, options: accountSheetOptions },
+  'select-language-sheet': { component: SelectLanguageActionDialog, options: sheetOverlay },
+  'switch-account-modal': { component: SwitchAccountModal, options: sheetOverlay },
+  'add-account-modal': { component: AddAcountModal, options: sheetOverlay },
+  'signout-modal': { component: SignoutModal, options: sheetOverlay },
+  'select-picker-sheet': { component: SelectPickerActionDialog, options: sheetOverlay },
+  'cart-delete-sheet': { component: CartDeleteSheet, options: sheetOverlay },
 };
 
 /** Whether a route of the stack is a page (not an overlay). */

@@ -19,6 +19,8 @@ import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 import { accountCreationDisplayNameProvider } from '@/app/main_tab/MainPage';
 import { MyApp } from '@/app/MyApp';
+// The pages off the first screen, loaded here rather than inside the first test's waits.
+import '@/app/router/offFirstScreen';
 import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
 import type { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
 import { forceUpdateCheckerProvider, gateSourcesProvider } from '@/app/appProviders';

@@ -4,7 +4,7 @@
  * view with `ZeSkeletonTheme` (as the theme is), so every skeleton shimmers alike; outside it a
  * skeleton is a still grey shape.
  */
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -15,28 +15,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ZeGradientView } from '@/kit/ZeGradientView';
-import type { ZeGradient } from '@/kit/ZeGradients';
 import { ZeColors, ZeDurations } from '@/kit/theme';
 
-export interface ZeSkeletonSettings {
-  /** Painted across each skeleton and swept over it; its first colour is the resting grey. */
-  readonly shimmer: ZeGradient;
-}
+import { SkeletonSettingsContext } from './ZeSkeletonTheme';
 
-const SkeletonSettingsContext = createContext<ZeSkeletonSettings | null>(null);
-
-/** Sets the shimmer of every skeleton below it. */
-export function ZeSkeletonTheme({
-  settings,
-  children,
-}: {
-  settings: ZeSkeletonSettings;
-  children: ReactNode;
-}) {
-  return (
-    <SkeletonSettingsContext.Provider value={settings}>{children}</SkeletonSettingsContext.Provider>
-  );
-}
+export { ZeSkeletonTheme, type ZeSkeletonSettings } from './ZeSkeletonTheme';
 
 export interface ZeSkeletonProps {
   /** The shape: its size and corners. */

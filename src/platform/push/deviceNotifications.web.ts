@@ -2,8 +2,6 @@
  * The device's notifications in the web build: the browser's notification permission only. The
  * browser has no push notifications for this app to tap, and presents nothing itself.
  */
-import * as Notifications from 'expo-notifications';
-
 import type { DeviceNotifications } from './deviceNotifications.types';
 import type { PermissionAnswer } from './PushMessaging';
 
@@ -11,6 +9,8 @@ export const deviceNotifications: DeviceNotifications = {
   async setPresentation() {},
 
   async requestPermission() {
+    // Loaded with the first request, which never holds the first screen.
+    const Notifications = await import('expo-notifications');
     const answer = await Notifications.requestPermissionsAsync();
     return answer.status as PermissionAnswer;
   },

@@ -2,7 +2,8 @@
  * The key store of Jest runs: one random key per test process, kept in memory, so that a second
  * start-up in the same process opens what the first one sealed.
  */
-import { NobleSecretBox, type SecretBox } from './sealing';
+import { NobleSecretBox } from './nobleSecretBox';
+import type { SecretBox } from './sealing';
 
 function randomBytes(length: number): Uint8Array {
   return globalThis.crypto.getRandomValues(new Uint8Array(length));

@@ -4,7 +4,6 @@
  * hex of nonce ‖ ciphertext ‖ tag; the context (entity, row id and field) is bound in as
  * associated data, so a sealed token copied to another row or field does not open.
  */
-import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
 export interface SecretBox {
@@ -51,25 +50,4 @@ export function utf8(text: string): Uint8Array<ArrayBuffer> {
 
 export function fromUtf8(bytes: Uint8Array): string {
   return strictDecoder.decode(bytes);
-}
-
-/** AES-GCM in JavaScript with a key held in memory after it was read from the key store. */
-export class NobleSecretBox implements SecretBox {
-  constructor(
-    private readonly key: Uint8Array,
-    private readonly randomBytes: (length: number) => Uint8Array,
-  ) {
-    if (key.length !== 32) throw new RangeError('The token key must be 32 bytes');
-  }
-
-  async seal(plain: string, context: string): Promise<string> {
-    const nonce = this.randomBytes(NONCE_BYTES);
-    const cipherText = gcm(this.key, nonce, utf8(context)).encrypt(utf8(plain));
-    return encodeSealed(nonce, cipherText);
-  }
-
-  async open(sealed: string, context: string): Promise<string> {
-    const { nonce, cipherText } = decodeSealed(sealed);
-    return fromUtf8(gcm(this.key, nonce, utf8(context)).decrypt(cipherText));
-  }
 }

@@ -7,7 +7,8 @@ import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { NobleSecretBox, type SecretBox } from './sealing';
+import { NobleSecretBox } from './nobleSecretBox';
+import type { SecretBox } from './sealing';
 
 const KEY_NAME = 'zelo.storedTokens.key.v1';
 const OPTIONS: SecureStore.SecureStoreOptions = {

@@ -5,7 +5,9 @@
  */
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { registerImageAssets, ZeImage } from '@/kit';
+// On the first screen: the kit's files one by one, not the whole kit.
+import { registerImageAssets } from '@/kit/image/assetImages';
+import { ZeImage } from '@/kit/image/ZeImage';
 
 registerImageAssets({
   'graphic-alphabet-01': require('../../../../assets/images/graphic-alphabet-01.png'),

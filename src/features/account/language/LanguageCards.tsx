@@ -5,7 +5,9 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZeColors, ZeShadows, ZeSpacing, ZeText } from '@/kit';
+// The first screen takes the kit's files one by one: the kit as a whole holds every page's views.
+import { ZeColors, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { Locale } from '@/storage/Locale';
 
 import { accountPicture } from '../common/accountPictures';

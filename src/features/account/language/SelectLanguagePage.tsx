@@ -8,7 +8,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
-import { ZeButton, ZeButtonStyle, ZeColors, ZeRadius, ZeSpacing, ZeText } from '@/kit';
+// The first screen takes the kit's files one by one: the kit as a whole holds every page's views.
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { ZeGradientView } from '@/kit/ZeGradientView';

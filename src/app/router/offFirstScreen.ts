@@ -1,0 +1,52 @@
+/**
+ * The pages and overlays that are not on the first screen, in one module that the route table
+ * loads on demand. One module, because Expo's web export moves whatever two on-demand files
+ * share into a file that loads at start. The vote tab and the toast host come from here too.
+ */
+export { EmailPopup } from '@/app/main_tab/EmailPopup';
+export { MainPage } from '@/app/main_tab/MainPage';
+export { PopupAdsDialogPage } from '@/app/main_tab/PopupAdsDialogPage';
+export { MaintenancePage } from '@/app/pages/MaintenancePage';
+export { PlaceholderPage } from '@/app/pages/PlaceholderPage';
+export { SplashScreenNetworkErrorPage } from '@/app/pages/SplashScreenNetworkErrorPage';
+export { ForceUpdatePage } from '@/app/pages/forceUpdate/ForceUpdatePage';
+export { CreateAccountPage } from '@/features/account/createAccount/CreateAccountPage';
+export { IsoCodeSearchPage } from '@/features/account/isocode/IsoCodeSearchPage';
+export { LoginLandingPage } from '@/features/account/landing/LoginLandingPage';
+export { SelectLanguageActionDialog } from '@/features/account/language/SelectLanguageActionDialog';
+export { LoginWithOTPPage } from '@/features/account/login/LoginWithOTPPage';
+export { OnboardingPage } from '@/features/account/onboarding/OnboardingPage';
+export { OTPPage } from '@/features/account/otp/OTPPage';
+export { PDPAPage } from '@/features/account/pdpa/PDPAPage';
+export { SelectPickerActionDialog } from '@/features/account/picker/SelectPickerActionDialog';
+export {
+  AddAcountModal,
+  SignoutModal,
+  SwitchAccountModal,
+} from '@/features/account/sheets/AccountSheets';
+export { TermConPage } from '@/features/account/terms/TermConPage';
+export { CampaignDetailPage } from '@/features/campaign/campaign/pages/CampaignDetailPage';
+export {
+  CampaignSongDetailDialogPage,
+  CampaignVoteActionDialogPage,
+} from '@/features/campaign/campaign/sheet/sheetRoutes';
+export { GraphPageScreen } from '@/features/campaign/chart/GraphPage';
+export { HistoryCampaignListPage } from '@/features/campaign/history/HistoryCampaignListPage';
+export { CampaignVoteResultDetailScreen } from '@/features/campaign/result/CampaignVoteResultDetailScreen';
+export {
+  GalaRuleScreen,
+  MicArenaVoteRulePage,
+  ZELOWeeklyRulePage,
+} from '@/features/campaign/rules/CampaignRulePages';
+export { CampaignShareDialogPage } from '@/features/campaign/share/CampaignShareDialog';
+export { JoinArtistPage } from '@/features/home/joinArtist/JoinArtistPage';
+export { CartDeleteSheet } from '@/features/shop/ui/cart/CartDeleteSheet';
+export {
+  ClaimSuccessDialogPage,
+  MissionAdsDialogPage,
+  MissionConsentPage,
+  MissionPage,
+} from '@/features/wallet/missions/missionPages';
+export { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
+export { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
+export { ZeToastHost } from '@/kit/overlay/ZeToastHost';
