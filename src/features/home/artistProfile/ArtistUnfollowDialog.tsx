@@ -1,0 +1,54 @@
+/**
+ * The question asked before a fan stops following an artist: a bottom sheet with Unfollow and
+ * Cancel. It only answers; the caller sends the unfollow when, and only when, the answer is true.
+ * Closing it any other way (a tap above it, the back action) answers false.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { print } from '@/core/print';
+import { kitNavigation, SheetFrame, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
+import { s } from '@/services/l10n';
+import {
+  artistUnfollowSheetRoute,
+  type ArtistUnfollowSheetParams,
+} from '@/features/home/artistRoutes';
+
+/** Asks; resolves with true for Unfollow, false for Cancel or a sheet closed without an answer. */
+export async function showArtistUnfollowDialog(artistName: string): Promise<boolean> {
+  const answer = await kitNavigation().push(artistUnfollowSheetRoute(artistName));
+  print('Result', answer);
+  return answer === true;
+}
+
+export function ArtistUnfollowDialog({ route }: { route: { params: ArtistUnfollowSheetParams } }) {
+  const close = (answer: boolean) => kitNavigation().popBack(answer);
+  return (
+    <SheetFrame
+      onDismiss={() => close(false)}
+      dismissLabel={s.artistUnfollowCancel}
+      testID="artist-unfollow-sheet"
+    >
+      <ZeText type="h5" color="title" style={styles.question} accessibilityRole="header">
+        {s.artistUnfollowQuestion(route.params.artistName)}
+      </ZeText>
+      <ZeButton
+        label={s.artistUnfollowConfirm}
+        style={ZeButtonStyle.contain.medium.primary}
+        onTap={() => close(true)}
+        testID="artist-unfollow-confirm"
+      />
+      <View style={styles.gap} />
+      <ZeButton
+        label={s.artistUnfollowCancel}
+        style={ZeButtonStyle.stroke.medium.primary}
+        onTap={() => close(false)}
+        testID="artist-unfollow-cancel"
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { textAlign: 'center', marginBottom: ZeSpacing.page },
+  gap: { height: ZeSpacing.s },
+});
