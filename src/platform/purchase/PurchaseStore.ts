@@ -27,6 +27,8 @@ export interface ProductDetails {
 }
 
 export interface PurchaseUpdate {
+  /** The store transaction the update reports on. */
+  readonly transactionId: string;
   readonly productId: string;
   readonly status: PurchaseStatus;
   /** Set for the error status only. */
@@ -37,10 +39,15 @@ export interface PurchaseUpdate {
   readonly pendingCompletePurchase: boolean;
 }
 
+/** Where a queued transaction stands, as the store's payment queue says. */
+export type TransactionState = 'purchasing' | 'deferred' | 'purchased' | 'restored' | 'failed';
+
 /** A transaction waiting in the store's payment queue. */
 export interface QueuedTransaction {
   readonly transactionId: string;
   readonly productId: string;
+  /** A purchased or restored transaction holds the fan's money until the backend validates it. */
+  readonly state: TransactionState;
 }
 
 /** Answers the store's questions about queued transactions. */

@@ -63,3 +63,16 @@ test('queued transactions are finished one by one', async () => {
   await store.finishTransaction(first);
   expect(await store.transactions()).toEqual([second]);
 });
+
+test('a queued transaction follows its updates, which name it', async () => {
+  const store = new ScriptedPurchaseStore();
+  store.setOutcome(coins.id, { statuses: ['pending', 'purchased'], receipt: 'r' });
+  const updates = listen(store);
+  await store.buyConsumable(coins);
+  expect((await store.transactions()).map((t) => t.state)).toEqual(['purchasing']);
+  await playOut();
+  expect(updates.map((u) => u.transactionId)).toEqual(['t1', 't1']);
+  expect((await store.transactions()).map((t) => t.state)).toEqual(['purchased']);
+  await store.completePurchase(updates[1]);
+  expect(store.finished).toEqual(['t1']);
+});

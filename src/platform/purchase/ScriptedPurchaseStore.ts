@@ -11,6 +11,7 @@ import {
   type PurchaseUpdate,
   type PurchaseUpdateListener,
   type QueuedTransaction,
+  type TransactionState,
 } from './PurchaseStore';
 
 /** What buying one product does. */
@@ -20,6 +21,14 @@ export type ScriptedOutcome =
   /** The store accepts it and then delivers these statuses, each in its own list, in order. */
   | { readonly statuses: readonly PurchaseStatus[]; readonly receipt?: string };
 
+const queueState: Record<PurchaseStatus, TransactionState> = {
+  pending: 'purchasing',
+  purchased: 'purchased',
+  restored: 'restored',
+  error: 'failed',
+  canceled: 'failed',
+};
+
 const purchasedOnce: ScriptedOutcome = { statuses: ['pending', 'purchased'], receipt: 'receipt' };
 
 export class ScriptedPurchaseStore implements PurchaseStore {
@@ -27,6 +36,8 @@ export class ScriptedPurchaseStore implements PurchaseStore {
   private readonly outcomes = new Map<string, ScriptedOutcome>();
   private readonly listeners = new Set<PurchaseUpdateListener>();
   private queue: QueuedTransaction[] = [];
+  /** Transactions finished or completed, by id, in order. */
+  readonly finished: string[] = [];
   private nextTransaction = 1;
   /** The delegate installed last, or none. */
   delegate: PaymentQueueDelegate | null = null;
@@ -76,19 +87,31 @@ export class ScriptedPurchaseStore implements PurchaseStore {
     const outcome = this.outcomes.get(product.id) ?? purchasedOnce;
     if ('refuse' in outcome) throw outcome.refuse;
     this.bought.push(product.id);
-    const transaction = { transactionId: `t${this.nextTransaction++}`, productId: product.id };
-    this.queue.push(transaction);
+    const transactionId = `t${this.nextTransaction++}`;
+    this.queue.push({ transactionId, productId: product.id, state: 'purchasing' });
     // The store answers later, never within the purchase request.
-    void this.play(product.id, outcome.statuses, outcome.receipt ?? '');
+    void this.play(transactionId, product.id, outcome.statuses, outcome.receipt ?? '');
   }
 
-  private async play(productId: string, statuses: readonly PurchaseStatus[], receipt: string) {
+  /** Puts a transaction in the queue as a store would have it (one left from an earlier run). */
+  enqueue(transaction: QueuedTransaction): void {
+    this.queue.push(transaction);
+  }
+
+  private async play(
+    transactionId: string,
+    productId: string,
+    statuses: readonly PurchaseStatus[],
+    receipt: string,
+  ) {
     for (const status of statuses) {
       // Each update arrives in an event of its own, as the store's do.
       await new Promise((resolve) => setTimeout(resolve, 0));
       const paid = status === 'purchased' || status === 'restored';
+      this.setState(transactionId, queueState[status]);
       this.deliver([
         {
+          transactionId,
           productId,
           status,
           error:
@@ -101,8 +124,7 @@ export class ScriptedPurchaseStore implements PurchaseStore {
   }
 
   completePurchase(update: PurchaseUpdate): Promise<void> {
-    const index = this.queue.findIndex((t) => t.productId === update.productId);
-    if (index >= 0) this.queue.splice(index, 1);
+    this.remove(update.transactionId);
     return Promise.resolve();
   }
 
@@ -111,8 +133,18 @@ export class ScriptedPurchaseStore implements PurchaseStore {
   }
 
   finishTransaction(transaction: QueuedTransaction): Promise<void> {
-    this.queue = this.queue.filter((t) => t.transactionId !== transaction.transactionId);
+    this.remove(transaction.transactionId);
     return Promise.resolve();
+  }
+
+  private remove(transactionId: string): void {
+    if (!this.queue.some((t) => t.transactionId === transactionId)) return;
+    this.queue = this.queue.filter((t) => t.transactionId !== transactionId);
+    this.finished.push(transactionId);
+  }
+
+  private setState(transactionId: string, state: TransactionState): void {
+    this.queue = this.queue.map((t) => (t.transactionId === transactionId ? { ...t, state } : t));
   }
 
   setDelegate(delegate: PaymentQueueDelegate | null): Promise<void> {

@@ -14,6 +14,7 @@ export {
   type PurchaseUpdate,
   type PurchaseUpdateListener,
   type QueuedTransaction,
+  type TransactionState,
 } from './PurchaseStore';
 export { ScriptedPurchaseStore, type ScriptedOutcome } from './ScriptedPurchaseStore';
 
