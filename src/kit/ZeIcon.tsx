@@ -12,7 +12,8 @@ import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-ico
 import { loadIconFace } from '@/kit/iconFaces';
 import { ZeColors, ZeIconFamily, ZeSizes, type ZeColor } from '@/kit/theme';
 
-export type ZeIconStyle = 'light' | 'regular' | 'solid';
+/** `brands` draws from the free brand face (payment providers' marks). */
+export type ZeIconStyle = 'light' | 'regular' | 'solid' | 'brands';
 
 /** Glyph code points the kit itself draws. */
 export const ZeGlyph = {
@@ -67,7 +68,12 @@ export function ZeIcon({
   testID,
 }: ZeIconProps) {
   const solid = iconStyle === 'solid' || !hasRegularGlyph(codePoint);
-  const face = solid ? ZeIconFamily.solid : ZeIconFamily.regular;
+  const face =
+    iconStyle === 'brands'
+      ? ZeIconFamily.brands
+      : solid
+        ? ZeIconFamily.solid
+        : ZeIconFamily.regular;
   loadIconFace(face);
   const colorValue = color in ZeColors ? ZeColors[color as keyof typeof ZeColors] : color;
   return (
@@ -90,7 +96,7 @@ export function ZeIcon({
         style,
       ]}
     >
-      {String.fromCodePoint(drawnCodePoint(codePoint))}
+      {String.fromCodePoint(iconStyle === 'brands' ? codePoint : drawnCodePoint(codePoint))}
     </Text>
   );
 }

@@ -52,6 +52,7 @@ export {
   type ZeTextFieldProps,
 } from './inputs/ZeTextField';
 export type { ZeInputFormatter } from './inputs/ZeOutlinedField';
+export { allowOnly, lengthLimit, maskWhileGrowing } from './inputs/textFormatters';
 export { ZeSearchTextField, type ZeSearchTextFieldProps } from './inputs/ZeSearchTextField';
 export { AmountAdjustment, type AmountAdjustmentProps } from './inputs/AmountAdjustment';
 export { RoundedGrayBorderContainer } from './inputs/RoundedGrayBorderContainer';

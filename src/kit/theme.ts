@@ -65,6 +65,7 @@ export const ZeFontFamily = {
 export const ZeIconFamily = {
   regular: 'FontAwesome6Free-Regular',
   solid: 'FontAwesome6Free-Solid',
+  brands: 'FontAwesome6Brands-Regular',
 } as const;
 
 /**
