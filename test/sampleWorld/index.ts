@@ -13,6 +13,7 @@ import { installCampaigns } from './campaigns';
 import { installFeeds } from './feeds';
 import { installPictures } from './pictures';
 import { installSession, seedAccounts } from './session';
+import { installShop } from './shop';
 import { installWallet } from './wallet';
 import { installWebsite } from './website';
 import { SampleWorld, type WorldOptions } from './world';
@@ -34,6 +35,7 @@ export function installSampleWorld(
   installArtists(backend, world, campaigns);
   installFeeds(backend, world);
   installWebsite(backend, world);
+  installShop(backend, world);
   installPictures(backend, world);
   return world;
 }

@@ -33,6 +33,131 @@ function apiFor(phone: string = world.signIn.phone) {
 
 type Api = ReturnType<typeof apiFor>;
 
+// The shop's reads: catalogue, a product with its option tree, the cart, orders of every status,
+// promotion codes, addresses and the Thai address lists.
+const SHOP_READS: [string, (api: Api) => Promise<unknown>][] = [
+  [
+    'the shop catalogue and a search',
+    (api) =>
+      Promise.all([api.product(), api.searchProductList({ keyword: 'tee', limit: 6, offset: 0 })]),
+  ],
+  [
+    'a product with its option tree',
+    (api) => Promise.all([api.getProductDetail('prod-1-1'), api.getProductShareLink('prod-1-1')]),
+  ],
+  [
+    'the recommended and favourite products',
+    (api) => Promise.all([api.listRecommendedProduct(), api.favoriteProduct()]),
+  ],
+  [
+    'a shop profile with its products',
+    (api) => Promise.all([api.shopDetail('shop-1'), api.getShopProduct({ shopId: 'shop-1' })]),
+  ],
+  ['the cart and its count', (api) => Promise.all([api.cart(), api.cartCount()])],
+  [
+    'orders of every status and their counts',
+    (api) =>
+      Promise.all([
+        ...['pending', 'preparing', 'shipping', 'success', 'cancelled'].map((s) =>
+          api.getOrderHistory(s),
+        ),
+        api.getShopOrderCount(),
+      ]),
+  ],
+  [
+    'promotion codes',
+    (api) =>
+      Promise.all([
+        api.getOrderPromotionCode({ offset: 0, limit: 20 }, 'shop_order'),
+        api.checkCodeAvailability('ZELO50', true),
+      ]),
+  ],
+  [
+    'the address book and the Thai lists',
+    (api) =>
+      Promise.all([api.listAddress(), api.changwats(), api.amphoes('1'), api.tambons('1039')]),
+  ],
+];
+
+test('a fan buys from the cart: checkout, address, a typed code, payment with LUM Coin', async () => {
+  const api = apiFor();
+  const cart = await api.cart();
+  const lines = cart.cart.flatMap((g) => g.products);
+  // The cheapest line, which the welcome coins cover.
+  const cheapest = [...lines].sort((x, y) => x.price - y.price)[0];
+  const order = await api.checkoutCart([cheapest.cartId]);
+  expect((await api.cart()).cart.flatMap((g) => g.products)).toHaveLength(lines.length - 1);
+  const [home] = await api.listAddress();
+  expect(
+    (await api.attachAddressOrder({ orderId: order.id, addressId: home.id })).address?.id,
+  ).toBe(home.id);
+  const code = await api.checkCodeAvailability('ZELO50', true);
+  const discounted = await api.useOrderPromotionCode({ orderId: order.id, promoCodeId: code!.id });
+  expect(Number(discounted.totalAmount)).toBe(Number(order.totalAmount) - 50);
+  expect(await api.checkCodeAvailability('NOPE', true)).toBeNull();
+  await api.orderCoinPayment(order.id);
+  expect((await api.getOrderHistory('preparing')).map((o) => o.id)).toContain(order.id);
+});
+
+// Every read the built screens make (and those later screens will), decoded by the app's records.
+const reads: [string, (api: Api) => Promise<unknown>][] = [
+  ['the server info', (api) => api.appInfo()],
+  ['the country list', (api) => api.getCountryList()],
+  ['the consent items', (api) => api.getConsent()],
+  ["the fan's consent", (api) => api.getMeConsent()],
+  ['the profile', (api) => api.getUserProfile()],
+  ['both balances', (api) => Promise.all([api.getLumCoin(), api.getMissionCoin()])],
+  [
+    'both coin histories',
+    (api) =>
+      Promise.all([
+        api.getTransactionHistory(0, 20, false, null),
+        api.getTransactionHistory(0, 20, true, CoinTransactionGroup.In),
+      ]),
+  ],
+  ['the artist categories', (api) => api.getArtistCategories()],
+  [
+    'the followed artists',
+    (api) => Promise.all([api.getFollowingArtists(), api.getMyFollowingArtists()]),
+  ],
+  ['an artist search', (api) => api.searchArtists({ keyword: 'moon', limit: 20 })],
+  ['an artist', (api) => api.getArtist('artist-01')],
+  ["an artist's songs", (api) => api.getSongs('artist-01', true)],
+  [
+    'the leaderboards',
+    (api) => Promise.all([api.getVoteRankingResult(), api.getFollowerRankingResult()]),
+  ],
+  ["an artist's fans", (api) => api.getArtistVoteRankingResult('artist-01')],
+  ['the timeline', (api) => api.getFeeds(10, { filter: '1 week' })],
+  ['the news', (api) => Promise.all([api.getNewsList(15, 0), api.getNews('article-1')])],
+  ['an announcement', (api) => api.getAnnouncements('th')],
+  [
+    'the banners',
+    (api) => Promise.all([api.getBanners(true), api.getBanners(true, { screen: 'feed' })]),
+  ],
+  ['no popup', (api) => api.getBannerPopup()],
+  ['the home button', (api) => api.getHomeButtonDetail()],
+  [
+    'the notifications',
+    (api) => Promise.all([api.getNotificationGroups(), api.getNotifications(0, 20, 'campaign')]),
+  ],
+  ['the shop order counts', (api) => api.getShopOrderCount()],
+  ['the missions', (api) => api.getMissionProgress()],
+  ['the coin packages', (api) => api.getTopUps()],
+  ['the payment methods', (api) => api.getPaymentMethods()],
+  [
+    'the campaign lists',
+    (api) =>
+      Promise.all([
+        api.getCampaigns(true, { limit: 30 }),
+        api.getCampaigns(false, { limit: 10, group: CampaignGroup.PRIMARY }),
+      ]),
+  ],
+  ['the weekly winners', (api) => api.getCampaignWinner()],
+  ["an artist's chart", (api) => api.billboard('artist-01')],
+  ...SHOP_READS,
+];
+
 // Every read the built screens make (and those later screens will), decoded by the app's records.
 const reads: [string, (api: Api) => Promise<unknown>][] = [
   ['the server info', (api) => api.appInfo()],
@@ -87,6 +212,7 @@ const reads: [string, (api: Api) => Promise<unknown>][] = [
   ],
   ['the weekly winners', (api) => api.getCampaignWinner()],
   ["an artist's chart", (api) => api.billboard('artist-01')],
+  ...SHOP_READS,
 ];
 
 test.each(reads)('%s decode with the app records', async (_name, read) => {

@@ -1,7 +1,6 @@
 import { ProviderContainer } from '@/core/provider';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
-import { recordingToastSink } from '@/services/feedback/ZeToast';
-import { ToastSinkToken } from '@/services/feedback/ZeToast';
+import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 import { locator } from '@/core/locator';
 import { CartResponseEntity, parseJson } from '@/model';
 import { deferred } from '@test/deferred';

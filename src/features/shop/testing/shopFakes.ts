@@ -39,8 +39,10 @@ export async function flush(): Promise<void> {
 
 export const apiError = (status: number, message: string) => new ApiError(status, message);
 
-const decode = <T>(from: { fromJson(json: never): T }, value: unknown): T =>
-  (from.fromJson as (json: unknown) => T)(parseJson(JSON.stringify(value)));
+function decode<C extends { prototype: object }>(from: C, value: unknown): C['prototype'] {
+  const decoder = from as unknown as { fromJson(json: unknown): unknown };
+  return decoder.fromJson(parseJson(JSON.stringify(value))) as C['prototype'];
+}
 
 export function productJson(id: string, extra: Record<string, unknown> = {}) {
   return { id, name: `Product ${id}`, priceText: '390', productImgUrl: `${id}.png`, ...extra };
@@ -101,7 +103,7 @@ export function cartLineJson(cartId: string, productId: string, price = 100, qua
 }
 
 export function cartGroups(groups: { id: string; lines: unknown[] }[]): CartEntity[] {
-  const answer: CartResponseEntity = decode<CartResponseEntity>(CartResponseEntity as never, {
+  const answer: CartResponseEntity = decode(CartResponseEntity, {
     userId: 'u1',
     cart: groups.map((g) => ({
       id: g.id,
