@@ -47,6 +47,18 @@ export {
   MissionConsentPage,
   MissionPage,
 } from '@/features/wallet/missions/missionPages';
+export {
+  PaymentStatusPage,
+  PaymentWebViewPage,
+  PromtPayConfirmModal,
+  TopUpCoinListPage,
+  TopUpPaymentAlipayPage,
+  TopUpPaymentMethodListPage,
+  TopUpPaymentPromptPayPage,
+  TopUpPaymentTruemoneyFormPage,
+  TopupCoinTermPage,
+  TopupSuccessDialog,
+} from '@/features/wallet/walletPages';
 export { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 export { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
 export { ZeToastHost } from '@/kit/overlay/ZeToastHost';

@@ -109,6 +109,30 @@ const CampaignShareDialogPage = onDemand(
   () => offFirstScreen().then((m) => m.CampaignShareDialogPage),
   'overlay',
 );
+const TopUpCoinListPage = onDemand(() => offFirstScreen().then((m) => m.TopUpCoinListPage));
+const TopupCoinTermPage = onDemand(() => offFirstScreen().then((m) => m.TopupCoinTermPage));
+const TopUpPaymentMethodListPage = onDemand(() =>
+  offFirstScreen().then((m) => m.TopUpPaymentMethodListPage),
+);
+const PaymentWebViewPage = onDemand(() => offFirstScreen().then((m) => m.PaymentWebViewPage));
+const PaymentStatusPage = onDemand(() => offFirstScreen().then((m) => m.PaymentStatusPage));
+const TopUpPaymentAlipayPage = onDemand(() =>
+  offFirstScreen().then((m) => m.TopUpPaymentAlipayPage),
+);
+const TopUpPaymentTruemoneyFormPage = onDemand(() =>
+  offFirstScreen().then((m) => m.TopUpPaymentTruemoneyFormPage),
+);
+const TopUpPaymentPromptPayPage = onDemand(() =>
+  offFirstScreen().then((m) => m.TopUpPaymentPromptPayPage),
+);
+const TopupSuccessDialog = onDemand(
+  () => offFirstScreen().then((m) => m.TopupSuccessDialog),
+  'overlay',
+);
+const PromtPayConfirmModal = onDemand(
+  () => offFirstScreen().then((m) => m.PromtPayConfirmModal),
+  'overlay',
+);
 const JoinArtistPage = onDemand(() => offFirstScreen().then((m) => m.JoinArtistPage));
 const MissionPage = onDemand(() => offFirstScreen().then((m) => m.MissionPage));
 const MissionConsentPage = onDemand(() => offFirstScreen().then((m) => m.MissionConsentPage));
@@ -156,6 +180,8 @@ type OverlayName =
   | 'add-account-modal'
   | 'signout-modal'
   | 'select-picker-sheet'
+  | 'topup-success-dialog'
+  | 'promtpay-confirm-modal'
   | 'cart-delete-sheet';
 type PageName = Exclude<RouteName, OverlayName>;
 
@@ -200,11 +226,15 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
 
   '/mission': MissionPage,
   '/mission-consent': MissionConsentPage,
-  '/top-up-coin-list': PlaceholderPage,
-  '/top_up/payment/alipay': PlaceholderPage,
+  '/top-up-coin-list': TopUpCoinListPage,
+  '/topup-coin-termpage': TopupCoinTermPage,
+  '/top-up-payment-method-list': TopUpPaymentMethodListPage,
+  '/payment-web-view': PaymentWebViewPage,
+  '/payment/status': PaymentStatusPage,
+  '/top_up/payment/alipay': TopUpPaymentAlipayPage,
   '/topup-payment-credit-card-list': PlaceholderPage,
-  '/payment/top-up/promptpay': PlaceholderPage,
-  '/top_up/payment/truemoney/form': PlaceholderPage,
+  '/payment/top-up/promptpay': TopUpPaymentPromptPayPage,
+  '/top_up/payment/truemoney/form': TopUpPaymentTruemoneyFormPage,
   'add-credit-card-page': PlaceholderPage,
 
   '/address-checkout': PlaceholderPage,
@@ -251,6 +281,8 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'add-account-modal': { component: AddAcountModal, options: sheetOverlay },
   'signout-modal': { component: SignoutModal, options: sheetOverlay },
   'select-picker-sheet': { component: SelectPickerActionDialog, options: sheetOverlay },
+  'topup-success-dialog': { component: TopupSuccessDialog, options: fadingOverlay },
+  'promtpay-confirm-modal': { component: PromtPayConfirmModal, options: fadingOverlay },
   'cart-delete-sheet': { component: CartDeleteSheet, options: sheetOverlay },
 };
 

@@ -13,11 +13,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
+import { coinBalancesPendingProvider } from '@/services/state/coinBalancesPending';
 import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
-import { coinBalancesPendingProvider } from '../state/coinBalancesPending';
 import {
   amountLimits,
   canVote,

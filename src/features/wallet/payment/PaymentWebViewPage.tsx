@@ -1,0 +1,93 @@
+/**
+ * The payment web page: the provider's authorisation pages in a web view. When they send the view
+ * to the backend's return address, the address is refused, the status page is pushed once, and
+ * this page closes with the status page's result unchanged (empty stays empty).
+ */
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRead } from '@/core/provider';
+import { PaymentPageView } from '@/platform/paymentPage/PaymentPageView';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { s } from '@/services/l10n';
+import type { PageProps } from '@/services/navigation/RootParamList';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { ZeConfigs } from '@/services/ZeConfigs';
+
+import { paymentStatusPageRoute } from '../walletRoutes';
+import { decidePaymentNavigation } from './paymentNavigation';
+import { PAYMENT_APP_BAR_HEIGHT } from './PaymentAppBar';
+
+const CHEVRON_LEFT_GLYPH = 0xf053;
+
+export function PaymentWebViewPage({ route }: PageProps<'/payment-web-view'>) {
+  const navigation = useRead(navigationServiceProvider);
+  const statusOpened = useRef(false);
+
+  const onNavigation = useCallback(
+    (url: string): boolean => {
+      const decision = decidePaymentNavigation(url, ZeConfigs.settings.backendUrl);
+      if (decision.kind === 'load') return true;
+      if (decision.kind === 'status' && !statusOpened.current) {
+        statusOpened.current = true;
+        void navigation
+          .push(paymentStatusPageRoute(decision.paymentId))
+          .then((result) => navigation.popBack(result));
+      }
+      return false;
+    },
+    [navigation],
+  );
+
+  return (
+    <ZePageFrame
+      edges={['top', 'bottom']}
+      testID="payment-web-view-page"
+      header={
+        <View style={styles.bar}>
+          <ZeIconButton
+            label={s.kitBack}
+            codePoint={CHEVRON_LEFT_GLYPH}
+            iconStyle="solid"
+            color="title"
+            onTap={() => navigation.popBack()}
+            style={styles.leading}
+            testID="payment-web-view-back"
+          />
+          <View style={styles.title} pointerEvents="none">
+            <ZeText type="h4" color="title" numberOfLines={1}>
+              {s.paymentWebTitle}
+            </ZeText>
+          </View>
+        </View>
+      }
+    >
+      <PaymentPageView
+        url={route.params.url}
+        onNavigation={onNavigation}
+        testID="payment-web-view"
+      />
+    </ZePageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: PAYMENT_APP_BAR_HEIGHT,
+    backgroundColor: ZeColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: ZeColors.line,
+  },
+  leading: { padding: ZeSpacing.page, zIndex: 1 },
+  title: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: ZeSpacing.page * 3,
+  },
+});

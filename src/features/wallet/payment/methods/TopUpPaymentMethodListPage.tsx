@@ -1,0 +1,233 @@
+/**
+ * The payment method list of a coin package: the methods the backend has enabled, one row each in
+ * a fixed order, under a pink header, with the payment banners laid over the bottom. A row logs
+ * the choice, opens that method's page and closes the list with the page's flag (false when it
+ * gave none). Leaving by the back chevron gives no result.
+ */
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRead, useWatch } from '@/core/provider';
+import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
+import { ZeAssetImage } from '@/kit/image/ZeImage';
+import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeGradients } from '@/kit/ZeGradients';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { BannerScreen, PaymentMethod, type TopUpItemEntity } from '@/model';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import type { PageRoute } from '@/services/navigation/NavigationService';
+import type { PageProps } from '@/services/navigation/RootParamList';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { appBannersProvider } from '@/services/state/AppStateNotifier';
+
+import '../../walletImages';
+import {
+  paymentResult,
+  topupPaymentCreditCardListPageRoute,
+  topUpPaymentAlipayPageRoute,
+  topUpPaymentPromptPayPageRoute,
+  topUpPaymentTruemoneyFormPageRoute,
+} from '../../walletRoutes';
+import { logSelectPaymentMethod } from '../paymentEvents';
+import { paymentMethodRows, topupPaymentStateNotifierProvider } from './TopupPaymentStateNotifier';
+
+const HEADER_HEIGHT = 80;
+const CHEVRON_LEFT_GLYPH = 0xf053;
+const CHEVRON_RIGHT_GLYPH = 0xf054;
+const ALIPAY_GLYPH = 0xf642;
+const MOUNTAIN_WIDTH = 150;
+
+interface MethodRow {
+  readonly label: string;
+  readonly logo: ReactNode;
+  readonly route: (item: TopUpItemEntity) => PageRoute;
+}
+
+function assetLogo(name: string): ReactNode {
+  return <ZeAssetImage name={name} width={ZeSizes.icon} height={ZeSizes.icon} fit="contain" />;
+}
+
+/** Each row's label, logo and page. */
+function methodRow(method: PaymentMethod): MethodRow {
+  switch (method) {
+    case PaymentMethod.CARD:
+      return {
+        label: s.paymentMethodCard,
+        logo: assetLogo('icon-payment-method-credit-card'),
+        route: topupPaymentCreditCardListPageRoute,
+      };
+    case PaymentMethod.PROMPTPAY:
+      return {
+        label: s.paymentMethodPromptPay,
+        logo: assetLogo('icon-payment-method-qr-prompt-pay'),
+        route: topUpPaymentPromptPayPageRoute,
+      };
+    case PaymentMethod.TRUEMONEY:
+      return {
+        label: s.paymentMethodTrueMoney,
+        logo: assetLogo('icon-payment-method-true-wallet'),
+        route: topUpPaymentTruemoneyFormPageRoute,
+      };
+    default:
+      return {
+        label: s.paymentMethodAlipay,
+        logo: (
+          <ZeIcon
+            codePoint={ALIPAY_GLYPH}
+            iconStyle="brands"
+            size={ZeSizes.icon}
+            color="utilityInfo"
+          />
+        ),
+        route: topUpPaymentAlipayPageRoute,
+      };
+  }
+}
+
+function TopupPaymentMethodListAppBar({
+  topInset,
+  onBack,
+}: {
+  topInset: number;
+  onBack: () => void;
+}) {
+  return (
+    <View style={[styles.header, { height: topInset + HEADER_HEIGHT }]}>
+      <ZeGradientView gradient={ZeGradients.primaryVertical()} style={StyleSheet.absoluteFill} />
+      <ZeAssetImage
+        name="graphic-left-mountain"
+        width={MOUNTAIN_WIDTH}
+        height={MOUNTAIN_WIDTH * 0.6}
+        fit="contain"
+        style={styles.mountainLeft}
+      />
+      <ZeAssetImage
+        name="graphic-right-mountain"
+        width={MOUNTAIN_WIDTH}
+        height={MOUNTAIN_WIDTH * 0.6}
+        fit="contain"
+        style={styles.mountainRight}
+      />
+      <ZeIconButton
+        label={s.kitBack}
+        codePoint={CHEVRON_LEFT_GLYPH}
+        iconStyle="solid"
+        color="white"
+        onTap={onBack}
+        style={[styles.back, { top: topInset }]}
+        testID="payment-method-back"
+      />
+      <View style={[styles.headerTitle, { top: topInset + ZeSpacing.xl }]} pointerEvents="none">
+        <ZeText type="h4" color="white" accessibilityRole="header">
+          {s.paymentMethodTitle}
+        </ZeText>
+      </View>
+    </View>
+  );
+}
+
+export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment-method-list'>) {
+  const { item } = route.params;
+  const insets = useSafeAreaInsets();
+  const state = useWatch(topupPaymentStateNotifierProvider);
+  const notifier = useRead(topupPaymentStateNotifierProvider.notifier);
+  const analytics = useRead(zeAnalyticsProvider);
+  const navigation = useRead(navigationServiceProvider);
+  const banners = useWatch(appBannersProvider).filter((b) => b.screen === BannerScreen.PAYMENT);
+
+  const load = () => void zeTryCatch(() => notifier.init());
+  useLoadOnce(load);
+
+  const choose = (method: PaymentMethod) =>
+    void zeTryCatch(async () => {
+      await logSelectPaymentMethod(analytics, item, method);
+      const result = await navigation.push(methodRow(method).route(item));
+      navigation.popBack(paymentResult(result));
+    });
+
+  let body: ReactNode;
+  if (state.loading) {
+    body = (
+      <View style={styles.filler}>
+        <ActivityIndicator size="large" color={ZeColors.primary} testID="payment-method-loading" />
+      </View>
+    );
+  } else if (state.isError) {
+    body = (
+      <View style={styles.filler}>
+        <ZeNetworkErrorStateView onRetry={load} testID="payment-method-error" />
+      </View>
+    );
+  } else {
+    body = paymentMethodRows(state.methods).map((method) => {
+      const row = methodRow(method);
+      return (
+        <Pressable
+          key={method.name}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          onPress={() => choose(method)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          testID={`payment-method-${method.name.toLowerCase()}`}
+        >
+          <View style={styles.logo}>{row.logo}</View>
+          <ZeText type="d1" color="title" style={styles.label} numberOfLines={1}>
+            {row.label}
+          </ZeText>
+          <ZeIcon codePoint={CHEVRON_RIGHT_GLYPH} iconStyle="solid" size={14} color="description" />
+        </Pressable>
+      );
+    });
+  }
+
+  return (
+    <View style={styles.page} testID="payment-method-list">
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={styles.scroll}
+        stickyHeaderIndices={[0]}
+      >
+        <TopupPaymentMethodListAppBar topInset={insets.top} onBack={() => navigation.popBack()} />
+        <View style={styles.body}>{body}</View>
+      </ScrollView>
+      {banners.length > 0 && (
+        <View style={[styles.banners, { bottom: insets.bottom + ZeSpacing.page }]}>
+          <ZePagerBannerList banners={banners} size="Large" analytics={analytics} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZeColors.white },
+  scroll: { flexGrow: 1 },
+  header: { overflow: 'hidden', justifyContent: 'flex-end' },
+  mountainLeft: { position: 'absolute', top: -20, left: -40 },
+  mountainRight: { position: 'absolute', top: -20, right: -40 },
+  back: { position: 'absolute', left: 0, padding: ZeSpacing.page },
+  headerTitle: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  body: { flexGrow: 1 },
+  filler: { flex: 1, minHeight: 320, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ZeSpacing.page,
+    paddingVertical: ZeSpacing.lg,
+    borderBottomWidth: ZeSizes.line,
+    borderBottomColor: ZeColors.line,
+    gap: ZeSpacing.md,
+  },
+  pressed: { backgroundColor: ZeColors.pressedTint },
+  logo: { width: ZeSizes.icon, alignItems: 'center' },
+  label: { flex: 1 },
+  banners: { position: 'absolute', left: 0, right: 0 },
+});

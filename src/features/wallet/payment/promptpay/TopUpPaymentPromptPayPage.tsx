@@ -1,0 +1,175 @@
+/**
+ * The PromptPay page: starts the payment, shows its QR code with "Unpaid" and Save QR, and closes
+ * with the payment's validity as soon as the backend settles it. A payment that cannot be started
+ * or whose QR code cannot be converted closes the page as not paid, after the error wrapper's
+ * message. Saving hands the picture to the photo gallery (a download in the browser).
+ */
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import * as Linking from 'expo-linking';
+
+import { provider, useRead, useWatch } from '@/core/provider';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { PaymentMethod } from '@/model';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { ZeToast } from '@/services/feedback/ZeToast';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import { galleryLink } from '@/services/media/galleryLink';
+import type { PhotoGallerySaver } from '@/services/media/photoGallerySaver.types';
+import type { PageProps } from '@/services/navigation/RootParamList';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+
+import { PaymentAppBar } from '../PaymentAppBar';
+import { logAddPaymentInfo } from '../paymentEvents';
+import { pngPicture } from './pngPicture';
+import { topUpPaymentPromptPayStateNotifierProvider } from './TopUpPaymentPromptPayStateNotifier';
+
+const ROTATE_GLYPH = 0xf021;
+const SAVE_GLYPH = 0xf019;
+const WAIT_TEXT_WIDTH = 320;
+
+/** Where Save QR puts the picture: the photo gallery, which is then opened where it can be. */
+export interface QrSaving {
+  readonly save: PhotoGallerySaver;
+  /** The link that opens the photo app after a save, or none. */
+  readonly galleryLink: string | null;
+  readonly openUrl: (url: string) => Promise<unknown>;
+  readonly now: () => number;
+}
+
+// The gallery's native modules load with the first save, not with the page.
+const saveToGallery: PhotoGallerySaver = async (bytes, name) =>
+  (await import('@/services/media/photoGallerySaver')).savePictureToGallery(bytes, name);
+
+export const qrSavingProvider = provider<QrSaving>(
+  () => ({ save: saveToGallery, galleryLink, openUrl: Linking.openURL, now: Date.now }),
+  { name: 'qrSavingProvider' },
+);
+
+export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/promptpay'>) {
+  const { item } = route.params;
+  const state = useWatch(topUpPaymentPromptPayStateNotifierProvider);
+  const notifier = useRead(topUpPaymentPromptPayStateNotifierProvider.notifier);
+  const analytics = useRead(zeAnalyticsProvider);
+  const navigation = useRead(navigationServiceProvider);
+  const saving = useRead(qrSavingProvider);
+  const closed = useRef(false);
+
+  const close = (result: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    navigation.popBack(result);
+  };
+
+  useLoadOnce(() => {
+    void zeTryCatch(() => notifier.init(item.id, item.isCommerceCheckout), {
+      onError: () => close(false),
+    });
+  });
+
+  useEffect(() => {
+    if (!state.isPending) close(state.isValid);
+    // `close` reads a ref; only the verdict matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.isPending, state.isValid]);
+
+  const bytes = state.qrBytes;
+  const save = () =>
+    void zeTryCatch(async () => {
+      if (bytes === null) throw new Error('No QR code to save.');
+      const answer = await saving.save(bytes, `zelo_promptpay_${saving.now()}`);
+      if (answer.isSuccess !== true) return;
+      await logAddPaymentInfo(analytics, item, PaymentMethod.PROMPTPAY);
+      ZeToast.success(s.promptPaySaved);
+      const filePath = typeof answer.filePath === 'string' ? answer.filePath : '';
+      const link = saving.galleryLink;
+      // Opening the gallery is a courtesy; the picture is saved either way.
+      if (filePath !== '' && link !== null) void saving.openUrl(link).catch(() => {});
+    });
+
+  const picture = bytes === null ? null : pngPicture(bytes);
+  return (
+    <ZePageFrame
+      edges={['top', 'bottom']}
+      testID="promptpay-page"
+      header={
+        <PaymentAppBar
+          method={PaymentMethod.PROMPTPAY}
+          isCommerceCheckout={item.isCommerceCheckout}
+          onClose={() => close(false)}
+        />
+      }
+    >
+      {state.isLoading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={ZeColors.primary} testID="promptpay-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {picture && (
+            <Image
+              source={{ uri: picture.uri }}
+              style={{ width: picture.width, height: picture.height }}
+              accessibilityLabel={s.promptPayQrLabel}
+              testID="promptpay-qr"
+            />
+          )}
+          <View style={styles.unpaid}>
+            <ZeIcon codePoint={ROTATE_GLYPH} iconStyle="solid" size={12} color="subTitle" />
+            <ZeText type="d2Bold" color="subTitle" testID="promptpay-unpaid">
+              {s.promptPayUnpaid}
+            </ZeText>
+          </View>
+          <ZeText
+            type="d2"
+            color="description"
+            numberOfLines={2}
+            style={styles.wait}
+            testID="promptpay-wait"
+          >
+            {state.pollFailed ? s.paymentStatusFailedBody : s.promptPayWait}
+          </ZeText>
+          {state.pollFailed && (
+            <View style={styles.button}>
+              <ZeButton
+                label={s.paymentStatusRetry}
+                style={ZeButtonStyle.stroke.medium.primary}
+                onTap={() => notifier.retry()}
+                testID="promptpay-retry"
+              />
+            </View>
+          )}
+          <View style={styles.button}>
+            <ZeButton
+              label={s.promptPaySave}
+              style={ZeButtonStyle.contain.medium.primary}
+              icon={<ZeIcon codePoint={SAVE_GLYPH} iconStyle="solid" size={16} color="white" />}
+              onTap={save}
+              testID="promptpay-save"
+            />
+          </View>
+        </ScrollView>
+      )}
+    </ZePageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', paddingTop: ZeSpacing.xl },
+  unpaid: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ZeSpacing.sm,
+    marginTop: ZeSpacing.lg,
+  },
+  wait: { width: WAIT_TEXT_WIDTH, maxWidth: '100%', textAlign: 'center', marginTop: ZeSpacing.xs },
+  button: { alignSelf: 'stretch', margin: ZeSpacing.page, marginBottom: 0 },
+});

@@ -1,0 +1,294 @@
+/**
+ * The coin packages: the fan's LUM Coin balance in a fixed pink header, the packages with their
+ * price buttons, and the terms of top-up. A price button buys the package: in the App Store on
+ * iOS, through the payment method list everywhere else; a paid package shows the success dialog.
+ *
+ * Opening reads both balances and the packages, each whatever the other does; the App Store
+ * set-up follows in every case. While a store purchase runs the page is covered and cannot be left.
+ */
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRead, useWatch } from '@/core/provider';
+import { zeNumber2DecimalPlacesFormat, zeNumberFormat } from '@/core/ZeFormatter';
+import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeGradients } from '@/kit/ZeGradients';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import type { TopUpItemEntity } from '@/model';
+import { reportError } from '@/platform/crash/reportError';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import type { PageProps } from '@/services/navigation/RootParamList';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
+import { appLocaleProvider } from '@/services/state/AppStateNotifier';
+import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
+import { coinBalancesPendingProvider } from '@/services/state/coinBalancesPending';
+import { ZeConfigs } from '@/services/ZeConfigs';
+
+import '../walletImages';
+import {
+  topupCoinTermPageRoute,
+  topUpPaymentMethodListPageRoute,
+  topupSuccessDialogRoute,
+} from '../walletRoutes';
+import { purchasePlatformProvider, StorePurchaseRoad } from './storePurchase';
+import { topupCoinTermUrl } from './TopupCoinTermPage';
+import { topupCoinListStateProvider } from './TopupCoinListStateNotifier';
+import { payWithMethodList, startCheckout, type TopUpRoadDeps } from './topUpRoad';
+
+const HEADER_HEIGHT = 132;
+const PRICE_WIDTH = 112;
+const PICTURE = 32;
+const CHEVRON_LEFT_GLYPH = 0xf053;
+
+function devLog(line: string): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
+    console.log(line);
+  }
+}
+
+/** The price button's text: the price alone when the package names no currency. */
+export function priceLabel(item: TopUpItemEntity): string {
+  return s.topUpPrice(zeNumberFormat(item.price), item.currency?.name ?? '');
+}
+
+function TopupCoinListAppBar({ topPadding, onBack }: { topPadding: number; onBack: () => void }) {
+  const { coin } = useWatch(balanceStateNotifierProvider);
+  return (
+    <View style={[styles.header, { height: topPadding + HEADER_HEIGHT }]}>
+      <ZeGradientView gradient={ZeGradients.primaryVertical()} style={StyleSheet.absoluteFill} />
+      <ZeAssetImage name="graphic-bubble-chat" width={56} height={56} style={styles.bubbleLeft} />
+      <ZeAssetImage name="graphic-bubble-heart" width={48} height={48} style={styles.bubbleRight} />
+      <ZeAssetImage
+        name="graphic-left-mountain"
+        width={150}
+        height={90}
+        fit="contain"
+        style={styles.mountainLeft}
+      />
+      <ZeAssetImage
+        name="graphic-right-mountain"
+        width={150}
+        height={90}
+        fit="contain"
+        style={styles.mountainRight}
+      />
+      <ZeIconButton
+        label={s.kitBack}
+        codePoint={CHEVRON_LEFT_GLYPH}
+        iconStyle="solid"
+        color="white"
+        onTap={onBack}
+        style={[styles.back, { top: topPadding }]}
+        testID="topup-back"
+      />
+      <View style={[styles.balance, { top: topPadding + ZeSpacing.xl }]}>
+        <ZeText type="h5" color="white" accessibilityRole="header">
+          {s.topUpMyCoins}
+        </ZeText>
+        <View style={styles.balanceRow}>
+          <ZeAssetImage name="zelo-coin" width={PICTURE} height={PICTURE} />
+          <ZeText type="h2" color="white" testID="topup-balance">
+            {zeNumber2DecimalPlacesFormat(coin)}
+          </ZeText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PackageRow({ item, onBuy }: { item: TopUpItemEntity; onBuy: () => void }) {
+  return (
+    <View style={styles.row} testID={`topup-package-${item.id}`}>
+      <ZeNetworkImage url={item.imgUrl} width={PICTURE} height={PICTURE} fit="contain" decorative />
+      <ZeText type="h5" color="title" style={styles.coins} numberOfLines={1}>
+        {zeNumberFormat(item.amount)}
+        {item.extra > 0 && (
+          <ZeText type="h5" color="primary">{`+${zeNumberFormat(item.extra)}`}</ZeText>
+        )}
+        {s.topUpCoinsLabel}
+      </ZeText>
+      <View style={styles.price}>
+        <ZeButton
+          label={priceLabel(item)}
+          style={ZeButtonStyle.contain.small.primary}
+          onTap={onBuy}
+          testID={`topup-buy-${item.id}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
+  const campaignId = route.params?.campaignId;
+  const insets = useSafeAreaInsets();
+  const state = useWatch(topupCoinListStateProvider);
+  const notifier = useRead(topupCoinListStateProvider.notifier);
+  const balances = useRead(balanceStateNotifierProvider.notifier);
+  const pending = useRead(coinBalancesPendingProvider.notifier);
+  const locale = useWatch(appLocaleProvider);
+  const analytics = useRead(zeAnalyticsProvider);
+  const navigation = useRead(navigationServiceProvider);
+  const crash = useRead(crashReporterProvider);
+  const platform = useRead(purchasePlatformProvider);
+  const [pulling, setPulling] = useState(false);
+
+  const report = (error: unknown) => void reportError(error, crash);
+  const showSuccess = (item: TopUpItemEntity) =>
+    void navigation.push(topupSuccessDialogRoute({ coins: item.amount + item.extra, campaignId }));
+  const markBalancesPending = () => pending.set(true);
+
+  const [road] = useState(
+    () =>
+      new StorePurchaseRoad({
+        store: platform.store,
+        balances,
+        items: () => notifier.state.items,
+        showSuccess,
+        markBalancesPending,
+        guarded: (action, onError) => zeTryCatch(action, { onError }),
+        report,
+        log: devLog,
+      }),
+  );
+  const [purchasing, setPurchasing] = useState(false);
+  useEffect(() => road.watch(setPurchasing), [road]);
+
+  useLoadOnce(() => {
+    let closed = false;
+    void zeTryCatch(async () => {
+      // Each load goes ahead whatever the other does; the first failure is the one shown.
+      const failures: unknown[] = [];
+      await balances.fetchCoin().catch((error: unknown) => failures.push(error));
+      await notifier.init().catch((error: unknown) => failures.push(error));
+      if (failures.length > 0) throw failures[0];
+    }).finally(() => {
+      if (platform.isIos && !closed) void road.setUp().catch(report);
+    });
+    return () => {
+      closed = true;
+      if (platform.isIos) void road.close().catch(report);
+    };
+  });
+
+  const refresh = () => {
+    setPulling(true);
+    void zeTryCatch(async () => {
+      await balances.fetchCoin();
+      await notifier.refresh();
+    }).finally(() => setPulling(false));
+  };
+
+  const buy = (item: TopUpItemEntity) => {
+    const deps: TopUpRoadDeps = {
+      analytics,
+      openMethodList: (it) => navigation.push(topUpPaymentMethodListPageRoute(it)),
+      fetchCoin: () => balances.fetchCoin(),
+      markBalancesPending,
+      showSuccess,
+      report,
+    };
+    void (async () => {
+      await startCheckout(analytics, item);
+      if (platform.isIos) await road.purchase(item);
+      else await payWithMethodList(deps, item);
+    })().catch(report);
+  };
+
+  const openTerms = () =>
+    void navigation.push(
+      topupCoinTermPageRoute(topupCoinTermUrl(ZeConfigs.settings.websiteUrl, locale.languageCode)),
+    );
+
+  return (
+    <FullScreenProgressWidget isLoading={purchasing}>
+      <View style={styles.page} testID="topup-coin-list">
+        <TopupCoinListAppBar topPadding={insets.top} onBack={() => navigation.popBack()} />
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={refresh}
+              colors={[ZeColors.primary]}
+              tintColor={ZeColors.primary}
+            />
+          }
+        >
+          {state.loading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator size="large" color={ZeColors.primary} testID="topup-loading" />
+            </View>
+          ) : (
+            <>
+              <ZeText type="h4" color="title" style={styles.heading}>
+                {s.topUpHeading}
+              </ZeText>
+              {state.items.map((item) => (
+                <PackageRow key={item.id} item={item} onBuy={() => buy(item)} />
+              ))}
+              <ZeText
+                type="d2"
+                color="description"
+                style={styles.terms}
+                accessibilityRole="link"
+                onPress={openTerms}
+                testID="topup-terms"
+              >
+                {s.topUpTermsLink}
+              </ZeText>
+            </>
+          )}
+        </ScrollView>
+      </View>
+    </FullScreenProgressWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZeColors.white },
+  header: { overflow: 'hidden' },
+  bubbleLeft: { position: 'absolute', left: 24, bottom: 40 },
+  bubbleRight: { position: 'absolute', right: 28, bottom: 56 },
+  mountainLeft: { position: 'absolute', left: -30, bottom: -24 },
+  mountainRight: { position: 'absolute', right: -30, bottom: -24 },
+  back: { position: 'absolute', left: 0, padding: ZeSpacing.page, zIndex: 1 },
+  balance: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: ZeSpacing.xs },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: ZeSpacing.s },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, paddingBottom: ZeSpacing.xxl },
+  loading: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    paddingHorizontal: ZeSpacing.page,
+    paddingTop: ZeSpacing.xl,
+    paddingBottom: ZeSpacing.s,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ZeSpacing.md,
+    paddingHorizontal: ZeSpacing.page,
+    paddingVertical: ZeSpacing.md,
+    borderBottomWidth: ZeSizes.line,
+    borderBottomColor: ZeColors.line,
+  },
+  coins: { flex: 1 },
+  price: { width: PRICE_WIDTH },
+  terms: {
+    textDecorationLine: 'underline',
+    paddingHorizontal: ZeSpacing.page,
+    paddingVertical: ZeSpacing.xl,
+  },
+});
