@@ -196,6 +196,50 @@ describe('fetchUserProfile', () => {
   });
 });
 
+describe('the balances of another account', () => {
+  // A's balances are loaded, then a spend could not be read back: they are marked pending.
+  async function pendingBalancesOfA() {
+    storeAccount(world.accounts, 'custom-a', '+66811111111', 'A');
+    storeAccount(world.accounts, 'custom-b', '+66822222222', 'B');
+    world.accounts.switchAccount('+66811111111');
+    await notifier.fetchUserProfile();
+    global.balancesPending.set(true);
+    world.fake.answer('getLumCoin', new ApiError(500, 'down'));
+  }
+
+  test.each([
+    ['a reload of the same account keeps them and their pending mark', null, 120.5, true],
+    ['a switch drops them and their pending mark', '+66822222222', 0, false],
+  ] as const)('%s', async (_, switchTo, coin, pending) => {
+    await pendingBalancesOfA();
+    if (switchTo) world.accounts.switchAccount(switchTo);
+
+    await notifier.fetchUserProfile();
+
+    expect(global.balances.state.coin).toBe(coin);
+    expect(global.balancesPending.state).toBe(pending);
+  });
+
+  test('a failed start of the next load has already dropped them', async () => {
+    await pendingBalancesOfA();
+    world.accounts.switchAccount('+66822222222');
+    world.fake.answer('getBanners', new ApiError(500, 'down'));
+
+    await expect(notifier.fetchUserProfile()).rejects.toBeInstanceOf(ApiError);
+
+    expect([global.balances.state.coin, global.balancesPending.state]).toEqual([0, false]);
+  });
+
+  test('signing out drops the pending mark with them', async () => {
+    await pendingBalancesOfA();
+    world.fake.answer('getBanners', new ApiError(500, 'down'));
+
+    await expect(notifier.signOut('+66811111111')).rejects.toBeInstanceOf(ApiError);
+
+    expect([global.balances.state.coin, global.balancesPending.state]).toEqual([0, false]);
+  });
+});
+
 describe('login', () => {
   test('sends the reference of the last code and stores the account before the events', async () => {
     const storedAtEvent: (string | null)[] = [];

@@ -7,7 +7,9 @@
  * The balances, the followed artists and the page stack are notifiers of their own
  * (`BalanceStateNotifier`, `FollowStateNotifier`, `PageStackNotifier`), so that a change of one
  * tells only the screens that watch it. Loading the profile fills them too, and signing out resets
- * them with the session. Screens that read one field of the session watch its derived provider
+ * them with the session. Balances belong to one stored account: when another account becomes the
+ * active one (a switch, or a sign-in of another account), its load starts from no balances and no
+ * pending mark, so an old account's coins, or their "updating" state, never show for it. Screens that read one field of the session watch its derived provider
  * (`appLocaleProvider`, `appEmailProvider`, …) rather than the whole record.
  *
  * Every write copies the state current at that moment, so fields an action does not set keep
@@ -29,6 +31,10 @@ import { StateError } from '@/storage/ObjectboxService';
 import { AppState, type AppStateFields } from './AppState';
 import { appStateDependenciesProvider, type AppStateDependencies } from './appStateDependencies';
 import { balanceStateNotifierProvider, type BalanceStateNotifier } from './BalanceStateNotifier';
+import {
+  coinBalancesPendingProvider,
+  type CoinBalancesPendingNotifier,
+} from './coinBalancesPending';
 import { FollowStateNotifier } from './FollowStateNotifier';
 import { pageStackNotifierProvider, type PageStackNotifier } from './PageStackNotifier';
 import { UserDeviceRegistration } from './UserDeviceRegistration';
@@ -36,6 +42,7 @@ import { UserDeviceRegistration } from './UserDeviceRegistration';
 /** The other notifiers of the global state that the session fills and resets. */
 export interface AppStateParts {
   readonly balances: Pick<BalanceStateNotifier, 'fetchCoin' | 'reset'>;
+  readonly balancesPending: Pick<CoinBalancesPendingNotifier, 'set'>;
   readonly follows: Pick<FollowStateNotifier, 'load' | 'reset'>;
   readonly pageStack: Pick<PageStackNotifier, 'reset'>;
 }
@@ -53,6 +60,8 @@ const LOCALE_SYNC_DELAY_MS = 1000;
 
 export class AppStateNotifier extends StateNotifier<AppState> {
   private readonly device: UserDeviceRegistration;
+  /** The stored account the balances were loaded for; null after a reset. */
+  private balancesOwner: number | null = null;
 
   constructor(
     private readonly deps: AppStateDependencies,
@@ -75,13 +84,22 @@ export class AppStateNotifier extends StateNotifier<AppState> {
    * the profile on, failures are absorbed (see `loadProfile`).
    */
   async fetchUserProfile(): Promise<void> {
-    const { api, crashReporter, envName } = this.deps;
+    const { api, accounts, crashReporter, envName } = this.deps;
+    this.takeBalancesFor(accounts.activeLocalUserId);
     const banners = await api.getBanners(true);
     this.write({ banners });
     await this.parts.follows.load();
     await crashReporter.setCustomKey('env', `ZeEnv.${envName}`);
     await this.reloadUserPreference();
     await this.loadProfile();
+  }
+
+  /** Drops the balances and their pending mark when they belong to another account. */
+  private takeBalancesFor(accountId: number | null): void {
+    if (accountId === this.balancesOwner) return;
+    this.parts.balances.reset();
+    this.parts.balancesPending.set(false);
+    this.balancesOwner = accountId;
   }
 
   /**
@@ -287,6 +305,8 @@ export class AppStateNotifier extends StateNotifier<AppState> {
   private async resetState(): Promise<void> {
     this.state = AppState.initial();
     this.parts.balances.reset();
+    this.parts.balancesPending.set(false);
+    this.balancesOwner = null;
     this.parts.follows.reset();
     this.parts.pageStack.reset();
     await this.reloadUserPreference();
@@ -321,6 +341,7 @@ export const appStateNotifierProvider: StateNotifierProvider<AppStateNotifier> =
     (ref) =>
       new AppStateNotifier(ref.read(appStateDependenciesProvider), {
         balances: ref.read(balanceStateNotifierProvider.notifier),
+        balancesPending: ref.read(coinBalancesPendingProvider.notifier),
         follows: ref.read(followStateNotifierProvider.notifier),
         pageStack: ref.read(pageStackNotifierProvider.notifier),
       }),

@@ -34,6 +34,10 @@ import {
 } from '../AppStateNotifier';
 import type { AppStatePlatform } from '../appStatePlatform';
 import { balanceStateNotifierProvider, type BalanceStateNotifier } from '../BalanceStateNotifier';
+import {
+  coinBalancesPendingProvider,
+  type CoinBalancesPendingNotifier,
+} from '../coinBalancesPending';
 import type { FollowStateNotifier } from '../FollowStateNotifier';
 import { pageStackNotifierProvider, type PageStackNotifier } from '../PageStackNotifier';
 
@@ -198,6 +202,7 @@ export function storeAccount(
 export interface GlobalState {
   readonly appState: AppStateNotifier;
   readonly balances: BalanceStateNotifier;
+  readonly balancesPending: CoinBalancesPendingNotifier;
   readonly follows: FollowStateNotifier;
   readonly pageStack: PageStackNotifier;
 }
@@ -210,6 +215,7 @@ export function makeGlobalState(deps: AppStateDependencies): GlobalState {
   return {
     appState: container.read(appStateNotifierProvider.notifier),
     balances: container.read(balanceStateNotifierProvider.notifier),
+    balancesPending: container.read(coinBalancesPendingProvider.notifier),
     follows: container.read(followStateNotifierProvider.notifier),
     pageStack: container.read(pageStackNotifierProvider.notifier),
   };
@@ -220,6 +226,7 @@ export function globalStateOverrides(state: GlobalState): Override[] {
   return [
     appStateNotifierProvider.overrideWithValue(state.appState),
     balanceStateNotifierProvider.overrideWithValue(state.balances),
+    coinBalancesPendingProvider.overrideWithValue(state.balancesPending),
     followStateNotifierProvider.overrideWithValue(state.follows),
     pageStackNotifierProvider.overrideWithValue(state.pageStack),
   ];
