@@ -90,7 +90,11 @@ for (const [language, voting, pastTitle, start, allChip, zeloChip] of [
     await prepareSignedInDevice(context, language);
     await openVoteTab(page, baseUrl);
 
-    const lists = backend.requestsTo('GET', '/campaign/list').map((r) => r.query);
+    // The home tab behind it looks for the weekly chart with the status alone.
+    const lists = backend
+      .requestsTo('GET', '/campaign/list')
+      .map((r) => r.query)
+      .filter((query) => query.length > 1);
     assert.deepEqual(lists.slice(0, 2), [
       [
         ['status', 'active'],

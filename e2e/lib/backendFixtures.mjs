@@ -46,6 +46,13 @@ export function answerMainPage(
     json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
   });
   backend.on('GET', '/banner/popup', { text: '' });
+  // The home tab: no campaigns, home button, articles or announcement, and an empty feed.
+  const empty = { json: { totalCount: 0, hasNextPage: false, nodes: [] } };
+  backend.on('GET', '/home-button', empty);
+  backend.on('GET', '/article', { json: [] });
+  backend.on('GET', '/announcement', { json: [] });
+  backend.on('GET', '/post/feed', empty);
+  backend.on('GET', '/campaign/list', empty);
 }
 
 /** What a device with the stored account asks for on its way to the main page. */

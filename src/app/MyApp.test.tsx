@@ -43,13 +43,16 @@ describe('languages', () => {
 
   test('a change of the stored language re-renders the open page in it', async () => {
     const world = await app((w) => (w.withShop = false));
-    expect(await screen.findByTestId('main-tab-home')).toHaveTextContent('Home');
+    // The home tab itself, past its first load: its empty feed invites the fan to follow.
+    expect(await screen.findByTestId('main-tab-home')).toHaveTextContent(/Please follow artists/);
     // What choosing a language does: store it, then reload it into the global state.
     world.storedLanguage = 'th';
     world.state.preferences.locale = 'th';
     await act(async () => world.appState.reloadUserPreference());
     // The tab page behind its navigator follows too, not only the bar.
-    await waitFor(() => expect(screen.getByTestId('main-tab-home')).toHaveTextContent('หน้าหลัก'));
+    await waitFor(() =>
+      expect(screen.getByTestId('main-tab-home')).toHaveTextContent(/กรุณาติดตามศิลปิน/),
+    );
     expect(screen.getByTestId('main-tab-item-home')).toHaveTextContent(/หน้าหลัก/);
     expect(formattingLanguage()).toBe('th');
   });

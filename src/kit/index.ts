@@ -57,6 +57,7 @@ export { ZeSearchTextField, type ZeSearchTextFieldProps } from './inputs/ZeSearc
 export { AmountAdjustment, type AmountAdjustmentProps } from './inputs/AmountAdjustment';
 export { RoundedGrayBorderContainer } from './inputs/RoundedGrayBorderContainer';
 export { ZeRadioButton, type ZeRadioButtonProps } from './inputs/ZeRadioButton';
+export { ZeMenuDropdown, type ZeMenuDropdownProps } from './inputs/ZeMenuDropdown';
 export {
   EdgeInsets,
   ZeDropdownEntity,

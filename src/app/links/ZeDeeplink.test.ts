@@ -1,3 +1,4 @@
+import { NewsItemEntity } from '@/model';
 import { LocalCrashReporter } from '@/platform/crash';
 import type { PageRoute } from '@/services/navigation/NavigationService';
 import type { ProductDetailParams } from '@/features/shop/shopRoutes';
@@ -31,7 +32,7 @@ function world({ ready = true, pushFails = false } = {}) {
     readNews: async (id) => {
       articlesAsked.push(id);
       if (id === 'missing') throw new Error('404');
-      return { id };
+      return NewsItemEntity.fromJson({ id });
     },
     launcher,
     crashReporter: crash,
@@ -198,7 +199,9 @@ describe('dynamic links while the app runs', () => {
     const w = world();
     await w.deeplink.handleRunningLink({ link: `${site}&type=news&id=abc` });
     expect(w.articlesAsked).toEqual(['abc']);
-    expect(w.pushed).toEqual([{ name: '/news-detail', params: { article: { id: 'abc' } } }]);
+    expect(w.pushed).toEqual([
+      { name: '/news-detail', params: { article: expect.objectContaining({ id: 'abc' }) } },
+    ]);
   });
 
   test('reads the id and the type by name', () => {

@@ -16,6 +16,7 @@
  */
 import { isWebUrl, parseUrl, queryParameter } from '@/core/parseUrl';
 import { quotedLink } from '@/kit/links';
+import type { NewsItemEntity } from '@/model';
 import type { CrashReporter } from '@/platform/crash';
 import type { PushData } from '@/platform/push';
 import type { UrlLauncher, ZeDeeplinkLinks } from '@/services/links/zeDeeplinkProvider';
@@ -45,7 +46,7 @@ export interface ZeDeeplinkNavigation {
 export interface ZeDeeplinkDeps {
   readonly navigation: ZeDeeplinkNavigation;
   /** GET "/article/" + id, through the global state. */
-  readonly readNews: (articleId: string) => Promise<unknown>;
+  readonly readNews: (articleId: string) => Promise<NewsItemEntity>;
   readonly launcher: UrlLauncher;
   readonly crashReporter: CrashReporter;
   /** The error toast "System crash". */
@@ -187,7 +188,7 @@ export class ZeDeeplink implements ZeDeeplinkLinks {
   }
 
   /** Shows an article above a freshly cleared main page. */
-  async handleFirebaseDynamicLink(article: unknown): Promise<void> {
+  async handleFirebaseDynamicLink(article: NewsItemEntity): Promise<void> {
     try {
       void this.deps.navigation.pushAndRemoveAll(mainRoute());
       void this.deps.navigation.push(newsDetailRoute(article));

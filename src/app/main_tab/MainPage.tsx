@@ -32,6 +32,9 @@ import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { withTextLanguage } from '@/app/startup/textLanguageLayout';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
+import type { BannerItemEntity } from '@/model';
+import { PopupAdsDialog } from '@/features/home/popupAds/PopupAdsDialog';
+
 import { emailPopupRoute } from './EmailPopup';
 import { MainBottomBar } from './MainBottomBar';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
@@ -51,7 +54,8 @@ export const accountCreationDisplayNameProvider = provider<() => string>(
  * The start-up advertisement's content, given the banner; none while that dialog is not built,
  * and then no dialog is shown.
  */
-export const popupAdsDialogContent: ComponentType<{ banner: unknown }> | null = null;
+export const popupAdsDialogContent: ComponentType<{ banner: BannerItemEntity }> | null =
+  PopupAdsDialog;
 
 const Tab = createBottomTabNavigator();
 

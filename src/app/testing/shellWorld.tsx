@@ -9,7 +9,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { locator } from '@/core/locator';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
-import type { BannerItemEntity } from '@/model';
+import { PaginationApiResponseEntity, type BannerItemEntity } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
 import { LocalCrashReporter } from '@/platform/crash';
 import { LocalDynamicLinks } from '@/platform/dynamicLinks/LocalDynamicLinks';
@@ -111,6 +111,13 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
     world.bannerFetches++;
     return world.banner;
   });
+  // The home tab's loads: no weekly chart, no home button, no articles, an empty feed.
+  const empty = new PaginationApiResponseEntity<never>(0, false, []);
+  state.fake
+    .answer('getCampaigns', empty)
+    .answer('getHomeButtonDetail', empty)
+    .answer('getNewsList', [])
+    .answer('getFeeds', empty);
   const links = new LocalDynamicLinks(urls, new LongLinkBuilder(), () => 'https://link.test');
   const container = new ProviderContainer({
     overrides: [

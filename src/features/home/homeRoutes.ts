@@ -1,13 +1,14 @@
 /**
  * Route builders and arguments of the home area's pages: artists, the leaderboard, joining
- * artists and news articles.
+ * artists, the picks and news articles.
  */
+import type { NewsItemEntity } from '@/model';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
 import type { RouteArgument } from '@/services/navigation/RootParamList';
 
-/** A news article handed to its page whole. */
+/** A news article handed to its page whole, already loaded in full. */
 export interface NewsDetailPageParams {
-  readonly article: unknown;
+  readonly article: NewsItemEntity;
 }
 
 export interface JoinArtistPageParams {
@@ -21,8 +22,12 @@ export const joinArtistRoute = (isOpenedFromHome: boolean): PageRoute =>
 export const artistProfileRoute = (artistId: string): PageRoute =>
   pageRoute('/artist-profile-page', { argument: artistId });
 
-export const newsDetailRoute = (article: unknown): PageRoute =>
+/** `NewsDetailPage.asRoute`. */
+export const newsDetailRoute = (article: NewsItemEntity): PageRoute =>
   pageRoute('/news-detail', { article });
+
+/** `ZeloPickPage.asRoute`: the list of the picks. */
+export const zeloPickRoute = (): PageRoute => pageRoute('/zelo-pick-page');
 
 declare global {
   namespace ReactNavigation {

@@ -10,6 +10,8 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BannerItemEntity } from '@/model';
+
 /** Arguments that are not records: a text, a list, an enumeration member. */
 export interface RouteArgument<T> {
   readonly argument: T;
@@ -25,7 +27,7 @@ export interface MaintenancePageParams {
 
 /** The start-up advertisement banner that the dialog shows. */
 export interface PopupAdsDialogParams {
-  readonly banner: unknown;
+  readonly banner: BannerItemEntity;
 }
 
 // One entry per route name; `undefined` means the route takes no argument, `| undefined` an

@@ -5,7 +5,7 @@
 import { provider } from '@/core/provider';
 import { ZeDynamicLink } from '@/services/links/ZeDynamicLink';
 
-import { shareText } from './systemShare';
+import { shareText } from '@/services/share/shareText';
 
 export interface ShareServices {
   /** The short link that previews the picture with the title; none when it cannot be built. */

@@ -28,7 +28,7 @@ import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { ZeConfigs } from '@/services/ZeConfigs';
+import { newMusicFormUrl } from '@/services/links/newMusicForm';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
@@ -42,11 +42,6 @@ import type { VoteTabState } from './VoteTabState';
 import { voteTabStateNotifierProvider } from './VoteTabStateNotifier';
 import { WeekWinner } from './WeekWinner';
 import { WeeklyCampaignBanner } from './WeeklyCampaignBanner';
-
-/** The address of the new-music form, a page of the service's website. */
-export function newMusicFormUrl(): string {
-  return `${ZeConfigs.settings.websiteUrl}/new-music`;
-}
 
 // Below this offset the list stops bouncing, so the top of the winners block stays put.
 const BOUNCE_FROM_OFFSET = 30;

@@ -11,6 +11,28 @@ export const en = {
   joinArtistJoined: 'Joined',
   joinArtistBackToMain: 'Back to main page',
   joinArtistVerificationSuccess: 'Verification Success',
+
+  // Home tab, picks and articles.
+  homeEmptyFeedTitle: 'Timeline of your favorite artists are unavailable. ',
+  homeEmptyFeedSubtitle: 'Please follow artists to receive updates.',
+  homeEmptyFeedButton: 'SEARCH ARTISTS',
+  homeTimelineTitle: 'Timeline',
+  homeTimelineFilter: 'Time filter',
+  homePicksSeeAll: 'See All',
+  homePicksOpen: 'Open ZELO Picks',
+  homeNewMusicForm: 'Send us new music',
+  homeChartPlaylist: 'Listen to music in the chart',
+  homeChartSeeAll: 'See All',
+  homeChartOpen: 'Open the chart campaign',
+  homeButtonLabel: 'Home shortcut',
+  homeAnnouncementClose: 'Close the announcement',
+  popupAdsOpen: 'Open the advertisement',
+  popupAdsClose: 'Close the advertisement',
+  newsDetailClose: 'Close the article',
+  newsDetailShare: 'Share the article',
+  newsShareText: (title: string, link: string) =>
+    `${title} Read the full article on ZELO app ZELO ${link} #ZELO #ZELOApp`,
+  zeloPickBack: 'Back',
 };
 
 export const th: typeof en = {
@@ -24,4 +46,25 @@ export const th: typeof en = {
   joinArtistJoined: 'เข้าร่วมแล้ว',
   joinArtistBackToMain: 'กลับหน้าหลัก',
   joinArtistVerificationSuccess: 'Verification Success',
+
+  homeEmptyFeedTitle: 'ไม่มีไทม์ไลน์ศิลปินที่คุณชื่นชอบ ',
+  homeEmptyFeedSubtitle: 'กรุณาติดตามศิลปิน เพื่อรับการอัปเดตข้อมูลข่าวสาร',
+  homeEmptyFeedButton: 'ค้นหาศิลปิน',
+  homeTimelineTitle: 'ไทม์ไลน์',
+  homeTimelineFilter: 'ตัวกรองช่วงเวลา',
+  homePicksSeeAll: 'ดูทั้งหมด',
+  homePicksOpen: 'เปิด ZELO Picks',
+  homeNewMusicForm: 'ส่งเพลงใหม่ให้เรา',
+  homeChartPlaylist: 'ฟังเพลงใน chart',
+  homeChartSeeAll: 'ดูเพลงใน Chart \nทั้งหมด',
+  homeChartOpen: 'เปิดแคมเปญชาร์ต',
+  homeButtonLabel: 'ทางลัดหน้าหลัก',
+  homeAnnouncementClose: 'ปิดประกาศ',
+  popupAdsOpen: 'เปิดโฆษณา',
+  popupAdsClose: 'ปิดโฆษณา',
+  newsDetailClose: 'ปิดบทความ',
+  newsDetailShare: 'แชร์บทความ',
+  newsShareText: (title: string, link: string) =>
+    `${title} อ่านบทความฉบับเต็มบนแอปฯ ZELO ${link} #ZELO #ZELOApp #แอปแฟนคลับอันดับ1`,
+  zeloPickBack: 'กลับ',
 };

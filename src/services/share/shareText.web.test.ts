@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { shareText } from './systemShare.web';
+import { shareText } from './shareText.web';
 
 const own = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 

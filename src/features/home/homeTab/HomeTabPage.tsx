@@ -1,0 +1,197 @@
+/**
+ * The home tab: one list of the top section, the timeline's sticky header, the feed's cards and
+ * the feed's state (error with retry, loading, or the empty view that leads to joining
+ * artists), with the home button floating over its bottom right corner.
+ *
+ * The first build starts the first load; a pull from the top reloads, and the pull ends at once
+ * while the reload shows its progress in the sections. Coming near the end of the list asks for
+ * the feed's next page. Until the first load has finished the list does not scroll.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+
+import { useRead, useWatch } from '@/core/provider';
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { LOADING_ANIMATION } from '@/kit/animation/animations';
+import { scrollMetrics, shouldLoadMore } from '@/kit/lists/loadMore';
+import { kitNavigation } from '@/kit/navigation';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
+import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeSizes } from '@/kit/theme';
+import type { FeedItemEntity } from '@/model';
+import { reportError } from '@/platform/crash/reportError';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import { crashReporterProvider } from '@/services/serviceProviders';
+
+import { joinArtistRoute } from '../homeRoutes';
+import './homeImages';
+import { HomeFloatingButton } from './HomeFloatingButton';
+import type { HomeTabState } from './HomeTabState';
+import { homeTabStateNotifierProvider } from './HomeTabStateNotifier';
+import { HomeTopSection } from './HomeTopSection';
+import { TimelineHeader, TimelineMore, TimelinePost } from './HomepageTimelineSection';
+
+// Below this offset the list stops bouncing, so the top decoration stays put.
+const BOUNCE_FROM_OFFSET = 30;
+
+type Row =
+  | { readonly kind: 'top' }
+  | { readonly kind: 'header' }
+  | { readonly kind: 'post'; readonly post: FeedItemEntity; readonly index: number }
+  | { readonly kind: 'more' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'empty' };
+
+/** The rows of the list for a state, top to bottom. */
+export function homeRows(state: HomeTabState): Row[] {
+  const rows: Row[] = [{ kind: 'top' }];
+  if (state.feeds.length > 0) {
+    rows.push({ kind: 'header' });
+    state.feeds.forEach((post, index) => rows.push({ kind: 'post', post, index }));
+    if (state.hasNextFeed) rows.push({ kind: 'more' });
+  }
+  if (state.isErrorFeed) rows.push({ kind: 'error' });
+  if (state.loadingFeed && !state.loading) rows.push({ kind: 'loading' });
+  if (state.feeds.length === 0 && !state.isErrorFeed && !state.loadingFeed && !state.loading) {
+    rows.push({ kind: 'empty' });
+  }
+  return rows;
+}
+
+const keyOf = (row: Row) => (row.kind === 'post' ? `post-${row.index}` : row.kind);
+const openJoinArtist = () => void kitNavigation().push(joinArtistRoute(true));
+
+export function HomeTabPage() {
+  return (
+    <View style={styles.tab} testID="main-tab-home">
+      <HomeTabBody />
+    </View>
+  );
+}
+
+function HomeTabBody() {
+  const state = useWatch(homeTabStateNotifierProvider);
+  const notifier = useRead(homeTabStateNotifierProvider.notifier);
+  const crash = useRead(crashReporterProvider);
+  const [bounces, setBounces] = useState(false);
+
+  useLoadOnce(() => {
+    void zeTryCatch(() => notifier.init());
+  });
+
+  const record = (error: unknown) => void reportError(error, crash);
+  const refresh = () => void zeTryCatch(() => notifier.refresh());
+  const onScroll = (event: NativeScrollEvent) => {
+    setBounces(event.contentOffset.y > BOUNCE_FROM_OFFSET);
+    const flags = {
+      hasNext: state.hasNextFeed,
+      isLoading: state.loading,
+      isLoadingMore: state.loadingMoreFeed,
+    };
+    if (shouldLoadMore(scrollMetrics(event), flags)) notifier.loadMore().catch(record);
+  };
+
+  const rows = homeRows(state);
+  const sticky = rows[1]?.kind === 'header' ? [1] : undefined;
+
+  const renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'top':
+        return <HomeTopSection state={state} />;
+      case 'header':
+        return (
+          <TimelineHeader
+            state={state}
+            onFilterChanged={(label) => void notifier.onTimelineFilterChanged(label)}
+          />
+        );
+      case 'post':
+        return <TimelinePost post={item.post} index={item.index} />;
+      case 'more':
+        return <TimelineMore />;
+      case 'error':
+        return (
+          <View style={styles.error}>
+            <ZeNetworkErrorStateView
+              onRetry={() => void notifier.refreshFeed()}
+              testID="home-feed-error"
+            />
+          </View>
+        );
+      case 'loading':
+        return (
+          <View style={styles.loading} testID="home-feed-loading">
+            <ZeAnimation
+              name={LOADING_ANIMATION}
+              width={ZeSizes.loadingAnimation}
+              height={ZeSizes.loadingAnimation}
+            />
+          </View>
+        );
+      case 'empty':
+        return (
+          <View style={styles.empty}>
+            <ZeEmptyStateView
+              title={s.homeEmptyFeedTitle}
+              subtitle={s.homeEmptyFeedSubtitle}
+              isAnimation
+              animationName="artist"
+              testID="home-feed-empty"
+            >
+              <View style={styles.emptyGap} />
+              <View style={styles.emptyButton}>
+                <ZeButton
+                  label={s.homeEmptyFeedButton}
+                  style={ZeButtonStyle.contain.small.primary}
+                  onTap={openJoinArtist}
+                  testID="home-feed-search-artists"
+                />
+              </View>
+            </ZeEmptyStateView>
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.tab}>
+      <FlashList
+        testID="home-list"
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={(row) => row.kind}
+        renderItem={renderRow}
+        stickyHeaderIndices={sticky}
+        scrollEnabled={!state.loading}
+        bounces={bounces}
+        scrollEventThrottle={16}
+        onScroll={(e) => onScroll(e.nativeEvent)}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            enabled={!state.loading}
+            onRefresh={refresh}
+            colors={[ZeColors.primary]}
+            tintColor={ZeColors.primary}
+          />
+        }
+      />
+      {state.homeButton !== null && <HomeFloatingButton button={state.homeButton} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: ZeColors.white },
+  error: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  loading: { alignItems: 'center', marginTop: 140, marginBottom: 40 },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 55 },
+  emptyGap: { height: 8 },
+  emptyButton: { width: 200 },
+});

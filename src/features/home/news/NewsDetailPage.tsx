@@ -1,0 +1,181 @@
+/**
+ * The article page: one article in full (title, date line, body) with a close and a share
+ * button. The body's HTML is cut to an allow-list before it renders (`sanitizeArticleHtml`), and
+ * its links open in the browser only as http(s) addresses.
+ *
+ * Sharing asks the backend for the article's link, hands the title, an invitation, the link and
+ * the hashtags to the share sheet (without waiting for the fan), then logs the share. Whatever
+ * happens, the missions reload afterwards and the busy overlay goes; while it is up, back is
+ * refused.
+ */
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+
+import { useRead } from '@/core/provider';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { openExternalUrl } from '@/kit/links';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { kitNavigation } from '@/kit/navigation';
+import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeText } from '@/kit/ZeText';
+import { ZeColors, ZeFontFamily, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
+import type { NewsItemEntity } from '@/model';
+import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import type { PageProps } from '@/services/navigation/RootParamList';
+import { shareText } from '@/services/share/shareText';
+import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
+
+import { newsDetailRoute } from '../homeRoutes';
+import { ZELO_PICKS_TITLE, articleDate } from '../homeTab/HomeListSection';
+import { sanitizeArticleHtml } from './sanitizeArticleHtml';
+import { newsDetailStatNotifierProvider } from './NewsDetailStateNotifier';
+
+const SHARE_GLYPH = 0xf08e;
+/** The publisher line under the date, the same in both languages. */
+export const PUBLISHER_LINE = '\nPublisher ZELO Original';
+
+/** What the share sheet gets, in the display language. */
+export function newsShareText(title: string, link: string): string {
+  return s.newsShareText(title, link);
+}
+
+export interface ShareArticleDeps {
+  shareNews: (news: NewsItemEntity) => Promise<string>;
+  share: (text: string) => Promise<void>;
+  analytics: Pick<ZeAnalytics, 'client' | 'logEvent'>;
+  reloadMissions: () => Promise<void>;
+}
+
+/** The share of an article, from the link request to the missions' reload. */
+export async function shareArticle(news: NewsItemEntity, deps: ShareArticleDeps): Promise<void> {
+  await zeTryCatch(async () => {
+    const link = await deps.shareNews(news);
+    deps.share(newsShareText(news.title, link)).catch(() => {
+      // The fan closed the sheet, or the platform has none: nothing more to do.
+    });
+    await deps.analytics.client.logEvent('share', {
+      content_type: 'news',
+      item_id: news.id,
+      method: 'share_button',
+    });
+    await deps.analytics.logEvent('click_share_zelo_pick_success', {
+      screen: 'news-detail',
+      id: news.id,
+    });
+  });
+  deps.reloadMissions().catch(() => {
+    // The missions page shows its own failure when it is opened.
+  });
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (href) void openExternalUrl(href).catch(() => false);
+    },
+  },
+};
+const baseStyle = {
+  fontFamily: ZeFontFamily.articleRegular,
+  fontSize: 16,
+  color: ZeColors.subTitle,
+};
+// 1.5 rem: the renderer's root font size is 14.
+const tagsStyles = { p: { lineHeight: 21 } };
+const systemFonts = [ZeFontFamily.articleRegular, ZeFontFamily.articleBold];
+
+export function NewsDetailPage({ route }: PageProps<'/news-detail'>) {
+  const news = route.params.article;
+  const notifier = useRead(newsDetailStatNotifierProvider.notifier);
+  const missions = useRead(missionStateNotifierProvider.notifier);
+  const analytics = useRead(zeAnalyticsProvider);
+  const [loading, setLoading] = useState(false);
+  const { width } = useWindowDimensions();
+  const body = useMemo(() => sanitizeArticleHtml(news.html), [news.html]);
+
+  const share = async () => {
+    setLoading(true);
+    await shareArticle(news, {
+      shareNews: (n) => notifier.shareNews(n),
+      share: shareText,
+      analytics,
+      reloadMissions: () => missions.init(),
+    });
+    setLoading(false);
+  };
+
+  const bar = (
+    <View style={styles.bar} accessibilityRole="header">
+      <ZeIconButton
+        codePoint={CLOSE_GLYPH}
+        color="description"
+        size={20}
+        label={s.newsDetailClose}
+        onTap={() => kitNavigation().popBack()}
+        style={styles.barButton}
+        testID="news-detail-close"
+      />
+      <ZeText type="h4" color="title" numberOfLines={1} style={styles.barTitle}>
+        {ZELO_PICKS_TITLE}
+      </ZeText>
+      <ZeIconButton
+        codePoint={SHARE_GLYPH}
+        color="description"
+        size={20}
+        iconStyle="solid"
+        label={s.newsDetailShare}
+        onTap={() => void share()}
+        style={styles.barButton}
+        testID="news-detail-share"
+      />
+    </View>
+  );
+
+  return (
+    <FullScreenProgressWidget isLoading={loading}>
+      <ZePageFrame edges={['top', 'bottom']} header={bar} testID="news-detail">
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+          <ZeText type="h3" color="title" testID="news-detail-title">
+            {news.title}
+          </ZeText>
+          <View style={styles.gap8} />
+          <ZeText type="d3" color="disable" testID="news-detail-date">
+            {articleDate(news.publishedAt) + PUBLISHER_LINE}
+          </ZeText>
+          <View style={styles.gap16} />
+          {news.html !== '' && (
+            <RenderHTML
+              contentWidth={width - 2 * ZeSpacing.s}
+              source={{ dom: body }}
+              baseStyle={baseStyle}
+              tagsStyles={tagsStyles}
+              systemFonts={systemFonts}
+              renderersProps={renderersProps}
+            />
+          )}
+        </ScrollView>
+      </ZePageFrame>
+    </FullScreenProgressWidget>
+  );
+}
+
+NewsDetailPage.asRoute = newsDetailRoute;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: ZeSizes.appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ZeColors.white,
+    boxShadow: ZeShadows.appBar,
+    zIndex: 1,
+  },
+  barButton: { marginHorizontal: ZeSpacing.s, padding: ZeSpacing.sm10 },
+  barTitle: { flex: 1, textAlign: 'center' },
+  content: { padding: ZeSpacing.s, paddingBottom: ZeSpacing.xxxl },
+  gap8: { height: ZeSpacing.s },
+  gap16: { height: ZeSpacing.page },
+});
