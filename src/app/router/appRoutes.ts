@@ -9,5 +9,8 @@ export type {} from '@/features/campaign/campaign/campaignRoutes';
 export type {} from '@/features/campaign/share/shareRoutes';
 export type {} from '@/features/home/homeRoutes';
 export type {} from '@/features/shop/shopRoutes';
+export type {} from '@/features/wallet/cancelRefund/cancelRefundRoutes';
+export type {} from '@/features/wallet/cards/cardRoutes';
+export type {} from '@/features/wallet/history/usageHistoryRoutes';
 export type {} from '@/features/wallet/walletRoutes';
 export type { RootParamList } from '@/services/navigation/RootParamList';

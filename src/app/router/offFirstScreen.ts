@@ -59,6 +59,14 @@ export {
   TopupCoinTermPage,
   TopupSuccessDialog,
 } from '@/features/wallet/walletPages';
+export {
+  AddCreditCardPage,
+  DeleteActionDialog,
+  SettingCardPage,
+  TopupPaymentCreditCardListPage,
+} from '@/features/wallet/cards/cardPages';
+export { CancelRefundPage } from '@/features/wallet/cancelRefund/CancelRefundPage';
+export { UsageHistoryScreen } from '@/features/wallet/history/UsageHistoryScreen';
 export { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 export { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
 export { ZeToastHost } from '@/kit/overlay/ZeToastHost';

@@ -52,6 +52,10 @@ export const addressablePages: ReadonlyMap<string, AddressablePage> = new Map([
   ['/billboard-terms', none],
   ['/mission', none],
   ['/top-up-coin-list', { fields: { campaignId: 'text' } }],
+  ['/usage-history', { fields: { isMissionCoin: 'flag' } }],
+  ['/setting-credit-card-list', none],
+  // Only the source: the page builds the policy's address, so a link cannot name another.
+  ['/cancel-refund', { fields: { source: 'text' }, required: ['source'] }],
   ['/cart-page', none],
   ['search-page', none],
 ]);

@@ -144,6 +144,17 @@ const ClaimSuccessDialogPage = onDemand(
   () => offFirstScreen().then((m) => m.ClaimSuccessDialogPage),
   'overlay',
 );
+const TopupPaymentCreditCardListPage = onDemand(() =>
+  offFirstScreen().then((m) => m.TopupPaymentCreditCardListPage),
+);
+const AddCreditCardPage = onDemand(() => offFirstScreen().then((m) => m.AddCreditCardPage));
+const SettingCardPage = onDemand(() => offFirstScreen().then((m) => m.SettingCardPage));
+const DeleteActionDialog = onDemand(
+  () => offFirstScreen().then((m) => m.DeleteActionDialog),
+  'overlay',
+);
+const UsageHistoryScreen = onDemand(() => offFirstScreen().then((m) => m.UsageHistoryScreen));
+const CancelRefundPage = onDemand(() => offFirstScreen().then((m) => m.CancelRefundPage));
 const CartDeleteSheet = onDemand(() => offFirstScreen().then((m) => m.CartDeleteSheet), 'overlay');
 
 /**
@@ -182,7 +193,8 @@ type OverlayName =
   | 'select-picker-sheet'
   | 'topup-success-dialog'
   | 'promtpay-confirm-modal'
-  | 'cart-delete-sheet';
+  | 'cart-delete-sheet'
+  | 'delete-card-action-dialog';
 type PageName = Exclude<RouteName, OverlayName>;
 
 type Screen<N extends RouteName> = ComponentType<PageProps<N>>;
@@ -232,10 +244,14 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/payment-web-view': PaymentWebViewPage,
   '/payment/status': PaymentStatusPage,
   '/top_up/payment/alipay': TopUpPaymentAlipayPage,
-  '/topup-payment-credit-card-list': PlaceholderPage,
+  '/topup-payment-credit-card-list': TopupPaymentCreditCardListPage,
   '/payment/top-up/promptpay': TopUpPaymentPromptPayPage,
   '/top_up/payment/truemoney/form': TopUpPaymentTruemoneyFormPage,
-  'add-credit-card-page': PlaceholderPage,
+  'add-credit-card-page': AddCreditCardPage,
+  '/add-credit-card': AddCreditCardPage,
+  '/setting-credit-card-list': SettingCardPage,
+  '/usage-history': UsageHistoryScreen,
+  '/cancel-refund': CancelRefundPage,
 
   '/address-checkout': PlaceholderPage,
   '/address-selection-changwat': PlaceholderPage,
@@ -284,6 +300,7 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'topup-success-dialog': { component: TopupSuccessDialog, options: fadingOverlay },
   'promtpay-confirm-modal': { component: PromtPayConfirmModal, options: fadingOverlay },
   'cart-delete-sheet': { component: CartDeleteSheet, options: sheetOverlay },
+  'delete-card-action-dialog': { component: DeleteActionDialog, options: sheetOverlay },
 };
 
 /** Whether a route of the stack is a page (not an overlay). */
