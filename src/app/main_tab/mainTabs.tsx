@@ -94,6 +94,20 @@ const LazyVoteTab = lazy(() =>
   import('@/app/router/offFirstScreen').then((m) => ({ default: m.VoteTabPage })),
 );
 
+// The home tab's code comes with the main page's first showing, not with the first-run pages;
+// like the vote tab it is in the module of the pages off the first screen.
+const LazyHomeTab = lazy(() =>
+  import('@/app/router/offFirstScreen').then((m) => ({ default: m.HomeTabPage })),
+);
+
+function HomeTabPage() {
+  return (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <LazyHomeTab />
+    </Suspense>
+  );
+}
+
 function VoteTabPage() {
   return (
     <Suspense fallback={<View style={styles.pending} />}>
@@ -104,7 +118,7 @@ function VoteTabPage() {
 
 /** Each tab's screen. Replace an entry when its screen lands. */
 export const mainTabScreens: Record<MainTabKey, ComponentType> = {
-  home: placeholder('home', () => s.mainTabHome),
+  home: HomeTabPage,
   shop: placeholder('shop', () => s.mainTabShop),
   vote: VoteTabPage,
   notifications: placeholder('notifications', () => s.mainTabNotifications),

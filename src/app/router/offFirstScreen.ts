@@ -69,4 +69,7 @@ export { CancelRefundPage } from '@/features/wallet/cancelRefund/CancelRefundPag
 export { UsageHistoryScreen } from '@/features/wallet/history/UsageHistoryScreen';
 export { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 export { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
+export { HomeTabPage } from '@/features/home/homeTab/HomeTabPage';
+export { NewsDetailPage } from '@/features/home/news/NewsDetailPage';
+export { ZeloPickPage } from '@/features/home/news/ZeloPickPage';
 export { ZeToastHost } from '@/kit/overlay/ZeToastHost';

@@ -133,6 +133,8 @@ const PromtPayConfirmModal = onDemand(
   () => offFirstScreen().then((m) => m.PromtPayConfirmModal),
   'overlay',
 );
+const NewsDetailPage = onDemand(() => offFirstScreen().then((m) => m.NewsDetailPage));
+const ZeloPickPage = onDemand(() => offFirstScreen().then((m) => m.ZeloPickPage));
 const JoinArtistPage = onDemand(() => offFirstScreen().then((m) => m.JoinArtistPage));
 const MissionPage = onDemand(() => offFirstScreen().then((m) => m.MissionPage));
 const MissionConsentPage = onDemand(() => offFirstScreen().then((m) => m.MissionConsentPage));
@@ -222,8 +224,8 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/billboard-terms': PlaceholderPage,
   '/artist-profile-page': PlaceholderPage,
   '/join-artist': JoinArtistPage,
-  '/news-detail': PlaceholderPage,
-  '/zelo-pick-page': PlaceholderPage,
+  '/news-detail': NewsDetailPage,
+  '/zelo-pick-page': ZeloPickPage,
 
   '/campaign-detail-page': CampaignDetailPage,
   '/campaign': CampaignDetailPage,
