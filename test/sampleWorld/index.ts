@@ -13,6 +13,7 @@ import { installCampaigns } from './campaigns';
 import { installFeeds } from './feeds';
 import { installPictures } from './pictures';
 import { installSession, seedAccounts } from './session';
+import { installTopUp } from './topUp';
 import { installShop } from './shop';
 import { installWallet } from './wallet';
 import { installWebsite } from './website';
@@ -35,6 +36,7 @@ export function installSampleWorld(
   installArtists(backend, world, campaigns);
   installFeeds(backend, world);
   installWebsite(backend, world);
+  installTopUp(backend, world);
   installShop(backend, world);
   installPictures(backend, world);
   return world;

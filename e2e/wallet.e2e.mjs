@@ -1,0 +1,222 @@
+/**
+ * The top-up road, in the `local` environment against the fake peer server: from the vote sheet's
+ * "Top up", the coin packages, the payment methods, then Alipay through a provider stand-in page
+ * that the fake server serves; the status is polled, the success dialog shows, and START VOTING
+ * leads back to the vote sheet with the new balance. TrueMoney declined ends with a toast and no
+ * dialog. PromptPay shows its QR code, Save QR downloads it, and the first poll finds it paid.
+ * In English and in Thai, with screenshots at 390×844; and the Alipay road once more in the
+ * sample world that `npm run web` serves.
+ *
+ * The backend of the road is in lib/topUpRoad.mjs.
+ */
+import assert from 'node:assert/strict';
+
+import { installSampleWorld } from '../test/sampleWorld/load.mjs';
+import { test } from './lib/harness.mjs';
+import { account, openVoteTab, prepareDevice, prepareSignedInDevice } from './lib/signedIn.mjs';
+import { ORIGIN, answerTopUpRoad } from './lib/topUpRoad.mjs';
+import { SONG } from './lib/voteRoad.mjs';
+
+const texts = {
+  en: { coins: 'My Coins: ', success: 'Coins added successfully!', declined: 'payment_declined' },
+  th: { coins: 'เหรียญของฉัน: ', success: 'เติมเหรียญสำเร็จ!', declined: 'payment_declined' },
+};
+
+const settleAnimations = (page) => page.waitForTimeout(600);
+
+/** The vote sheet of the first song, its balance shown, then "Top up". */
+async function openPackagesFromVoteSheet(page, baseUrl, t) {
+  await openVoteTab(page, baseUrl);
+  await page.getByTestId('vote-tab-weekly-banner').click();
+  await page.getByTestId(`song-row-vote-${SONG}`).click();
+  const balance = page.getByTestId('vote-sheet-paid-balance');
+  await balance.waitFor();
+  assert.equal((await balance.innerText()).trim(), `${t.coins}120`);
+  await page.getByTestId('vote-sheet-top-up').click();
+  await page.getByTestId('topup-buy-pkg-100').waitFor();
+  return balance;
+}
+
+/** The package's price, then a payment method's row. */
+async function choose(page, method) {
+  await page.getByTestId('topup-buy-pkg-100').click();
+  await page.getByTestId(`payment-method-${method}`).waitFor();
+  await settleAnimations(page);
+}
+
+const paymentStarts = (backend) =>
+  backend.requests
+    .filter((r) => r.method === 'POST' && r.path.startsWith('/payment/'))
+    .map((r) => [r.path, r.json]);
+
+for (const language of ['en', 'th']) {
+  test(
+    `a fan tops up with Alipay from the vote sheet and votes on (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const t = texts[language];
+      answerTopUpRoad(backend);
+      await prepareSignedInDevice(context, language);
+
+      const balance = await openPackagesFromVoteSheet(page, baseUrl, t);
+      await page.getByTestId('topup-balance').filter({ hasText: '120.00' }).waitFor();
+      await screenshot(`topup-packages-${language}`);
+
+      // The terms of top-up, in the app's language, and back.
+      await page.getByTestId('topup-terms').click();
+      const terms = page.frameLocator('iframe[data-testid="topup-terms-web"]');
+      await terms.getByText(`LUM Coin (${language})`).waitFor();
+      await screenshot(`topup-terms-${language}`);
+      await page.getByTestId('topup-terms-bar-back').click();
+      await page.getByTestId('topup-buy-pkg-100').waitFor();
+
+      await choose(page, 'alipay');
+      await screenshot(`topup-methods-${language}`);
+      await page.getByTestId('payment-method-alipay').click();
+
+      const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
+      await provider.getByTestId('provider-pay').waitFor();
+      await screenshot(`topup-alipay-provider-${language}`);
+      await provider.getByTestId('provider-pay').click();
+
+      await page.getByTestId('payment-status-page').waitFor();
+      await screenshot(`topup-status-${language}`);
+      await page.getByTestId('topup-success-dialog').waitFor();
+      await settleAnimations(page);
+      assert.match(
+        await page.getByTestId('topup-success-dialog').innerText(),
+        new RegExp(t.success),
+      );
+      await screenshot(`topup-success-${language}`);
+
+      assert.deepEqual(paymentStarts(backend), [
+        ['/payment/alipay/top_up/pkg-100', { cardId: null, phoneNumber: null }],
+      ]);
+      // The return address was polled, never loaded in the frame.
+      assert.ok(backend.requestsTo('GET', '/payment/pay-1').length >= 1);
+      assert.equal(
+        backend
+          .requestsTo('GET', '/payment/pay-1')
+          .every((r) => r.headers.authorization === 'Bearer id-token-1'),
+        true,
+      );
+
+      await page.getByTestId('topup-start-voting').click();
+      await page.getByTestId('topup-success-dialog').waitFor({ state: 'detached' });
+      await balance.filter({ hasText: '230' }).waitFor();
+      await settleAnimations(page);
+      await screenshot(`topup-back-to-sheet-${language}`);
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 90_000 },
+  );
+
+  test(
+    `a declined TrueMoney payment shows a toast and no dialog (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const t = texts[language];
+      answerTopUpRoad(backend);
+      await prepareSignedInDevice(context, language);
+      await openPackagesFromVoteSheet(page, baseUrl, t);
+      await choose(page, 'truemoney');
+      await page.getByTestId('payment-method-truemoney').click();
+
+      const field = page.getByTestId('truemoney-phone');
+      await field.waitFor();
+      await field.pressSequentially('0812345678');
+      assert.equal(await field.inputValue(), '081-234-5678');
+      await screenshot(`topup-truemoney-${language}`);
+      await page.getByTestId('truemoney-next').click();
+
+      const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
+      await provider.getByTestId('provider-decline').click();
+      await page.getByText(t.declined).waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(`topup-truemoney-declined-${language}`);
+      await page.getByTestId('topup-coin-list').waitFor();
+      assert.equal(await page.getByTestId('topup-success-dialog').count(), 0);
+      assert.deepEqual(paymentStarts(backend), [
+        ['/payment/truemoney/top_up/pkg-100', { cardId: null, phoneNumber: '0812345678' }],
+      ]);
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 90_000 },
+  );
+
+  test(
+    `a PromptPay QR code is shown, saved, and found paid at the first poll (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const t = texts[language];
+      answerTopUpRoad(backend);
+      await prepareSignedInDevice(context, language);
+      await openPackagesFromVoteSheet(page, baseUrl, t);
+      await choose(page, 'promptpay');
+      await page.getByTestId('payment-method-promptpay').click();
+
+      await page.getByTestId('promptpay-qr').waitFor();
+      await screenshot(`topup-promptpay-${language}`);
+      const download = page.waitForEvent('download');
+      await page.getByTestId('promptpay-save').click();
+      assert.match((await download).suggestedFilename(), /^zelo_promptpay_\d+\.png$/);
+
+      const [conversion] = backend.requestsTo('POST', '/qr/svg-as-png');
+      assert.deepEqual(conversion.json, { svg: `${ORIGIN}/sample/promptpay/pay-1.svg` });
+      assert.equal(conversion.headers.authorization, undefined);
+      // The browser adds a language of its own; the app's header is what the backend gets.
+      const [start] = backend.requestsTo('POST', '/payment/promptpay/top_up/pkg-100');
+      assert.equal(start.headers['accept-language'], language);
+      assert.notEqual(conversion.headers['accept-language'], language);
+      assert.deepEqual(paymentStarts(backend), [
+        ['/payment/promptpay/top_up/pkg-100', { cardId: null, phoneNumber: null }],
+      ]);
+
+      // The first status request, 10 s after the QR code showed, finds it paid.
+      await page.getByTestId('topup-success-dialog').waitFor({ timeout: 20_000 });
+      assert.equal(backend.requestsTo('GET', '/payment/pay-1').length, 1);
+      await settleAnimations(page);
+      await screenshot(`topup-promptpay-paid-${language}`);
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 90_000 },
+  );
+}
+
+test(
+  'in the sample world, the free vote spent, a fan tops up with Alipay and sees the new balance',
+  async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+    const world = installSampleWorld(backend, { origin: ORIGIN });
+    const { phone } = world.signIn;
+    await prepareDevice(context, {
+      account: { ...account, customToken: `sample-custom.${phone}`, phone },
+      preferences: { locale: 'en', isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+    });
+    await openVoteTab(page, baseUrl);
+    await page.getByTestId('vote-tab-weekly-banner').click();
+    await page.getByTestId('claim-dialog-start').click();
+    await page.getByTestId('song-row-vote-song-01').click();
+    await page.getByTestId('vote-sheet-vote').click();
+    await page.getByTestId('vote-complete').waitFor();
+    const rate = page.getByTestId('rate-app-later');
+    if (await rate.isVisible().catch(() => false)) await rate.click();
+    await page.getByTestId('vote-again').click();
+    const balance = page.getByTestId('vote-sheet-paid-balance');
+    await balance.filter({ hasText: '500' }).waitFor();
+
+    await page.getByTestId('vote-sheet-top-up').click();
+    await page.getByTestId('topup-buy-lum-300').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+    );
+    await screenshot('topup-sample-packages-en');
+    await page.getByTestId('topup-buy-lum-300').click();
+    await page.getByTestId('payment-method-alipay').click();
+    const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
+    await provider.getByTestId('provider-pay').waitFor();
+    await screenshot('topup-sample-provider-en');
+    await provider.getByTestId('provider-pay').click();
+    await page.getByTestId('topup-start-voting').click();
+    // 500 welcome coins and 330 more.
+    await balance.filter({ hasText: '830' }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  },
+  { timeoutMs: 90_000 },
+);

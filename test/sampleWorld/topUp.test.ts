@@ -1,0 +1,90 @@
+import { createZeClient } from '@/api/ZeClient';
+import { ZeApiImpl } from '@/api/ZeApiImpl';
+import { PaymentMethod } from '@/model';
+
+import { clientSettingsFor, FakeClock } from '../apiClient';
+import { startFakeBackend, type FakeBackend } from '../fakeBackend';
+import { installSampleWorld, type SampleWorld } from './index';
+import { PROMPTPAY_PAID_AFTER_MS } from './topUp';
+
+let server: FakeBackend;
+let world: SampleWorld;
+let now = 1_800_000_000_000;
+
+beforeEach(async () => {
+  server = await startFakeBackend();
+  world = installSampleWorld(server, { clock: () => now });
+});
+afterEach(() => server.close());
+
+function api() {
+  const settings = clientSettingsFor(server, new FakeClock());
+  settings.tokenStore.add({ customToken: `sample-custom.${world.signIn.phone}` });
+  return new ZeApiImpl({
+    ...createZeClient(settings),
+    settings: settings.settings,
+    homeButton: { name: 'built-in', imgUrlTH: '', imgUrlEN: '', url: '' },
+    isIos: false,
+    appVersion: () => '1.0.0',
+    storedLanguageCode: async () => 'en',
+    formattingLanguage: () => 'en',
+  });
+}
+
+test('packages with prices and the four methods, as the app reads them', async () => {
+  const app = api();
+  const packages = await app.getTopUps();
+  expect(packages.map((p) => [p.id, p.price, p.amount, p.extra, p.currency?.name])).toEqual([
+    ['lum-100', 35, 100, 0, 'THB'],
+    ['lum-300', 99, 300, 30, 'THB'],
+    ['lum-600', 179, 600, 90, 'THB'],
+    ['lum-1200', 349, 1200, 240, 'THB'],
+  ]);
+  expect(await app.getPaymentMethods()).toEqual([
+    PaymentMethod.CARD,
+    PaymentMethod.PROMPTPAY,
+    PaymentMethod.TRUEMONEY,
+    PaymentMethod.ALIPAY,
+  ]);
+});
+
+test.each([
+  ['paid', true, 600],
+  ['refused', false, 500],
+] as const)('a provider page that ends %s settles the payment', async (verdict, valid, lum) => {
+  const app = api();
+  const start = await app.topUp(PaymentMethod.ALIPAY, 'lum-100', {});
+  expect((await app.getPaymentStatus(start.id)).isPending).toBe(true);
+  const page = await fetch(start.authorizeUri);
+  expect(await page.text()).toContain(`${world.origin}/payment/${start.id}`);
+  await fetch(`${start.authorizeUri}/${verdict}`, { method: 'POST' });
+  const status = await app.getPaymentStatus(start.id);
+  expect([status.isPending, status.isValid]).toEqual([false, valid]);
+  // 500 welcome coins, and 100 more once paid.
+  expect((await app.getLumCoin()).balance).toBe(lum);
+});
+
+test('a PromptPay payment converts to a PNG and is paid a while after it started', async () => {
+  const app = api();
+  const start = await app.topUp(PaymentMethod.PROMPTPAY, 'lum-300', {});
+  const png = await fetch(`${server.url}/qr/svg-as-png`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ svg: start.authorizeUri }),
+  });
+  const bytes = new Uint8Array(await png.arrayBuffer());
+  expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  expect((await app.getPaymentStatus(start.id)).isPending).toBe(true);
+  now += PROMPTPAY_PAID_AFTER_MS;
+  expect((await app.getPaymentStatus(start.id)).isValid).toBe(true);
+  expect((await app.getLumCoin()).balance).toBe(500 + 330);
+});
+
+test('TrueMoney needs a ten-digit number', async () => {
+  const app = api();
+  await expect(
+    app.topUp(PaymentMethod.TRUEMONEY, 'lum-100', { phoneNumber: '081-234' }),
+  ).rejects.toMatchObject({ statusCode: 400 });
+  const start = await app.topUp(PaymentMethod.TRUEMONEY, 'lum-100', { phoneNumber: '0812345678' });
+  expect(start.authorizeUri).toContain('/sample/provider/');
+});

@@ -1,0 +1,317 @@
+/**
+ * The sample world's coin top-up: the coin packages with their prices, the four payment methods,
+ * and the payments themselves. A card, TrueMoney or Alipay payment sends the app to a provider
+ * stand-in page on this server, whose Pay and Decline buttons settle it paid or refused and then
+ * send the app to the backend's return address. A PromptPay payment shows a QR code (drawn here,
+ * as the conversion peer's PNG) and counts as paid a little while after it started, as if the
+ * fan had scanned it. A paid top-up adds its coins to the fan's balance and history.
+ */
+import { deflateSync } from 'node:zlib';
+
+import type { FakeBackend, RecordedRequest, ReplySpec } from '../fakeBackend';
+import { failure, type SampleWorld, signedIn } from './world';
+
+interface CoinPackage {
+  readonly id: string;
+  readonly price: number;
+  readonly amount: number;
+  readonly extra: number;
+}
+
+const PACKAGES: readonly CoinPackage[] = [
+  { id: 'lum-100', price: 35, amount: 100, extra: 0 },
+  { id: 'lum-300', price: 99, amount: 300, extra: 30 },
+  { id: 'lum-600', price: 179, amount: 600, extra: 90 },
+  { id: 'lum-1200', price: 349, amount: 1200, extra: 240 },
+];
+
+const METHODS = ['card', 'promptpay', 'truemoney', 'alipay'] as const;
+type Method = (typeof METHODS)[number];
+
+/** How long a PromptPay payment takes to be "scanned". */
+export const PROMPTPAY_PAID_AFTER_MS = 8000;
+
+interface Payment {
+  readonly id: string;
+  readonly method: Method;
+  readonly packageId: string;
+  readonly phone: string;
+  readonly createdAt: number;
+  verdict: 'pending' | 'paid' | 'refused';
+}
+
+function packageJson(world: SampleWorld, p: CoinPackage) {
+  return {
+    id: p.id,
+    price: p.price,
+    amount: p.amount,
+    extra: p.extra,
+    currency: 'THB',
+    imgUrl: world.picture('cover', `coins-${p.amount}`, String(p.amount), 'coins'),
+    source: 'web',
+    refId: `zelo.coins.${p.amount}`,
+  };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The provider's page: the amount, Pay and Decline; the verdict goes back, then the return. */
+function providerPage(world: SampleWorld, payment: Payment, p: CoinPackage): string {
+  const returnUrl = `${world.origin}/payment/${payment.id}`;
+  const name = { card: 'Card', promptpay: 'PromptPay', truemoney: 'TrueMoney', alipay: 'Alipay' }[
+    payment.method
+  ];
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${name} sample payment</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:0;background:#F4F7FA;color:#292A2E}
+main{max-width:360px;margin:0 auto;padding:32px 20px}
+.card{background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 8px rgba(41,42,46,.1)}
+h1{font-size:20px;margin:0 0 4px}p{margin:4px 0;color:#5E6166}
+.amount{font-size:32px;font-weight:600;color:#292A2E;margin:16px 0}
+button{display:block;width:100%;border:0;border-radius:24px;padding:14px;font-size:16px;margin-top:12px;cursor:pointer}
+#pay{background:#1677FF;color:#fff}#decline{background:#fff;color:#5E6166;border:1px solid #E4E8EE}
+small{display:block;margin-top:20px;color:#B7BCC3;text-align:center}
+</style></head><body><main><div class="card">
+<h1>${escapeHtml(name)}</h1><p>ZELO · ${p.amount + p.extra} LUM Coins</p>
+<div class="amount">฿${p.price.toFixed(2)}</div>
+<button id="pay" data-testid="provider-pay">Pay</button>
+<button id="decline" data-testid="provider-decline">Decline</button>
+<small>A stand-in of the payment provider on this machine.</small></div></main>
+<script>
+const back = ${JSON.stringify(returnUrl)};
+async function settle(verdict) {
+  await fetch(location.pathname + '/' + verdict, { method: 'POST' });
+  // In the app's browser build the page is a frame: it asks the app to go on.
+  if (window.parent !== window) window.parent.postMessage({ paymentNavigation: back }, '*');
+  else location.href = back;
+}
+document.getElementById('pay').onclick = () => settle('paid');
+document.getElementById('decline').onclick = () => settle('refused');
+</script></body></html>`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The QR code's picture: a grey-scale PNG of QR-like modules, the same for the same address.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function modules(text: string, size: number): boolean[][] {
+  let h = 2166136261;
+  for (const c of text) h = Math.imul(h ^ c.codePointAt(0)!, 16777619) >>> 0;
+  const random = () => {
+    h ^= h << 13;
+    h ^= h >>> 17;
+    h ^= h << 5;
+    return (h >>> 0) / 4294967296;
+  };
+  const grid = Array.from({ length: size }, () =>
+    Array.from({ length: size }, () => random() < 0.5),
+  );
+  const finder = (x0: number, y0: number) => {
+    for (let y = -1; y <= 7; y++) {
+      for (let x = -1; x <= 7; x++) {
+        const gx = x0 + x;
+        const gy = y0 + y;
+        if (gx < 0 || gy < 0 || gx >= size || gy >= size) continue;
+        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
+        grid[gy][gx] = ring !== 2 && ring !== 4;
+      }
+    }
+  };
+  finder(0, 0);
+  finder(size - 7, 0);
+  finder(0, size - 7);
+  return grid;
+}
+
+/** A PNG of a QR-like code for this text: 29 modules of 7 pixels in a quiet zone of 4. */
+export function qrPicture(text: string): Buffer {
+  const size = 29;
+  const scale = 7;
+  const quiet = 4;
+  const grid = modules(text, size);
+  const side = (size + quiet * 2) * scale;
+  const rows: Buffer[] = [];
+  for (let py = 0; py < side; py++) {
+    const row = Buffer.alloc(side + 1, 255);
+    row[0] = 0;
+    const my = Math.floor(py / scale) - quiet;
+    for (let px = 0; px < side; px++) {
+      const mx = Math.floor(px / scale) - quiet;
+      if (my >= 0 && mx >= 0 && my < size && mx < size && grid[my][mx]) row[px + 1] = 0;
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header[8] = 8; // bits per sample
+  header[9] = 0; // grey scale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export function installTopUp(backend: FakeBackend, world: SampleWorld): void {
+  const payments = new Map<string, Payment>();
+  const packageOf = (id: string) => PACKAGES.find((p) => p.id === id);
+
+  /** Credits a paid top-up once. */
+  const settle = (payment: Payment, verdict: 'paid' | 'refused') => {
+    if (payment.verdict !== 'pending') return;
+    payment.verdict = verdict;
+    const p = packageOf(payment.packageId);
+    if (verdict !== 'paid' || !p) return;
+    const account = world.accountOf(payment.phone);
+    world.spend(
+      account,
+      'lum',
+      p.amount + p.extra,
+      `Top up ${p.amount + p.extra} LUM Coins`,
+      payment.id,
+      'top_up',
+    );
+  };
+
+  backend.on(
+    'GET',
+    '/top-up',
+    signedIn(world, () => ({ json: PACKAGES.map((p) => packageJson(world, p)) })),
+  );
+
+  backend.on(
+    'POST',
+    '/payment/:method/top_up/:packageId',
+    signedIn(world, (account, req) => {
+      const method = req.params.method as Method;
+      const p = packageOf(req.params.packageId);
+      if (!METHODS.includes(method)) return failure(400, 'This payment method is not available');
+      if (!p) return failure(404, 'No such coin package');
+      const body = (req.json ?? {}) as { cardId?: unknown; phoneNumber?: unknown };
+      if (method === 'truemoney' && !/^0\d{9}$/.test(String(body.phoneNumber ?? ''))) {
+        return failure(400, 'Enter the 10-digit phone number of your TrueMoney Wallet');
+      }
+      if (method === 'card' && typeof body.cardId !== 'string') {
+        return failure(400, 'Choose a card');
+      }
+      const payment: Payment = {
+        id: world.nextId('pay'),
+        method,
+        packageId: p.id,
+        phone: account.phone,
+        createdAt: world.now(),
+        verdict: 'pending',
+      };
+      payments.set(payment.id, payment);
+      const authorizeUri =
+        method === 'promptpay'
+          ? `${world.origin}/sample/promptpay/${payment.id}.svg`
+          : `${world.origin}/sample/provider/${payment.id}`;
+      return { json: { id: payment.id, authorizeUri } };
+    }),
+  );
+
+  // "/payment/:id" also matches "/payment/method": the method list comes after it, as later
+  // routes win.
+  backend.on(
+    'GET',
+    '/payment/:id',
+    signedIn(world, (_account, req) => {
+      const payment = payments.get(req.params.id);
+      if (!payment) return failure(404, 'No such payment');
+      if (
+        payment.method === 'promptpay' &&
+        world.now() - payment.createdAt >= PROMPTPAY_PAID_AFTER_MS
+      ) {
+        settle(payment, 'paid');
+      }
+      const p = packageOf(payment.packageId);
+      return {
+        json: {
+          isValid: payment.verdict === 'paid',
+          isPending: payment.verdict === 'pending',
+          amount: p?.price ?? 0,
+          objectId: payment.packageId,
+          object: 'top_up',
+          failureCode: payment.verdict === 'refused' ? 'payment_declined' : '',
+          failureMessage: payment.verdict === 'refused' ? 'The payment was declined.' : '',
+        },
+      };
+    }),
+  );
+  backend.on(
+    'GET',
+    '/payment/method',
+    signedIn(world, () => ({ json: [...METHODS] })),
+  );
+
+  backend.on('GET', '/sample/provider/:id', (req): ReplySpec => {
+    const payment = payments.get(req.params.id);
+    const p = payment && packageOf(payment.packageId);
+    if (!payment || !p) return { status: 404, text: 'No such payment' };
+    return {
+      text: providerPage(world, payment, p),
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    };
+  });
+  backend.on('POST', '/sample/provider/:id/:verdict', (req: RecordedRequest): ReplySpec => {
+    const payment = payments.get(req.params.id);
+    const verdict = req.params.verdict;
+    if (!payment || (verdict !== 'paid' && verdict !== 'refused')) {
+      return { status: 404, text: 'No such payment' };
+    }
+    settle(payment, verdict);
+    return { json: { verdict: payment.verdict } };
+  });
+
+  backend.on('GET', '/sample/promptpay/:file', (req): ReplySpec => ({
+    text: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29"><title>${escapeHtml(req.params.file)}</title></svg>`,
+    headers: { 'Content-Type': 'image/svg+xml' },
+  }));
+  // The conversion peer: no sign-in, as the real one is an outside service.
+  backend.on('POST', '/qr/svg-as-png', (req): ReplySpec => {
+    const svg = (req.json as { svg?: unknown } | undefined)?.svg;
+    if (typeof svg !== 'string' || svg === '') return { status: 400, text: 'svg is required' };
+    return { body: qrPicture(svg), headers: { 'Content-Type': 'image/png' } };
+  });
+
+  backend.on('GET', '/website/lum-coins-info', (req): ReplySpec => {
+    const th = req.query.some(([k, v]) => k === 'locale' && v === 'th');
+    const title = th ? 'ข้อกำหนดในการเติมเงิน และใช้เหรียญ' : 'Terms of top up and LUM Coin';
+    const body = th
+      ? 'เหรียญ LUM ใช้โหวตในแคมเปญของ ZELO ได้ เหรียญที่เติมแล้วไม่สามารถขอคืนเป็นเงินได้'
+      : 'LUM Coins pay for votes in ZELO campaigns. Coins that have been topped up cannot be refunded as money.';
+    return {
+      text: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:system-ui,sans-serif;padding:20px;color:#292A2E}h1{font-size:20px}p{color:#5E6166;line-height:1.5}</style></head><body><h1>${title}</h1><p>${body}</p></body></html>`,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    };
+  });
+}
