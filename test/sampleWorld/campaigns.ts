@@ -470,6 +470,8 @@ function scored(world: SampleWorld, campaign: Campaign) {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+const WEEKLY_VOTE_GOAL = 500;
+
 export function campaignJson(world: SampleWorld, campaign: Campaign, ranking: boolean) {
   let rows = scored(world, campaign);
   if (ranking) rows = [...rows].sort((a, b) => b.totalPoint - a.totalPoint);
@@ -478,7 +480,8 @@ export function campaignJson(world: SampleWorld, campaign: Campaign, ranking: bo
   return {
     id: campaign.id,
     name: campaign.name,
-    voteGoal: 0,
+    // The weekly chart's paid-vote goal, which its card on the home tab measures against.
+    voteGoal: campaign.type === 'zelo_weekly' ? WEEKLY_VOTE_GOAL : 0,
     type: campaign.type,
     category: campaign.category,
     songs: artistCandidates

@@ -95,6 +95,18 @@ const ARTICLES: { title: Texts; body: Texts }[] = [
   },
 ];
 
+// Weekly round-ups after the written articles, so that the picks come in more than one page.
+for (let week = 10; week >= -9; week--) {
+  const n = week > 0 ? week : week + 52;
+  ARTICLES.push({
+    title: { en: `ZELO Picks: the songs of week ${n}`, th: `ZELO Picks: เพลงเด่นประจำสัปดาห์ที่ ${n}` },
+    body: {
+      en: `Our editors pick the songs that moved the chart in week ${n}, with a note on each.`,
+      th: `ทีมงานคัดเพลงที่ขยับชาร์ตในสัปดาห์ที่ ${n} พร้อมเล่าเรื่องของแต่ละเพลง`,
+    },
+  });
+}
+
 export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
   const bannerJson = (b: (typeof BANNERS)[number], language: 'en' | 'th') => ({
     id: b.id,
@@ -121,11 +133,28 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
       return { json: shown.map((b) => bannerJson(b, language)) };
     }),
   );
-  // No popup over the first screen: an empty body says so.
+  // The start-up advertisement: the open weekly chart, linked in the app.
   backend.on(
     'GET',
     '/banner/popup',
-    signedIn(world, () => ({ text: '' })),
+    signedIn(world, (_account, req) => {
+      const language = languageOf(req);
+      return {
+        json: {
+          id: 'popup-weekly',
+          name: language === 'en' ? 'Vote for Week 12' : 'โหวต Week 12',
+          text: '',
+          screen: 'popup',
+          imgUrl: world.picture('share', 'popup-weekly', 'WEEK 12'),
+          url: '/campaign/weekly-12',
+          isExternalUrl: false,
+          startedAt: world.inDays(-1),
+          endedAt: world.inDays(6),
+          providerName: 'ZELO',
+          providerAvatarUrl: world.picture('portrait', 'zelo', 'Z'),
+        },
+      };
+    }),
   );
 
   // The timeline: a post of each artist in turn, one every five hours, and an advertisement
@@ -187,9 +216,13 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
     return {
       id,
       title: a.title[language],
-      html: `<p>${a.body[language]}</p><p><img src="${picture}" alt=""/></p><p><a href="${world.website('/news/' + id)}">ZELO</a></p>`,
+      html:
+        `<h3>${a.title[language]}</h3><p>${a.body[language]}</p>` +
+        `<p><img src="${picture}" alt=""/></p>` +
+        `<p>${language === 'en' ? 'Read more on' : 'อ่านต่อที่'} <a href="${world.website('/news/' + id)}">ZELO</a></p>`,
       slug: id,
-      published_at: world.inDays(-(i * 2 + 1)),
+      // The newest within the day, so its date reads as a time ago.
+      published_at: world.inDays(i === 0 ? -0.2 : -(i * 2 + 1)),
       feature_image: picture,
       visibility: 'public',
       reading_time: 2 + i,

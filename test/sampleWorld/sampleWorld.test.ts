@@ -129,13 +129,17 @@ const reads: [string, (api: Api) => Promise<unknown>][] = [
   ],
   ["an artist's fans", (api) => api.getArtistVoteRankingResult('artist-01')],
   ['the timeline', (api) => api.getFeeds(10, { filter: '1 week' })],
-  ['the news', (api) => Promise.all([api.getNewsList(15, 0), api.getNews('article-1')])],
+  [
+    'the news, in two pages',
+    (api) =>
+      Promise.all([api.getNewsList(15, 0), api.getNewsList(15, 15), api.getNews('article-1')]),
+  ],
   ['an announcement', (api) => api.getAnnouncements('th')],
   [
     'the banners',
     (api) => Promise.all([api.getBanners(true), api.getBanners(true, { screen: 'feed' })]),
   ],
-  ['no popup', (api) => api.getBannerPopup()],
+  ['the start-up advertisement', (api) => api.getBannerPopup()],
   ['the home button', (api) => api.getHomeButtonDetail()],
   [
     'the notifications',
@@ -188,13 +192,17 @@ const reads: [string, (api: Api) => Promise<unknown>][] = [
   ],
   ["an artist's fans", (api) => api.getArtistVoteRankingResult('artist-01')],
   ['the timeline', (api) => api.getFeeds(10, { filter: '1 week' })],
-  ['the news', (api) => Promise.all([api.getNewsList(15, 0), api.getNews('article-1')])],
+  [
+    'the news, in two pages',
+    (api) =>
+      Promise.all([api.getNewsList(15, 0), api.getNewsList(15, 15), api.getNews('article-1')]),
+  ],
   ['an announcement', (api) => api.getAnnouncements('th')],
   [
     'the banners',
     (api) => Promise.all([api.getBanners(true), api.getBanners(true, { screen: 'feed' })]),
   ],
-  ['no popup', (api) => api.getBannerPopup()],
+  ['the start-up advertisement', (api) => api.getBannerPopup()],
   ['the home button', (api) => api.getHomeButtonDetail()],
   [
     'the notifications',
@@ -363,7 +371,9 @@ async function crawl(): Promise<Map<string, unknown>> {
       const list = await get(`/campaign/list?status=${status}&limit=100`, language);
       for (const { id } of list.nodes) await get(`/campaign/${id}?includes=ranking`, language);
     }
-    for (const { id } of await get('/article?page=1&limit=15', language)) {
+    await get('/banner/popup', language);
+    const picks = [1, 2].map((n) => get(`/article?page=${n}&limit=15`, language));
+    for (const { id } of (await Promise.all(picks)).flat()) {
       await get(`/article/${id}`, language);
     }
   }
