@@ -10,6 +10,8 @@
 import type { FakeBackend } from '../fakeBackend';
 import { installArtists } from './artists';
 import { installCampaigns } from './campaigns';
+import { installCards } from './cards';
+import { installCoinHistory } from './coinHistory';
 import { installFeeds } from './feeds';
 import { installPictures } from './pictures';
 import { installSession, seedAccounts } from './session';
@@ -38,6 +40,9 @@ export function installSampleWorld(
   installWebsite(backend, world);
   installTopUp(backend, world);
   installShop(backend, world);
+  installCards(backend, world);
+  // After the wallet: its history answers with the rows' tax invoices.
+  installCoinHistory(backend, world);
   installPictures(backend, world);
   return world;
 }
