@@ -32,6 +32,8 @@ import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { MyApp } from '@/app/MyApp';
+import { loadArtistProfile } from '@/features/home/artistProfile/loadArtistProfile';
+import { followUpOverrides } from '@/features/home/followedArtists/followUpOverrides';
 import { NavigationServiceToken } from '@/services/navigation/NavigationService';
 import { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
 import { installedVersion } from '@/platform/device/installedVersion';
@@ -71,10 +73,14 @@ async function step(work: () => unknown): Promise<void> {
 /** The messages that arrive while the app is in the background are not handled. */
 export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
 
-/** The provider overrides of the app: the link router, and the mock API in the mock environment. */
+/**
+ * The provider overrides of the app: the link router, the follow-ups of a join, and the mock API
+ * in the mock environment.
+ */
 export function overridesFor(env: ZeEnv): Override[] {
   return [
     ...appDeeplinkOverrides,
+    ...followUpOverrides,
     ...(env === ZeEnv.mock ? [zeApiMockOverride(new UserPreference())] : []),
   ];
 }
@@ -174,8 +180,7 @@ async function prepare(handlers: ProcessHandlers): Promise<ProviderContainer> {
     openInAppLink: (url) => container.read(zeDeeplinkProvider).handleDeeplinkUrl(url),
     selectMainTab: (index) =>
       container.read(mainStateNotifierProvider.notifier).setSelectedTab(index),
-    // The artist profile has no state of its own yet; its route opens the page's placeholder.
-    loadArtistProfile: () => Promise.resolve(),
+    loadArtistProfile: (artistId) => loadArtistProfile(container, artistId),
   });
   return container;
 }

@@ -26,13 +26,9 @@ import { artistProfileRoute, joinArtistRoute, newsDetailRoute } from '@/features
 import { mainRoute } from '@/services/navigation/pageRoutes';
 import type { ProductDetailParams } from '@/features/shop/shopRoutes';
 import { print } from '@/core/print';
+import { isLinkId } from '@/services/links/linkId';
 
-/** The syntax of every id that a link or a push may carry. */
-export const LINK_ID = /^[A-Za-z0-9_-]+$/;
-
-export function isLinkId(id: string): boolean {
-  return LINK_ID.test(id);
-}
+export { isLinkId, LINK_ID } from '@/services/links/linkId';
 
 /** What the links need of the navigation service. */
 export interface ZeDeeplinkNavigation {

@@ -6,9 +6,10 @@
  * `mainTabScreens` is where each tab's screen is plugged in; a tab whose screen is not built yet
  * shows a plain page titled with its name.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ZeScrollController } from '@/kit/lists/ZeScrollController';
 import { ZeColors } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { PlaceholderTab } from '@/app/pages/PlaceholderPage';
@@ -116,13 +117,35 @@ function VoteTabPage() {
   );
 }
 
+// The notifications tab's code comes with its first showing too.
+const LazyNotificationTab = lazy(() =>
+  import('@/features/home/notifications/NotificationTabPage').then((m) => ({
+    default: m.NotificationTabPage,
+  })),
+);
+
+/** The notifications tab, with the scroll controller the main page hands it. */
+function NotificationsTab() {
+  const [scrollController] = useState(() => new ZeScrollController());
+  return (
+    <View style={styles.tab} testID="main-tab-notifications">
+      <Suspense fallback={<View style={styles.pending} />}>
+        <LazyNotificationTab scrollController={scrollController} />
+      </Suspense>
+    </View>
+  );
+}
+
 /** Each tab's screen. Replace an entry when its screen lands. */
 export const mainTabScreens: Record<MainTabKey, ComponentType> = {
   home: HomeTabPage,
   shop: placeholder('shop', () => s.mainTabShop),
   vote: VoteTabPage,
-  notifications: placeholder('notifications', () => s.mainTabNotifications),
+  notifications: NotificationsTab,
   account: placeholder('account', () => s.mainTabAccount),
 };
 
-const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: ZeColors.white } });
+const styles = StyleSheet.create({
+  pending: { flex: 1, backgroundColor: ZeColors.white },
+  tab: { flex: 1 },
+});

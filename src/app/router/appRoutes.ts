@@ -7,6 +7,7 @@
 export type {} from '@/features/account/accountRoutes';
 export type {} from '@/features/campaign/campaign/campaignRoutes';
 export type {} from '@/features/campaign/share/shareRoutes';
+export type {} from '@/features/home/artistRoutes';
 export type {} from '@/features/home/homeRoutes';
 export type {} from '@/features/shop/shopRoutes';
 export type {} from '@/features/wallet/cancelRefund/cancelRefundRoutes';

@@ -39,7 +39,13 @@ export {
   ZELOWeeklyRulePage,
 } from '@/features/campaign/rules/CampaignRulePages';
 export { CampaignShareDialogPage } from '@/features/campaign/share/CampaignShareDialog';
+export { ArtistProfilePage } from '@/features/home/artistProfile/ArtistProfilePage';
+export { ArtistUnfollowDialog } from '@/features/home/artistProfile/ArtistUnfollowDialog';
+export { BillboardTerms } from '@/features/home/artistProfile/BillboardTerms';
+export { AccountFollowingArtist } from '@/features/home/followedArtists/AccountFollowingArtist';
 export { JoinArtistPage } from '@/features/home/joinArtist/JoinArtistPage';
+export { LeaderboardDescription } from '@/features/home/leaderboard/LeaderboardDescription';
+export { LeaderboardPage } from '@/features/home/leaderboard/LeaderboardPage';
 export { CartDeleteSheet } from '@/features/shop/ui/cart/CartDeleteSheet';
 export {
   ClaimSuccessDialogPage,

@@ -136,6 +136,19 @@ const PromtPayConfirmModal = onDemand(
 const NewsDetailPage = onDemand(() => offFirstScreen().then((m) => m.NewsDetailPage));
 const ZeloPickPage = onDemand(() => offFirstScreen().then((m) => m.ZeloPickPage));
 const JoinArtistPage = onDemand(() => offFirstScreen().then((m) => m.JoinArtistPage));
+const ArtistProfilePage = onDemand(() => offFirstScreen().then((m) => m.ArtistProfilePage));
+const BillboardTerms = onDemand(() => offFirstScreen().then((m) => m.BillboardTerms));
+const AccountFollowingArtist = onDemand(() =>
+  offFirstScreen().then((m) => m.AccountFollowingArtist),
+);
+const LeaderboardPage = onDemand(() => offFirstScreen().then((m) => m.LeaderboardPage));
+const LeaderboardDescription = onDemand(() =>
+  offFirstScreen().then((m) => m.LeaderboardDescription),
+);
+const ArtistUnfollowDialog = onDemand(
+  () => offFirstScreen().then((m) => m.ArtistUnfollowDialog),
+  'overlay',
+);
 const MissionPage = onDemand(() => offFirstScreen().then((m) => m.MissionPage));
 const MissionConsentPage = onDemand(() => offFirstScreen().then((m) => m.MissionConsentPage));
 const MissionAdsDialogPage = onDemand(
@@ -196,6 +209,7 @@ type OverlayName =
   | 'topup-success-dialog'
   | 'promtpay-confirm-modal'
   | 'cart-delete-sheet'
+  | 'artist-unfollow-sheet'
   | 'delete-card-action-dialog';
 type PageName = Exclude<RouteName, OverlayName>;
 
@@ -218,11 +232,11 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/term-condition': TermConPage,
   '/pdpa': PDPAPage,
 
-  '/leaderboard': PlaceholderPage,
-  '/artistfollowing': PlaceholderPage,
-  '/leaderboard-description': PlaceholderPage,
-  '/billboard-terms': PlaceholderPage,
-  '/artist-profile-page': PlaceholderPage,
+  '/leaderboard': LeaderboardPage,
+  '/artistfollowing': AccountFollowingArtist,
+  '/leaderboard-description': LeaderboardDescription,
+  '/billboard-terms': BillboardTerms,
+  '/artist-profile-page': ArtistProfilePage,
   '/join-artist': JoinArtistPage,
   '/news-detail': NewsDetailPage,
   '/zelo-pick-page': ZeloPickPage,
@@ -302,6 +316,7 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'topup-success-dialog': { component: TopupSuccessDialog, options: fadingOverlay },
   'promtpay-confirm-modal': { component: PromtPayConfirmModal, options: fadingOverlay },
   'cart-delete-sheet': { component: CartDeleteSheet, options: sheetOverlay },
+  'artist-unfollow-sheet': { component: ArtistUnfollowDialog, options: sheetOverlay },
   'delete-card-action-dialog': { component: DeleteActionDialog, options: sheetOverlay },
 };
 

@@ -9,6 +9,7 @@ import { LocalCrashReporter, localCrashReporter } from '@/platform/crash';
 import { deviceNotifications } from '@/platform/push/deviceNotifications';
 import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { firebaseMessagingBackgroundHandler, overridesFor } from '@/app/main';
+import { followUpOverrides } from '@/features/home/followedArtists/followUpOverrides';
 
 import { PlatformChannel } from './PlatformChannel';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -23,7 +24,7 @@ describe('the API of the environment', () => {
   test.each([ZeEnv.prod, ZeEnv.stg, ZeEnv.dev, ZeEnv.local])(
     '%s overrides only the link router, not the API',
     (env) => {
-      expect(overridesFor(env)).toEqual([...appDeeplinkOverrides]);
+      expect(overridesFor(env)).toEqual([...appDeeplinkOverrides, ...followUpOverrides]);
     },
   );
 });

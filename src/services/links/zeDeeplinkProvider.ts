@@ -23,6 +23,8 @@ export interface ZeDeeplinkLinks {
   handleYoutubeUrl(url: string): Promise<void>;
   /** A notification's link to one of the app's pages. */
   handleNotificationUrl(url: string, objectId: string): Promise<void>;
+  /** An article loaded in full, above a freshly cleared main page on its home tab. */
+  handleFirebaseDynamicLink(article: unknown): Promise<void>;
 }
 
 /** Opens addresses outside the app through the system. */

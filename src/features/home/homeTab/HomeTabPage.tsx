@@ -11,7 +11,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
-import { useRead, useWatch } from '@/core/provider';
+import { useListen, useRead, useWatch } from '@/core/provider';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { LOADING_ANIMATION } from '@/kit/animation/animations';
 import { scrollMetrics, shouldLoadMore } from '@/kit/lists/loadMore';
@@ -32,6 +32,8 @@ import { joinArtistRoute } from '../homeRoutes';
 import './homeImages';
 import { HomeFloatingButton } from './HomeFloatingButton';
 import type { HomeTabState } from './HomeTabState';
+import { artistProfileStateNotifierProviderFamily } from '@/features/home/artistProfile/ArtistProfileStateNotifier';
+
 import { homeTabStateNotifierProvider } from './HomeTabStateNotifier';
 import { HomeTopSection } from './HomeTopSection';
 import { TimelineHeader, TimelineMore, TimelinePost } from './HomepageTimelineSection';
@@ -78,6 +80,8 @@ export function HomeTabPage() {
 function HomeTabBody() {
   const state = useWatch(homeTabStateNotifierProvider);
   const notifier = useRead(homeTabStateNotifierProvider.notifier);
+  // Keeps the shared artist profile alive for the openers' loads (the profile is auto-disposed).
+  useListen(artistProfileStateNotifierProviderFamily, () => {});
   const crash = useRead(crashReporterProvider);
   const [bounces, setBounces] = useState(false);
 

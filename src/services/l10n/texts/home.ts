@@ -33,6 +33,73 @@ export const en = {
   newsShareText: (title: string, link: string) =>
     `${title} Read the full article on ZELO app ZELO ${link} #ZELO #ZELOApp`,
   zeloPickBack: 'Back',
+
+  // Artist profile, its unfollow sheet and the chart project's terms.
+  artistTabTimeline: 'Timeline',
+  artistTabShop: 'Shop',
+  artistTabRanking: 'Ranking',
+  artistTabFollow: 'Follow Artists',
+  artistRankingEmpty: 'No ranking updates yet.',
+  artistFeedEmptyTitle: 'No updates from the artist yet.',
+  artistFeedEmptySubtitle:
+    'We will notify you on any further update from your favourite artist as soon as there is new!',
+  artistSongVote: 'Vote',
+  artistChartExpired: 'Expired',
+  artistFanVotes: (count: string, n: number) => `${count} ${n < 2 ? 'vote' : 'votes'}`,
+  artistChartTerms: 'About the chart project',
+  artistChartOpen: (song: string) => `${song}, open its vote chart`,
+  artistSocialOpen: (network: string) => `Open the artist on ${network}`,
+  artistUnfollowQuestion: (name: string) => `Are you sure you want to unfollow ${name} ?`,
+  artistUnfollowConfirm: 'Unfollow',
+  artistUnfollowCancel: 'Cancel',
+
+  // Followed artists.
+  followingTitle: 'Following Artists',
+  followingHeaderArtist: 'Artist',
+  followingHeaderArrange: 'Arrange',
+  followingEmpty: 'Your favorite artists are unavailable',
+  followingSearch: 'SEARCH ARTISTS',
+  followingTutorialTitle: 'Artist Rearranging',
+  followingTutorialText: 'Drag the bullet point to rearrange your favorite artists.',
+  followingTutorialButton: 'Got it!',
+  followingHelp: 'How to rearrange',
+  followingDrag: (name: string) => `Drag to move ${name}`,
+
+  // Leaderboard and its levels.
+  leaderboardTitle: 'Leaderboard',
+  leaderboardFans: 'Fans counted',
+  leaderboardVotes: 'Votes counted',
+  leaderboardTileVotes: (count: string, n: number) => `${count} ${n < 2 ? 'vote' : 'votes'}`,
+  leaderboardRowVotes: (count: string, n: number) => `${count} ${n < 2 ? 'Vote' : 'votes'}`,
+  leaderboardHelp: 'Artist Ranking Criteria',
+  leaderboardLevelsTitle: 'Artist Ranking Criteria',
+  leaderboardLevelTitles: [
+    'Rookie Artist',
+    'Rising Star Artist',
+    'Charming Artist',
+    'Superstar Artist',
+    'Legendary Artist',
+  ],
+  leaderboardVoteBands: [
+    'Artist who have 0-1,000 for all time vote counted on ZELO Application.',
+    'Artist who have 1,001-10,000 for all time vote counted on ZELO Application.',
+    'Artist who have 10,001-100,000 for all time vote counted on ZELO Application.',
+    'Artist who have 100,001-500,000 for all time vote counted on ZELO Application.',
+    'Artist who have 500,001+ for all time vote counted on ZELO Application.',
+  ],
+  leaderboardFanBands: [
+    'Artist who have 0-1,000 for number of fan followers on ZELO Application.',
+    'Artist who have 1,001-10,000 for number of fan followers on ZELO Application.',
+    'Artist who have 10,001-50,000 for number of fan followers on ZELO Application.',
+    'Artist who have 50,001-250,000 for number of fan followers on ZELO Application.',
+    'Artist who have 250,001+ for number of fan followers on ZELO Application.',
+  ],
+
+  // Notifications tab.
+  notificationsTitle: 'Notifications',
+  notificationsEmptyTitle: 'No Notifications',
+  notificationsEmptySubtitle:
+    'Turn on notifications to get notify on the latest news and special offers before anyone else!',
 };
 
 export const th: typeof en = {
@@ -67,4 +134,59 @@ export const th: typeof en = {
   newsShareText: (title: string, link: string) =>
     `${title} อ่านบทความฉบับเต็มบนแอปฯ ZELO ${link} #ZELO #ZELOApp #แอปแฟนคลับอันดับ1`,
   zeloPickBack: 'กลับ',
+
+  artistTabTimeline: 'ไทมไลน์',
+  artistTabShop: 'ร้านค้า',
+  artistTabRanking: 'จัดอันดับ',
+  artistTabFollow: 'ติดตามผลงานศิลปิน',
+  artistRankingEmpty: 'ยังไม่มีการจัดอันดับในขณะนี้',
+  artistFeedEmptyTitle: 'ยังไม่มีการอัพเดทจากศิลปิน',
+  artistFeedEmptySubtitle: 'เราจะรีบแจ้งคุณกลับไป เมื่อมีการอัปเดตใหม่จากศิลปิน',
+  artistSongVote: 'โหวต',
+  artistChartExpired: 'หมดเวลา',
+  artistFanVotes: (count: string) => `${count} โหวต`,
+  artistChartTerms: 'เกี่ยวกับโครงการชาร์ต',
+  artistChartOpen: (song: string) => `${song} เปิดกราฟผลโหวต`,
+  artistSocialOpen: (network: string) => `เปิดศิลปินบน ${network}`,
+  artistUnfollowQuestion: (name: string) => `คุณต้องการเลิกติดตาม ${name} ใช่ไหม`,
+  artistUnfollowConfirm: 'เลิกติดตาม',
+  artistUnfollowCancel: 'ยกเลิก',
+
+  followingTitle: 'ศิลปินที่ติดตาม',
+  followingHeaderArtist: 'ศิลปิน',
+  followingHeaderArrange: 'จัดเรียง',
+  followingEmpty: 'ไม่มีศิลปินที่คุณชื่นชอบ',
+  followingSearch: 'ค้นหาศิลปิน',
+  followingTutorialTitle: 'จัดตำแหน่งศิลปิน',
+  followingTutorialText: 'ลากศิลปินจากจุดที่กำหนดเพื่อจัดเรียงศิลปินที่คุณชื่นชอบ',
+  followingTutorialButton: 'เข้าใจแล้ว!',
+  followingHelp: 'วิธีจัดเรียงศิลปิน',
+  followingDrag: (name: string) => `ลากเพื่อย้าย ${name}`,
+
+  leaderboardTitle: 'ลีดเดอร์บอร์ด',
+  leaderboardFans: 'จำนวนผู้ติดตาม',
+  leaderboardVotes: 'จำนวนผลโหวต',
+  leaderboardTileVotes: (count: string) => `${count} โหวต`,
+  leaderboardRowVotes: (count: string) => `${count} โหวต`,
+  leaderboardHelp: 'การจัดอันดับของศิลปิน',
+  leaderboardLevelsTitle: 'การจัดอันดับของศิลปิน',
+  leaderboardLevelTitles: ['ศิลปินน้องใหม่', 'ศิลปินดาวรุ่ง', 'ศิลปินสุดฮอต', 'ศิลปินซุปตาร์', 'ศิลปินในตำนาน'],
+  leaderboardVoteBands: [
+    'มีจำนวนผลโหวตบนแอปพลิเคชัน ZELO ตั้งแต่ 0 - 1,000 คะแนน',
+    'จะต้องมีจำนวนผลโหวตในแอปพลิเคชั่น ZELO 1,001 - 10,000 คะแนน',
+    'มีจำนวนผลโหวตบนแอปพลิเคชัน ZELO ตั้งแต่ 10,001 - 100,000 คะแนน',
+    'มีจำนวนผลโหวตบนแอปพลิเคชัน ZELO ตั้งแต่ 100,001 - 500,000 คะแนน',
+    'มีจำนวนผลโหวตบนแอปพลิเคชัน ZELO ตั้งแต่ 500,001 คะแนนขึ้นไป',
+  ],
+  leaderboardFanBands: [
+    'มีจำนวนผู้ติดตามบนแอปพลิเคชัน ZELO ตั้งแต่ 0 - 1,000 คน',
+    'มีจำนวนผู้ติดตามบนแอปพลิเคชัน ZELO ตั้งแต่ 1,001 - 10,000 คน',
+    'มีจำนวนผู้ติดตามบนแอปพลิเคชัน ZELO ตั้งแต่ 10,001 - 50,000 คน',
+    'มีจำนวนผู้ติดตามบนแอปพลิเคชัน ZELO ตั้งแต่ 50,001 - 250,000 คน',
+    'มีจำนวนผู้ติดตามบนแอปพลิเคชัน ZELO ตั้งแต่ 250,000 คนขึ้นไป',
+  ],
+
+  notificationsTitle: 'การแจ้งเตือน',
+  notificationsEmptyTitle: 'ยังไม่มีการแจ้งเตือน',
+  notificationsEmptySubtitle: 'เปิด Notification เพื่อรับการแจ้งเตือน ข่าวสาร และสิทธิพิเศษก่อนใคร!',
 };

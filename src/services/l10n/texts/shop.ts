@@ -1,5 +1,7 @@
 /** Texts of the shop area, in English and Thai. Keys are unique across areas. */
 export const en = {
+  // Product tiles.
+  productOutOfStock: 'Out of stock',
   // The cart's delete question.
   shopCartRemoveQuestion: 'Do you want to remove product from your cart',
   shopCartRemoveItem: 'Remove item',
@@ -24,6 +26,7 @@ export const en = {
 };
 
 export const th: typeof en = {
+  productOutOfStock: 'สินค้าหมด',
   shopCartRemoveQuestion: 'คุณต้องการลบสินค้าใช่หรือไม่',
   shopCartRemoveItem: 'ลบสินค้า',
   shopCartRemoveCancel: 'ยกเลิก',

@@ -1,0 +1,304 @@
+/**
+ * The fan's followed artists, in the fan's own order: a drag on a row's grip moves it, and the
+ * new order is saved at once. The help icon (shown while the fan follows anyone) opens a
+ * tutorial that points at the first row's grip. The page loads nothing itself: the opener's
+ * `fetch` filled the list.
+ */
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Sortable from 'react-native-sortables';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRead, useWatch } from '@/core/provider';
+import { zeNumberFormat } from '@/core/ZeFormatter';
+import {
+  kitNavigation,
+  LoadingAnimationHandler,
+  ZeButton,
+  ZeButtonStyle,
+  ZeColors,
+  ZeEmptyStateView,
+  ZeGlyph,
+  ZeIcon,
+  ZeIconButton,
+  ZeImage,
+  ZeRadius,
+  ZeShadows,
+  ZeSpacing,
+  ZeText,
+} from '@/kit';
+import { kitHook } from '@/kit/kitHooks';
+import type { ArtistItemEntity } from '@/model';
+import { s } from '@/services/l10n';
+import { followStateNotifierProvider } from '@/services/state/AppStateNotifier';
+
+import { joinArtistRoute } from '@/features/home/homeRoutes';
+
+import {
+  accountFollowingArtistProvider,
+  followedFanCount,
+  type RowBox,
+} from './AccountFollowingArtistProvider';
+
+const GRIP_GLYPH = 0xf0c9;
+const HELP_GLYPH = 0xf059;
+const AVATAR = 50;
+
+function openProfile(artistId: string) {
+  void LoadingAnimationHandler.showLoadingNavigateAnimated(
+    '/artist-profile-page',
+    () => kitHook('loadArtistProfile')(artistId),
+    { argument: artistId },
+  );
+}
+
+function ArtistRow({ artist, hideGrip }: { artist: ArtistItemEntity; hideGrip: boolean }) {
+  return (
+    <View style={styles.row} testID={`following-row-${artist.id}`}>
+      <Pressable
+        onPress={() => openProfile(artist.id)}
+        accessibilityRole="button"
+        accessibilityLabel={s.kitArtistProfile(artist.name)}
+        style={styles.rowMain}
+      >
+        <View style={styles.avatar}>
+          {ZeImage.network(artist.avatarUrl, {
+            decorative: true,
+            width: AVATAR,
+            height: AVATAR,
+            fit: 'cover',
+            placeholderAsset: 'img-placeholder-1_1-medium',
+          })}
+        </View>
+        <View style={styles.rowTexts}>
+          <ZeText type="h5" color="title" numberOfLines={1}>
+            {artist.name}
+          </ZeText>
+          {artist.followCount !== null && (
+            <ZeText type="d3" color="description">
+              {followedFanCount(artist.followCount, zeNumberFormat)}
+            </ZeText>
+          )}
+        </View>
+      </Pressable>
+      <Sortable.Handle>
+        <View
+          style={[styles.grip, hideGrip && styles.hidden]}
+          accessible
+          accessibilityLabel={s.followingDrag(artist.name)}
+          testID={`following-grip-${artist.id}`}
+        >
+          <ZeIcon codePoint={GRIP_GLYPH} size={24} color="disable" iconStyle="solid" />
+        </View>
+      </Sortable.Handle>
+    </View>
+  );
+}
+
+function Tutorial({ box, onClose }: { box: RowBox | null; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const top = box?.top ?? 0;
+  const middle = box?.height ?? 0;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="following-tutorial">
+      <View style={[styles.veil, { height: top }]} />
+      <View style={{ height: middle }} />
+      <View style={[styles.veil, styles.tutorialPanel]}>
+        <ZeText type="h3" color="white" style={styles.right}>
+          {s.followingTutorialTitle}
+        </ZeText>
+        <ZeText
+          type="d2"
+          color="white"
+          numberOfLines={3}
+          style={[styles.right, styles.tutorialText]}
+        >
+          {s.followingTutorialText}
+        </ZeText>
+        <View style={styles.gotIt}>
+          <ZeButton
+            label={s.followingTutorialButton}
+            style={ZeButtonStyle.contain.small.primary}
+            onTap={onClose}
+            testID="following-tutorial-close"
+          />
+        </View>
+      </View>
+      {box && (
+        <View
+          style={[styles.circles, { top: top - 3, left: width - 92 + 11 }]}
+          pointerEvents="none"
+        >
+          <View style={styles.circleMiddle}>
+            <View style={styles.circleInner}>
+              <ZeIcon codePoint={GRIP_GLYPH} size={24} color="white" iconStyle="solid" />
+            </View>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function AccountFollowingArtist() {
+  const state = useWatch(accountFollowingArtistProvider);
+  const notifier = useRead(accountFollowingArtistProvider.notifier);
+  const followArtists = useWatch(followStateNotifierProvider);
+  const insets = useSafeAreaInsets();
+  const firstRow = useRef<View>(null);
+
+  const toggle = () => {
+    const row = firstRow.current;
+    if (!row || state.showTutorial) {
+      notifier.toggleTutorial(state.showTutorial ? undefined : null);
+      return;
+    }
+    row.measureInWindow((_x, y, _w, height) => notifier.toggleTutorial({ top: y, height }));
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="following-page">
+      <View style={styles.bar} accessibilityRole="header">
+        <ZeIconButton
+          label={s.kitBack}
+          codePoint={ZeGlyph.circleChevronLeft}
+          size={24}
+          color="title"
+          onTap={() => kitNavigation().popBack()}
+          testID="following-back"
+        />
+        <ZeText type="h4" color="title" style={styles.title}>
+          {s.followingTitle}
+        </ZeText>
+        {followArtists.length > 0 ? (
+          <ZeIconButton
+            label={s.followingHelp}
+            codePoint={HELP_GLYPH}
+            size={24}
+            color="title"
+            onTap={toggle}
+            testID="following-help"
+          />
+        ) : (
+          <View style={styles.barSpace} />
+        )}
+      </View>
+      <View style={styles.header}>
+        <ZeText type="d3" color="disable">
+          {s.followingHeaderArtist}
+        </ZeText>
+        <ZeText type="d3" color="disable">
+          {s.followingHeaderArrange}
+        </ZeText>
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        {state.artists.length === 0 ? (
+          <View style={styles.empty}>
+            <ZeEmptyStateView isAnimation animationName="artist" title={s.followingEmpty}>
+              <View style={styles.search}>
+                <ZeButton
+                  label={s.followingSearch}
+                  style={ZeButtonStyle.contain.medium.primary}
+                  onTap={() => void kitNavigation().push(joinArtistRoute(true))}
+                  testID="following-search"
+                />
+              </View>
+            </ZeEmptyStateView>
+          </View>
+        ) : (
+          <Sortable.Grid
+            columns={1}
+            data={[...state.artists]}
+            keyExtractor={(artist) => artist.id}
+            customHandle
+            onDragEnd={({ fromIndex, toIndex }) => {
+              if (fromIndex === toIndex) return;
+              // The save counts the new place before the row is taken out.
+              void notifier.reorderFollowArtist(
+                fromIndex,
+                toIndex > fromIndex ? toIndex + 1 : toIndex,
+              );
+            }}
+            renderItem={({ item, index }) =>
+              index === 0 ? (
+                <View ref={firstRow} collapsable={false}>
+                  <ArtistRow artist={item} hideGrip={state.showTutorial} />
+                </View>
+              ) : (
+                <ArtistRow artist={item} hideGrip={false} />
+              )
+            }
+          />
+        )}
+      </ScrollView>
+      {state.showTutorial && <Tutorial box={notifier.firstRowBox} onClose={toggle} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZeColors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ZeSpacing.page,
+    height: 56,
+    backgroundColor: ZeColors.white,
+    boxShadow: ZeShadows.appBar,
+  },
+  title: { flex: 1, textAlign: 'center' },
+  barSpace: { width: 44 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: ZeSpacing.lg,
+    paddingTop: ZeSpacing.page,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: ZeSpacing.lg,
+    paddingVertical: 11,
+    borderBottomWidth: 1,
+    borderBottomColor: ZeColors.line,
+    backgroundColor: ZeColors.white,
+  },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: ZeRadius.card, overflow: 'hidden' },
+  rowTexts: { flex: 1, marginLeft: ZeSpacing.sm10 },
+  grip: { padding: ZeSpacing.s },
+  hidden: { opacity: 0 },
+  empty: { paddingTop: ZeSpacing.xxxl, alignItems: 'center' },
+  search: { width: 157, marginTop: ZeSpacing.page },
+  veil: { backgroundColor: 'rgba(41, 42, 46, 0.6)' },
+  tutorialPanel: { flex: 1, paddingTop: ZeSpacing.page, paddingHorizontal: ZeSpacing.lg },
+  right: { textAlign: 'right', alignSelf: 'flex-end' },
+  tutorialText: { width: 145, marginTop: ZeSpacing.xs },
+  gotIt: { width: 100, alignSelf: 'flex-end', marginTop: ZeSpacing.sm10 },
+  circles: {
+    position: 'absolute',
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    borderWidth: 1,
+    borderColor: ZeColors.primaryPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleMiddle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: ZeColors.primaryPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleInner: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: ZeColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
