@@ -17,6 +17,20 @@ function portraitOf(world: SampleWorld, artist: SampleArtist): string {
   return world.picture('portrait', artist.id, initials(artist.name));
 }
 
+/** The artist's pages on other networks, all on the sample website; none for odd artists. */
+function socialPages(world: SampleWorld, artist: SampleArtist) {
+  const index = ARTISTS.indexOf(artist);
+  const at = (network: string) =>
+    index % 2 === 0 ? world.website(`/artist-pages?network=${network}&artist=${artist.id}`) : null;
+  return {
+    instagramUrl: at('instagram'),
+    twitterUrl: at('twitter'),
+    spotifyUrl: at('spotify'),
+    youtubeUrl: at('youtube'),
+    facebookUrl: index % 4 === 0 ? at('facebook') : null,
+  };
+}
+
 function followers(world: SampleWorld, artist: SampleArtist): number {
   let n = artist.followers;
   for (const account of world.accounts.values()) if (account.following.includes(artist.id)) n += 1;
@@ -80,11 +94,8 @@ export function installArtists(
           followerCount: followers(world, artist),
           modifiedAt: null,
           deletedAt: null,
-          instagramUrl: null,
-          twitterUrl: null,
-          spotifyUrl: null,
-          youtubeUrl: null,
-          facebookUrl: null,
+          // Every second artist has pages elsewhere; the website stands in for the networks.
+          ...socialPages(world, artist),
           spotifyId: null,
           twitterId: null,
           twitterTrueId: null,

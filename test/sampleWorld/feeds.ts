@@ -1,7 +1,6 @@
 /**
  * What the sample world publishes to fans besides campaigns: banners for each screen, the
- * artists' timeline, news articles, notifications with their groups and read marks,
- * announcements and the home tab's shortcut button. Texts come in English and Thai, by the
+ * artists' timeline, news articles, announcements and the home tab's shortcut button. Texts come in English and Thai, by the
  * language the app asks in.
  */
 import type { FakeBackend } from '../fakeBackend';
@@ -288,83 +287,5 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
         },
       ]),
     })),
-  );
-
-  const GROUPS = [
-    { id: 'campaign', name: { en: 'Campaigns', th: 'แคมเปญ' } },
-    { id: 'artist', name: { en: 'Artists', th: 'ศิลปิน' } },
-    { id: 'news', name: { en: 'News', th: 'ข่าวสาร' } },
-  ];
-  const notifications = [
-    [
-      'campaign',
-      { en: 'Week 12 is open', th: 'เปิดโหวต Week 12 แล้ว' },
-      '/campaign/weekly-12',
-      'campaign',
-    ],
-    [
-      'campaign',
-      { en: 'Week 11 results are out', th: 'ประกาศผล Week 11 แล้ว' },
-      '/campaign/weekly-11',
-      'campaign',
-    ],
-    [
-      'artist',
-      { en: 'Ploy Sawang posted', th: 'Ploy Sawang โพสต์ใหม่' },
-      '/artist/artist-01',
-      'artist',
-    ],
-    [
-      'news',
-      { en: 'Five rookies to watch', th: 'ห้าศิลปินหน้าใหม่ที่ต้องจับตา' },
-      '/news/article-4',
-      'article',
-    ],
-    [
-      'campaign',
-      { en: 'MIC ARENA: vote for your team', th: 'MIC ARENA: โหวตให้ทีมของคุณ' },
-      '/campaign/mic-arena-2026',
-      'campaign',
-    ],
-  ] as const;
-  backend.on(
-    'GET',
-    '/notification/group',
-    signedIn(world, (_account, req) => ({
-      json: GROUPS.map((g) => ({ id: g.id, name: g.name[languageOf(req)] })),
-    })),
-  );
-  backend.on(
-    'GET',
-    '/notification/me',
-    signedIn(world, (account, req) => {
-      const group = queryValue(req, 'group');
-      const language = languageOf(req);
-      const all = notifications
-        .map(([g, title, url, type], i) => ({
-          group: g,
-          id: `notification-${i + 1}`,
-          title: title[language],
-          detail: title[language],
-          createdAt: world.inDays(-(i + 0.2)),
-          imgUrl: world.picture('cover', `notification-${g}`, g.slice(0, 1).toUpperCase()),
-          url,
-          isExternalUrl: false,
-          read: false,
-          type,
-        }))
-        .filter((n) => !group || n.group === group)
-        .map(({ group: _g, ...n }) => ({ ...n, read: account.readNotifications.has(n.id) }));
-      const offset = queryInt(req, 'offset', 0);
-      return { json: { nodes: all.slice(offset, offset + queryInt(req, 'limit', 20)) } };
-    }),
-  );
-  backend.on(
-    'PATCH',
-    '/notification/:id/read',
-    signedIn(world, (account, req) => {
-      account.readNotifications.add(req.params.id);
-      return { json: {} };
-    }),
   );
 }

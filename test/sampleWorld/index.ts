@@ -13,6 +13,7 @@ import { installCampaigns } from './campaigns';
 import { installCards } from './cards';
 import { installCoinHistory } from './coinHistory';
 import { installFeeds } from './feeds';
+import { installNotifications } from './notifications';
 import { installPictures } from './pictures';
 import { installSession, seedAccounts } from './session';
 import { installTopUp } from './topUp';
@@ -37,6 +38,7 @@ export function installSampleWorld(
   const campaigns = installCampaigns(backend, world);
   installArtists(backend, world, campaigns);
   installFeeds(backend, world);
+  installNotifications(backend, world);
   installWebsite(backend, world);
   installTopUp(backend, world);
   installShop(backend, world);

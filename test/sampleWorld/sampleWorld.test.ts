@@ -145,6 +145,15 @@ const reads: [string, (api: Api) => Promise<unknown>][] = [
     'the notifications',
     (api) => Promise.all([api.getNotificationGroups(), api.getNotifications(0, 20, 'campaign')]),
   ],
+  [
+    'every group of notifications, past its first page',
+    async (api) => {
+      const groups = await api.getNotificationGroups();
+      return Promise.all(groups.map((g) => api.getNotifications(20, 20, g.id)));
+    },
+  ],
+  ['an artist with pages elsewhere', (api) => api.getArtist('artist-01')],
+  ['the followed artists in order', (api) => api.getMyFollowingArtists()],
   ['the shop order counts', (api) => api.getShopOrderCount()],
   ['the missions', (api) => api.getMissionProgress()],
   ['the coin packages', (api) => api.getTopUps()],
@@ -208,6 +217,15 @@ const reads: [string, (api: Api) => Promise<unknown>][] = [
     'the notifications',
     (api) => Promise.all([api.getNotificationGroups(), api.getNotifications(0, 20, 'campaign')]),
   ],
+  [
+    'every group of notifications, past its first page',
+    async (api) => {
+      const groups = await api.getNotificationGroups();
+      return Promise.all(groups.map((g) => api.getNotifications(20, 20, g.id)));
+    },
+  ],
+  ['an artist with pages elsewhere', (api) => api.getArtist('artist-01')],
+  ['the followed artists in order', (api) => api.getMyFollowingArtists()],
   ['the shop order counts', (api) => api.getShopOrderCount()],
   ['the missions', (api) => api.getMissionProgress()],
   [

@@ -77,6 +77,26 @@ const PAGES: Pages = {
     en: { title: 'ZELO Watch', paragraphs: ['Live shows and interviews, coming soon.'] },
     th: { title: 'ZELO Watch', paragraphs: ['รายการสดและบทสัมภาษณ์ เร็ว ๆ นี้'] },
   },
+  '/the-billboard-project': {
+    en: {
+      title: 'The ZELO chart project',
+      paragraphs: [
+        'Each song in the project has a goal of paid votes for its four weeks.',
+        'A song that reaches its goal wins its trophy.',
+      ],
+    },
+    th: {
+      title: 'โครงการ ZELO Chart',
+      paragraphs: [
+        'เพลงในโครงการมีเป้าหมายคะแนนโหวตแบบชำระเงินตลอดสี่สัปดาห์',
+        'เพลงที่ถึงเป้าหมายจะได้รับถ้วยรางวัล',
+      ],
+    },
+  },
+  '/artist-pages': {
+    en: { title: "The artist's pages", paragraphs: ['Music, videos and posts of the artist.'] },
+    th: { title: 'ช่องทางของศิลปิน', paragraphs: ['เพลง วิดีโอ และโพสต์ของศิลปิน'] },
+  },
   '/faq': {
     en: {
       title: 'Questions and answers',
