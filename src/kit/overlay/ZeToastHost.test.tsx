@@ -8,9 +8,9 @@ import {
   ZeToast,
   type ZeToastRequest,
   ToastSinkToken,
-} from './ZeToast';
+} from '@/services/feedback/ZeToast';
 import { locator } from '@/core/locator';
-import { ZeToastHost } from '@/kit/overlay/ZeToastHost';
+import { ZeToastHost } from './ZeToastHost';
 
 afterEach(() => locator.replace(ToastSinkToken, null));
 
