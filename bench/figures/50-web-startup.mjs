@@ -102,14 +102,18 @@ async function load(browser, url, testId) {
   try {
     await context.addInitScript(watchFor, testId);
     const page = await context.newPage();
-    const scripts = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     await page.goto(url);
     await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30_000 });
-    const ms = await page.evaluate(() => window.__readyAt);
-    return { ms, scripts: [...scripts] };
+    // Only the scripts asked for by the moment the page showed: what an app fetches after its
+    // first screen has drawn (its other pages) is not the first screen's.
+    const { ms, scripts } = await page.evaluate(() => ({
+      ms: window.__readyAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__readyAt)
+        .map((e) => new URL(e.name).pathname),
+    }));
+    return { ms, scripts };
   } finally {
     await context.close();
   }

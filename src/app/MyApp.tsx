@@ -14,7 +14,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -59,13 +59,9 @@ import { TextLanguageContext, withTextLanguage } from '@/app/startup/textLanguag
 import { useAppLifecycleState } from '@/app/startup/useAppLifecycleState';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
+import { ZeToastHost } from '@/kit/overlay/ZeToastHost';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeSkeletonTheme, type ZeSkeletonSettings } from '@/kit/state/ZeSkeletonTheme';
-
-// The toast host comes with the pages off the first screen; toasts asked for before wait for it.
-const ZeToastHost = lazy(() =>
-  import('@/app/router/offFirstScreen').then((m) => ({ default: m.ZeToastHost })),
-);
 
 export const APP_TITLE = 'ZELO App';
 
@@ -150,7 +146,22 @@ function useFontsOrGoOn(): boolean {
   return loaded || error !== null || waitedEnough;
 }
 
-function AppNavigator({ navigation }: { navigation: NavigationService }) {
+/**
+ * Once a page has drawn, the pages off the first screen are fetched: not at the navigator's
+ * readiness, which comes before the first page's content, so that they never hold that page.
+ */
+function AfterScreenDrawn({ onDrawn }: { onDrawn: () => void }): null {
+  useEffect(() => preloadOffFirstScreen(onDrawn), [onDrawn]);
+  return null;
+}
+
+function AppNavigator({
+  navigation,
+  onScreenDrawn,
+}: {
+  navigation: NavigationService;
+  onScreenDrawn: () => void;
+}) {
   const router = useRead(routerProvider);
   const pageStack = useRead(pageStackNotifierProvider.notifier);
   const analytics = useRead(firebaseAnalyticsProvider);
@@ -176,7 +187,10 @@ function AppNavigator({ navigation }: { navigation: NavigationService }) {
       ),
   );
   const screenLayout = ({ children }: { children: ReactElement }) => (
-    <ScreenErrorBoundary reporter={reporter}>{children}</ScreenErrorBoundary>
+    <ScreenErrorBoundary reporter={reporter}>
+      {children}
+      <AfterScreenDrawn onDrawn={onScreenDrawn} />
+    </ScreenErrorBoundary>
   );
   return (
     <NavigationContainer
@@ -190,7 +204,6 @@ function AppNavigator({ navigation }: { navigation: NavigationService }) {
       onReady={() => {
         watcher.stateChanged(navigation.navigatorKey.getRootState());
         navigation.onReady();
-        preloadOffFirstScreen(loadOffFirstScreen);
       }}
       onStateChange={(state) => watcher.stateChanged(state)}
     >
@@ -274,13 +287,13 @@ export function MyApp() {
         <StatusBar style="dark" />
         <ZeSkeletonTheme settings={skeletonSettings}>
           <View style={styles.root} testID="app-root">
-            {fontsReady ? <AppNavigator navigation={navigation} /> : null}
+            {fontsReady ? (
+              <AppNavigator navigation={navigation} onScreenDrawn={loadOffFirstScreen} />
+            ) : null}
           </View>
         </ZeSkeletonTheme>
         <ZeDialogHost />
-        <Suspense fallback={null}>
-          <ZeToastHost />
-        </Suspense>
+        <ZeToastHost />
       </SafeAreaProvider>
     </TextLanguageContext.Provider>
   );

@@ -1,7 +1,7 @@
 /**
  * The pages and overlays that are not on the first screen, in one module that the route table
  * loads on demand. One module, because Expo's web export moves whatever two on-demand files
- * share into a file that loads at start. The vote tab and the toast host come from here too.
+ * share into a file that loads at start. The vote tab comes from here too.
  */
 export { EmailPopup } from '@/app/main_tab/EmailPopup';
 export { MainPage } from '@/app/main_tab/MainPage';
@@ -39,13 +39,7 @@ export {
   ZELOWeeklyRulePage,
 } from '@/features/campaign/rules/CampaignRulePages';
 export { CampaignShareDialogPage } from '@/features/campaign/share/CampaignShareDialog';
-export { ArtistProfilePage } from '@/features/home/artistProfile/ArtistProfilePage';
-export { ArtistUnfollowDialog } from '@/features/home/artistProfile/ArtistUnfollowDialog';
-export { BillboardTerms } from '@/features/home/artistProfile/BillboardTerms';
-export { AccountFollowingArtist } from '@/features/home/followedArtists/AccountFollowingArtist';
 export { JoinArtistPage } from '@/features/home/joinArtist/JoinArtistPage';
-export { LeaderboardDescription } from '@/features/home/leaderboard/LeaderboardDescription';
-export { LeaderboardPage } from '@/features/home/leaderboard/LeaderboardPage';
 export { CartDeleteSheet } from '@/features/shop/ui/cart/CartDeleteSheet';
 export {
   ClaimSuccessDialogPage,
@@ -53,29 +47,5 @@ export {
   MissionConsentPage,
   MissionPage,
 } from '@/features/wallet/missions/missionPages';
-export {
-  PaymentStatusPage,
-  PaymentWebViewPage,
-  PromtPayConfirmModal,
-  TopUpCoinListPage,
-  TopUpPaymentAlipayPage,
-  TopUpPaymentMethodListPage,
-  TopUpPaymentPromptPayPage,
-  TopUpPaymentTruemoneyFormPage,
-  TopupCoinTermPage,
-  TopupSuccessDialog,
-} from '@/features/wallet/walletPages';
-export {
-  AddCreditCardPage,
-  DeleteActionDialog,
-  SettingCardPage,
-  TopupPaymentCreditCardListPage,
-} from '@/features/wallet/cards/cardPages';
-export { CancelRefundPage } from '@/features/wallet/cancelRefund/CancelRefundPage';
-export { UsageHistoryScreen } from '@/features/wallet/history/UsageHistoryScreen';
 export { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 export { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
-export { HomeTabPage } from '@/features/home/homeTab/HomeTabPage';
-export { NewsDetailPage } from '@/features/home/news/NewsDetailPage';
-export { ZeloPickPage } from '@/features/home/news/ZeloPickPage';
-export { ZeToastHost } from '@/kit/overlay/ZeToastHost';

@@ -3,5 +3,6 @@
  * first screen has been painted, so that it neither holds that screen nor makes the next page wait.
  */
 export function preloadOffFirstScreen(load: () => void): void {
-  requestAnimationFrame(() => setTimeout(load, 0));
+  // Two frames: the stack measures its frame in the first and draws the page's content after.
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(load, 0)));
 }
