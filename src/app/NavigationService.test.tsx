@@ -106,7 +106,7 @@ describe('NavigationService', () => {
     await act(async () => {
       void world.navigation.navigateTo('/cart-page');
       void world.navigation.navigateTo('search-page');
-      void world.navigation.navigateTo('/mission');
+      void world.navigation.navigateTo('/order-history-page');
     });
     await act(async () => world.navigation.popUntil('/cart-page'));
     expect(stackOf(world)).toEqual(['/main', '/cart-page']);
