@@ -1,9 +1,11 @@
 /**
  * The artist leaderboard: artists ranked by their fans or by the votes they received, the first
- * three on a podium (the winner in the middle) above the whole list. Every tile and row opens the
+ * three on a podium (the winner in the middle) above the whole list, which mounts only the rows in
+ * view. Every tile and row opens the
  * artist's profile once it has loaded; the help icon opens the levels page.
  */
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
@@ -226,11 +228,13 @@ export function LeaderboardPage() {
             />
           )}
         </View>
-        <ScrollView style={[styles.list, { height: height / 2 }]} testID="leaderboard-list">
-          {loaded?.ranks.map((row, i) => (
-            <ArtistRankItem key={`${row.artistId}-${i}`} row={row} isFans={isFans} />
-          ))}
-        </ScrollView>
+        <View style={[styles.list, { height: height / 2 }]} testID="leaderboard-list">
+          <FlashList
+            data={loaded?.ranks ?? []}
+            keyExtractor={(row, i) => `${row.artistId}-${i}`}
+            renderItem={({ item }) => <ArtistRankItem row={item} isFans={isFans} />}
+          />
+        </View>
       </View>
     </View>
   );
