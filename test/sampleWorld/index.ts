@@ -14,10 +14,11 @@ import { installCards } from './cards';
 import { installCoinHistory } from './coinHistory';
 import { installFeeds } from './feeds';
 import { installNotifications } from './notifications';
+import { installMissions } from './missions';
 import { installPictures } from './pictures';
 import { installSession, seedAccounts } from './session';
-import { installTopUp } from './topUp';
 import { installShop } from './shop';
+import { installTopUp } from './topUp';
 import { installWallet } from './wallet';
 import { installWebsite } from './website';
 import { SampleWorld, type WorldOptions } from './world';
@@ -40,6 +41,8 @@ export function installSampleWorld(
   installFeeds(backend, world);
   installNotifications(backend, world);
   installWebsite(backend, world);
+  // After the website: the missions' terms page is one of its pages.
+  installMissions(backend, world);
   installTopUp(backend, world);
   installShop(backend, world);
   installCards(backend, world);

@@ -1,7 +1,8 @@
 /**
  * Loads the sample world in plain Node (the runner script and the browser tests): its TypeScript
  * files compiled on the fly with the project's own compiler into a temporary folder, relative
- * imports pointed at the compiled files, then imported. The world uses only Node built-ins.
+ * imports pointed at the compiled files, then imported. The world uses only Node built-ins and
+ * the fake server.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const fakeBackendUrl = pathToFileURL(join(here, '..', '..', 'e2e', 'lib', 'fakeBackend.mjs')).href;
 
 const files = readdirSync(here).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
 const outputs = files.map((file) => {
@@ -20,8 +22,11 @@ const outputs = files.map((file) => {
     fileName: source,
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  // Only sibling modules are imported by value; the fake server's types were erased.
-  const text = outputText.replace(/(from\s+['"])(\.\/[\w-]+)(['"])/g, '$1$2.mjs$3');
+  // Sibling modules by their compiled names; the fake server (its values, such as PEERS) by its
+  // own plain-Node loader, since the copy runs away from the repository.
+  const text = outputText
+    .replace(/(from\s+['"])(\.\/[\w-]+)(['"])/g, '$1$2.mjs$3')
+    .replace(/(from\s+['"])\.\.\/fakeBackend(['"])/g, `$1${fakeBackendUrl}$2`);
   return [file.replace(/\.ts$/, '.mjs'), text];
 });
 // Named by content, so concurrent runs of different trees never overwrite each other's copy.

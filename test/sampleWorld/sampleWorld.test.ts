@@ -372,6 +372,7 @@ async function crawl(): Promise<Map<string, unknown>> {
       '/home-button?isActive=true&limit=1&offset=0',
       '/notification/group',
       '/notification/me?limit=100',
+      '/mission/progress',
       '/campaign/winner?type=zelo_weekly&option=latest',
       ...['home-tab', 'campaign-history', 'feed', 'payment'].map(
         (s) => `/banner?screen=${s}&locale=${language}`,
