@@ -3,6 +3,7 @@
  */
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 
 test('the first screen renders', async ({ page, baseUrl, screenshot, pageErrors }) => {
@@ -11,5 +12,6 @@ test('the first screen renders', async ({ page, baseUrl, screenshot, pageErrors 
   await first.waitFor();
   assert.match(await first.innerText(), /Select Language/);
   await screenshot('app-first-screen');
+  await checkAccessibility(page, 'app-first-screen');
   assert.deepEqual(pageErrors, []);
 });

@@ -417,10 +417,11 @@ for (const [language, votes] of [
     await page.getByTestId('campaign-see-ranking').click();
     await page.getByTestId('result-card-2').waitFor();
     assert.equal(await page.getByTestId('result-card-0-votes').innerText(), votes);
-    assert.match(
-      await page.getByTestId('result-card-0').getAttribute('aria-label'),
-      /^Midnight Rain/,
-    );
+    // The card is named by its texts, the song's name first.
+    await page
+      .getByRole('button', { name: /^Midnight Rain/ })
+      .and(page.getByTestId('result-card-0'))
+      .waitFor();
     await settle(page);
     await screenshot(`ranking-${language}`);
     await checkAccessibility(page, `ranking-${language}`);

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 
 import { answerSignedInRoutes, profile } from './lib/backendFixtures.mjs';
 import { VIEWPORT } from './lib/chromium.mjs';
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { screenshotPath, test } from './lib/harness.mjs';
 import { account, openMainPage, prepareDevice, prepareSignedInDevice } from './lib/signedIn.mjs';
 
@@ -25,6 +26,7 @@ test('a first launch on an empty device reaches the language choice', async ({
   await page.goto(baseUrl);
   await page.getByTestId('select-language-page').waitFor();
   await screenshot('shell-first-launch');
+  await checkAccessibility(page, 'shell-first-launch');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -51,6 +53,7 @@ for (const [language, title] of [
       await page.goto(baseUrl);
       await page.getByText(title).waitFor();
       await page.screenshot({ path: screenshotPath(`shell-startup-failed-${language}`) });
+      await checkAccessibility(page, `shell-startup-failed-${language}`);
       await page.getByTestId('startup-failed-retry').click();
       await page.getByText(title).waitFor();
     } finally {
@@ -85,6 +88,7 @@ for (const [language, home, account_] of [
     const bar = page.getByTestId('main-bottom-bar');
     assert.match(await bar.innerText(), new RegExp(home));
     await screenshot(`shell-main-${language}`);
+    await checkAccessibility(page, `shell-main-${language}`);
 
     // The account tab refreshes the balances.
     backend.clear();
@@ -95,6 +99,7 @@ for (const [language, home, account_] of [
     await page.getByTestId('main-vote-button').click();
     await page.getByTestId('main-vote-button-active').waitFor();
     await screenshot(`shell-main-vote-${language}`);
+    await checkAccessibility(page, `shell-main-vote-${language}`);
     assert.deepEqual(pageErrors, []);
   });
 }
@@ -115,6 +120,7 @@ test('a Thai account with a commerce flag set has the shop tab', async ({
   await page.getByTestId('main-vote-button').click();
   await page.getByTestId('main-vote-button-active').waitFor();
   await screenshot('shell-main-shop-en');
+  await checkAccessibility(page, 'shell-main-shop-en');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -138,10 +144,12 @@ for (const [language, invalid] of [
     const sheet = page.getByTestId('email-popup');
     await sheet.waitFor();
     await screenshot(`shell-email-popup-${language}`);
+    await checkAccessibility(page, `shell-email-popup-${language}`);
     await page.getByTestId('email-popup-field').fill('ploy.example.com');
     await page.getByTestId('email-popup-complete').click();
     await page.getByText(invalid).waitFor();
     await screenshot(`shell-email-popup-invalid-${language}`);
+    await checkAccessibility(page, `shell-email-popup-invalid-${language}`);
 
     backend.on('GET', '/user/me', { json: profile });
     await page.getByTestId('email-popup-field').fill('ploy@example.com');
@@ -169,6 +177,7 @@ test('a forced update recorded for this version shows the update page', async ({
   await page.goto(baseUrl);
   await page.getByTestId('force-update-page').waitFor();
   await screenshot('shell-force-update-en');
+  await checkAccessibility(page, 'shell-force-update-en');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -224,6 +233,7 @@ test("back in the foreground during maintenance, the server's texts are shown", 
   await maintenance.waitFor();
   assert.match(await maintenance.innerText(), /ปิดปรับปรุงถึง 06:00 น\./);
   await screenshot('shell-maintenance-th');
+  await checkAccessibility(page, 'shell-maintenance-th');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -242,6 +252,7 @@ test('a profile request without an answer shows the network page, whose retry op
   await page.goto(baseUrl);
   await page.getByTestId('network-error-page').waitFor();
   await screenshot('shell-network-error-th');
+  await checkAccessibility(page, 'shell-network-error-th');
   backend.on('GET', '/user/me', { json: profile });
   backend.clear();
   await page.getByTestId('network-error-retry').click();
@@ -259,6 +270,7 @@ test(
     // The sample profile loads (its e-mail address is empty, so the prompt comes up).
     await page.getByTestId('email-popup').waitFor();
     await screenshot('shell-main-mock-th');
+    await checkAccessibility(page, 'shell-main-mock-th');
     assert.deepEqual(backend.requests, []);
     assert.deepEqual(pageErrors, []);
   },

@@ -83,9 +83,7 @@ async function openRanking(
 }
 
 const cardNames = () =>
-  screen
-    .getAllByTestId(/^result-card-\d+$/)
-    .map((card) => card.props.accessibilityLabel.split(',')[0]);
+  screen.getAllByTestId(/^result-card-\d+-name$/).map((name) => name.props.children);
 
 const shareWidth = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`result-card-${index}-share`).props.style).width;

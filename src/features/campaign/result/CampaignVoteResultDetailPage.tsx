@@ -206,7 +206,7 @@ const ResultCard = memo(function ResultCard({ song, share, onOpen, testID }: Res
     <Pressable
       onPress={() => onOpen(song)}
       accessibilityRole="button"
-      accessibilityLabel={`${song.name}, ${song.artistName}, ${s.resultVotes(song.voteCount)}`}
+      // Named by its visible texts, so that a voice command with what the fan reads finds it.
       android_ripple={{ color: ZeColors.line, foreground: true }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
@@ -222,7 +222,13 @@ const ResultCard = memo(function ResultCard({ song, share, onOpen, testID }: Res
       })}
       <View style={styles.lines}>
         <View style={styles.line}>
-          <ZeText type="h5" color="subTitle" numberOfLines={2} style={styles.name}>
+          <ZeText
+            type="h5"
+            color="subTitle"
+            numberOfLines={2}
+            style={styles.name}
+            testID={`${testID}-name`}
+          >
             {song.name}
           </ZeText>
           <ZeText type="d2" color="subTitle" testID={`${testID}-votes`}>

@@ -163,8 +163,8 @@ export function CampaignHistorySongCard({
           onPress={() => setExpanded((open) => !open)}
           android_ripple={{ color: ZeColors.line }}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          accessibilityLabel={song.name}
+          // Named by its visible texts; the aria form reaches the web build too.
+          aria-expanded={expanded}
           style={styles.press}
           testID={`history-song-${song.id}`}
         >

@@ -185,7 +185,7 @@ function SongCell({ song, goal, onTap, testID }: SongCellProps) {
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${song.name}, ${song.artistName}`}
+      // Named by its visible texts, so that a voice command with what the fan reads finds it.
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
       testID={testID}
     >
