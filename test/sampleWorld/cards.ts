@@ -135,7 +135,7 @@ export function installCards(backend: FakeBackend, world: SampleWorld): void {
       }
       list.push({
         id: world.nextId('card'),
-        token,
+        token: String(token),
         last4: tokenised.last4,
         brand: tokenised.brand,
       });

@@ -44,6 +44,8 @@ export interface PaginationPageProps {
   appBar?: ReactNode;
   /** Scrolls with the list, above the state views and the items. */
   listHeader?: ReactNode;
+  /** How far beyond the visible area items are mounted ahead; the list's default when absent. */
+  drawDistance?: number;
   testID?: string;
 }
 
@@ -87,6 +89,7 @@ export function PaginationFrame(props: FrameProps) {
         listHeader={props.listHeader}
         alwaysBounceVertical={grid}
         scrollController={props.scrollController}
+        drawDistance={props.drawDistance}
         testID={testID}
       />
     </View>

@@ -30,6 +30,8 @@ import { usageHistoryPageRoute } from './usageHistoryRoutes';
 import { usageHistoryStateNotifierProvider } from './UsageHistoryStateNotifier';
 
 const TOOLBAR_HEIGHT = 116;
+/** Rows are short: a screen and a couple of rows ahead are enough to scroll without blanks. */
+const DRAW_DISTANCE = 120;
 
 /** The chips' labels of a wallet: charges first, then usages. */
 export function historyChipLabels(isMissionCoin: boolean): readonly [string, string] {
@@ -150,6 +152,7 @@ export function UsageHistoryPage({ isMissionCoin }: { isMissionCoin: boolean }) 
           />
         }
         scrollController={scrollController}
+        drawDistance={DRAW_DISTANCE}
         testID="usage-history"
       />
     </View>

@@ -1,0 +1,103 @@
+/**
+ * How many rows the coin usage history mounts once 500 rows are loaded, in Chromium at 390×844:
+ * the `local` web export against the fake peer server on port 5000 (under the e2e lock), a
+ * signed-in device, the LUM Coin history by its address. The list is scrolled to its end until
+ * 50 pages of 10 have come; rows are counted by their testID at the top and deep in the list, and
+ * the figure is the larger count. The budget is what the screen holds plus a small buffer.
+ */
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exportWeb } from '../../e2e/lib/build.mjs';
+import { findChromium, launchChromium, VIEWPORT } from '../../e2e/lib/chromium.mjs';
+import { acquireLock } from '../../e2e/lib/lock.mjs';
+import { serveStatic } from '../../e2e/lib/serve.mjs';
+import { prepareSignedInDevice } from '../../e2e/lib/signedIn.mjs';
+import { answerTopUpRoad } from '../../e2e/lib/topUpRoad.mjs';
+
+const LOADED = 500;
+const BUDGET = 20;
+
+function row(i) {
+  return {
+    id: `t${i}`,
+    userId: 'fan',
+    refId: 'r',
+    amount: -(i + 1),
+    balance: 100,
+    type: 'vote',
+    createdAt: new Date(Date.UTC(2025, 0, 1) - i * 3_600_000).toISOString(),
+    text: `Vote number ${i}`,
+    taxInvoiceId: null,
+    taxInvoice: null,
+  };
+}
+
+/** The indexes of the mounted rows. */
+function mountedRows(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="usage-history-row-"]')].map((el) =>
+      Number(el.getAttribute('data-testid').slice('usage-history-row-'.length)),
+    ),
+  );
+}
+
+function scrollList(page, to) {
+  return page.getByTestId('usage-history-list').evaluate((el, top) => {
+    const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
+    scroller.scrollTop = top === 'end' ? scroller.scrollHeight : top;
+  }, to);
+}
+
+export async function run() {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const dir = await exportWeb({ EXPO_PUBLIC_ZELO_ENV: 'local' });
+  const release = await acquireLock(join(tmpdir(), 'zelo-e2e.lock'), { label: 'e2e lock' });
+  const { startFakeBackend } = await import('../../e2e/lib/fakeBackend.mjs');
+  const backend = await startFakeBackend({ port: 5000, host: '::' });
+  const server = await serveStatic(dir);
+  const browser = await launchChromium(executablePath);
+  try {
+    answerTopUpRoad(backend);
+    backend.on('GET', '/wallet/:wallet/transaction', (req) => {
+      const offset = Number(req.query.find(([k]) => k === 'offset')?.[1] ?? 0);
+      const nodes = Array.from({ length: Math.max(0, Math.min(10, LOADED - offset)) }, (_, i) =>
+        row(offset + i),
+      );
+      return { json: { totalCount: LOADED, hasNextPage: nodes.length === 10, nodes } };
+    });
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    context.setDefaultTimeout(30_000);
+    await prepareSignedInDevice(context, 'en');
+    const page = await context.newPage();
+    await page.goto(`${server.url}/usage-history?isMissionCoin=false`);
+    await page.getByTestId('usage-history-row-0').waitFor();
+
+    const loaded = () => backend.requestsTo('GET', '/wallet/:wallet/transaction').length;
+    for (let tries = 0; loaded() < LOADED / 10 && tries < 400; tries++) {
+      await scrollList(page, 'end');
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId(`usage-history-row-${LOADED - 1}`).waitFor();
+    await page.waitForTimeout(500);
+    const deep = await mountedRows(page);
+    await scrollList(page, 0);
+    await page.waitForTimeout(1000);
+    const atTop = await mountedRows(page);
+    if (!atTop.includes(0) || !deep.some((i) => i >= LOADED - 20)) {
+      throw new Error(`the list did not reach both ends: ${atTop.join(',')} / ${deep.join(',')}`);
+    }
+    return {
+      name: 'usage_history_rows_mounted',
+      value: Math.max(atTop.length, deep.length),
+      unit: 'rows',
+      budget: BUDGET,
+    };
+  } finally {
+    await browser.close().catch(() => {});
+    await server.close();
+    await backend.close();
+    release();
+  }
+}
