@@ -74,7 +74,6 @@ function ArtistRow({
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={s.kitArtistProfile(artist.name)}
         testID={`join-artist-row-${artist.id}`}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

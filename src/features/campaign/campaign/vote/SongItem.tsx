@@ -43,7 +43,6 @@ function SongItemView({ song, followed, isScoreVisible, onOpen, onVote }: SongIt
       <View style={followed ? styles.followedCard : styles.plainCard}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${song.name}, ${song.artistName}`}
           onPress={() => onOpen(song)}
           style={({ pressed }) => [styles.content, pressed && styles.pressed]}
           testID={`song-row-open-${song.id}`}
