@@ -27,6 +27,8 @@ for (const language of ['en', 'th']) {
       });
       const fan = world.accountOf(phone);
       await page.goto(`${baseUrl}/mission`);
+      // The sample world's start-up banner shows over the first page; the fan closes it.
+      await page.getByTestId('popup-ads-close').click();
       await page.getByTestId('video-ads-watch-ad-weekly-trailer').waitFor();
       await page.getByTestId('video-ads-counting-ad-new-music').waitFor();
       await page.locator('[data-testid^="mission-redeem-mission-weekly-check-in"]').waitFor();

@@ -28,6 +28,8 @@ export interface ZeButtonProps {
    */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** A narrow side padding, for a label in a button of a fixed narrow width (a row's action). */
+  dense?: boolean;
 }
 
 const sizeRules = {
@@ -44,6 +46,7 @@ export function ZeButton({
   testID,
   accessibilityLabel,
   accessibilityHint,
+  dense = false,
 }: ZeButtonProps) {
   const disabled = onTap === undefined;
   const colors = zeButtonColors(style);
@@ -67,6 +70,7 @@ export function ZeButton({
           borderColor: state.border,
           borderRadius: rule.radius,
         },
+        dense && styles.dense,
         pressed && styles.pressed,
       ]}
     >
@@ -95,6 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ZeSpacing.md,
     justifyContent: 'center',
   },
+  dense: { paddingHorizontal: ZeSpacing.xs },
   pressed: { opacity: 0.8 },
   content: {
     flexDirection: 'row',

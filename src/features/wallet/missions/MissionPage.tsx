@@ -125,6 +125,7 @@ function ActionButton({
     case 'redeemed':
       return (
         <ZeButton
+          dense
           label={s.missionRedeemed}
           style={ZeButtonStyle.contain.small.disable}
           testID={`mission-redeemed-${id}`}
@@ -133,6 +134,7 @@ function ActionButton({
     case 'redeem':
       return (
         <ZeButton
+          dense
           label={s.missionRedeem}
           style={ZeButtonStyle.of('contain', 'small', color)}
           onTap={() => actions.claim(mission)}
@@ -145,6 +147,7 @@ function ActionButton({
         missionActionOf(mission, now) === 'goCampaign' ? actions.goCampaign : actions.goPicks;
       return (
         <ZeButton
+          dense
           label={s.missionGo}
           style={ZeButtonStyle.of('strokeTransparent', 'small', color)}
           onTap={go}
@@ -155,6 +158,7 @@ function ActionButton({
     case 'ongoing':
       return (
         <ZeButton
+          dense
           label={s.missionOngoing}
           style={ZeButtonStyle.strokeTransparent.small.disable}
           testID={`mission-ongoing-${id}`}
@@ -406,12 +410,12 @@ function openPicks(): void {
 export function MissionPage() {
   const insets = useSafeAreaInsets();
   const disabled = useRead(missionFlagsProvider).shouldDisableMission();
-  const notifier = useRead(missionStateNotifierProvider.notifier);
-  const started = useRef(false);
+  // Watched, not read: a notifier read during the first render can be dropped before the list
+  // below subscribes, and a new one made in its place. Each notifier the page keeps is loaded once.
+  const notifier = useWatch(missionStateNotifierProvider.notifier);
 
   useEffect(() => {
-    if (disabled || started.current) return;
-    started.current = true;
+    if (disabled || !notifier.mounted) return;
     void zeTryCatch(() => notifier.init(), { onError: () => kitNavigation().popBack() });
   }, [disabled, notifier]);
 

@@ -33,6 +33,7 @@ function CountingButton({ id }: { id: string }) {
   const label = useWatch(missionCountdownLabelProviderFamily(id));
   return (
     <ZeButton
+      dense
       label={label}
       accessibilityLabel={label === UNKNOWN_COUNTDOWN ? undefined : s.missionWatchAgainIn(label)}
       style={ZeButtonStyle.strokeTransparent.small.secondaryPurple}
@@ -57,6 +58,7 @@ export const VideoAdsButton = memo(function VideoAdsButton({
     case 'SHOULDSHOWWATCH':
       button = (
         <ZeButton
+          dense
           label={s.missionWatch}
           style={ZeButtonStyle.of('strokeTransparent', 'small', rewardColor(ad.reward))}
           onTap={() => showAdsDialog(ad)}
@@ -70,6 +72,7 @@ export const VideoAdsButton = memo(function VideoAdsButton({
     case 'SHOULDSHOWCLAIM':
       button = (
         <ZeButton
+          dense
           label={s.missionRedeem}
           style={ZeButtonStyle.contain.small.secondaryPurple}
           onTap={() => void claim()}
@@ -80,6 +83,7 @@ export const VideoAdsButton = memo(function VideoAdsButton({
     case 'SHOULDSHOWALREADYCLAIM':
       button = (
         <ZeButton
+          dense
           label={s.missionRedeemed}
           style={ZeButtonStyle.contain.small.disable}
           testID={`video-ads-redeemed-${ad.id}`}
