@@ -13,7 +13,6 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { FeedItemEntity } from '@/model';
 import { HtmlCharacterEntities } from '@/core/html/HtmlCharacterEntities';
-import { s } from '@/services/l10n';
 import { formatDate } from '@/core/ZeFormatter';
 
 /** The social network's web address, before "/user/status/" and the post's id. */
@@ -132,7 +131,7 @@ export function FeedCard({ feed, onTapArtist, testID }: FeedCardProps) {
         onPress={onTapArtist}
         disabled={onTapArtist === undefined}
         accessibilityRole="button"
-        accessibilityLabel={s.kitFeedAuthor(feed.avatar?.name ?? '')}
+        // Named by its visible text (the author and the source line), as speech control expects.
         testID={testID && `${testID}-author`}
         android_ripple={{ color: ZeColors.line }}
         style={styles.authorLayer}

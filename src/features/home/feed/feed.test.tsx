@@ -113,9 +113,7 @@ describe('feed card', () => {
   test('the author row runs onTapArtist, and without it a tap there starts nothing', async () => {
     const onTapArtist = jest.fn();
     const first = render(createFeedCard(post, { onTapArtist, testID: 'f' }));
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Nong Mai, author' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Nong Mai/ })));
     expect(onTapArtist).toHaveBeenCalled();
     first.unmount();
 

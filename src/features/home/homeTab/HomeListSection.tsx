@@ -136,12 +136,7 @@ export interface ZeloListContainerProps {
 export function ZeloListContainer({ news, onOpen, testID }: ZeloListContainerProps) {
   return (
     <View style={styles.cell} testID={testID}>
-      <Pressable
-        onPress={onOpen}
-        accessibilityRole="link"
-        accessibilityLabel={news.title}
-        testID={testID && `${testID}-open`}
-      >
+      <Pressable onPress={onOpen} accessibilityRole="link" testID={testID && `${testID}-open`}>
         <ZeNetworkImage
           decorative
           url={news.featureImage}

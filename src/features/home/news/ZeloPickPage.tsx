@@ -113,7 +113,6 @@ function PickRow({
     <Pressable
       onPress={onOpen}
       accessibilityRole="link"
-      accessibilityLabel={news.title.trim()}
       style={({ pressed }) => pressed && styles.pressed}
       testID={testID}
     >
@@ -157,7 +156,13 @@ function PickRow({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: ZeColors.surfaceMuted, boxShadow: ZeShadows.appBar, zIndex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: ZeSpacing.page },
+  // Rows sit on white, so that the grey dates keep the contrast the design fixes.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: ZeSpacing.page,
+    backgroundColor: ZeColors.white,
+  },
   texts: { flex: 1 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: ZeSpacing.s },
   metaGap: { width: ZeSpacing.page },

@@ -146,7 +146,9 @@ describe('the picks page', () => {
     const { container } = await picks(api);
     const home = container.listen(homeTabStateNotifierProvider, () => {});
     expect(await screen.findAllByText('Spaced', asRead)).toHaveLength(15);
-    expect(screen.getByTestId('zelo-pick-row-0').props.accessibilityLabel).toBe('Spaced');
+    // Read without the zero-width breaks of a cut-off text, but not trimmed.
+    const unbroken = { normalizer: (text: string) => text.replace(/[\u200B\u200D]/g, '') };
+    expect(screen.getAllByText('Spaced', unbroken)).toHaveLength(15);
     expect(screen.getByTestId('zelo-pick-row-0-picture')).toBeTruthy();
     await act(async () => fireEvent(screen.getByTestId('zelo-pick-list'), 'momentumScrollEnd'));
     await settle();
