@@ -2,7 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderScope } from '@/core/provider';
 import { MyApp } from '@/app/MyApp';
-import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
+import {
+  makeShellWorld,
+  settleMainTabs,
+  startApp,
+  stackOf,
+  type ShellWorld,
+} from '@/app/testing/shellWorld';
 
 import { OPENING_MS, pageRoute } from '@/services/navigation/NavigationService';
 import { settle } from '@test/settle';
@@ -11,6 +17,7 @@ async function appOnMain(): Promise<ShellWorld> {
   const world = await makeShellWorld();
   await startApp(world);
   await waitFor(() => expect(world.pageStack.state.currentPage).toBe('main'));
+  await settleMainTabs();
   return world;
 }
 

@@ -74,7 +74,7 @@ test('a new fan sees every state the missions page has', async () => {
     'mission-premium-vote': 'ongoing',
   });
   const progress = await api().getMissionProgress();
-  expect(new Set(progress.map((m) => m.frequency.wire))).toEqual(
+  expect(new Set(progress.map((m) => m.frequency?.wire))).toEqual(
     new Set(['daily', 'weekly', 'default']),
   );
   // The counting ones wait a minute, and for tomorrow in Bangkok.
@@ -110,7 +110,7 @@ test('a view that completes a paying advertisement pays at once, and only once',
     statusCode: 400,
   });
   const [entry] = await app.getTransactionHistory(0, 1, true, null);
-  expect([entry.amount, entry.type.wire]).toEqual([5, 'advertisement_reward']);
+  expect([entry.amount, entry.type?.wire]).toEqual([5, 'advertisement_reward']);
 });
 
 test('the three-view advertisement counts down between views, then is redeemed', async () => {

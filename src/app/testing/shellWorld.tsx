@@ -4,7 +4,7 @@
  * crash log), with the real navigation service, route table, links and global state, and the
  * recording fake API for the global state and the pages alike.
  */
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
@@ -47,6 +47,7 @@ import { FakeGates } from './fakeGates';
 import { FakeDevice } from '@test/fakes/fakeDevice';
 import { FakeLauncher } from './fakeLauncher';
 import { FakeUrls } from '@test/fakes/fakeUrls';
+import { settleFrames } from '@test/frames';
 
 export { FakeDevice, FakeGates, FakeLauncher, FakeUrls };
 
@@ -152,6 +153,19 @@ export async function startApp(world: ShellWorld) {
   );
   await waitFor(() => expect(world.navigation.isReady).toBe(true));
   return view;
+}
+
+/**
+ * Waits until the main page's tab view has settled: its transition's frames, then the 32 ms timer
+ * on which the tab view clears its last transition, which the frames schedule (each wait is
+ * ordered after that timer). The tab view can transition again while the first tab loads on
+ * demand and its data arrives, so the wait is repeated a few times.
+ */
+export async function settleMainTabs(): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    await settleFrames();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+  }
 }
 
 /** The route names of the stack, bottom first. */
