@@ -43,6 +43,8 @@ import {
 } from '@/services/state/testing/appStateFakes';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 
+import { settle } from '@test/settle';
+
 import { FakeGates } from './fakeGates';
 import { FakeDevice } from '@test/fakes/fakeDevice';
 import { FakeLauncher } from './fakeLauncher';
@@ -152,6 +154,9 @@ export async function startApp(world: ShellWorld) {
     </ProviderScope>,
   );
   await waitFor(() => expect(world.navigation.isReady).toBe(true));
+  // The first page's own loads (the main page's home tab comes on demand, then loads its
+  // sections) land inside act, not after the test has moved on.
+  for (let turn = 0; turn < 4; turn++) await settle();
   return view;
 }
 
