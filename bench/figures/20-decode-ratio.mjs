@@ -7,7 +7,8 @@
  * folder under node_modules/.cache (so that package imports resolve), `@/` imports rewritten to
  * relative paths. The timing runs in a child process with a collectable heap: both sides are
  * warmed up, then timed alternately, each from a freshly collected heap so that neither pays for
- * the other's garbage; the figure is the ratio of the medians.
+ * the other's garbage; the figure is the median of the ratios of the turns (a bare run, then a
+ * decoding run).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,8 +21,8 @@ const src = join(root, 'src');
 const require = createRequire(import.meta.url);
 
 const NODES = 10_000;
-const WARMUP = 5;
-const RUNS = 21;
+const WARMUP = 8;
+const RUNS = 31;
 const BUDGET = 2;
 
 /** Transpiles `entry` and every module of ours it imports into `out`; gives the entry's path. */
@@ -113,7 +114,11 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** In the child: times both sides and prints their medians in nanoseconds. */
+/**
+ * In the child: times both sides in turns and prints the median of each turn's ratio, with the
+ * medians of both sides in nanoseconds. A turn's two runs share the machine's load of the moment,
+ * so a load that comes and goes during the measurement moves the ratio less than the medians.
+ */
 function measure(modelPath) {
   const model = require(modelPath);
   const { PaginationApiResponseEntity, CampaignSongItemEntity, elementDecoder, parseJson } = model;
@@ -138,11 +143,15 @@ function measure(modelPath) {
   }
   const bareTimes = [];
   const decodeTimes = [];
+  const ratios = [];
   for (let i = 0; i < RUNS; i++) {
     bareTimes.push(time(bare));
     decodeTimes.push(time(decode));
+    ratios.push(decodeTimes[i] / bareTimes[i]);
   }
-  process.stdout.write(JSON.stringify({ bare: median(bareTimes), decode: median(decodeTimes) }));
+  process.stdout.write(
+    JSON.stringify({ bare: median(bareTimes), decode: median(decodeTimes), ratio: median(ratios) }),
+  );
 }
 
 export async function run() {
@@ -154,10 +163,10 @@ export async function run() {
     ['--expose-gc', fileURLToPath(import.meta.url), '--measure', modelPath],
     { encoding: 'utf8', maxBuffer: 1 << 20 },
   );
-  const { bare, decode } = JSON.parse(result);
+  const { ratio } = JSON.parse(result);
   return {
     name: 'decode_campaign_songs_ratio',
-    value: Number((decode / bare).toFixed(2)),
+    value: Number(ratio.toFixed(2)),
     unit: 'x',
     budget: BUDGET,
   };

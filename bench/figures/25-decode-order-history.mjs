@@ -5,7 +5,8 @@
  *
  * Measured as `20-decode-ratio.mjs` measures the campaign songs: the model compiled to CommonJS
  * under node_modules/.cache, timed in a child process with a collectable heap, both sides warmed
- * up and then timed alternately from a freshly collected heap; the figure is the ratio of medians.
+ * up and then timed alternately from a freshly collected heap; the figure is the median of the
+ * turns' ratios.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,8 +21,8 @@ const require = createRequire(import.meta.url);
 const ORDERS = 2_000;
 const SHOPS = 2;
 const ITEMS = 3;
-const WARMUP = 5;
-const RUNS = 21;
+const WARMUP = 8;
+const RUNS = 31;
 const BUDGET = 2;
 
 /** Transpiles `entry` and every module of ours it imports into `out`; gives the entry's path. */
@@ -207,7 +208,11 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** In the child: times both sides and prints their medians in nanoseconds. */
+/**
+ * In the child: times both sides in turns and prints the median of each turn's ratio, with the
+ * medians of both sides in nanoseconds. A turn's two runs share the machine's load of the moment,
+ * so a load that comes and goes during the measurement moves the ratio less than the medians.
+ */
 function measure(modelPath) {
   const { ZeOrderEntity, elementDecoder, parseJson } = require(modelPath);
   const text = historyText();
@@ -231,11 +236,15 @@ function measure(modelPath) {
   }
   const bareTimes = [];
   const decodeTimes = [];
+  const ratios = [];
   for (let i = 0; i < RUNS; i++) {
     bareTimes.push(time(bare));
     decodeTimes.push(time(decode));
+    ratios.push(decodeTimes[i] / bareTimes[i]);
   }
-  process.stdout.write(JSON.stringify({ bare: median(bareTimes), decode: median(decodeTimes) }));
+  process.stdout.write(
+    JSON.stringify({ bare: median(bareTimes), decode: median(decodeTimes), ratio: median(ratios) }),
+  );
 }
 
 export async function run() {
@@ -247,10 +256,10 @@ export async function run() {
     ['--expose-gc', fileURLToPath(import.meta.url), '--measure', modelPath],
     { encoding: 'utf8', maxBuffer: 1 << 20 },
   );
-  const { bare, decode } = JSON.parse(result);
+  const { ratio } = JSON.parse(result);
   return {
     name: 'decode_order_history_ratio',
-    value: Number((decode / bare).toFixed(2)),
+    value: Number(ratio.toFixed(2)),
     unit: 'x',
     budget: BUDGET,
   };

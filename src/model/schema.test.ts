@@ -256,3 +256,35 @@ describe('robust failures', () => {
     expect(() => decode('{"status":{"toString":"x"}}')).toThrow(ArgumentError);
   });
 });
+
+describe('converted fields', () => {
+  // The decoder reads values of a field's own type without its reader; the conversions must
+  // still run in order, and a value of another type must still meet the reader.
+  const Converted = record('Converted', {
+    shout: f
+      .text()
+      .as((t) => `${t}x`)
+      .as((t) => t.toUpperCase()),
+    seen: f.dateRequired().as((d) => d.getUTCFullYear()),
+    big: f.int().as((n) => n * 2),
+  });
+
+  test.each([
+    ['{"shout":"hi","seen":"2024-05-01T10:00:00Z","big":2}', ['HIX', 2024, 4]],
+    ['{"shout":"a","seen":"2001-02-03","big":9007199254740993}', ['AX', 2001, 18014398509481984]],
+  ])('%s', (text, expected) => {
+    const c = Converted.fromJson(parseJson(text));
+    expect([c.shout, c.seen, c.big]).toEqual(expected);
+  });
+
+  test.each([
+    ['{"shout":5,"seen":"2024-05-01","big":1}', '"shout": expected a text, got the number 5'],
+    ['{"shout":"a","seen":5,"big":1}', '"seen": expected a text, got the number 5'],
+    [
+      '{"shout":"a","seen":"2024-05-01","big":1.5}',
+      '"big": expected an integer, got the number 1.5',
+    ],
+  ])('%s fails as the reader fails', (text, message) => {
+    expect(() => Converted.fromJson(parseJson(text))).toThrow(message);
+  });
+});

@@ -142,9 +142,11 @@ function number(text: string, from: number, to: number): number {
 function canonicalUtc(text: string): Date | null {
   const n = text.length;
   if (n !== 20 && n !== 24) return null;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':') return null;
-  if (text[16] !== ':' || text[n - 1] !== 'Z') return null;
-  if (n === 24 && text[19] !== '.') return null;
+  const c = (i: number) => text.charCodeAt(i);
+  // "-", "T", ":" and "Z" by their codes.
+  if (c(4) !== 45 || c(7) !== 45 || c(10) !== 84 || c(13) !== 58) return null;
+  if (c(16) !== 58 || c(n - 1) !== 90) return null;
+  if (n === 24 && c(19) !== 46) return null;
   const y = number(text, 0, 4);
   const mo = number(text, 5, 7);
   const d = number(text, 8, 10);
@@ -154,7 +156,22 @@ function canonicalUtc(text: string): Date | null {
   const ms = n === 24 ? number(text, 20, 23) : 0;
   if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 24) return null;
   if (mi < 0 || mi > 59 || sec < 0 || sec > 59 || ms < 0) return null;
-  return new Date(Date.UTC(y, mo - 1, d, h, mi, sec, ms));
+  return new Date(daysSinceEpoch(y, mo, d) * 86_400_000 + ((h * 60 + mi) * 60 + sec) * 1000 + ms);
+}
+
+/**
+ * The days from 1970-01-01 to a day of the proleptic Gregorian calendar, as `Date.UTC` counts
+ * them (a day past the month's end runs on into the next), without its call into the engine.
+ * Years are counted from March, so that the leap day ends a year.
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** A year beyond the range of dates gives an invalid date, whose ISO text would throw later. */
@@ -285,6 +302,22 @@ export { deepEquals, deepHash, showValue };
 
 type Style = 'defaulting' | 'strict';
 
+/**
+ * The JS type of the present values that a field's reader keeps as they are (or hands to one
+ * conversion): "integer" is a number without fraction, "any" every value but null.
+ */
+export type Plain = 'string' | 'boolean' | 'number' | 'integer' | 'any';
+
+/**
+ * A field whose reader, given a value of the `plain` type, returns `convert(value)` (or the value
+ * itself without `convert`). The record decoder reads such values inline, since order histories
+ * hold hundreds of thousands of them; every other value goes through the reader.
+ */
+export interface PlainRead<T> {
+  readonly plain: Plain;
+  readonly convert: ((value: any) => T) | null;
+}
+
 /** One column of a record's table: how a key is read, written, compared and shown. */
 export class Field<T> {
   constructor(
@@ -299,11 +332,17 @@ export class Field<T> {
     readonly kept = true,
     /** Held by the client only: never read from JSON nor written, its default after decoding. */
     readonly local = false,
+    /** What `readFn` does with values of one type, when it is that simple. */
+    readonly plainRead: PlainRead<T> | null = null,
   ) {}
 
   /** Reads this field from `json` under `key`. */
   read(json: JsonObject, key: string, style: Style): T {
-    const v = json[key];
+    return this.readValue(json[key], key, style);
+  }
+
+  /** Reads the value found under `key`, which may be missing. */
+  readValue(v: Json | undefined, key: string, style: Style): T {
     return v === undefined || v === null ? this.missing(style, key, v) : this.readFn(v, key);
   }
 
@@ -328,6 +367,7 @@ export class Field<T> {
       'key' in changes ? changes.key : this.key,
       changes.kept ?? this.kept,
       changes.local ?? this.local,
+      this.plainRead,
     );
   }
 
@@ -359,6 +399,8 @@ export class Field<T> {
    * the encoder writes it through `write`.
    */
   as<U>(convert: (value: T) => U, write: (value: U) => unknown = identity): Field<U> {
+    const plain = this.plainRead;
+    const first = plain?.convert ?? null;
     return new Field<U>(
       this.kind,
       (value, key) => convert(this.readFn(value, key)),
@@ -368,6 +410,9 @@ export class Field<T> {
       this.key,
       this.kept,
       this.local,
+      plain === null
+        ? null
+        : { plain: plain.plain, convert: first === null ? convert : (v) => convert(first(v)) },
     );
   }
 
@@ -457,62 +502,101 @@ function lazy<T>(ref: RecordRef<T>): () => (json: JsonObject) => T {
   };
 }
 
+/** A field kind whose reader keeps the values of one type, or hands them to `convert`. */
+function plainField<T>(
+  kind: string,
+  readFn: (value: Json, key: string) => T,
+  missing: (style: Style, key: string, value: null | undefined) => T,
+  write: (value: T) => unknown,
+  plainRead: PlainRead<T>,
+  show: (value: T) => string = showValue,
+): Field<T> {
+  return new Field(kind, readFn, missing, write, show, undefined, true, false, plainRead);
+}
+
+const keeps = (plain: Plain): PlainRead<any> => ({ plain, convert: null });
+const keepsText = keeps('string');
+const keepsFlag = keeps('boolean');
+const keepsInteger = keeps('integer');
+const keepsNumber = keeps('number');
+const readsDate: PlainRead<Date> = { plain: 'string', convert: parseIsoDate };
+
 /**
  * The field kinds. In a defaulting record a missing or null key takes the default; in a strict
  * record it fails unless the field may be none (the `…OrNull` kinds).
  */
 export const f = {
   text: (fallback = ''): Field<string> =>
-    new Field(
+    plainField(
       'a text',
       textOf,
       required('a text', () => fallback),
       identity,
+      keepsText,
     ),
-  textOrNull: (): Field<string | null> => new Field('a text', textOf, orNull, identity),
+  textOrNull: (): Field<string | null> =>
+    plainField<string | null>('a text', textOf, orNull, identity, keepsText),
   flag: (fallback = false): Field<boolean> =>
-    new Field(
+    plainField(
       'a flag',
       flagOf,
       required('a flag', () => fallback),
       identity,
+      keepsFlag,
     ),
-  flagOrNull: (): Field<boolean | null> => new Field('a flag', flagOf, orNull, identity),
+  flagOrNull: (): Field<boolean | null> =>
+    plainField<boolean | null>('a flag', flagOf, orNull, identity, keepsFlag),
   int: (fallback = 0): Field<number> =>
-    new Field(
+    plainField(
       'an integer',
       (v: Json, k: string) => intValue(k, v),
       required('an integer', () => fallback),
       identity,
+      keepsInteger,
     ),
   intOrNull: (): Field<number | null> =>
-    new Field<number | null>('an integer', (v, k) => intValue(k, v), orNull, identity),
+    plainField<number | null>(
+      'an integer',
+      (v, k) => intValue(k, v),
+      orNull,
+      identity,
+      keepsInteger,
+    ),
   decimal: (fallback = 0): Field<number> =>
-    new Field<number>(
+    plainField<number>(
       'a number',
       (v, k) => decimalValue(k, v),
       required('a number', () => fallback),
       writeDecimal,
+      keepsNumber,
       showDecimal,
     ),
   decimalOrNull: (): Field<number | null> =>
-    new Field<number | null>(
+    plainField<number | null>(
       'a number',
       (v, k) => decimalValue(k, v),
       orNull,
       writeDecimal,
+      keepsNumber,
       showDecimal,
     ),
   /** Any JSON number held as sent: an integer stays an integer in the text form. */
   number: (): Field<number> =>
-    new Field<number>(
+    plainField<number>(
       'a number',
       (v, k) => decimalValue(k, v),
       required('a number', () => 0),
       identity,
+      keepsNumber,
     ),
   numberOrNull: (): Field<number | null> =>
-    new Field<number | null>('a number', (v, k) => decimalValue(k, v), orNull, identity),
+    plainField<number | null>(
+      'a number',
+      (v, k) => decimalValue(k, v),
+      orNull,
+      identity,
+      keepsNumber,
+    ),
   /** A list of records: empty when missing in a defaulting record, required in a strict one. */
   list: <T>(of: RecordRef<T>): Field<T[]> =>
     new Field<T[]>(
@@ -556,28 +640,34 @@ export const f = {
   /** An enumeration by its wire values: none when missing, the fallback or a failure otherwise. */
   enumOf: <E extends string, N extends string>(
     e: Enumeration<E, N>,
-  ): Field<EnumMember<E, N> | null> =>
-    new Field<EnumMember<E, N> | null>(
+  ): Field<EnumMember<E, N> | null> => {
+    const member = (v: Json) => enumFromWire(e, v);
+    return plainField<EnumMember<E, N> | null>(
       'an enumeration',
-      (v) => enumFromWire(e, v),
+      member,
       orNull,
       (v) => (v === null ? null : (v.wire ?? v.name)),
-    ),
+      { plain: 'string', convert: member },
+    );
+  },
   /** A date parsed from ISO-8601 text: none when missing. */
-  date: (): Field<Date | null> => new Field<Date | null>('a date', dateOf, orNull, writeDate),
+  date: (): Field<Date | null> =>
+    plainField<Date | null>('a date', dateOf, orNull, writeDate, readsDate),
   /** A date that must be present, read from its text: a missing key fails as a missing text. */
   textDate: (): Field<Date> => f.text().as(parseIsoDate, writeDate as (v: Date) => unknown),
   dateRequired: (): Field<Date> =>
-    new Field<Date>(
+    plainField<Date>(
       'a date',
       dateOf,
       (_s, key) => {
         throw new TypeError(`"${key}": expected a date, got null`);
       },
       writeDate as (v: Date) => unknown,
+      readsDate,
     ),
   /** Any JSON value, null included, held as received. */
-  untyped: (): Field<Json> => new Field<Json>('a value', identity, () => null, identity),
+  untyped: (): Field<Json> =>
+    plainField<Json>('a value', identity, () => null, identity, keeps('any')),
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -671,6 +761,17 @@ export function record<const F extends Fields, D extends boolean = true, E exten
   // Client-side fields are not read; decoding gives them their defaults.
   const isRead = columns.map((c) => !c.local);
   const written = columns.map((c) => c.kept && !c.local);
+  // What the decoder needs of each column, side by side in one object of the same shape.
+  const readers: readonly ColumnReader[] = names.map((n, i) => ({
+    name: n,
+    key: keys[i],
+    field: columns[i],
+    read: isRead[i],
+    kept: columns[i].kept,
+    plain: plainCode(columns[i].plainRead),
+    convert: columns[i].plainRead?.convert ?? null,
+  }));
+  let instances: { readonly of: object; readonly make: new () => object } | undefined;
 
   class Generated {
     static readonly recordName = name;
@@ -687,13 +788,23 @@ export function record<const F extends Fields, D extends boolean = true, E exten
 
     static fromJson(this: { prototype: object }, json: Json | undefined): unknown {
       const object = asObject(json, name);
-      const out = Object.create(this.prototype) as Record<string, unknown>;
+      if (instances === undefined || instances.of !== this) {
+        instances = { of: this, make: instanceMaker(this.prototype) };
+      }
+      const out = new instances.make() as Record<string, unknown>;
       // Properties keep the order of their first assignment.
       if (reordered) for (const n of keptNames) out[n] = undefined;
-      for (let i = 0; i < columns.length; i++) {
-        const column = columns[i];
-        const value = isRead[i] ? column.read(object, keys[i], style) : column.defaultValue();
-        if (column.kept) out[names[i]] = value;
+      for (let i = 0; i < readers.length; i++) {
+        const r = readers[i];
+        let value: unknown;
+        if (!r.read) {
+          value = r.field.defaultValue();
+        } else {
+          const v = object[r.key];
+          if (isPlain(r.plain, v)) value = r.convert === null ? v : r.convert(v);
+          else value = r.field.readValue(v, r.key, style);
+        }
+        if (r.kept) out[r.name] = value;
       }
       return out;
     }
@@ -745,6 +856,75 @@ export function record<const F extends Fields, D extends boolean = true, E exten
   if (options.decoder === false) delete generated.fromJson;
   if (options.encoder === false) delete generated.prototype.toJson;
   return Generated as unknown as RecordClass<F, D, E>;
+}
+
+interface ColumnReader {
+  readonly name: string;
+  readonly key: string;
+  readonly field: Field<unknown>;
+  readonly read: boolean;
+  readonly kept: boolean;
+  readonly plain: number;
+  readonly convert: ((value: any) => unknown) | null;
+}
+
+const NOT_PLAIN = 0;
+const STRING = 1;
+const BOOLEAN = 2;
+const NUMBER = 3;
+const INTEGER = 4;
+const ANY = 5;
+
+function plainCode(read: PlainRead<unknown> | null): number {
+  switch (read?.plain) {
+    case 'string':
+      return STRING;
+    case 'boolean':
+      return BOOLEAN;
+    case 'number':
+      return NUMBER;
+    case 'integer':
+      return INTEGER;
+    case 'any':
+      return ANY;
+    default:
+      return NOT_PLAIN;
+  }
+}
+
+/** True when `v` is of the type that a field's reader keeps or converts without a check. */
+function isPlain(code: number, v: Json | undefined): boolean {
+  switch (code) {
+    case STRING:
+      return typeof v === 'string';
+    case BOOLEAN:
+      return typeof v === 'boolean';
+    case NUMBER:
+      return typeof v === 'number';
+    case INTEGER:
+      return typeof v === 'number' && Number.isInteger(v);
+    case ANY:
+      return v !== undefined && v !== null;
+    default:
+      return false;
+  }
+}
+
+const instanceMakers = new WeakMap<object, new () => object>();
+
+/**
+ * A constructor of empty objects with the given prototype. Objects it makes have room for their
+ * fields in themselves, where those of `Object.create` grow a separate store field by field.
+ */
+function instanceMaker(prototype: object): new () => object {
+  let make = instanceMakers.get(prototype);
+  if (make === undefined) {
+    const maker = function () {} as unknown as { prototype: object };
+    maker.prototype = prototype;
+    make = maker as unknown as new () => object;
+    instanceMakers.set(prototype, make);
+  }
+  return make;
 }
 
 const identityHashes = new WeakMap<object, number>();
