@@ -1,10 +1,12 @@
 /**
  * The kit's component gallery (test/gallery/Gallery.tsx) in the browser: every section in English
- * and in Thai, the long paged list virtualised, the loading overlay, and no page errors.
+ * and in Thai, each slice of it checked for accessibility, the long paged list virtualised, the
+ * loading overlay, and no page errors.
  * Screenshots: e2e/artifacts/gallery-<language>-<section>.png.
  */
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 
 const GALLERY = { env: { EXPO_PUBLIC_ZELO_GALLERY: '1' }, timeoutMs: 180_000 };
@@ -72,8 +74,11 @@ async function openGallery(page, baseUrl, language) {
 }
 
 // Each section scrolled to the top of the 390×844 viewport, then on down in slices until its end:
-// gallery-<language>-<section>.png, -2.png, …
+// gallery-<language>-<section>.png, -2.png, … Every slice is checked for accessibility as it
+// stands (contrast is measured only on what is in view); the failures of all slices are told
+// together, so one run names every piece to mend.
 async function shootSections(page, screenshot, language) {
+  const failures = [];
   for (const section of SECTIONS) {
     const box = await page.evaluate((id) => {
       const scroller = document.querySelector('[data-testid="gallery"]');
@@ -87,9 +92,12 @@ async function shootSections(page, screenshot, language) {
         document.querySelector('[data-testid="gallery"]').scrollTop = y;
       }, box.top + offset);
       await page.waitForTimeout(400);
-      await screenshot(`gallery-${language}-${section}${slice === 1 ? '' : `-${slice}`}`);
+      const name = `gallery-${language}-${section}${slice === 1 ? '' : `-${slice}`}`;
+      await screenshot(name);
+      await checkAccessibility(page, name).catch((error) => failures.push(error.message));
     }
   }
+  return failures;
 }
 
 for (const language of ['en', 'th']) {
@@ -116,7 +124,7 @@ for (const language of ['en', 'th']) {
       });
       assert.ok(kanit, 'Kanit is loaded');
 
-      await shootSections(page, screenshot, language);
+      const failures = await shootSections(page, screenshot, language);
 
       // The form after an empty submit: every field says what it needs, in this language.
       const validate = page.getByTestId('gallery-validate');
@@ -126,6 +134,10 @@ for (const language of ['en', 'th']) {
       await page.getByText(required, { exact: true }).first().waitFor();
       await page.getByTestId('gallery-section-form').scrollIntoViewIfNeeded();
       await screenshot(`gallery-${language}-form-validated`);
+      await checkAccessibility(page, `gallery-${language}-form-validated`).catch((error) =>
+        failures.push(error.message),
+      );
+      assert.deepEqual(failures, [], failures.join('\n'));
       assert.deepEqual(pageErrors, []);
     },
     GALLERY,
@@ -169,6 +181,7 @@ test(
     // The overlay has a history entry of its own, so the browser's back below is a real go-back.
     assert.match(new URL(page.url()).pathname, /\/loading$/);
     await screenshot('gallery-en-loading-overlay');
+    await checkAccessibility(page, 'gallery-en-loading-overlay');
     await page.goBack().catch(() => undefined);
     assert.equal(await overlay.isVisible(), true, 'the overlay stays after a back');
     await overlay.waitFor({ state: 'detached', timeout: 5000 });

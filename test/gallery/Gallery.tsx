@@ -280,18 +280,20 @@ function ButtonSection() {
   return (
     <Section name="buttons" title="Buttons">
       {fills.map((fill) => (
-        <View
-          key={fill}
-          style={fill === 'white' || fill === 'strokeTransparent' ? styles.onPink : undefined}
-        >
-          <ZeText
-            type="d3Bold"
-            color={fill === 'white' || fill === 'strokeTransparent' ? 'white' : 'description'}
-          >
+        <View key={fill} style={fill === 'white' ? styles.onPink : undefined}>
+          <ZeText type="d3Bold" color={fill === 'white' ? 'white' : 'description'}>
             {fill}
           </ZeText>
           {buttonColors.map((color) => (
-            <View key={color} style={styles.buttonRow}>
+            <View
+              key={color}
+              // Transparent buttons stand where the app draws them, on white; only the white one
+              // is made for a coloured backdrop.
+              style={[
+                styles.buttonRow,
+                fill === 'strokeTransparent' && color === 'white' && styles.onPink,
+              ]}
+            >
               <ZeButton
                 label={color}
                 style={ZeButtonStyle.of(fill, 'small', color)}

@@ -11,6 +11,7 @@ import {
   type ZeEdgeInsets,
   type ZeFormEntity,
 } from '@/kit/form/ZeFormEntity';
+import { fieldFaceProps } from '@/kit/inputs/fieldFace';
 import { ZeOutlinedField, type ZeOutlinedFieldLook } from '@/kit/inputs/ZeOutlinedField';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeColors, ZeSizes, ZeSpacing, ZeTypeScale } from '@/kit/theme';
@@ -75,11 +76,12 @@ export function ZeDropdown({ entity, testID }: ZeFieldViewProps<ZeDropdownEntity
       onPress={disabled ? undefined : entity.onTap}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={selected ? `${entity.label}, ${selected}` : entity.label}
+      // The field inside is only its face, so the button says all it shows: label, choice, error.
+      accessibilityLabel={[entity.label, selected, entity.errorText].filter(Boolean).join(', ')}
       accessibilityState={{ disabled }}
       style={paddingStyle(entity.padding)}
     >
-      <View pointerEvents="none">
+      <View pointerEvents="none" {...fieldFaceProps}>
         <ZeOutlinedField
           look={{ ...look, fill: disabled ? ZeColors.surfaceMuted : ZeColors.white }}
           value={selected}

@@ -160,6 +160,20 @@ describe('ZeformBuilder', () => {
     expect(StyleSheet.flatten(outline?.props.style).backgroundColor).toBe('#F4F7FA');
   });
 
+  test("a drop-down's error is read out with it, since the field inside is only its face", () => {
+    const { province, list } = addressForm();
+    const { rerender } = render(<ZeformBuilder entity={province} />);
+    ListFinder.validate(list);
+    rerender(<ZeformBuilder entity={province} />);
+    expect(screen.getByRole('button', { name: `Province, ${REQUIRED}` })).toBeTruthy();
+
+    province.selectedOption = new ZeDropdownOption('Chiang Mai', '50');
+    province.value = '50';
+    ListFinder.validate(list);
+    rerender(<ZeformBuilder entity={province} />);
+    expect(screen.getByRole('button', { name: 'Province, Chiang Mai' })).toBeTruthy();
+  });
+
   test('an entity of another kind is not implemented', () => {
     class Slider extends ZeFormEntity {
       readonly validator = new ZeDropdownValidator();

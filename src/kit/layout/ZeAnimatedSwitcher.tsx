@@ -60,7 +60,14 @@ export function ZeAnimatedSwitcher({ isLoaded, children }: ZeAnimatedSwitcherPro
       {shown ? (
         children
       ) : (
-        <View style={styles.center} accessibilityLabel={s.kitLoading} accessible>
+        // A named progress bar, as the loading overlays are: a label alone names no role.
+        <View
+          style={styles.center}
+          accessible
+          accessibilityLabel={s.kitLoading}
+          accessibilityRole="progressbar"
+          accessibilityState={{ busy: true }}
+        >
           <ZeAnimation
             name={LOADING_ANIMATION}
             width={ZeSizes.loadingAnimation}

@@ -154,7 +154,8 @@ describe('ZeAnimatedSwitcher', () => {
         <ZeText>Artists</ZeText>
       </ZeAnimatedSwitcher>,
     );
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // A named progress bar: a label on a plain view is no role a screen reader can tell.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     rerender(
       <ZeAnimatedSwitcher isLoaded={false}>
         <ZeText>Artists</ZeText>

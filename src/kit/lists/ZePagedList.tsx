@@ -222,6 +222,8 @@ export function ZePagedList<T>(props: ZePagedListProps<T>) {
           alwaysBounceVertical={props.alwaysBounceVertical}
           drawDistance={props.drawDistance}
           keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+          // Reachable by keyboard even when its rows hold no control, so the arrow keys scroll it.
+          focusable
           scrollEventThrottle={16}
           onScroll={(e) => {
             props.onScroll?.(e.nativeEvent);
