@@ -148,6 +148,9 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
 
 /** Renders the app and waits until the navigator holds its first page. */
 export async function startApp(world: ShellWorld) {
+  // The pages off the first screen load on demand; loaded here, once, their first showing does
+  // not wait on the module system's own turns, which a busy machine stretches.
+  await import('@/app/router/offFirstScreen');
   const view = render(
     <ProviderScope container={world.container}>
       <MyApp />
@@ -155,8 +158,9 @@ export async function startApp(world: ShellWorld) {
   );
   await waitFor(() => expect(world.navigation.isReady).toBe(true));
   // The first page's own loads (the main page's home tab comes on demand, then loads its
-  // sections) land inside act, not after the test has moved on.
+  // sections) and the tab view's transition land inside act, not after the test has moved on.
   for (let turn = 0; turn < 4; turn++) await settle();
+  await settleMainTabs();
   return view;
 }
 

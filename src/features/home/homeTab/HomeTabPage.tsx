@@ -25,6 +25,7 @@ import { ZeColors, ZeSizes } from '@/kit/theme';
 import type { FeedItemEntity } from '@/model';
 import { reportError } from '@/platform/crash/reportError';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { addressCheckoutProvider } from '@/features/shop/state/AddressCheckoutProvider';
 import { s } from '@/services/l10n';
 import { crashReporterProvider } from '@/services/serviceProviders';
 
@@ -83,6 +84,8 @@ function HomeTabBody() {
   // Keeps the shared artist profile alive for the openers' loads (the profile is auto-disposed).
   useListen(artistProfileStateNotifierProviderFamily, () => {});
   const crash = useRead(crashReporterProvider);
+  // Kept alive while the home tab exists, so the shop's address form keeps its entries.
+  useWatch(addressCheckoutProvider);
   const [bounces, setBounces] = useState(false);
 
   useLoadOnce(() => {
