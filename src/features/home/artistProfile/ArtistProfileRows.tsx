@@ -51,7 +51,6 @@ function ChartSongCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={s.artistChartOpen(entry.name)}
       onPress={() =>
         void kitNavigation().navigateTo('/graph-page', { billboard: entry, artistName })
       }
@@ -251,7 +250,6 @@ export function ArtistSocialLinks({ artist }: { artist: ArtistEntity }) {
         <Pressable
           key={link.title}
           accessibilityRole="link"
-          accessibilityLabel={s.artistSocialOpen(link.title)}
           onPress={() => void openExternalUrl(link.url)}
           style={styles.socialRow}
           testID={`artist-social-${link.icon}`}

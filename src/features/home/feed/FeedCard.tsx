@@ -130,7 +130,8 @@ export function FeedCard({ feed, onTapArtist, testID }: FeedCardProps) {
       <Pressable
         onPress={onTapArtist}
         disabled={onTapArtist === undefined}
-        accessibilityRole="button"
+        // Without a tap of its own the author row is text, not a control.
+        accessibilityRole={onTapArtist ? 'button' : undefined}
         // Named by its visible text (the author and the source line), as speech control expects.
         testID={testID && `${testID}-author`}
         android_ripple={{ color: ZeColors.line }}

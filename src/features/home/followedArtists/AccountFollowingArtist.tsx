@@ -58,7 +58,6 @@ function ArtistRow({ artist, hideGrip }: { artist: ArtistItemEntity; hideGrip: b
       <Pressable
         onPress={() => openProfile(artist.id)}
         accessibilityRole="button"
-        accessibilityLabel={s.kitArtistProfile(artist.name)}
         style={styles.rowMain}
       >
         <View style={styles.avatar}>

@@ -68,7 +68,6 @@ function SquareLeaderProfile({
     <Pressable
       onPress={() => openArtist(row.artistId)}
       accessibilityRole="button"
-      accessibilityLabel={s.kitArtistProfile(row.artistName)}
       style={[styles.tile, { width: size }]}
       testID={`leader-podium-${row.artistId}`}
     >
@@ -104,7 +103,6 @@ function ArtistRankItem({ row, isFans }: { row: LeaderRankEntity; isFans: boolea
     <Pressable
       onPress={() => openArtist(row.artistId)}
       accessibilityRole="button"
-      accessibilityLabel={s.kitArtistProfile(row.artistName)}
       style={styles.row}
       testID={`leader-row-${row.artistId}`}
     >

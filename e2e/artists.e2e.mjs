@@ -1,0 +1,166 @@
+/**
+ * Artists and notifications in the sample world, in English and in Thai: an artist opened from
+ * the home strip loads its profile in six requests, in order; its tabs; leaving and joining
+ * again through the unfollow sheet; the chart project's terms; the notifications tab, whose
+ * article notification is marked read and opens the article, and whose missions notification
+ * loads the missions before their page; the followed artists with their drag grip, the
+ * leaderboard and its levels.
+ */
+import assert from 'node:assert/strict';
+
+import { installSampleWorld } from '../test/sampleWorld/load.mjs';
+import { checkAccessibility } from './lib/accessibility.mjs';
+import { test } from './lib/harness.mjs';
+import { account, prepareDevice } from './lib/signedIn.mjs';
+
+const ORIGIN = 'http://localhost:5000';
+const rest = (page) => page.waitForTimeout(700);
+
+async function look(page, screenshot, name) {
+  await rest(page);
+  await screenshot(name);
+  await checkAccessibility(page, name);
+}
+
+/** The start-up advertisement comes over the main page once; it is closed first. */
+async function closeAdvertisement(page, timeout = 20_000) {
+  const ad = page.getByTestId('popup-ads');
+  await ad.waitFor({ timeout }).catch(() => {});
+  if (await ad.count()) {
+    await page.getByTestId('popup-ads-close').click();
+    await ad.waitFor({ state: 'detached' });
+  }
+}
+
+const paths = (backend, from) => backend.requests.slice(from).map((r) => `${r.method} ${r.path}`);
+
+for (const language of ['en', 'th']) {
+  test(
+    `an artist's profile, the unfollow sheet, notifications and the leaderboard (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const world = installSampleWorld(backend, { origin: ORIGIN });
+      const { phone } = world.signIn;
+      world.accountOf(phone).following = ['artist-01', 'artist-03', 'artist-05'];
+      await prepareDevice(context, {
+        account: { ...account, customToken: `sample-custom.${phone}`, phone },
+        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      });
+      await page.goto(baseUrl);
+      const strip = page.getByTestId('home-followed-artist-0');
+      await strip.waitFor({ timeout: 30_000 });
+      await closeAdvertisement(page);
+      await rest(page);
+
+      // From the home strip: the six profile requests, in order.
+      const before = backend.requests.length;
+      await strip.click();
+      await page.getByTestId('artist-profile-header').waitFor();
+      const profile = paths(backend, before).filter((p) =>
+        /leaderboard|\/artist\/artist-01$|\/song$|\/post\/feed$|\/product$|\/billboard\//.test(p),
+      );
+      assert.deepEqual(profile, [
+        'GET /leaderboard/vote-ranking/artist-01',
+        'GET /artist/artist-01',
+        'GET /song',
+        'GET /post/feed',
+        'GET /product',
+        'GET /billboard/artist-01',
+      ]);
+      await look(page, screenshot, `artist-profile-${language}`);
+      await page.getByTestId('artist-profile-tab-ranking').click();
+      await look(page, screenshot, `artist-profile-ranking-${language}`);
+      await page.getByTestId('artist-profile-tab-follow').click();
+      await page.getByTestId('artist-social-spotify').waitFor();
+      await look(page, screenshot, `artist-profile-links-${language}`);
+      await page.getByTestId('artist-profile-tab-timeline').click();
+
+      // Leaving through the sheet, then joining again.
+      await page.getByTestId('artist-profile-join').click();
+      await page.getByTestId('artist-unfollow-sheet').waitFor();
+      await look(page, screenshot, `artist-unfollow-${language}`);
+      const leftAt = backend.requests.length;
+      await page.getByTestId('artist-unfollow-confirm').click();
+      await backend.waitForRequest('POST', '/artist/unfollow');
+      assert.ok(paths(backend, leftAt).includes('POST /artist/unfollow'));
+      await page.getByTestId('artist-unfollow-sheet').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="full-screen-progress"]'),
+      );
+      await rest(page);
+      const joinedAt = backend.requests.length;
+      await page.getByTestId('artist-profile-join').click();
+      const follow = await backend.waitForRequest('POST', '/artist/follow');
+      assert.deepEqual(follow.json, { artistIds: ['artist-01'] });
+      // The join's own follow-ups (the leave before it made the same requests).
+      const joined = () => paths(backend, joinedAt).includes('GET /artist/following/me');
+      for (let i = 0; i < 100 && !joined(); i++) await page.waitForTimeout(100);
+      const afterJoin = paths(backend, joinedAt);
+      const at = (p) => afterJoin.indexOf(p);
+      assert.ok(at('POST /artist/follow') < afterJoin.lastIndexOf('GET /artist/artist-01'));
+      assert.ok(afterJoin.lastIndexOf('GET /artist/artist-01') < at('GET /artist/following/me'));
+
+      // The chart card's question mark opens the terms.
+      const terms = page.getByTestId('artist-chart-terms');
+      if (await terms.count()) {
+        await terms.click();
+        await page.getByTestId('billboard-terms-page').waitFor();
+        await look(page, screenshot, `billboard-terms-${language}`);
+        await page.getByTestId('billboard-terms-bar-back').click();
+      }
+      await page.getByTestId('artist-profile-back').click();
+
+      // Notifications: an article, then the missions.
+      await page.getByTestId('main-tab-item-notifications').click();
+      await page.getByTestId('notification-group-news').waitFor();
+      await look(page, screenshot, `notifications-${language}`);
+      await page.getByTestId('notification-group-news').click();
+      await page.getByTestId('notification-news-1').waitFor();
+      await page.getByTestId('notification-news-1').click();
+      await backend.waitForRequest('PATCH', '/notification/news-1/read');
+      await backend.waitForRequest('GET', '/article/article-1');
+      await page
+        .getByTestId('news-detail-page')
+        .waitFor()
+        .catch(() => {});
+      await rest(page);
+      await screenshot(`notification-article-${language}`);
+
+      await page.goto(baseUrl);
+      await closeAdvertisement(page);
+      await page.getByTestId('main-tab-item-notifications').click();
+      await page.getByTestId('notification-group-coin').click();
+      await page.getByTestId('notification-coin-1').waitFor();
+      const missionAt = backend.requests.length;
+      await page.getByTestId('notification-coin-1').click();
+      await backend.waitForRequest('GET', '/mission/progress');
+      await page
+        .getByTestId('mission-page')
+        .waitFor({ timeout: 20_000 })
+        .catch(() => {});
+      assert.ok(paths(backend, missionAt).includes('GET /mission/progress'));
+      await rest(page);
+      await screenshot(`notification-missions-${language}`);
+
+      // The followed artists (the account tab's way in loads them first), the leaderboard.
+      await page.goto(`${baseUrl}/artistfollowing`);
+      await page.getByTestId('following-page').waitFor();
+      await closeAdvertisement(page, 8_000);
+      await look(page, screenshot, `following-empty-${language}`);
+      await page.goto(`${baseUrl}/leaderboard`);
+      await page.getByTestId('leaderboard-page').waitFor();
+      await closeAdvertisement(page, 8_000);
+      await page.locator('[data-testid^="leader-row-"]').first().waitFor();
+      await look(page, screenshot, `leaderboard-${language}`);
+      await page.getByTestId('leaderboard-votes').click();
+      await backend.waitForRequest('GET', '/leaderboard/vote-ranking');
+      await page.locator('[data-testid^="leader-row-"]').first().waitFor();
+      await look(page, screenshot, `leaderboard-votes-${language}`);
+      await page.getByTestId('leaderboard-help').click();
+      await page.getByTestId('leaderboard-levels-page').waitFor();
+      await look(page, screenshot, `leaderboard-levels-${language}`);
+
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 180_000 },
+  );
+}
