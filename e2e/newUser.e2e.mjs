@@ -113,6 +113,12 @@ for (const language of ['en', 'th']) {
       // The main page, then the vote tab with the world's campaigns.
       await page.getByTestId('main-bottom-bar').waitFor();
       assert.match(await page.getByTestId('main-bottom-bar').innerText(), new RegExp(t.home));
+      // The world's start-up banner shows over the home tab; the fan looks, then closes it.
+      await page.getByTestId('popup-ads').waitFor();
+      await settle(page);
+      await shot('8-banner');
+      await page.getByTestId('popup-ads-close').click();
+      await page.getByTestId('popup-ads-dialog').waitFor({ state: 'detached' });
       await settle(page);
       await shot('8-main');
       await page.getByTestId('main-vote-button').click();

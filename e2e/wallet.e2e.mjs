@@ -189,7 +189,7 @@ test(
       account: { ...account, customToken: `sample-custom.${phone}`, phone },
       preferences: { locale: 'en', isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
     });
-    await openVoteTab(page, baseUrl);
+    await openVoteTab(page, baseUrl, { startUpBanner: true });
     await page.getByTestId('vote-tab-weekly-banner').click();
     await page.getByTestId('claim-dialog-start').click();
     await page.getByTestId('song-row-vote-song-01').click();

@@ -67,7 +67,13 @@ console.warn = (...args: unknown[]) => {
 
 const consoleErrors: string[] = [];
 const writeError = console.error.bind(console);
+// The bottom tab view clears its last transition on a 32 ms timer of its own that it starts as the
+// transition ends; when that lands between two steps of a test, React says the update was not in
+// act. It changes nothing a test reads, so that one notice is dropped; every other console.error
+// still fails the test that caused it.
+const TAB_VIEW_TIMER = 'An update to BottomTabView inside a test was not wrapped in act(...)';
 console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && format(...args).startsWith(TAB_VIEW_TIMER)) return;
   // The first line of the message and where our code stood when it was written.
   const limit = Error.stackTraceLimit;
   Error.stackTraceLimit = 80;

@@ -38,6 +38,8 @@ export function answerMainPage(
     const nodes = following();
     return { json: { totalCount: nodes.length, hasNextPage: false, nodes } };
   });
+  // The followed artists page's own list, which a follow or an unfollow reloads.
+  backend.on('GET', '/artist/following/me', () => ({ json: following() }));
   backend.on('GET', '/user/me', { json: me });
   backend.on('GET', '/wallet/lum', () => ({ json: { balance: wallet.lum } }));
   backend.on('GET', '/wallet/mission', () => ({ json: { balance: wallet.mission } }));
@@ -53,6 +55,12 @@ export function answerMainPage(
   backend.on('GET', '/announcement', { json: [] });
   backend.on('GET', '/post/feed', empty);
   backend.on('GET', '/campaign/list', empty);
+  // With no home button of the backend's, the app shows its built-in one, whose pictures live on
+  // the website.
+  backend.on('GET', '/website/images/*', {
+    body: picture('arrow-icon'),
+    headers: { 'content-type': 'image/png' },
+  });
 }
 
 /** What a device with the stored account asks for on its way to the main page. */

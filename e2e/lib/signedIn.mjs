@@ -91,9 +91,19 @@ export async function openMainPage(page, baseUrl) {
   await page.getByTestId('main-bottom-bar').waitFor();
 }
 
-/** Loads the app, then opens the vote tab from the main page. */
-export async function openVoteTab(page, baseUrl) {
+/** Closes the start-up banner that a backend with one (the sample world) shows over the main page. */
+export async function closeStartUpBanner(page) {
+  await page.getByTestId('popup-ads-close').click();
+  await page.getByTestId('popup-ads-dialog').waitFor({ state: 'detached' });
+}
+
+/**
+ * Loads the app, then opens the vote tab from the main page; with `startUpBanner`, the banner the
+ * backend shows at start is closed first.
+ */
+export async function openVoteTab(page, baseUrl, { startUpBanner = false } = {}) {
   await openMainPage(page, baseUrl);
+  if (startUpBanner) await closeStartUpBanner(page);
   await page.getByTestId('main-vote-button').click();
   await page.getByTestId('vote-tab').waitFor();
 }

@@ -22,8 +22,7 @@ import { zeApiMockOverride } from '@/services/api/zeApiProvider';
 import { ZeEnv } from '@/config/ZeEnv';
 import { locator } from '@/core/locator';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
-import { setKitHooks } from '@/kit/kitHooks';
-import { setKitNavigation } from '@/kit/navigation';
+import { KitHooksToken } from '@/kit/kitHooks';
 import { ZeColors, zeFontMap } from '@/kit/theme';
 import { crashReporter } from '@/platform/crash';
 import { pushMessaging } from '@/platform/push';
@@ -34,7 +33,6 @@ import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { MyApp } from '@/app/MyApp';
 import { loadArtistProfile } from '@/features/home/artistProfile/loadArtistProfile';
 import { followUpOverrides } from '@/features/home/followedArtists/followUpOverrides';
-import { NavigationServiceToken } from '@/services/navigation/NavigationService';
 import { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
 import { installedVersion } from '@/platform/device/installedVersion';
 import { PreferenceForceUpdateFlag } from '@/app/pages/forceUpdate/PreferenceForceUpdateFlag';
@@ -45,20 +43,18 @@ import { makeSystemBarsTransparent } from '@/app/startup/systemBars';
 import { PlatformChannel } from '@/app/startup/PlatformChannel';
 import { print } from '@/core/print';
 import { StartupFailedView } from '@/app/startup/StartupFailedView';
-import { setZeTryCatchNavigation } from '@/services/feedback/zeTryCatch';
 import {
   preferencesHandle,
-  setStorageErrorReporter,
+  StorageErrorReporterToken,
   UserPreference,
   UserPreferenceV2Token,
 } from '@/storage';
 import { setupLocator } from '@/services/setupLocator';
 import { dropUnfinishedAccount } from '@/services/state/dropUnfinishedAccount';
+import { reportError } from '@/platform/crash/reportError';
 
 function record(error: unknown): void {
-  crashReporter
-    .recordError(error, error instanceof Error ? error.stack : undefined)
-    .catch(() => {});
+  reportError(error).catch(() => {});
 }
 
 /** A device step whose failure is recorded without stopping start-up. */
@@ -141,13 +137,10 @@ async function prepare(handlers: ProcessHandlers): Promise<ProviderContainer> {
   await step(() => remoteConfig.ensureInitialized());
 
   handlers.crash();
-  setStorageErrorReporter((error, context) => {
+  locator.registerSingleton(StorageErrorReporterToken, (error, context) => {
     void crashReporter.log(`storage: ${context}`).catch(() => {});
     record(error);
   });
-  const navigation = () => locator.get(NavigationServiceToken);
-  setKitNavigation(navigation);
-  setZeTryCatchNavigation(navigation);
 
   await step(lockPortrait);
   pushMessaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
@@ -176,7 +169,7 @@ async function prepare(handlers: ProcessHandlers): Promise<ProviderContainer> {
   PlatformChannel.instance.configureChannel();
 
   const container = new ProviderContainer({ overrides: overridesFor(ZeConfigs.env) });
-  setKitHooks({
+  locator.registerSingleton(KitHooksToken, {
     openInAppLink: (url) => container.read(zeDeeplinkProvider).handleDeeplinkUrl(url),
     selectMainTab: (index) =>
       container.read(mainStateNotifierProvider.notifier).setSelectedTab(index),

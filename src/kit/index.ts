@@ -142,8 +142,9 @@ export { ErrorPage, type ErrorPageProps } from './state/ErrorPage';
 export { ZeLoadStateView, type ZeLoadStateViewProps } from './state/ZeLoadStateView';
 export { ZeMessageBlock, type ZeMessageBlockProps } from './state/ZeMessageBlock';
 export { useLoadOnce } from './state/useLoadOnce';
+export { useBusyAction, type BusyAction } from './state/useBusyAction';
 
 // Wiring done once by the app.
 export { kitNavigation } from './navigation';
-export { KitHooksToken, kitHook, type KitHooks } from './kitHooks';
+export { KitHooksToken, type KitHooks } from './kitHooks';
 export { openExternalUrl, parseWebUrl } from './links';

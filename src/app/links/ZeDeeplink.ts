@@ -27,6 +27,7 @@ import { mainRoute } from '@/services/navigation/pageRoutes';
 import type { ProductDetailParams } from '@/features/shop/shopRoutes';
 import { print } from '@/core/print';
 import { isLinkId } from '@/services/links/linkId';
+import { reportError } from '@/platform/crash/reportError';
 
 export { isLinkId, LINK_ID } from '@/services/links/linkId';
 
@@ -37,7 +38,6 @@ export interface ZeDeeplinkNavigation {
   pushAndRemoveAll(route: PageRoute): Promise<unknown>;
   navigateTo(name: '/product-detail', params: ProductDetailParams): Promise<unknown>;
 }
-
 
 export interface ZeDeeplinkDeps {
   readonly navigation: ZeDeeplinkNavigation;
@@ -250,8 +250,7 @@ export class ZeDeeplink implements ZeDeeplinkLinks {
   }
 
   private report(error: unknown): void {
-    const stack = error instanceof Error ? error.stack : undefined;
-    this.deps.crashReporter.recordError(error, stack).catch(() => {});
+    reportError(error, this.deps.crashReporter).catch(() => {});
     this.deps.showSystemCrash();
   }
 }

@@ -38,6 +38,7 @@ import { PopupAdsDialog } from '@/features/home/popupAds/PopupAdsDialog';
 import { emailPopupRoute } from './EmailPopup';
 import { MainBottomBar } from './MainBottomBar';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
+import { reportError } from '@/platform/crash/reportError';
 import { mainTabLayout, mainTabScreens, voteTabIndex, type MainTab } from './mainTabs';
 
 /**
@@ -96,7 +97,7 @@ export function MainPage(_props: Partial<PageProps<'/main'>>) {
   const creatingDisplayName = useRead(accountCreationDisplayNameProvider);
 
   const record = (error: unknown) => {
-    void crash.recordError(error, error instanceof Error ? error.stack : undefined);
+    void reportError(error, crash);
   };
 
   // 1. Once per main page: the first tab, then the profile, the launch link or else the

@@ -39,7 +39,13 @@ export {
   ZELOWeeklyRulePage,
 } from '@/features/campaign/rules/CampaignRulePages';
 export { CampaignShareDialogPage } from '@/features/campaign/share/CampaignShareDialog';
+export { ArtistProfilePage } from '@/features/home/artistProfile/ArtistProfilePage';
+export { ArtistUnfollowDialog } from '@/features/home/artistProfile/ArtistUnfollowDialog';
+export { BillboardTerms } from '@/features/home/artistProfile/BillboardTerms';
+export { AccountFollowingArtist } from '@/features/home/followedArtists/AccountFollowingArtist';
 export { JoinArtistPage } from '@/features/home/joinArtist/JoinArtistPage';
+export { LeaderboardDescription } from '@/features/home/leaderboard/LeaderboardDescription';
+export { LeaderboardPage } from '@/features/home/leaderboard/LeaderboardPage';
 export { CartDeleteSheet } from '@/features/shop/ui/cart/CartDeleteSheet';
 export {
   ClaimSuccessDialogPage,
@@ -47,5 +53,28 @@ export {
   MissionConsentPage,
   MissionPage,
 } from '@/features/wallet/missions/missionPages';
+export {
+  PaymentStatusPage,
+  PaymentWebViewPage,
+  PromtPayConfirmModal,
+  TopUpCoinListPage,
+  TopUpPaymentAlipayPage,
+  TopUpPaymentMethodListPage,
+  TopUpPaymentPromptPayPage,
+  TopUpPaymentTruemoneyFormPage,
+  TopupCoinTermPage,
+  TopupSuccessDialog,
+} from '@/features/wallet/walletPages';
+export {
+  AddCreditCardPage,
+  DeleteActionDialog,
+  SettingCardPage,
+  TopupPaymentCreditCardListPage,
+} from '@/features/wallet/cards/cardPages';
+export { CancelRefundPage } from '@/features/wallet/cancelRefund/CancelRefundPage';
+export { UsageHistoryScreen } from '@/features/wallet/history/UsageHistoryScreen';
 export { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 export { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
+export { HomeTabPage } from '@/features/home/homeTab/HomeTabPage';
+export { NewsDetailPage } from '@/features/home/news/NewsDetailPage';
+export { ZeloPickPage } from '@/features/home/news/ZeloPickPage';

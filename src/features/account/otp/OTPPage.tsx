@@ -22,6 +22,7 @@ import {
   ZeSpacing,
   ZeText,
   ZeTypeScale,
+  useBusyAction,
 } from '@/kit';
 import { s } from '@/services/l10n';
 import { MAIN_ROUTE } from '@/services/navigation/NavigationService';
@@ -30,7 +31,6 @@ import { mainRoute } from '@/services/navigation/pageRoutes';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider, otpRefProvider } from '@/services/state/AppStateNotifier';
 import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { otpRoute, type OTPPageParams } from '../accountRoutes';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
@@ -69,7 +69,9 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [unfinished, setUnfinished] = useState(false);
-  const busyNow = useRef(false);
+  // Submitting drops a second code while one is checked; a resend runs beside it.
+  const submitting = useBusyAction(setBusy);
+  const resending = useBusyAction(setBusy);
   const live = useRef(true);
   const [completion] = useState(
     () =>
@@ -102,31 +104,21 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
   };
 
   const submit = async (typed: string) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
+    if (submitting.running) return;
     setBusy(true);
-    let done = false;
-    try {
-      await zeTryCatch(
-        async () => {
-          const wasSignedIn = completion.isSignedIn;
-          try {
-            await completion.run(typed, registration);
-          } finally {
-            // The code is spent once the login has succeeded, whatever comes after.
-            if (!wasSignedIn && completion.isSignedIn) otp.codeUsed();
-          }
-          done = true;
-        },
-        { notRequireAuth: true },
-      );
-    } finally {
-      busyNow.current = false;
-      if (live.current) {
-        setBusy(false);
-        setUnfinished(!done && completion.isSignedIn);
-      }
-    }
+    const done = await submitting.run(
+      async () => {
+        const wasSignedIn = completion.isSignedIn;
+        try {
+          await completion.run(typed, registration);
+        } finally {
+          // The code is spent once the login has succeeded, whatever comes after.
+          if (!wasSignedIn && completion.isSignedIn) otp.codeUsed();
+        }
+      },
+      { notRequireAuth: true },
+    );
+    if (live.current) setUnfinished(!done && completion.isSignedIn);
     if (done) finish();
   };
 
@@ -139,11 +131,7 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
   const resend = async () => {
     setCode('');
     setBusy(true);
-    try {
-      await zeTryCatch(() => otp.resend(phoneNumber), { notRequireAuth: true });
-    } finally {
-      if (live.current) setBusy(false);
-    }
+    await resending.run(() => otp.resend(phoneNumber), { notRequireAuth: true });
   };
 
   const info = `${reference !== '' ? `${s.otpRefPrefix}${reference}` : ''} ${s.otpSentTo}${phoneNumber}`;

@@ -42,7 +42,13 @@ export class CreateAccountStateNotifier extends StateNotifier<CreateAccountState
   }
 }
 
-export const createAccountStateNotifierProvider = stateNotifierProvider.autoDispose(
+/**
+ * Kept for the process, and reset where a registration ends (the join-artist page that closes
+ * it) or a plain sign-in starts. It must outlive the code page: the main page below the
+ * join-artist page reads the display name to hold back the start-up banner, and both pages come
+ * on demand, after the code page has gone.
+ */
+export const createAccountStateNotifierProvider = stateNotifierProvider(
   () => new CreateAccountStateNotifier(),
   { name: 'createAccountStateNotifierProvider' },
 );

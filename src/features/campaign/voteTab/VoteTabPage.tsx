@@ -31,10 +31,10 @@ import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { newMusicFormUrl } from '@/services/links/newMusicForm';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
-import { zeFirebaseCrashlytics } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { historyCampaignListRoute } from '@/features/campaign/history/historyRoutes';
+import { reportError } from '@/platform/crash/reportError';
 
 import { listItemArguments, openCampaignDetail, openCampaignHistoryDetail } from './openCampaign';
 import { NEW_MUSIC_BANNER_RATIO } from './voteTabImages';
@@ -82,10 +82,7 @@ function VoteTabBody() {
           void zeTryCatch(() => {
             // Not waited for: the pull ends at once, and a failed reload keeps what is shown.
             notifier.refresh().catch((error: unknown) => {
-              void zeFirebaseCrashlytics().recordError(
-                error,
-                error instanceof Error ? error.stack : undefined,
-              );
+              void reportError(error);
             });
           });
         }}

@@ -5,6 +5,7 @@
  */
 import type { Override } from '@/core/provider';
 
+import { liveHomeTabProvider } from '@/features/home/homeTab/HomeTabStateNotifier';
 import { joinArtistFollowUpProvider } from '@/features/home/joinArtist/joinArtistFollowUp';
 
 import { accountFollowingArtistProvider } from './AccountFollowingArtistProvider';
@@ -12,6 +13,8 @@ import { accountFollowingArtistProvider } from './AccountFollowingArtistProvider
 export const followUpOverrides: readonly Override[] = [
   joinArtistFollowUpProvider.overrideWith((ref) => ({
     refreshFollowedArtists: () => ref.read(accountFollowingArtistProvider.notifier).fetch(),
-    refreshHomeFeed: () => Promise.resolve(),
+    refreshHomeFeed: async () => {
+      await ref.read(liveHomeTabProvider).current?.refreshFeed({ isSilent: true });
+    },
   })),
 ];

@@ -26,6 +26,7 @@ import {
   ZeSpacing,
   ZeText,
   ZeTextController,
+  useBusyAction,
 } from '@/kit';
 import { kitHook } from '@/kit/kitHooks';
 import { ZePagedList } from '@/kit/lists/ZePagedList';
@@ -132,6 +133,7 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
   const insets = useSafeAreaInsets();
 
   const [busy, setBusy] = useState(false);
+  const following = useBusyAction(setBusy);
   const firstJoin = useRef(!isFromHome);
   const [controller] = useState(() => new ZeTextController());
   const shrinkOffset = useSharedValue(0);
@@ -160,27 +162,23 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
 
   const toggle = async (artist: ArtistItemEntity) => {
     setBusy(true);
-    try {
-      await zeTryCatch(async () => {
-        const params = { screen: 'join-artist', id: artist.id };
-        if (!joined(artist.id)) {
-          if (firstJoin.current) {
-            await analytics.client.logEvent('join_group', { group_id: artist.id });
-            await analytics.logEvent('click_follow_artist_button_first_join', params);
-            firstJoin.current = false;
-          }
-          await analytics.logEvent('click_follow_artist_button', params);
-          await follows.followArtist(artist.id);
-        } else {
-          await analytics.logEvent('click_unfollow_artist_button', params);
-          await follows.unFollowArtist(artist.id);
+    await following.run(async () => {
+      const params = { screen: 'join-artist', id: artist.id };
+      if (!joined(artist.id)) {
+        if (firstJoin.current) {
+          await analytics.client.logEvent('join_group', { group_id: artist.id });
+          await analytics.logEvent('click_follow_artist_button_first_join', params);
+          firstJoin.current = false;
         }
-        await followUp.refreshFollowedArtists();
-        await followUp.refreshHomeFeed();
-      });
-    } finally {
-      if (notifier.mounted) setBusy(false);
-    }
+        await analytics.logEvent('click_follow_artist_button', params);
+        await follows.followArtist(artist.id);
+      } else {
+        await analytics.logEvent('click_unfollow_artist_button', params);
+        await follows.unFollowArtist(artist.id);
+      }
+      await followUp.refreshFollowedArtists();
+      await followUp.refreshHomeFeed();
+    });
   };
 
   const openProfile = (artist: ArtistItemEntity) =>
