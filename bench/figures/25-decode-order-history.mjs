@@ -9,10 +9,12 @@
  * turns' ratios.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { compile } from '../lib/compileModel.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const src = join(root, 'src');
@@ -24,43 +26,6 @@ const ITEMS = 3;
 const WARMUP = 8;
 const RUNS = 31;
 const BUDGET = 2;
-
-/** Transpiles `entry` and every module of ours it imports into `out`; gives the entry's path. */
-function compile(entry, out) {
-  const ts = require('typescript');
-  const seen = new Set();
-  const pending = [entry];
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const text = readFileSync(file, 'utf8');
-    const { outputText } = ts.transpileModule(text, {
-      fileName: file,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-      },
-    });
-    const target = join(out, relative(src, file)).replace(/\.ts$/, '.js');
-    const code = outputText.replace(/require\("([^"]+)"\)/g, (whole, spec) => {
-      const local = spec.startsWith('@/')
-        ? join(src, spec.slice(2))
-        : spec.startsWith('.')
-          ? resolve(dirname(file), spec)
-          : null;
-      if (local === null) return whole;
-      pending.push(`${local}.ts`);
-      let rel = relative(dirname(target), join(out, relative(src, local)));
-      if (!rel.startsWith('.')) rel = `./${rel}`;
-      return `require(${JSON.stringify(rel)})`;
-    });
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, code);
-  }
-  return join(out, relative(src, entry)).replace(/\.ts$/, '.js');
-}
 
 /** A deterministic history that looks like the backend's answer to GET "/order/me". */
 export function historyText() {
