@@ -51,6 +51,9 @@ module.exports = {
   // that big did not always exit within Jest's half second, which Jest then reports as a leak.
   // A worker over this size is replaced between files instead.
   workerIdleMemoryLimit: '300MB',
+  // A test on a busy machine (the whole suite at once, or CI) can take a few times its usual time;
+  // the screens' waits poll for up to ten seconds (test/setupApp.ts), so a test gets longer.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

@@ -65,6 +65,11 @@ console.warn = (...args: unknown[]) => {
   writeWarning(...args);
 };
 
+// Waiting for something on screen (findBy…, waitFor) polls until it shows; the default second is
+// too short when the whole suite shares a busy machine, and a passing wait never costs more than
+// the time the screen takes.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
 const consoleErrors: string[] = [];
 const writeError = console.error.bind(console);
 // The bottom tab view clears its last transition on a 32 ms timer of its own that it starts as the

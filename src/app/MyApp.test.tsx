@@ -92,9 +92,12 @@ describe('push notifications', () => {
   });
 
   test('one opened while the app runs pushes its page on top', async () => {
-    const world = await app();
+    // The artist stays unanswered, so that the page stays on top, loading, while the test looks.
+    const artist = deferred<never>();
+    const world = await app((w) => w.state.fake.answer('getArtist', () => artist.promise));
     await act(async () => world.push.open({ data: { url: 'artist-profile', objectId: 'a1' } }));
     await waitFor(() => expect(stackOf(world)).toEqual(['/main', '/artist-profile-page']));
+    expect(await screen.findByTestId('artist-profile-loading')).toBeTruthy();
   });
 
   test('one with an outside address opens it only when it is http(s)', async () => {
