@@ -78,3 +78,13 @@ export { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
 export { HomeTabPage } from '@/features/home/homeTab/HomeTabPage';
 export { NewsDetailPage } from '@/features/home/news/NewsDetailPage';
 export { ZeloPickPage } from '@/features/home/news/ZeloPickPage';
+
+// The shop's pages, and the account tab with its pages, one module per group.
+export * from '@/features/shop/ui/browse/browsePages';
+export * from '@/features/shop/ui/product/productPages';
+export * from '@/features/shop/ui/favourites/favouritePages';
+export * from '@/features/shop/ui/checkout/checkoutPages';
+export * from '@/features/shop/ui/address/addressPages';
+export * from '@/features/shop/ui/orders/orderPages';
+export * from '@/features/account/tab/accountTabPages';
+export * from '@/features/account/settings/settingsPages';

@@ -53,7 +53,6 @@ const OnboardingPage = onDemand(() => offFirstScreen().then((m) => m.OnboardingP
 const LoginLandingPage = onDemand(() => offFirstScreen().then((m) => m.LoginLandingPage));
 const ForceUpdatePage = onDemand(() => offFirstScreen().then((m) => m.ForceUpdatePage));
 const MaintenancePage = onDemand(() => offFirstScreen().then((m) => m.MaintenancePage));
-const PlaceholderPage = onDemand(() => offFirstScreen().then((m) => m.PlaceholderPage));
 const SplashScreenNetworkErrorPage = onDemand(() =>
   offFirstScreen().then((m) => m.SplashScreenNetworkErrorPage),
 );
@@ -171,6 +170,52 @@ const DeleteActionDialog = onDemand(
 const UsageHistoryScreen = onDemand(() => offFirstScreen().then((m) => m.UsageHistoryScreen));
 const CancelRefundPage = onDemand(() => offFirstScreen().then((m) => m.CancelRefundPage));
 const CartDeleteSheet = onDemand(() => offFirstScreen().then((m) => m.CartDeleteSheet), 'overlay');
+// — shop: browse —
+const SearchPage = onDemand(() => offFirstScreen().then((m) => m.SearchPage));
+// — end shop: browse —
+// — shop: product and cart —
+const ProductDetailPage = onDemand(() => offFirstScreen().then((m) => m.ProductDetailPage));
+const CartPage = onDemand(() => offFirstScreen().then((m) => m.CartPage));
+// — end shop: product and cart —
+// — shop: favourites and shop profile —
+const FavoritePage = onDemand(() => offFirstScreen().then((m) => m.FavoritePage));
+const ShopProfilePage = onDemand(() => offFirstScreen().then((m) => m.ShopProfilePage));
+// — end shop: favourites and shop profile —
+// — shop: checkout —
+const CheckoutPage = onDemand(() => offFirstScreen().then((m) => m.CheckoutPage));
+const PaymentFeedbackPage = onDemand(() => offFirstScreen().then((m) => m.PaymentFeedbackPage));
+const DiscountCodePage = onDemand(() => offFirstScreen().then((m) => m.DiscountCodePage));
+// — end shop: checkout —
+// — shop: addresses and tax invoice —
+const AddressManagementPage = onDemand(() => offFirstScreen().then((m) => m.AddressManagementPage));
+const AddressCheckoutPage = onDemand(() => offFirstScreen().then((m) => m.AddressCheckoutPage));
+const AddressSelectionChangwatPage = onDemand(() =>
+  offFirstScreen().then((m) => m.AddressSelectionChangwatPage),
+);
+const AddressSelectionAmphoePage = onDemand(() =>
+  offFirstScreen().then((m) => m.AddressSelectionAmphoePage),
+);
+const AddressSelectionTambonPage = onDemand(() =>
+  offFirstScreen().then((m) => m.AddressSelectionTambonPage),
+);
+const AddressSelectionPostCodePage = onDemand(() =>
+  offFirstScreen().then((m) => m.AddressSelectionPostCodePage),
+);
+const ReceiptPage = onDemand(() => offFirstScreen().then((m) => m.ReceiptPage));
+// — end shop: addresses and tax invoice —
+// — shop: orders —
+const OrderHistoryPage = onDemand(() => offFirstScreen().then((m) => m.OrderHistoryPage));
+const OrderDetailPage = onDemand(() => offFirstScreen().then((m) => m.OrderDetailPage));
+const TrackingPage = onDemand(() => offFirstScreen().then((m) => m.TrackingPage));
+// — end shop: orders —
+// — account: tab pages —
+const EditProfilePage = onDemand(() => offFirstScreen().then((m) => m.EditProfilePage));
+// — end account: tab pages —
+// — account: settings —
+const SettingPage = onDemand(() => offFirstScreen().then((m) => m.SettingPage));
+const ContactUsPage = onDemand(() => offFirstScreen().then((m) => m.ContactUsPage));
+const FAQPage = onDemand(() => offFirstScreen().then((m) => m.FAQPage));
+// — end account: settings —
 
 /**
  * How the overlays of on-demand pages show, written out here so that naming them does not load
@@ -208,9 +253,10 @@ type OverlayName =
   | 'select-picker-sheet'
   | 'topup-success-dialog'
   | 'promtpay-confirm-modal'
-  | 'cart-delete-sheet'
   | 'artist-unfollow-sheet'
-  | 'delete-card-action-dialog';
+  | 'delete-card-action-dialog'
+  // Overlays of the shop and the account tab, each group on its own lines below.
+  | 'cart-delete-sheet';
 type PageName = Exclude<RouteName, OverlayName>;
 
 type Screen<N extends RouteName> = ComponentType<PageProps<N>>;
@@ -269,23 +315,39 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/usage-history': UsageHistoryScreen,
   '/cancel-refund': CancelRefundPage,
 
-  '/address-checkout': PlaceholderPage,
-  '/address-selection-changwat': PlaceholderPage,
-  '/address-selection-amphoe': PlaceholderPage,
-  '/address-selection-tambon': PlaceholderPage,
-  '/address-selection-postcode': PlaceholderPage,
-  '/cart-page': PlaceholderPage,
-  '/order-history-page': PlaceholderPage,
-  '/order-detail-page': PlaceholderPage,
-  '/receipt-page': PlaceholderPage,
-  '/favorite-page': PlaceholderPage,
-  'search-page': PlaceholderPage,
-  '/product-detail': PlaceholderPage,
-  '/payment-feedback-page': PlaceholderPage,
-  '/tracking-page': PlaceholderPage,
-  '/checkout-page': PlaceholderPage,
-  'discount-code-page': PlaceholderPage,
-  'address-management-page': PlaceholderPage,
+  // — shop: browse —
+  'search-page': SearchPage,
+  // — end shop: browse —
+  // — shop: product and cart —
+  '/product-detail': ProductDetailPage,
+  '/cart-page': CartPage,
+  // — end shop: product and cart —
+  // — shop: favourites and shop profile —
+  '/favorite-page': FavoritePage,
+  // — end shop: favourites and shop profile —
+  // — shop: checkout —
+  '/checkout-page': CheckoutPage,
+  '/payment-feedback-page': PaymentFeedbackPage,
+  'discount-code-page': DiscountCodePage,
+  // — end shop: checkout —
+  // — shop: addresses and tax invoice —
+  'address-management-page': AddressManagementPage,
+  '/address-checkout': AddressCheckoutPage,
+  '/address-selection-changwat': AddressSelectionChangwatPage,
+  '/address-selection-amphoe': AddressSelectionAmphoePage,
+  '/address-selection-tambon': AddressSelectionTambonPage,
+  '/address-selection-postcode': AddressSelectionPostCodePage,
+  '/receipt-page': ReceiptPage,
+  // — end shop: addresses and tax invoice —
+  // — shop: orders —
+  '/order-history-page': OrderHistoryPage,
+  '/order-detail-page': OrderDetailPage,
+  '/tracking-page': TrackingPage,
+  // — end shop: orders —
+  // — account: tab pages —
+  // — end account: tab pages —
+  // — account: settings —
+  // — end account: settings —
 };
 
 export interface OverlayScreen<N extends OverlayName> {
@@ -318,6 +380,22 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'cart-delete-sheet': { component: CartDeleteSheet, options: sheetOverlay },
   'artist-unfollow-sheet': { component: ArtistUnfollowDialog, options: sheetOverlay },
   'delete-card-action-dialog': { component: DeleteActionDialog, options: sheetOverlay },
+  // — shop: browse —
+  // — end shop: browse —
+  // — shop: product and cart —
+  // — end shop: product and cart —
+  // — shop: favourites and shop profile —
+  // — end shop: favourites and shop profile —
+  // — shop: checkout —
+  // — end shop: checkout —
+  // — shop: addresses and tax invoice —
+  // — end shop: addresses and tax invoice —
+  // — shop: orders —
+  // — end shop: orders —
+  // — account: tab pages —
+  // — end account: tab pages —
+  // — account: settings —
+  // — end account: settings —
 };
 
 /** Whether a route of the stack is a page (not an overlay). */

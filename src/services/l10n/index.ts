@@ -6,11 +6,19 @@
 import { locator, token } from '@/core/locator';
 
 import * as account from './texts/account';
+import * as accountTab from './texts/accountTab';
+import * as addresses from './texts/addresses';
+import * as checkout from './texts/checkout';
 import * as campaign from './texts/campaign';
 import * as home from './texts/home';
 import * as kit from './texts/kit';
+import * as orders from './texts/orders';
+import * as settings from './texts/settings';
 import * as shell from './texts/shell';
 import * as shop from './texts/shop';
+import * as shopBrowse from './texts/shopBrowse';
+import * as shopFavourites from './texts/shopFavourites';
+import * as shopProduct from './texts/shopProduct';
 import * as wallet from './texts/wallet';
 
 export const en = {
@@ -21,6 +29,14 @@ export const en = {
   ...home.en,
   ...account.en,
   ...shop.en,
+  ...accountTab.en,
+  ...settings.en,
+  ...shopBrowse.en,
+  ...shopProduct.en,
+  ...shopFavourites.en,
+  ...checkout.en,
+  ...addresses.en,
+  ...orders.en,
 };
 
 export type Texts = typeof en;
@@ -34,9 +50,33 @@ export const th: Texts = {
   ...home.th,
   ...account.th,
   ...shop.th,
+  ...accountTab.th,
+  ...settings.th,
+  ...shopBrowse.th,
+  ...shopProduct.th,
+  ...shopFavourites.th,
+  ...checkout.th,
+  ...addresses.th,
+  ...orders.th,
 };
 
-export const areas = { shell, kit, campaign, wallet, home, account, shop } as const;
+export const areas = {
+  shell,
+  kit,
+  campaign,
+  wallet,
+  home,
+  account,
+  shop,
+  accountTab,
+  settings,
+  shopBrowse,
+  shopProduct,
+  shopFavourites,
+  checkout,
+  addresses,
+  orders,
+} as const;
 
 export type TextLanguage = 'en' | 'th';
 
