@@ -73,6 +73,13 @@ describe('date patterns', () => {
     expect(format(jan5, pattern, { locale })).toBe(text);
   });
 
+  test.each([
+    ['th', '05 ม.ค. 2024, 09:05'],
+    ['en', '05 Jan 2024, 09:05'],
+  ])('with gregorianYear, %s keeps the Gregorian year: "%s"', (locale, text) => {
+    expect(format(jan5, 'dd MMM yyyy, HH:mm', { locale, gregorianYear: true })).toBe(text);
+  });
+
   test('the formatting language applies when no locale is given', () => {
     setFormattingLanguage('th');
     expect(format(jan5, 'MMMM yyyy')).toBe('มกราคม 2567');

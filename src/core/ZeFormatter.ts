@@ -130,6 +130,8 @@ export interface FormatOptions {
   readonly locale?: string;
   /** Show moments under 24 hours old (and future ones) as relative times. */
   readonly relative?: boolean;
+  /** Keep the Gregorian year in Thai too (for texts read as dates of record, such as order times). */
+  readonly gregorianYear?: boolean;
 }
 
 /**
@@ -150,7 +152,7 @@ export function format(time: Date, pattern: string, options: FormatOptions = {})
     }
   }
   const text = formatPattern(time, pattern, { locale: language === 'th' ? th : enUS });
-  if (language !== 'th') return text;
+  if (language !== 'th' || options.gregorianYear) return text;
   // Only the full Gregorian year is turned into the Buddhist era; a two-digit year stays as is.
   const year = String(time.getFullYear());
   return text.split(year).join(String(time.getFullYear() + BUDDHIST_ERA_OFFSET));
