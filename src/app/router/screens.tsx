@@ -202,6 +202,10 @@ const AddressSelectionPostCodePage = onDemand(() =>
   offFirstScreen().then((m) => m.AddressSelectionPostCodePage),
 );
 const ReceiptPage = onDemand(() => offFirstScreen().then((m) => m.ReceiptPage));
+const AddressConfirmSheet = onDemand(
+  () => offFirstScreen().then((m) => m.AddressConfirmSheet),
+  'overlay',
+);
 // — end shop: addresses and tax invoice —
 // — shop: orders —
 const OrderHistoryPage = onDemand(() => offFirstScreen().then((m) => m.OrderHistoryPage));
@@ -256,6 +260,7 @@ type OverlayName =
   | 'artist-unfollow-sheet'
   | 'delete-card-action-dialog'
   // Overlays of the shop and the account tab, each group on its own lines below.
+  | 'address-confirm-sheet'
   | 'cart-delete-sheet';
 type PageName = Exclude<RouteName, OverlayName>;
 
@@ -389,6 +394,7 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   // — shop: checkout —
   // — end shop: checkout —
   // — shop: addresses and tax invoice —
+  'address-confirm-sheet': { component: AddressConfirmSheet, options: sheetOverlay },
   // — end shop: addresses and tax invoice —
   // — shop: orders —
   // — end shop: orders —

@@ -55,4 +55,7 @@ export interface ZeEnvSettings {
   // Defaults of remote values, given by the version check.
   readonly contactEmail: string;
   readonly homeWatchUrl: string;
+
+  /** The shop's support address, given on the tax-invoice page for corporate invoices; the same in every environment. */
+  readonly shopSupportEmail: string;
 }

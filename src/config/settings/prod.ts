@@ -32,4 +32,7 @@ export const prodSettings: ZeEnvSettings = {
 
   contactEmail: 'contact@zelo.example',
   homeWatchUrl: 'https://www.zelo.example/watch',
+
+  // Every other environment spreads these settings, so it keeps this address.
+  shopSupportEmail: 'shop-support@zelo.example',
 };

@@ -1,0 +1,248 @@
+/**
+ * The four Thai address lists a form's place fields open, one level each: provinces, the
+ * districts of a province, the sub-districts of a district and the postcodes of a district. A tap
+ * hands the entry to the form that started the pass and opens the next level; the postcode ends
+ * the pass back on that form. The lists live in the selection notifier for the whole run, so a
+ * province list seen before shows at once; entries keep their Thai names in both languages.
+ * A level whose load failed offers a retry instead of loading for good.
+ */
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useRead, useWatch } from '@/core/provider';
+import {
+  ZeAnimatedSwitcher,
+  ZeAppbar,
+  ZeColors,
+  ZeIcon,
+  ZeLoadStateView,
+  ZePageFrame,
+  ZeSpacing,
+  ZeText,
+  useLoadOnce,
+} from '@/kit';
+import type { ThailandAddress } from '@/model';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import type { PageProps } from '@/services/navigation/RootParamList';
+
+import {
+  ADDRESS_TYPE,
+  addressSelectionProvider,
+  type AddressSelectionProvider,
+} from '../../state/AddressSelectionProvider';
+import type { ThaiAddressOrigin } from '../../state/thaiPlaceFields';
+
+const CHEVRON_LEFT_GLYPH = 0xf053;
+const CHEVRON_RIGHT_GLYPH = 0xf054;
+
+function isOrigin(value: unknown): value is ThaiAddressOrigin {
+  return value === '/address-checkout' || value === '/receipt-page';
+}
+
+interface SelectionFrameProps {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}
+
+function SelectionFrame({ title, testID, children }: SelectionFrameProps) {
+  return (
+    <ZePageFrame
+      edges={['top', 'bottom']}
+      testID={testID}
+      header={<ZeAppbar title={title} icon={CHEVRON_LEFT_GLYPH} testID={`${testID}-bar`} />}
+    >
+      {children}
+    </ZePageFrame>
+  );
+}
+
+interface ListRowProps {
+  text: string;
+  onTap: () => void;
+  testID: string;
+}
+
+function ListRow({ text, onTap, testID }: ListRowProps) {
+  return (
+    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
+      <ZeText type="d1" color="title" style={styles.rowText}>
+        {text}
+      </ZeText>
+      <ZeIcon codePoint={CHEVRON_RIGHT_GLYPH} size={14} color="description" />
+    </Pressable>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+export interface ListAddressWidgetProps {
+  notifier: AddressSelectionProvider;
+  level: ADDRESS_TYPE;
+  entries: readonly ThailandAddress[];
+  /** The form the pass returns to; given by the province list only. */
+  origin: ThaiAddressOrigin | null;
+}
+
+/** The list of one level: each entry's Thai name; a tap hands it on and opens the next level. */
+export function ListAddressWidget({ notifier, level, entries, origin }: ListAddressWidgetProps) {
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => String(entry.id)}
+      ItemSeparatorComponent={Divider}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <ListRow
+          text={item.thName}
+          onTap={() => notifier.onTap(level, origin, item)}
+          testID={`address-entry-${item.id}`}
+        />
+      )}
+    />
+  );
+}
+
+/** Loads a level once, and again on the retry of a failed load. */
+function useLevelLoad(load: () => Promise<void>): () => void {
+  const run = () => void zeTryCatch(load);
+  useLoadOnce(run);
+  return run;
+}
+
+const centred = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+}).box;
+
+export function AddressSelectionChangwatPage({ route }: PageProps<'/address-selection-changwat'>) {
+  const state = useWatch(addressSelectionProvider);
+  const notifier = useRead(addressSelectionProvider.notifier);
+  const argument = route.params?.argument;
+  const origin = isOrigin(argument) ? argument : null;
+  const retry = useLevelLoad(() => notifier.getChangwats());
+  const failed = state.changwats.length === 0 && state.failedLevel === ADDRESS_TYPE.CHANGWAT;
+  return (
+    <SelectionFrame title={s.shopProvince} testID="address-selection-changwat">
+      {failed && !state.isLoading ? (
+        <ZeLoadStateView
+          loading={false}
+          failed
+          onRetry={retry}
+          style={centred}
+          testID="address-list"
+        >
+          {null}
+        </ZeLoadStateView>
+      ) : (
+        <View style={styles.fill}>
+          <ZeAnimatedSwitcher isLoaded={state.changwats.length > 0}>
+            <ListAddressWidget
+              notifier={notifier}
+              level={ADDRESS_TYPE.CHANGWAT}
+              entries={state.changwats}
+              origin={origin}
+            />
+          </ZeAnimatedSwitcher>
+        </View>
+      )}
+    </SelectionFrame>
+  );
+}
+
+export function AddressSelectionAmphoePage({ route }: PageProps<'/address-selection-amphoe'>) {
+  const state = useWatch(addressSelectionProvider);
+  const notifier = useRead(addressSelectionProvider.notifier);
+  const provinceId = route.params.argument;
+  const retry = useLevelLoad(() => notifier.getAmphoes(provinceId));
+  return (
+    <SelectionFrame title={s.shopDistrict} testID="address-selection-amphoe">
+      <ZeLoadStateView
+        loading={state.isLoading}
+        failed={state.failedLevel === ADDRESS_TYPE.AMPHOE}
+        onRetry={retry}
+        style={centred}
+        testID="address-list"
+      >
+        <ListAddressWidget
+          notifier={notifier}
+          level={ADDRESS_TYPE.AMPHOE}
+          entries={state.amphoes}
+          origin={null}
+        />
+      </ZeLoadStateView>
+    </SelectionFrame>
+  );
+}
+
+export function AddressSelectionTambonPage({ route }: PageProps<'/address-selection-tambon'>) {
+  const state = useWatch(addressSelectionProvider);
+  const notifier = useRead(addressSelectionProvider.notifier);
+  const districtId = route.params.argument;
+  const retry = useLevelLoad(() => notifier.getTambons(districtId));
+  return (
+    <SelectionFrame title={s.shopSubDistrict} testID="address-selection-tambon">
+      <ZeLoadStateView
+        loading={state.isLoading}
+        failed={state.failedLevel === ADDRESS_TYPE.TAMBON}
+        onRetry={retry}
+        style={centred}
+        testID="address-list"
+      >
+        <ListAddressWidget
+          notifier={notifier}
+          level={ADDRESS_TYPE.TAMBON}
+          entries={state.tambons}
+          origin={null}
+        />
+      </ZeLoadStateView>
+    </SelectionFrame>
+  );
+}
+
+export function AddressSelectionPostCodePage({ route }: PageProps<'/address-selection-postcode'>) {
+  const state = useWatch(addressSelectionProvider);
+  const notifier = useRead(addressSelectionProvider.notifier);
+  // The district's sub-districts carry its postcodes.
+  const retry = useLevelLoad(() => notifier.getTambons(route.params.districtId));
+  return (
+    <SelectionFrame title={s.shopPostcode} testID="address-selection-postcode">
+      <ZeLoadStateView
+        loading={state.isLoading}
+        failed={state.failedLevel === ADDRESS_TYPE.TAMBON}
+        onRetry={retry}
+        style={centred}
+        testID="address-list"
+      >
+        <FlatList
+          data={state.postcodes}
+          keyExtractor={(postcode) => String(postcode)}
+          ItemSeparatorComponent={Divider}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <ListRow
+              text={String(item)}
+              onTap={() => notifier.onPostcodeTap(item)}
+              testID={`address-postcode-${item}`}
+            />
+          )}
+        />
+      </ZeLoadStateView>
+    </SelectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingTop: 9 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: ZeSpacing.page,
+    paddingVertical: ZeSpacing.md,
+    gap: ZeSpacing.md,
+  },
+  rowText: { flex: 1 },
+  divider: { height: 1, backgroundColor: ZeColors.line, marginHorizontal: ZeSpacing.page },
+});

@@ -1,0 +1,102 @@
+/**
+ * The tax-invoice page: the form of the tax invoice, and CONFIRM, which either saves it on the
+ * order (from checkout, which then reloads its order) or has it sent by e-mail (from the coin
+ * usage history). A refusal keeps the page and the fan's entries and shows why; the overlay closes
+ * in a `finally`, whatever the action threw.
+ */
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentSettings } from '@/config/settings';
+import { useContainer, useRead, useWatch } from '@/core/provider';
+import {
+  ZeAppbar,
+  ZeButton,
+  ZeButtonStyle,
+  ZePageFrame,
+  ZeSpacing,
+  ZeText,
+  ZeformBuilder,
+  useLoadOnce,
+} from '@/kit';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { ZeToast } from '@/services/feedback/ZeToast';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import type { PageProps } from '@/services/navigation/RootParamList';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+
+import { detached } from '../../state/detached';
+import { checkoutProvider } from '../../state/CheckoutProvider';
+import { receiptProvider } from '../../state/ReceiptProvider';
+
+const CHEVRON_LEFT_GLYPH = 0xf053;
+
+export function ReceiptPage({ route }: PageProps<'/receipt-page'>) {
+  const { taxInvoiceId, orderId, sendNow } = route.params;
+  const state = useWatch(receiptProvider);
+  const notifier = useRead(receiptProvider.notifier);
+  // Read when needed: only checkout's own notifier, alive under this page, is of use.
+  const container = useContainer();
+  const navigation = useRead(navigationServiceProvider);
+  const busy = useRef(false);
+
+  useLoadOnce(() => notifier.init(taxInvoiceId));
+
+  const confirm = async () => {
+    if (busy.current || !notifier.validate()) return;
+    busy.current = true;
+    const overlay = LoadingAnimationHandler.showPureLoadingAnimated();
+    let done = false;
+    try {
+      await zeTryCatch(async () => {
+        const message = sendNow
+          ? await notifier.request(taxInvoiceId)
+          : await notifier.submit(taxInvoiceId);
+        overlay();
+        if (message !== null) {
+          ZeToast.error(message);
+          return;
+        }
+        done = true;
+        // Checkout shows the updated tax invoice; nothing here waits for it.
+        if (orderId)
+          detached(container.read(checkoutProvider.notifier).fetchCheckoutOrder(orderId));
+      });
+    } finally {
+      overlay();
+      busy.current = false;
+    }
+    if (done) navigation.popBack();
+  };
+
+  return (
+    <ZePageFrame
+      edges={['top', 'bottom']}
+      scroll
+      testID="receipt-page"
+      header={<ZeAppbar title={s.receiptTitle} icon={CHEVRON_LEFT_GLYPH} testID="receipt-bar" />}
+      contentStyle={styles.body}
+    >
+      {state.forms.map((entity) => (
+        <ZeformBuilder key={entity.name} entity={entity} testID={`receipt-field-${entity.name}`} />
+      ))}
+      <ZeText type="d2" color="primary" testID="receipt-corporate-note">
+        {`${s.receiptCorporateNote} ${currentSettings().shopSupportEmail}`}
+      </ZeText>
+      <View style={styles.confirm}>
+        <ZeButton
+          label={s.addressConfirm}
+          style={ZeButtonStyle.contain.medium.primary}
+          onTap={() => void confirm()}
+          testID="receipt-confirm"
+        />
+      </View>
+    </ZePageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: ZeSpacing.page, gap: ZeSpacing.page },
+  confirm: { paddingTop: ZeSpacing.s },
+});
