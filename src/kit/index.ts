@@ -97,6 +97,16 @@ export {
   type ChipOptions,
 } from './layout/ChipTab';
 export { formatEnum } from './layout/formatEnum';
+export {
+  BlurredBackdrop,
+  fadeOver,
+  HeaderTitleBar,
+  PinnedHeader,
+  ScrollOffset,
+  shrinkOffsetAt,
+  useScrollOffset,
+  type PinnedHeaderDelegate,
+} from './layout/PinnedHeaderScrollView';
 
 // Paged lists.
 export { SimplePaginationPage, type SimplePaginationPageProps } from './lists/SimplePaginationPage';

@@ -57,6 +57,9 @@ export const addressablePages: ReadonlyMap<string, AddressablePage> = new Map([
   // Only the source: the page builds the policy's address, so a link cannot name another.
   ['/cancel-refund', { fields: { source: 'text' }, required: ['source'] }],
   ['/cart-page', none],
+  // Without the list its openers hand over: the page loads it itself.
+  ['/favorite-page', none],
+  ['/shop-profile-page', { fields: { argument: 'text' }, required: ['argument'] }],
   ['search-page', none],
 ]);
 

@@ -7,6 +7,7 @@
  * they stay functions, handed from the opener to the page within one run.
  */
 import { Address, PromotionCodeEntity, ZeOrderEntity, type FavoriteProduct } from '@/model';
+import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
 import type { FeatureRecord, RouteArgument } from '@/services/navigation/RootParamList';
 
 import { isHistoryOrderStatus, type HistoryOrderStatus } from './domain/HistoryOrderStatus';
@@ -73,6 +74,13 @@ export interface ReceiptPageParam {
   /** True sends the tax invoice, false saves it on the order. */
   readonly sendNow: boolean;
 }
+
+/**
+ * `ShopProfilePage.asRoute`: the page of a shop without an artist, pushed directly (it is not in
+ * the route table).
+ */
+export const shopProfileRoute = (shopId: string): PageRoute =>
+  pageRoute('/shop-profile-page', { argument: shopId });
 
 type Fields = Record<string, unknown>;
 
@@ -148,7 +156,12 @@ declare global {
       '/order-history-page': RouteArgument<HistoryOrderStatus> | undefined;
       '/order-detail-page': RouteArgument<HistoryOrderStatus>;
       '/receipt-page': ReceiptPageParam;
-      '/favorite-page': RouteArgument<readonly FavoriteProduct[]>;
+      /** The list its opener has just loaded; none when opened by its address. */
+      '/favorite-page': RouteArgument<readonly FavoriteProduct[]> | undefined;
+      /** The shop's id. */
+      '/shop-profile-page': RouteArgument<string>;
+      /** The favourites' removal question; it removes the ticked products itself. */
+      'favorite-remove-sheet': undefined;
       'search-page': undefined;
       '/product-detail': ProductDetailParams;
       '/payment-feedback-page': FeatureRecord;

@@ -1,7 +1,8 @@
 /**
- * The plain white app bar: a centred one-line title and, at the left, an icon that closes the
- * current page.
+ * The plain white app bar: a centred one-line title, at the left an icon that closes the current
+ * page and, at the right, an optional action of the page.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kitNavigation } from '@/kit/navigation';
@@ -14,12 +15,14 @@ export interface ZeAppbarProps {
   title: string;
   /** The leading glyph's Font Awesome code point. */
   icon: number;
+  /** Drawn at the right edge: the page's own action. */
+  trailing?: ReactNode;
   testID?: string;
 }
 
 export const ZE_APPBAR_HEIGHT = ZeSizes.appBarHeight;
 
-export function ZeAppbar({ title, icon, testID }: ZeAppbarProps) {
+export function ZeAppbar({ title, icon, trailing, testID }: ZeAppbarProps) {
   return (
     <View style={styles.bar} testID={testID} accessibilityRole="header">
       <ZeIconButton
@@ -36,6 +39,7 @@ export function ZeAppbar({ title, icon, testID }: ZeAppbarProps) {
           {title}
         </ZeText>
       </View>
+      {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
     </View>
   );
 }
@@ -54,6 +58,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   leading: { padding: ZeSpacing.page, zIndex: 1 },
+  trailing: { marginLeft: 'auto', zIndex: 1 },
   // Centred on the whole bar, clear of the icon on both sides.
   titleRow: {
     ...StyleSheet.absoluteFill,

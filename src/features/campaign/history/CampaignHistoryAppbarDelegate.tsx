@@ -21,7 +21,7 @@ import {
   fadeOver,
   HeaderTitleBar,
   type PinnedHeaderDelegate,
-} from '@/features/campaign/result/PinnedHeaderScrollView';
+} from '@/kit/layout/PinnedHeaderScrollView';
 
 const CHEVRON_LEFT = 0xf053;
 const DATE_LINE_OFFSET = 80;

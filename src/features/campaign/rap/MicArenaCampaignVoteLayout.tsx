@@ -26,7 +26,7 @@ import {
   micArenaVoteHeaderExtents,
   MicArenaCampaignVoteHeader,
 } from '@/features/campaign/campaign/vote/CampaignVoteAppBarDelegate';
-import type { PinnedHeaderDelegate } from '@/features/campaign/result/PinnedHeaderScrollView';
+import type { PinnedHeaderDelegate } from '@/kit/layout/PinnedHeaderScrollView';
 
 import { ResultColors } from '../results/resultColors';
 import { RefreshablePinnedScrollView } from '../results/RefreshablePinnedScrollView';

@@ -41,7 +41,7 @@ import {
   PinnedHeader,
   useScrollOffset,
   type PinnedHeaderDelegate,
-} from './PinnedHeaderScrollView';
+} from '@/kit/layout/PinnedHeaderScrollView';
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
 
 const CIRCLE_CHEVRON_LEFT = 0xf137;

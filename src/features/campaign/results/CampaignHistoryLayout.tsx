@@ -46,7 +46,7 @@ import {
   PinnedHeader,
   useScrollOffset,
   type ScrollOffset,
-} from '@/features/campaign/result/PinnedHeaderScrollView';
+} from '@/kit/layout/PinnedHeaderScrollView';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 
 import { resultsShareDialogParams, showShareDialog } from '../share/shareRoutes';

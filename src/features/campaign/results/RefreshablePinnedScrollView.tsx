@@ -12,7 +12,7 @@ import { ZeColors, ZeSpacing } from '@/kit/theme';
 import {
   shrinkOffsetAt,
   type PinnedHeaderDelegate,
-} from '@/features/campaign/result/PinnedHeaderScrollView';
+} from '@/kit/layout/PinnedHeaderScrollView';
 
 export interface RefreshablePinnedScrollViewProps {
   delegate: PinnedHeaderDelegate;

@@ -1,12 +1,12 @@
 /**
- * The pinned, collapsing header of the campaign pages, drawn over a list. The header is
- * `maxExtent` tall at the top and shrinks with the scroll down to `minExtent`, where it stays
- * while the content scrolls beneath. Its delegate draws it for the distance collapsed so far (the
- * shrink offset), so that parts of it can fade as it collapses.
+ * A pinned, collapsing header drawn over a list or a scroll view (the campaign pages, the shop
+ * profile). The header is `maxExtent` tall at the top and shrinks with the scroll down to
+ * `minExtent`, where it stays while the content scrolls beneath. Its delegate draws it for the
+ * distance collapsed so far (the shrink offset), so that parts of it can fade as it collapses.
  *
  * The list reports its scroll to a `ScrollOffset`, which only the header hears: a scroll redraws
- * the header, never the list's rows. The blurred campaign picture and the title bar that the
- * campaign headers share live here too.
+ * the header, never the list's rows. The blurred picture and the title bar that the campaign
+ * headers share live here too.
  */
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
