@@ -136,13 +136,27 @@ function NotificationsTab() {
   );
 }
 
+// The account tab's code comes with its first showing, from the same module.
+const LazyAccountTab = lazy(() =>
+  import('@/app/router/offFirstScreen').then((m) => ({ default: m.AccountTabPage })),
+);
+
+/** The account tab; its page keeps the tab's testID on its own root view once loaded. */
+function AccountTab() {
+  return (
+    <Suspense fallback={<View style={styles.pending} testID="main-tab-account" />}>
+      <LazyAccountTab />
+    </Suspense>
+  );
+}
+
 /** Each tab's screen. Replace an entry when its screen lands. */
 export const mainTabScreens: Record<MainTabKey, ComponentType> = {
   home: HomeTabPage,
   shop: placeholder('shop', () => s.mainTabShop),
   vote: VoteTabPage,
   notifications: NotificationsTab,
-  account: placeholder('account', () => s.mainTabAccount),
+  account: AccountTab,
 };
 
 const styles = StyleSheet.create({

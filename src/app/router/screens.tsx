@@ -214,6 +214,7 @@ const TrackingPage = onDemand(() => offFirstScreen().then((m) => m.TrackingPage)
 // — end shop: orders —
 // — account: tab pages —
 const EditProfilePage = onDemand(() => offFirstScreen().then((m) => m.EditProfilePage));
+const MyQtcodeSheet = onDemand(() => offFirstScreen().then((m) => m.MyQtcodeSheet), 'overlay');
 // — end account: tab pages —
 // — account: settings —
 const SettingPage = onDemand(() => offFirstScreen().then((m) => m.SettingPage));
@@ -260,6 +261,7 @@ type OverlayName =
   | 'artist-unfollow-sheet'
   | 'delete-card-action-dialog'
   // Overlays of the shop and the account tab, each group on its own lines below.
+  | 'my-qrcode-sheet'
   | 'address-confirm-sheet'
   | 'cart-delete-sheet';
 type PageName = Exclude<RouteName, OverlayName>;
@@ -350,6 +352,7 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/tracking-page': TrackingPage,
   // — end shop: orders —
   // — account: tab pages —
+  '/edit-profile': EditProfilePage,
   // — end account: tab pages —
   // — account: settings —
   // — end account: settings —
@@ -399,6 +402,7 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   // — shop: orders —
   // — end shop: orders —
   // — account: tab pages —
+  'my-qrcode-sheet': { component: MyQtcodeSheet, options: fadingOverlay },
   // — end account: tab pages —
   // — account: settings —
   // — end account: settings —

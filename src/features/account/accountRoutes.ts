@@ -20,6 +20,8 @@ export const AccountRoutes = {
   addAccountModal: 'add-account-modal',
   signoutModal: 'signout-modal',
   selectPickerSheet: 'select-picker-sheet',
+  editProfile: '/edit-profile',
+  myQrcodeSheet: 'my-qrcode-sheet',
 } as const;
 
 export interface OTPPageParams {
@@ -70,6 +72,8 @@ export const addAccountModalRoute = () => route(AccountRoutes.addAccountModal);
 export const signoutModalRoute = () => route(AccountRoutes.signoutModal);
 export const selectPickerSheetRoute = (params: SelectPickerSheetParams) =>
   route(AccountRoutes.selectPickerSheet, params);
+export const editProfileRoute = () => route(AccountRoutes.editProfile);
+export const myQrcodeSheetRoute = () => route(AccountRoutes.myQrcodeSheet);
 
 declare global {
   namespace ReactNavigation {
@@ -84,12 +88,14 @@ declare global {
       '/create-account': undefined;
       '/term-condition': TermConPageParams;
       '/pdpa': PDPAPageParams;
+      '/edit-profile': undefined;
       // Sheets over the page below.
       'select-language-sheet': undefined;
       'switch-account-modal': undefined;
       'add-account-modal': undefined;
       'signout-modal': undefined;
       'select-picker-sheet': SelectPickerSheetParams;
+      'my-qrcode-sheet': undefined;
     }
   }
 }

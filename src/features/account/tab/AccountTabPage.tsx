@@ -1,0 +1,550 @@
+/**
+ * The account tab: who is signed in (with the QR code sheet and the account switcher in the
+ * header), both balances with their top-up and mission shortcuts, the followed artists, the
+ * shop's personal rows when the shop is offered, and the menu.
+ *
+ * It has no notifier of its own: it follows the global state and the favourites, and holds the
+ * notifiers of the pages it opens so that what they load before opening stays alive. Coming back
+ * to the main page reloads the balances and the favourites; a pull reloads them too and ends at
+ * once, the reload showing through the watched states.
+ */
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer, useListen, useRead, useWatch } from '@/core/provider';
+import { zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
+import {
+  LoadingAnimationHandler,
+  ZeButton,
+  ZeButtonStyle,
+  ZeColors,
+  ZeGlyph,
+  ZeIcon,
+  ZeImage,
+  ZeRadius,
+  ZeSizes,
+  ZeSpacing,
+  ZeText,
+} from '@/kit';
+import { ZeGradientView } from '@/kit/ZeGradientView';
+import { ZeGradients, type ZeGradient } from '@/kit/ZeGradients';
+import { reportError } from '@/platform/crash/reportError';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
+import {
+  appStateNotifierProvider,
+  followStateNotifierProvider,
+} from '@/services/state/AppStateNotifier';
+import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
+import { pageStackNotifierProvider } from '@/services/state/PageStackNotifier';
+import { HorizontalFollowingArtistList } from '@/features/home/feed/HorizontalFollowingArtistList';
+import { accountFollowingArtistProvider } from '@/features/home/followedArtists/AccountFollowingArtistProvider';
+import {
+  leaderBoardStateProvider,
+  leaderboardTabSwitcherProvider,
+} from '@/features/home/leaderboard/LeaderboardState';
+import { HistoryOrderStatus } from '@/features/shop/domain/HistoryOrderStatus';
+import { favoriteProductProvider } from '@/features/shop/state/FavoriteProductProvider';
+import { coinSelectionRoute } from '@/features/wallet/history/usageHistoryRoutes';
+import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
+import { openMissionPage } from '@/features/wallet/missions/openMissionPage';
+import { topUpCoinListPageRoute } from '@/features/wallet/walletRoutes';
+
+import { myQrcodeSheetRoute, switchAccountModalRoute } from '../accountRoutes';
+import { AccountTabAppBarDelegate } from './AccountTabAppBarDelegate';
+import { accountTabFlagsProvider } from './accountTabFlags';
+import './accountTabImages';
+
+// Single-language labels of the coin cards.
+const LUM_COIN = 'LUM COIN';
+const MISSION_COIN = 'Mission Coin';
+
+// The pages of the settings group, pushed by name until their builders are at hand.
+const SETTING_ROUTE = { name: '/setting' } as const;
+const CONTACT_US_ROUTE = { name: '/contact-us' } as const;
+
+const Glyph = {
+  receipt: 0xf543,
+  heart: 0xf004,
+  truck: 0xf0d1,
+  trophy: 0xf091,
+  gift: 0xf06b,
+  history: 0xf1da,
+  headset: 0xf590,
+  gear: 0xf013,
+  chevronRight: 0xf054,
+} as const;
+
+const PILL_PICTURE = 30;
+const COIN_MARK = 32;
+const CARD_BUTTON_WIDTH = 94;
+
+/** The glyph of a menu row, 16 px and grey. */
+const rowIcon = (codePoint: number) => (
+  <ZeIcon codePoint={codePoint} size={16} color="disable" iconStyle="solid" />
+);
+
+export function AccountTabPage() {
+  return (
+    <View style={styles.tab} testID="main-tab-account">
+      <AccountTabBody />
+    </View>
+  );
+}
+
+function AccountTabBody() {
+  const container = useContainer();
+  const appState = useWatch(appStateNotifierProvider);
+  const balances = useWatch(balanceStateNotifierProvider);
+  const balanceNotifier = useRead(balanceStateNotifierProvider.notifier);
+  const followArtists = useWatch(followStateNotifierProvider);
+  const { currentPage } = useWatch(pageStackNotifierProvider);
+  const favourites = useWatch(favoriteProductProvider);
+  const favouritesNotifier = useRead(favoriteProductProvider.notifier);
+  const following = useRead(accountFollowingArtistProvider.notifier);
+  const leaderboard = useRead(leaderBoardStateProvider.notifier);
+  const analytics = useRead(zeAnalyticsProvider);
+  const navigation = useRead(navigationServiceProvider);
+  const crash = useRead(crashReporterProvider);
+  const flags = useRead(accountTabFlagsProvider);
+  // Held, so that what these load before their pages open is still there when they do.
+  useListen(missionStateNotifierProvider, () => {});
+  useListen(accountFollowingArtistProvider, () => {});
+  // Its creation starts the ranking's load for the switch's current choice.
+  useListen(leaderBoardStateProvider, () => {});
+  const insets = useSafeAreaInsets();
+
+  const record = (error: unknown) => void reportError(error, crash);
+
+  // Back on the main page: fresh balances and favourites, neither awaited.
+  useEffect(() => {
+    if (currentPage !== 'main') return;
+    balanceNotifier.fetchCoin().catch(record);
+    favouritesNotifier.fetchFavoriteProductList().catch(record);
+    // Only a change of the top page starts a reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentPage]);
+
+  const onRefresh = () => {
+    void zeTryCatch(async () => {
+      await favouritesNotifier.fetchFavoriteProductList();
+      await balanceNotifier.fetchCoin();
+    });
+  };
+
+  const openMissions = () => void openMissionPage(container);
+
+  const openFavourites = async () => {
+    if (favourites.valueOrNull === null) {
+      // Still loading or failed: only load; a tap once it has loaded opens the page.
+      favouritesNotifier.fetchFavoriteProductList().catch(record);
+      return;
+    }
+    const close = LoadingAnimationHandler.showPureLoadingAnimated();
+    let list: Awaited<ReturnType<typeof favouritesNotifier.fetchFavoriteProductList>> = null;
+    try {
+      await zeTryCatch(async () => {
+        list = await favouritesNotifier.fetchFavoriteProductList();
+      });
+    } finally {
+      close();
+    }
+    if (list !== null) void navigation.navigateTo('/favorite-page', { argument: list });
+  };
+
+  const openLeaderboard = () => {
+    const { isFans } = container.read(leaderboardTabSwitcherProvider);
+    void LoadingAnimationHandler.showLoadingNavigateAnimated('/leaderboard', () =>
+      leaderboard.getLeaderRanking(isFans),
+    );
+  };
+
+  const openFollowing = () =>
+    void LoadingAnimationHandler.showLoadingNavigateAnimated('/artistfollowing', () =>
+      following.fetch(),
+    );
+
+  const favouriteCount = favourites.valueOrNull?.length ?? 0;
+  const withShop = flags.shouldShowCommerce();
+  const topUp = flags.isTopupEnable();
+
+  return (
+    <ScrollView
+      style={styles.tab}
+      contentContainerStyle={styles.content}
+      testID="account-tab-list"
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[ZeColors.primary]}
+          tintColor={ZeColors.primary}
+          progressBackgroundColor={ZeColors.white}
+        />
+      }
+    >
+      <View style={{ height: insets.top }} />
+      <View style={styles.header}>
+        <Decoration />
+        <View style={styles.headerSide}>
+          <Pressable
+            onPress={() => void navigation.push(myQrcodeSheetRoute())}
+            accessibilityRole="button"
+            accessibilityLabel={s.accountTabQrLabel}
+            hitSlop={10}
+            testID="account-tab-qr"
+          >
+            {ZeImage.asset('qrcode', { width: 24, height: 24 })}
+          </Pressable>
+        </View>
+        <View style={styles.headerMiddle}>
+          <AccountTabAppBarDelegate state={appState} />
+        </View>
+        <View style={[styles.headerSide, styles.headerEnd]}>
+          <Pressable
+            onPress={() => void navigation.push(switchAccountModalRoute())}
+            accessibilityRole="button"
+            accessibilityLabel={s.accountTabSwitchLabel}
+            style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+            testID="account-tab-switch"
+          >
+            <View style={styles.pillFill} />
+            {ZeImage.network(appState.imageUrl, {
+              width: PILL_PICTURE,
+              height: PILL_PICTURE,
+              fit: 'cover',
+              placeholderAsset: 'img-placeholder-1_1-medium',
+              style: styles.round,
+              decorative: true,
+            })}
+            <ZeIcon codePoint={ZeGlyph.chevronDown} size={12} color="title" iconStyle="solid" />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={styles.cards}>
+        <CoinCard
+          gradient={ZeGradients.primaryHorizontal()}
+          mark="zelo-coin-straight-icon"
+          label={LUM_COIN}
+          amount={balances.coin}
+          button={
+            topUp
+              ? {
+                  label: s.accountTabTopUp,
+                  style: ZeButtonStyle.white.small.primary,
+                  onTap: () => void navigation.push(topUpCoinListPageRoute()),
+                }
+              : null
+          }
+          testID="account-tab-coin"
+        />
+        {!flags.shouldDisableMission() && (
+          <CoinCard
+            gradient={ZeGradients.secondaryPurpleHorizontal()}
+            mark="mission-coin"
+            label={MISSION_COIN}
+            amount={balances.missionCoin}
+            button={
+              topUp
+                ? {
+                    label: s.accountTabGo,
+                    style: ZeButtonStyle.white.small.secondaryPurple,
+                    onTap: openMissions,
+                  }
+                : null
+            }
+            testID="account-tab-mission-coin"
+          />
+        )}
+      </View>
+
+      {followArtists.length > 0 && (
+        <>
+          <View style={styles.followingHeading}>
+            <ZeText type="h5" color="title">
+              {s.accountTabFollowingArtists}
+            </ZeText>
+            <Pressable
+              onPress={openFollowing}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="account-tab-see-all"
+            >
+              <ZeText type="d2Bold" color="primary">
+                {s.accountTabSeeAll}
+              </ZeText>
+            </Pressable>
+          </View>
+          <View style={styles.strip}>
+            <HorizontalFollowingArtistList
+              artists={followArtists}
+              screen="account-tab"
+              hideSearch
+              itemSize={70}
+              cornerRadius={30}
+              spacing={5}
+              testID="account-tab-artists"
+            />
+          </View>
+        </>
+      )}
+      <View style={styles.divider} />
+
+      <View style={styles.menu}>
+        {withShop && (
+          <>
+            <ZeText type="h5" color="title" style={styles.menuHeading}>
+              {s.accountTabProducts}
+            </ZeText>
+            <ActionItem
+              text={s.accountTabPurchaseHistory}
+              icon={rowIcon(Glyph.receipt)}
+              rightNearArrow={
+                appState.totalCount !== 0 ? <Badge count={appState.totalCount} /> : null
+              }
+              onTap={() => {
+                void analytics.logEvent('click_order_history');
+                void navigation.navigateTo('/order-history-page');
+              }}
+              testID="account-tab-purchase-history"
+            />
+            <ActionItem
+              text={s.accountTabMyFavorites}
+              icon={rowIcon(Glyph.heart)}
+              rightNearArrow={favouriteCount !== 0 ? <Badge count={favouriteCount} /> : null}
+              onTap={() => void openFavourites()}
+              testID="account-tab-favorites"
+            />
+            <ActionItem
+              text={s.accountTabStatusChecking}
+              icon={rowIcon(Glyph.truck)}
+              onTap={() =>
+                void navigation.navigateTo('/order-history-page', {
+                  argument: HistoryOrderStatus.shipping,
+                })
+              }
+              testID="account-tab-status"
+            />
+            <ActionItem
+              text={s.accountTabEditAddress}
+              icon={null}
+              iconWidget={ZeImage.asset('location-dot', { width: 16, height: 16 })}
+              onTap={() => void navigation.navigateTo('address-management-page')}
+              testID="account-tab-addresses"
+            />
+            <ZeText type="h5" color="title" style={[styles.menuHeading, styles.menuGap]}>
+              {s.accountTabAdditionalMenu}
+            </ZeText>
+          </>
+        )}
+        <ActionItem
+          text={s.accountTabLeaderboard}
+          icon={rowIcon(Glyph.trophy)}
+          onTap={openLeaderboard}
+          testID="account-tab-leaderboard"
+        />
+        <ActionItem
+          text={s.accountTabMissions}
+          icon={rowIcon(Glyph.gift)}
+          onTap={openMissions}
+          testID="account-tab-missions"
+        />
+        <ActionItem
+          text={s.accountTabHistory}
+          icon={rowIcon(Glyph.history)}
+          onTap={() => void navigation.push(coinSelectionRoute())}
+          testID="account-tab-history"
+        />
+        <ActionItem
+          text={s.accountTabContactUs}
+          icon={rowIcon(Glyph.headset)}
+          onTap={() => void navigation.push(CONTACT_US_ROUTE)}
+          testID="account-tab-contact"
+        />
+        <ActionItem
+          text={s.accountTabSettings}
+          icon={rowIcon(Glyph.gear)}
+          onTap={() => void navigation.push(SETTING_ROUTE)}
+          testID="account-tab-settings"
+        />
+      </View>
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+/** Three soft pink circles behind the header. */
+function Decoration() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {CIRCLES.map((circle, i) => (
+        <ZeGradientView
+          key={i}
+          gradient={ZeGradients.primaryVertical()}
+          style={[styles.circle, circle]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const CIRCLES = [
+  { width: 100, height: 100, borderRadius: 50, top: -30, left: -30 },
+  { width: 50, height: 50, borderRadius: 25, top: 110, left: 70 },
+  { width: 70, height: 70, borderRadius: 35, top: 10, right: -20 },
+];
+
+interface CoinCardProps {
+  gradient: ZeGradient;
+  mark: string;
+  label: string;
+  amount: number;
+  button: { label: string; style: ZeButtonStyle; onTap: () => void } | null;
+  testID: string;
+}
+
+/** A balance card: the coin mark, its name over the amount, and its shortcut when top-up is open. */
+function CoinCard({ gradient, mark, label, amount, button, testID }: CoinCardProps) {
+  return (
+    <ZeGradientView gradient={gradient} style={styles.card} testID={testID}>
+      {ZeImage.asset(mark, { width: COIN_MARK, height: COIN_MARK })}
+      <View style={styles.cardTexts}>
+        <ZeText type="d3" color="white">
+          {label}
+        </ZeText>
+        <ZeText type="h3" color="white" testID={`${testID}-amount`}>
+          {zeNumber2DecimalPlacesFormat(amount)}
+        </ZeText>
+      </View>
+      {button && (
+        <View style={styles.cardButton}>
+          <ZeButton
+            label={button.label}
+            style={button.style}
+            onTap={button.onTap}
+            testID={`${testID}-button`}
+          />
+        </View>
+      )}
+    </ZeGradientView>
+  );
+}
+
+function Badge({ count }: { count: number }) {
+  return (
+    <ZeText type="d2Bold" color="primary" style={styles.badge}>
+      {String(count)}
+    </ZeText>
+  );
+}
+
+interface ActionItemProps {
+  text: string;
+  icon: ReactNode;
+  /** Replaces the icon when given. */
+  iconWidget?: ReactNode;
+  onTap: () => void;
+  /** Shown just left of the arrow (a badge). */
+  rightNearArrow?: ReactNode;
+  testID: string;
+}
+
+/** A menu row: icon, label, an optional badge and the arrow, with a thin line under it. */
+function ActionItem({ text, icon, iconWidget, onTap, rightNearArrow, testID }: ActionItemProps) {
+  return (
+    <>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        android_ripple={{ color: ZeColors.pressedTint }}
+        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+        testID={testID}
+      >
+        <View style={styles.rowIcon}>{iconWidget ?? icon}</View>
+        <ZeText type="d2" color="title" style={styles.rowText}>
+          {text}
+        </ZeText>
+        {rightNearArrow ?? null}
+        <ZeIcon codePoint={Glyph.chevronRight} size={14} color="disable" iconStyle="solid" />
+      </Pressable>
+      <View style={styles.rowLine} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: ZeColors.white },
+  content: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: ZeSpacing.page,
+    paddingTop: ZeSpacing.page,
+    overflow: 'hidden',
+  },
+  headerSide: { flex: 1, paddingTop: ZeSpacing.s },
+  headerEnd: { alignItems: 'flex-end' },
+  headerMiddle: { flex: 2 },
+  circle: { position: 'absolute', opacity: 0.25, filter: 'blur(8px)' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ZeSpacing.xs,
+    paddingVertical: ZeSpacing.xs,
+    paddingLeft: ZeSpacing.xs,
+    paddingRight: ZeSpacing.s,
+    borderRadius: ZeRadius.round,
+    overflow: 'hidden',
+  },
+  pillFill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: ZeColors.line,
+    opacity: 0.6,
+  },
+  round: { borderRadius: ZeRadius.round, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
+  cards: { marginTop: ZeSpacing.xxl, paddingHorizontal: ZeSpacing.page, gap: ZeSpacing.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: ZeRadius.card,
+    paddingHorizontal: ZeSpacing.page,
+    paddingVertical: ZeSpacing.md,
+    overflow: 'hidden',
+  },
+  cardTexts: { flex: 1, marginHorizontal: ZeSpacing.page },
+  cardButton: { width: CARD_BUTTON_WIDTH },
+  followingHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: ZeSpacing.page,
+    marginTop: ZeSpacing.lg,
+  },
+  strip: { height: 120, overflow: 'hidden' },
+  divider: {
+    height: ZeSizes.line,
+    backgroundColor: ZeColors.line,
+    marginTop: ZeSpacing.lg,
+    marginHorizontal: ZeSpacing.page,
+  },
+  menu: { paddingHorizontal: ZeSpacing.lg, marginTop: ZeSpacing.s },
+  menuHeading: { marginTop: ZeSpacing.md },
+  menuGap: { marginTop: ZeSpacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ZeSpacing.lg },
+  rowPressed: { backgroundColor: ZeColors.pressedTint },
+  rowIcon: { width: 18, alignItems: 'center', marginRight: ZeSpacing.page },
+  rowText: { flex: 1 },
+  badge: { marginRight: ZeSpacing.s },
+  rowLine: { height: ZeSizes.line, backgroundColor: ZeColors.line },
+  end: { height: 50 },
+});

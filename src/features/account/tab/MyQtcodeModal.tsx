@@ -1,0 +1,133 @@
+/**
+ * The fan's own QR code: the user id drawn as a QR code, repeated in words under it, with a
+ * button that closes the sheet. `MyQtcodeSheet` is the overlay route that holds it: a sheet that
+ * opens at 65 % of the screen and can be dragged up to 90 %.
+ */
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useRead, useWatch } from '@/core/provider';
+import { ZeButton, ZeButtonStyle, ZeColors, ZeRadius, ZeSpacing, ZeText } from '@/kit';
+import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+
+import { myQrcodeSheetRoute } from '../accountRoutes';
+
+export const QR_SIZE = 320;
+const SNAP_POINTS = ['65%', '90%'];
+
+export function MyQtcodeModal() {
+  const { id } = useWatch(appStateNotifierProvider);
+  const navigation = useRead(navigationServiceProvider);
+  return (
+    <View style={styles.column} testID="my-qrcode">
+      <ZeText type="h3" color="title" accessibilityRole="header">
+        {s.accountTabMyQrcode}
+      </ZeText>
+      <View
+        style={styles.code}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={s.accountTabMyQrcode}
+        testID="my-qrcode-code"
+      >
+        {/* Before the profile has loaded there is no id to encode. */}
+        {id !== '' && (
+          <QRCode
+            value={id}
+            size={QR_SIZE}
+            ecl="L"
+            quietZone={10}
+            color={ZeColors.black}
+            backgroundColor={ZeColors.transparent}
+          />
+        )}
+      </View>
+      <ZeText type="d1" color="title" testID="my-qrcode-user">
+        {`${s.accountTabUsername}: ${id}`}
+      </ZeText>
+      <View style={styles.button}>
+        <ZeButton
+          label={s.accountTabClose}
+          style={ZeButtonStyle.strokeTransparent.medium.black}
+          onTap={() => navigation.popBack()}
+          testID="my-qrcode-close"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The overlay route of the QR code: a drag down, a tap on the veil or "Close" closes it. */
+export function MyQtcodeSheet() {
+  const navigation = useRead(navigationServiceProvider);
+  const closed = useRef(false);
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    navigation.popBack();
+  }, [navigation]);
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel={s.accountTabClose}
+        accessibilityHint={null}
+        style={[props.style, styles.backdrop]}
+        opacity={1}
+      />
+    ),
+    [],
+  );
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enableOverDrag={false}
+        enablePanDownToClose
+        onClose={close}
+        backdropComponent={backdrop}
+        backgroundComponent={SheetBackground}
+        backgroundStyle={styles.panel}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.content} testID="my-qrcode-sheet">
+          <MyQtcodeModal />
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+MyQtcodeSheet.asRoute = myQrcodeSheetRoute;
+
+/** The panel's fill alone: the library's own is a nameless "adjustable" element. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ZeColors.transparent },
+  backdrop: { backgroundColor: ZeColors.busyVeil },
+  panel: {
+    backgroundColor: ZeColors.white,
+    borderTopLeftRadius: ZeRadius.card,
+    borderTopRightRadius: ZeRadius.card,
+  },
+  content: { paddingVertical: ZeSpacing.lg },
+  column: { alignItems: 'center', gap: ZeSpacing.lg },
+  code: { width: QR_SIZE, height: QR_SIZE },
+  button: { alignSelf: 'stretch', paddingHorizontal: ZeSpacing.page },
+});
