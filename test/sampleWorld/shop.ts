@@ -299,7 +299,14 @@ export function installShop(backend: FakeBackend, world: SampleWorld): void {
     if (!fan) {
       fan = {
         cart: [],
-        favorites: [products[0].id, products[9].id],
+        // A pre-order and a sold-out product among them, as the favourites page marks both.
+        favorites: [
+          products[0].id,
+          products[9].id,
+          products[10].id,
+          products[11].id,
+          products[20].id,
+        ],
         addresses: [],
         orders: [],
         taxInvoices: new Map(),
@@ -701,7 +708,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): void {
           avatarUrl: shop.avatarUrl,
           artistId: shop.artistId,
           coverUrl: shop.coverUrl,
-          socials: ['facebook', 'instagram', 'youtube'].map((name) => ({
+          socials: ['facebook', 'instagram', 'youtube', 'twitter', 'spotify'].map((name) => ({
             id: `${shop.id}-${name}`,
             name,
             createdAt: AT,
