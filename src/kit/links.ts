@@ -46,3 +46,26 @@ export async function openExternalUrl(address: string): Promise<boolean> {
   await Linking.openURL(url);
   return true;
 }
+
+/** The two schemes of the service's contact addresses. */
+export type ContactScheme = 'mailto' | 'tel';
+
+/**
+ * A contact address as a "mailto:" or "tel:" link. The value comes from remote configuration, so
+ * it is percent-encoded whole: a "?", "&" or "#" in it cannot add a subject, recipients or
+ * anything else to the link. Only "@" (of an e-mail address) and a leading "+" (of an
+ * international number) stay as they are. An empty value gives the bare scheme.
+ */
+export function contactUrl(scheme: ContactScheme, value: string): string {
+  const encoded = encodeURIComponent(value);
+  const kept = scheme === 'mailto' ? encoded.replace(/%40/g, '@') : encoded.replace(/^%2B/, '+');
+  return `${scheme}:${kept}`;
+}
+
+/**
+ * Opens a contact address in the mail app or the dialler. A launch that the system refuses
+ * rejects, as `Linking.openURL` does.
+ */
+export async function openContactUrl(scheme: ContactScheme, value: string): Promise<void> {
+  await Linking.openURL(contactUrl(scheme, value));
+}

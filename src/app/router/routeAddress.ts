@@ -61,6 +61,9 @@ export const addressablePages: ReadonlyMap<string, AddressablePage> = new Map([
   ['/favorite-page', none],
   ['/shop-profile-page', { fields: { argument: 'text' }, required: ['argument'] }],
   ['search-page', none],
+  ['/setting', none],
+  ['/contact-us', none],
+  ['/faq', none],
 ]);
 
 function pathOfName(name: string): string {

@@ -220,6 +220,7 @@ const MyQtcodeSheet = onDemand(() => offFirstScreen().then((m) => m.MyQtcodeShee
 const SettingPage = onDemand(() => offFirstScreen().then((m) => m.SettingPage));
 const ContactUsPage = onDemand(() => offFirstScreen().then((m) => m.ContactUsPage));
 const FAQPage = onDemand(() => offFirstScreen().then((m) => m.FAQPage));
+const FAQWebsitePage = onDemand(() => offFirstScreen().then((m) => m.FAQWebsitePage));
 // — end account: settings —
 
 /**
@@ -355,6 +356,10 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/edit-profile': EditProfilePage,
   // — end account: tab pages —
   // — account: settings —
+  '/setting': SettingPage,
+  '/contact-us': ContactUsPage,
+  '/faq': FAQPage,
+  '/faq-website': FAQWebsitePage,
   // — end account: settings —
 };
 

@@ -42,6 +42,10 @@ export interface ZeEnvSettings {
   readonly websiteUrl: string;
   /** HTTPS address of the dynamic-link domain used in share links. */
   readonly uriPrefix: string;
+  /** The service's account on Twitter, on the contact page. */
+  readonly twitterUrl: string;
+  /** The service's page on Facebook, on the contact page. */
+  readonly facebookUrl: string;
 
   // Keys and credentials.
   /** Web API key of the identity service, sent as "key" with the token exchanges. */

@@ -22,6 +22,9 @@ export function localSettingsAt(server: string): ZeEnvSettings {
     remoteConfigUrl: `${server}/remote-config.json`,
     fileStoreUrl: `${server}/storage`,
     websiteUrl: `${server}/website`,
+    // The sample server's stand-ins of the social pages, so that nothing leaves this machine.
+    twitterUrl: `${server}/website/social/twitter`,
+    facebookUrl: `${server}/website/social/facebook`,
   };
 }
 

@@ -21,6 +21,9 @@ export const prodSettings: ZeEnvSettings = {
   fileStoreUrl: 'https://files.zelo.example',
   websiteUrl: 'https://www.zelo.example',
   uriPrefix: 'https://link.zelo.example',
+  // Stand-ins: replace for release with the service's real accounts.
+  twitterUrl: 'https://twitter.com/zelo.example',
+  facebookUrl: 'https://www.facebook.com/zelo.example',
 
   // Stand-in: replace for release (39 characters).
   firebaseApiKey: 'ZeloStandInIdentityKeyProd-ReplaceMe001',

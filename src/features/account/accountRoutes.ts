@@ -22,6 +22,10 @@ export const AccountRoutes = {
   selectPickerSheet: 'select-picker-sheet',
   editProfile: '/edit-profile',
   myQrcodeSheet: 'my-qrcode-sheet',
+  setting: '/setting',
+  contactUs: '/contact-us',
+  faq: '/faq',
+  faqWebsite: '/faq-website',
 } as const;
 
 export interface OTPPageParams {
@@ -52,6 +56,11 @@ export interface SelectPickerSheetParams {
   readonly imageQuality: number;
 }
 
+export interface FAQWebsitePageParams {
+  /** The website's FAQ for the signed-in fan; it carries a sign-in token, so it is never logged. */
+  readonly url: string;
+}
+
 const route = (name: string, params?: object): PageRoute =>
   params === undefined ? { name } : { name, params };
 
@@ -74,6 +83,11 @@ export const selectPickerSheetRoute = (params: SelectPickerSheetParams) =>
   route(AccountRoutes.selectPickerSheet, params);
 export const editProfileRoute = () => route(AccountRoutes.editProfile);
 export const myQrcodeSheetRoute = () => route(AccountRoutes.myQrcodeSheet);
+export const settingPageRoute = () => route(AccountRoutes.setting);
+export const contactUsPageRoute = () => route(AccountRoutes.contactUs);
+export const faqPageRoute = () => route(AccountRoutes.faq);
+export const faqWebsitePageRoute = (params: FAQWebsitePageParams) =>
+  route(AccountRoutes.faqWebsite, params);
 
 declare global {
   namespace ReactNavigation {
@@ -89,6 +103,10 @@ declare global {
       '/term-condition': TermConPageParams;
       '/pdpa': PDPAPageParams;
       '/edit-profile': undefined;
+      '/setting': undefined;
+      '/contact-us': undefined;
+      '/faq': undefined;
+      '/faq-website': FAQWebsitePageParams;
       // Sheets over the page below.
       'select-language-sheet': undefined;
       'switch-account-modal': undefined;

@@ -1,0 +1,112 @@
+/**
+ * The ways to reach the service: its support e-mail and phone (remote values, read once for the
+ * process), its website and its two social accounts (settings of the environment). A tap hands the
+ * entry's address to the system and the page stays. The e-mail and phone become "mailto:" and
+ * "tel:" links with their value percent-encoded (`contactUrl`), the rest open only as web
+ * addresses (`openExternalUrl`). A launch that fails shows nothing and goes to the crash log.
+ */
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useRead } from '@/core/provider';
+import { ZeAppbar, ZeIcon, ZePageFrame, type ZeIconStyle } from '@/kit';
+import { openContactUrl, openExternalUrl } from '@/kit/links';
+import { reportError } from '@/platform/crash/reportError';
+import { s } from '@/services/l10n';
+import { crashReporterProvider } from '@/services/serviceProviders';
+
+import { contactUsPageRoute } from '../accountRoutes';
+import { settingsSourcesProvider } from './settingsSources';
+import { ContactRow, SettingDivider } from './SettingRow';
+
+const BACK_GLYPH = 0xf053;
+const ICON_SIZE = 16;
+
+export interface ContactEntry {
+  readonly key: string;
+  readonly icon: { readonly codePoint: number; readonly iconStyle: ZeIconStyle };
+  readonly title: string;
+  readonly detail: string;
+  /** Hands the entry's address to the system. */
+  readonly open: () => Promise<unknown>;
+}
+
+export function ContactUsPage() {
+  const sources = useRead(settingsSourcesProvider);
+  const crash = useRead(crashReporterProvider);
+  const email = sources.contactEmail();
+  const phone = sources.contactPhoneNumber();
+  const website = sources.websiteUrl();
+  const web = (
+    key: string,
+    url: string,
+    codePoint: number,
+    iconStyle: ZeIconStyle,
+    title: string,
+  ) =>
+    ({
+      key,
+      icon: { codePoint, iconStyle },
+      title,
+      detail: url,
+      open: () => openExternalUrl(url),
+    }) as const;
+  const entries: ContactEntry[] = [
+    {
+      key: 'email',
+      icon: { codePoint: 0xf0e0, iconStyle: 'solid' },
+      title: s.contactEmail,
+      detail: email,
+      open: () => openContactUrl('mailto', email),
+    },
+    {
+      key: 'phone',
+      icon: { codePoint: 0xf095, iconStyle: 'solid' },
+      title: s.contactPhone,
+      detail: phone,
+      open: () => openContactUrl('tel', phone),
+    },
+    web('website', website, 0xf0ac, 'solid', s.contactWebsite),
+    web('twitter', sources.twitterUrl(), 0xf099, 'brands', s.contactTwitter),
+    web('facebook', sources.facebookUrl(), 0xf09a, 'brands', s.contactFacebook),
+  ];
+
+  return (
+    <ZePageFrame
+      testID="contact-us-page"
+      header={<ZeAppbar title={s.contactTitle} icon={BACK_GLYPH} testID="contact-us-appbar" />}
+    >
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => entry.key}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <>
+            <ContactRow
+              icon={
+                <ZeIcon
+                  codePoint={item.icon.codePoint}
+                  iconStyle={item.icon.iconStyle}
+                  size={ICON_SIZE}
+                  color="primary"
+                />
+              }
+              title={item.title}
+              detail={item.detail}
+              onTap={() => void item.open().catch((error: unknown) => reportError(error, crash))}
+              testID={`contact-${item.key}`}
+            />
+            <SettingDivider />
+          </>
+        )}
+        testID="contact-us-list"
+      />
+    </ZePageFrame>
+  );
+}
+
+ContactUsPage.asRoute = contactUsPageRoute;
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1 },
+});

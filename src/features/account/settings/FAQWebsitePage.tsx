@@ -1,0 +1,27 @@
+/**
+ * The website's FAQ for the signed-in fan, in the service-page web view under a title bar. Its
+ * address carries a sign-in token, so the page is ours rather than the system browser's: the
+ * address never reaches the browser's history, and the web view shows it only on the service's
+ * own website.
+ */
+import { ZeAppbar, ZePageFrame } from '@/kit';
+import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
+import { s } from '@/services/l10n';
+import type { PageProps } from '@/services/navigation/RootParamList';
+
+import { faqWebsitePageRoute } from '../accountRoutes';
+
+const BACK_GLYPH = 0xf053;
+
+export function FAQWebsitePage({ route }: PageProps<'/faq-website'>) {
+  return (
+    <ZePageFrame
+      testID="faq-website-page"
+      header={<ZeAppbar title={s.settingsFaq} icon={BACK_GLYPH} testID="faq-website-appbar" />}
+    >
+      <ServicePageWebView url={route.params.url} testID="faq-website-web" />
+    </ZePageFrame>
+  );
+}
+
+FAQWebsitePage.asRoute = faqWebsitePageRoute;
