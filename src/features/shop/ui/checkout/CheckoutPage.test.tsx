@@ -1,0 +1,324 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/ApiError';
+import { CoinApiResponseEntity, PaymentCardItemEntity, ZeOrderEntity, parseJson } from '@/model';
+import { FakeZeApi } from '@test/FakeZeApi';
+import { asRead, resetScreen } from '@test/renderScreen';
+
+import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
+import { checkoutProvider } from '../../state/CheckoutProvider';
+import { addressJson, orderJson } from '../../testing/shopFakes';
+import { CHECKOUT_PHONE_FORMATTERS } from './CheckoutPaymentMethod';
+import { checkoutOrder, codeJson, openCheckout, settled } from './testing/checkoutFakes';
+
+afterEach(resetScreen);
+
+const card = (id: string, brand: string, masked: string) =>
+  PaymentCardItemEntity.fromJson({
+    id,
+    token: `tok-${id}`,
+    customerId: 'c',
+    isDefault: false,
+    maskedNumber: masked,
+    brand,
+    imgUrl: '',
+  });
+const cards = [card('c1', 'MasterCard', '**** 4242'), card('c2', 'JCB', '**** 1881')];
+
+const payEnabled = () =>
+  screen.getByTestId('checkout-pay').props.accessibilityState?.disabled !== true;
+const tap = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
+
+describe('modes', () => {
+  test('a new order: "Checkout", no band, no information, its code row open, the bar with its total', async () => {
+    await openCheckout({ order: checkoutOrder() });
+    // The title and the pay button.
+    expect(screen.getAllByText('Checkout', asRead)).toHaveLength(2);
+    expect(screen.queryByTestId('checkout-status-band')).toBeNull();
+    expect(screen.queryByText('Order information')).toBeNull();
+    expect(screen.getByTestId('checkout-order-code-value')).toHaveTextContent('Select code');
+    expect(screen.getByTestId('checkout-shop-code-sh1-value')).toHaveTextContent('Select code');
+    expect(screen.getByTestId('checkout-payment-method')).toBeTruthy();
+    expect(screen.getByTestId('checkout-bar-total')).toHaveTextContent('830.00 THB');
+    expect(screen.queryByTestId('checkout-cancel-order')).toBeNull();
+  });
+
+  test('an unpaid order: the band with "Pay before", the information, payment, no bar total, Cancel order; codes fixed', async () => {
+    const w = await openCheckout({ status: HistoryOrderStatus.pending });
+    expect(screen.getByTestId('checkout-pay-before')).toHaveTextContent(
+      /^Pay before \d\d:\d\d \/ 2024-05-0\d$/,
+    );
+    expect(screen.getByText('Order information')).toBeTruthy();
+    expect(screen.getByTestId('info-paid')).toHaveTextContent('-');
+    expect(screen.getByTestId('info-created')).toHaveTextContent(/^0\d MAY 2024, \d\d:\d\d$/);
+    expect(screen.getByTestId('checkout-payment-method')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-bar-total')).toBeNull();
+    expect(screen.getByTestId('checkout-order-code-value')).toHaveTextContent('-');
+    expect(screen.getByTestId('checkout-shop-code-sh1-value')).toHaveTextContent('-');
+    await tap('checkout-order-code');
+    expect(w.navigation.currentRouteName()).toBe('/checkout-page');
+    await tap('checkout-cancel-order');
+    expect(w.navigation.currentRouteName()).toBe('cancel-order-modal');
+    expect(w.topParams().orderId).toBe('o1');
+  });
+
+  test.each([
+    [HistoryOrderStatus.success, false],
+    [HistoryOrderStatus.cancelled, true],
+  ])(
+    'a %s order: "Order detail", no bar, no payment section; the cancellation time only when cancelled',
+    async (status, cancelled) => {
+      await openCheckout({
+        status,
+        order: checkoutOrder({ extra: { purchaseAt: '2024-05-01T11:00:00Z' } }),
+      });
+      expect(screen.getByText('Order detail', asRead)).toBeTruthy();
+      expect(screen.queryByTestId('checkout-pay-bar')).toBeNull();
+      expect(screen.queryByTestId('checkout-payment-method')).toBeNull();
+      expect(screen.queryByTestId('receipt-box')).toBeNull();
+      expect(screen.getByTestId('checkout-order-code-value')).toHaveTextContent('-');
+      expect(screen.getByTestId('info-paid')).toHaveTextContent(/MAY 2024/);
+      expect(screen.queryByTestId('info-cancelled') !== null).toBe(cancelled);
+    },
+  );
+
+  test('in Thai the information block keeps the Gregorian year, "Pay before" the Buddhist one', async () => {
+    await openCheckout({ status: HistoryOrderStatus.pending, language: 'th' });
+    expect(screen.getByTestId('info-created')).toHaveTextContent(/ 2024, /);
+    expect(screen.getByTestId('checkout-pay-before')).toHaveTextContent(
+      /^ชำระก่อนเวลา \d\d:\d\d \/ 2567-05-0\d$/,
+    );
+  });
+
+  test('the checkout state in error empties the body and the bar total; the bar stays', async () => {
+    const api = new FakeZeApi().answer('checkoutOrder', new ApiError(500, 'gone'));
+    const w = await openCheckout({ api });
+    await settled(() => w.container.read(checkoutProvider.notifier).fetchCheckoutOrder('o1'));
+    expect(screen.queryByTestId('checkout-body')).toBeNull();
+    expect(screen.getByTestId('checkout-pay')).toBeTruthy();
+  });
+});
+
+describe('sums', () => {
+  test("two shops: a band before the second, each with its own totals; the total is the backend's", async () => {
+    const order = checkoutOrder({
+      shops: [
+        ['sh1', 780],
+        ['sh2', 250],
+      ],
+      extra: { totalAmount: 999.5, deliveryAmount: 100 },
+    });
+    await openCheckout({ order });
+    expect(screen.getByTestId('checkout-shop-total-sh1')).toHaveTextContent('830 THB');
+    expect(screen.getByTestId('checkout-shop-total-sh2')).toHaveTextContent('300 THB');
+    expect(screen.getByTestId('sum-purchase-amount')).toHaveTextContent('1,030.00 THB');
+    expect(screen.getByTestId('sum-total')).toHaveTextContent('999.50 THB');
+    expect(screen.queryByTestId('sum-product-discount')).toBeNull();
+  });
+
+  test('"Product discount" adds the items\' discounts to the order\'s; a delivery code shows its row', async () => {
+    const order = checkoutOrder({
+      itemExtra: { discountAmount: 10, promoCodeDiscountAmount: 5 },
+      extra: {
+        promoCodeDiscountAmount: 15,
+        deliveryPromoCodeDiscountAmount: 50,
+        promoCode: codeJson('ship', { type: 'free', on: 'delivery' }),
+      },
+    });
+    await openCheckout({ order });
+    expect(screen.getByTestId('sum-product-discount-amount')).toHaveTextContent('-30.00 THB');
+    expect(screen.getByTestId('sum-delivery-discount-amount')).toHaveTextContent('-50.00 THB');
+    expect(screen.getByTestId('checkout-order-code-value')).toHaveTextContent('จัดส่งฟรี');
+  });
+});
+
+describe('the pay button', () => {
+  // Each step: what the fan (or the checkout state) does, then whether Pay is on.
+  test('one rule at every step: an address, a method, a picked card, a number of more than 8', async () => {
+    const api = new FakeZeApi().answer('getPaymentCardList', cards);
+    const w = await openCheckout({ api });
+    const typePhone = (text: string) =>
+      settled(() => fireEvent.changeText(screen.getByTestId('checkout-phone-field'), text));
+    const deliver = () =>
+      settled(async () => {
+        api.answer('useOrderPromotionCode', checkoutOrder({ extra: { totalAmount: 800 } }));
+        await w.container.read(checkoutProvider.notifier).useOrderCode('p1', 'o1');
+      });
+    const steps: [string, () => Promise<void>, boolean][] = [
+      ['at first', async () => {}, false],
+      ['LUM Coins', () => tap('method-LUMCOIN'), true],
+      ['card, none picked', () => tap('method-CARD'), false],
+      ['the checkout state delivers an order', deliver, false],
+      ['a card picked', () => tap('checkout-card-c1'), true],
+      ['the same card again', () => tap('checkout-card-c1'), false],
+      ['another card', () => tap('checkout-card-c2'), true],
+      ['TrueMoney, no number', () => tap('method-TRUEMONEY'), false],
+      ['7 characters', () => typePhone('081234'), false],
+      ['9 characters', () => typePhone('0812345'), true],
+      ['PromptPay', () => tap('method-PROMPTPAY'), true],
+      ['card again: its pick is gone with the list', () => tap('method-CARD'), false],
+    ];
+    for (const [step, act, on] of steps) {
+      await act();
+      expect([step, payEnabled()]).toEqual([step, on]);
+    }
+  });
+
+  test('an order without an address keeps Pay off whatever the method, and offers "+ Edit address"', async () => {
+    await openCheckout({ order: checkoutOrder({ withAddress: false }) });
+    expect(screen.getByText('+ Edit address')).toBeTruthy();
+    for (const method of ['LUMCOIN', 'PROMPTPAY', 'ALIPAY']) {
+      await tap(`method-${method}`);
+      expect(payEnabled()).toBe(false);
+    }
+  });
+
+  test('after the add-card page the list loads again, no card is picked and Pay turns off', async () => {
+    const api = new FakeZeApi().answer('getPaymentCardList', cards);
+    const w = await openCheckout({ api });
+    await tap('method-CARD');
+    await tap('checkout-card-c1');
+    expect(payEnabled()).toBe(true);
+    await tap('checkout-add-card');
+    expect(w.navigation.currentRouteName()).toBe('add-credit-card-page');
+    await settled(() => w.navigation.popBack());
+    expect(api.calls.filter(([op]) => op === 'getPaymentCardList')).toHaveLength(2);
+    expect(payEnabled()).toBe(false);
+    expect(screen.getByTestId('checkout-card-c1').props.accessibilityState.checked).toBe(false);
+  });
+});
+
+describe('sections', () => {
+  test('tiles: grey faces until chosen, English labels, the recommended badge on the first; each tap logs', async () => {
+    const w = await openCheckout();
+    expect(screen.getByTestId('method-icon-icon-payment-method-qr-prompt-pay-grey')).toBeTruthy();
+    expect(screen.getByText('Credit/Debit Card')).toBeTruthy();
+    expect(screen.getByText('Recommended')).toBeTruthy();
+    await tap('method-PROMPTPAY');
+    await tap('method-PROMPTPAY');
+    expect(screen.getByTestId('method-icon-icon-payment-method-qr-prompt-pay')).toBeTruthy();
+    expect(screen.getByTestId('method-PROMPTPAY').props.accessibilityState.checked).toBe(true);
+    expect(w.events().filter((e) => e.name === 'click_checkout_payment_method')).toEqual([
+      { name: 'click_checkout_payment_method', params: { method: 'QR พร้อมเพย์' } },
+      { name: 'click_checkout_payment_method', params: { method: 'QR พร้อมเพย์' } },
+    ]);
+  });
+
+  test('in Thai the card tile reads its Thai name', async () => {
+    await openCheckout({ language: 'th' });
+    expect(screen.getAllByText('บัตรเครดิต/บัตรเดบิต').length).toBeGreaterThan(0);
+  });
+
+  test('saved cards: "mastercard" for MasterCard, "visa" for any other brand, the last four digits', async () => {
+    await openCheckout({ api: new FakeZeApi().answer('getPaymentCardList', cards) });
+    await tap('method-CARD');
+    expect(screen.getByTestId('checkout-card-brand-c1').props.source).toBeTruthy();
+    expect(screen.getByText('4242')).toBeTruthy();
+    expect(screen.getByText('1881')).toBeTruthy();
+  });
+
+  test.each([
+    [0, '0 no coins', '0 ไม่มีเหรียญ'],
+    [1, '1 coin', '1 เหรียญ'],
+    [1500, '1,500 coins', '1,500 เหรียญ'],
+  ])('a balance of %d reads "%s" / "%s"', async (balance, english, thai) => {
+    for (const [language, text] of [
+      ['en', english],
+      ['th', thai],
+    ] as const) {
+      const w = await openCheckout({
+        language,
+        prepare: (world) =>
+          world.fake.answer('getLumCoin', CoinApiResponseEntity.fromJson({ balance })),
+      });
+      await settled(() => w.global.balances.fetchCoin());
+      await tap('method-LUMCOIN');
+      expect(screen.getByTestId('checkout-coin-count')).toHaveTextContent(text);
+      expect(screen.getByText('1 LUM Coins = 1 THB')).toBeTruthy();
+      w.view.unmount();
+      resetScreen();
+    }
+  });
+
+  test.each([
+    ['ten digits', '0812345678', '081-234-5678'],
+    ['letters refused', '08a1b', '081'],
+    ['a 13th character refused', '081-234-56789', '081-234-5678'],
+    ['"/" taken, then left out by the mask', '081/2', '081-2'],
+  ])('the TrueMoney field: %s', (_, typed, shown) => {
+    const out = CHECKOUT_PHONE_FORMATTERS.reduce((text, f) => f(text, ''), typed);
+    expect(out).toBe(shown);
+  });
+
+  test('the tax-invoice box: without an e-mail the tick opens the tax-invoice page and stays off', async () => {
+    const w = await openCheckout();
+    await tap('method-PROMPTPAY');
+    await tap('receipt-box-tick');
+    expect(w.navigation.currentRouteName()).toBe('/receipt-page');
+    expect(w.topParams()).toMatchObject({ taxInvoiceId: 't-o1', orderId: 'o1', sendNow: false });
+    await settled(() => w.navigation.popBack());
+    expect(screen.getByTestId('receipt-box-tick').props.accessibilityState.checked).toBe(false);
+  });
+
+  test("the tax-invoice box starts from the order's request, switches its own invoice, and says a refusal", async () => {
+    const api = new FakeZeApi().answer('patchTaxInvoice', new Error('unused'));
+    const order = checkoutOrder({
+      extra: { taxInvoice: { id: 't-9', isRequest: true, email: 'fan@example.com' } },
+    });
+    const w = await openCheckout({ api, order });
+    await tap('method-ALIPAY');
+    expect(screen.getByTestId('receipt-box-tick').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('receipt-box-send-to')).toHaveTextContent('ส่งไปยังfan@example.com');
+    api.answer('patchTaxInvoice', new ApiError(400, 'Invoice locked'));
+    await tap('receipt-box-tick');
+    expect(api.calls.at(-1)).toEqual([
+      'patchTaxInvoice',
+      't-9',
+      expect.objectContaining({ isRequest: false }),
+    ]);
+    expect(w.toasts.shown.map((t) => t.message)).toEqual(['Invoice locked']);
+    expect(screen.getByTestId('receipt-box-tick').props.accessibilityState.checked).toBe(true);
+    expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
+  });
+});
+
+describe('the address', () => {
+  const withAddress = ZeOrderEntity.fromJson(
+    parseJson(JSON.stringify(orderJson('o1', { address: addressJson('a2') }))),
+  );
+
+  test('flow A: the chosen address is attached and waited for, then the order is fetched 1 s after the book closes', async () => {
+    const api = new FakeZeApi()
+      .answer('attachAddressOrder', withAddress)
+      .answer('checkoutOrder', withAddress);
+    const w = await openCheckout({ api, order: checkoutOrder({ withAddress: false }) });
+    await tap('checkout-add-address');
+    expect(w.navigation.currentRouteName()).toBe('address-management-page');
+    expect(w.topParams().selectedAddressId).toBeNull();
+    const onSelect = w.topParams().onSelect as (id: string | null) => void;
+    await settled(() => {
+      onSelect('a2');
+      w.navigation.popBack();
+    });
+    expect(api.calls.map(([op]) => op)).toEqual(['attachAddressOrder']);
+    expect(w.wait.pending.map((p) => p.ms)).toEqual([1000]);
+    await settled(() => w.wait.releaseAll());
+    expect(api.calls.map(([op]) => op)).toEqual(['attachAddressOrder', 'checkoutOrder']);
+    expect(screen.queryByText('+ Edit address')).toBeNull();
+    expect(screen.getByTestId('checkout-address')).toHaveTextContent(/Home/);
+  });
+
+  test('flow B: the book opens on the current address; a choice is attached without a pause', async () => {
+    const api = new FakeZeApi().answer('attachAddressOrder', withAddress);
+    const w = await openCheckout({ api });
+    await tap('checkout-address');
+    expect(w.topParams().selectedAddressId).toBe('a1');
+    const onSelect = w.topParams().onSelect as (id: string | null) => void;
+    await settled(() => {
+      onSelect('a2');
+      w.navigation.popBack();
+    });
+    expect(api.calls.map(([op]) => op)).toEqual(['attachAddressOrder']);
+    expect(w.wait.pending).toEqual([]);
+  });
+});

@@ -1,0 +1,217 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/ApiError';
+import {
+  PaymentCardItemEntity,
+  PaymentMethod,
+  TopUpApiResponseEntity,
+  type TopUpItemEntity,
+} from '@/model';
+import { FakeZeApi } from '@test/FakeZeApi';
+import { resetScreen } from '@test/renderScreen';
+
+import { checkoutProvider } from '../../state/CheckoutProvider';
+import { checkoutOrder, openCheckout, settled } from './testing/checkoutFakes';
+
+afterEach(resetScreen);
+
+const started = TopUpApiResponseEntity.fromJson({
+  id: 'pay-1',
+  authorizeUri: 'https://provider.example/pay-1',
+});
+const cards = [
+  PaymentCardItemEntity.fromJson({
+    id: 'c1',
+    token: 't',
+    customerId: 'c',
+    isDefault: false,
+    maskedNumber: '**** 4242',
+    brand: 'MasterCard',
+    imgUrl: '',
+  }),
+];
+
+const tap = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
+const names = (events: { name: string }[]) => events.map((e) => e.name);
+
+type Answer = 'yes' | 'no' | 'nothing';
+const close = (answer: Answer) => (answer === 'yes' ? true : answer === 'no' ? false : undefined);
+
+async function payWith(method: string, api = new FakeZeApi()) {
+  const w = await openCheckout({ api });
+  await tap(`method-${method}`);
+  return w;
+}
+
+const SUCCESS = ['/main', '/payment-feedback-page'];
+const FAILURE = ['/main', '/checkout-page', '/payment-feedback-page'];
+
+describe('LUM Coins', () => {
+  test('paid: the overlay closes and the success page replaces everything above the main page', async () => {
+    const api = new FakeZeApi().answer('orderCoinPayment', 'ok');
+    const w = await payWith('LUMCOIN', api);
+    await tap('checkout-pay');
+    expect(api.calls).toEqual([['orderCoinPayment', 'o1']]);
+    expect(w.navigation.routeNames()).toEqual(SUCCESS);
+    expect(screen.getByText('Order Successful!')).toBeTruthy();
+    expect(w.events().filter((e) => e.name !== 'click_checkout_payment_method')).toEqual([
+      { name: 'click_checkout_pay', params: { method: 'LUM Coins' } },
+      { name: 'on_commerce_pay_success', params: { method: 'LUM Coins' } },
+    ]);
+  });
+
+  test('refused: the failure page over the checkout with the server\'s message; "back" returns to the checkout', async () => {
+    const api = new FakeZeApi().answer(
+      'orderCoinPayment',
+      new ApiError(400, 'Not enough LUM Coin'),
+    );
+    const w = await payWith('LUMCOIN', api);
+    await tap('checkout-pay');
+    expect(w.navigation.routeNames()).toEqual(FAILURE);
+    expect(screen.getByText('Your order has been failed.')).toBeTruthy();
+    expect(screen.getByTestId('payment-feedback-message')).toHaveTextContent('Not enough LUM Coin');
+    expect(names(w.events()).slice(-2)).toEqual(['click_checkout_pay', 'on_commerce_pay_error']);
+    await tap('payment-feedback-back');
+    expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
+    expect(screen.getByTestId('method-LUMCOIN').props.accessibilityState.checked).toBe(true);
+  });
+
+  test("a failure that is not the server's ends the road: no event, no result page, no overlay", async () => {
+    const api = new FakeZeApi().answer('orderCoinPayment', new Error('socket closed'));
+    const w = await payWith('LUMCOIN', api);
+    await tap('checkout-pay');
+    expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
+    expect(names(w.events()).slice(-1)).toEqual(['click_checkout_pay']);
+  });
+});
+
+describe.each([
+  ['CARD', 'บัตรเครดิต/บัตรเดบิต'],
+  ['TRUEMONEY', 'True Money Wallet'],
+] as const)('%s through the payment web view', (method, displayName) => {
+  async function start(api: FakeZeApi) {
+    api.answer('getPaymentCardList', cards).answer('createOrderPayment', started);
+    const w = await payWith(method, api);
+    if (method === 'CARD') await tap('checkout-card-c1');
+    else
+      await settled(() =>
+        fireEvent.changeText(screen.getByTestId('checkout-phone-field'), '0812345678'),
+      );
+    await tap('checkout-pay');
+    return w;
+  }
+
+  test.each([
+    ['yes', SUCCESS, 'on_commerce_pay_success'],
+    ['no', FAILURE, 'on_commerce_pay_error'],
+    ['nothing', FAILURE, 'on_commerce_pay_error'],
+  ] as const)('the web view answering %s', async (answer, stack, outcome) => {
+    const api = new FakeZeApi();
+    const w = await start(api);
+    expect(w.navigation.currentRouteName()).toBe('/payment-web-view');
+    expect(w.topParams().url).toBe('https://provider.example/pay-1');
+    const options =
+      method === 'CARD' ? { cardId: 'c1', phoneNumber: null } : { phoneNumber: '081-234-5678' };
+    expect(api.calls.at(-1)).toEqual([
+      'createOrderPayment',
+      PaymentMethod[method],
+      'o1',
+      expect.objectContaining(options),
+    ]);
+    await settled(() => w.navigation.popBack(close(answer)));
+    expect(w.navigation.routeNames()).toEqual(stack);
+    if (answer !== 'yes') expect(screen.queryByTestId('payment-feedback-message')).toBeNull();
+    expect(w.events().filter((e) => e.name !== 'click_checkout_payment_method')).toEqual([
+      { name: 'click_checkout_pay', params: { method: displayName } },
+      {
+        name: 'add_payment_info',
+        params: {
+          currency: 'THB',
+          value: 830,
+          item_id: 'o1',
+          item_category: 'COMMERCE',
+          payment_type: method,
+        },
+      },
+      { name: outcome, params: { method: displayName } },
+    ]);
+  });
+
+  test("a start refused by the server is the error wrapper's toast, with no outcome", async () => {
+    const api = new FakeZeApi().answer('getPaymentCardList', cards);
+    const w = await payWith(method, api);
+    if (method === 'CARD') await tap('checkout-card-c1');
+    else
+      await settled(() =>
+        fireEvent.changeText(screen.getByTestId('checkout-phone-field'), '0812345678'),
+      );
+    api.answer('createOrderPayment', new ApiError(400, 'Card declined'));
+    await tap('checkout-pay');
+    expect(w.toasts.shown.map((t) => t.message)).toEqual(['Card declined']);
+    expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
+    expect(names(w.events())).not.toContain('on_commerce_pay_error');
+  });
+});
+
+describe.each([
+  ['PROMPTPAY', '/payment/top-up/promptpay', 'QR พร้อมเพย์'],
+  ['ALIPAY', '/top_up/payment/alipay', 'Alipay'],
+] as const)('%s through its own page', (method, route, displayName) => {
+  test.each([
+    ['yes', SUCCESS, ['click_checkout_pay', 'on_commerce_pay_success']],
+    ['no', FAILURE, ['click_checkout_pay', 'on_commerce_pay_error']],
+    ['nothing', ['/main', '/checkout-page'], ['click_checkout_pay']],
+  ] as const)('the page answering %s', async (answer, stack, events) => {
+    const w = await payWith(method);
+    await tap('checkout-pay');
+    expect(w.navigation.currentRouteName()).toBe(route);
+    const item = w.topParams().item as TopUpItemEntity;
+    expect([item.id, item.amount, item.price, item.isCommerceCheckout]).toEqual([
+      'o1',
+      830,
+      0,
+      true,
+    ]);
+    await settled(() => w.navigation.popBack(close(answer)));
+    expect(w.navigation.routeNames()).toEqual(stack);
+    const shown = w.events().filter((e) => e.name !== 'click_checkout_payment_method');
+    expect(names(shown)).toEqual(events);
+    expect(shown.every((e) => e.params?.method === displayName)).toBe(true);
+  });
+});
+
+test('the pay action pays the order shown now: a code applied since the page opened changes the total', async () => {
+  const api = new FakeZeApi().answer(
+    'useOrderPromotionCode',
+    checkoutOrder({ extra: { totalAmount: 780 } }),
+  );
+  const w = await payWith('PROMPTPAY', api);
+  await settled(() => w.container.read(checkoutProvider.notifier).useOrderCode('p1', 'o1'));
+  await tap('checkout-pay');
+  expect((w.topParams().item as TopUpItemEntity).amount).toBe(780);
+});
+
+test('an analytics failure does not stop a card payment', async () => {
+  const api = new FakeZeApi()
+    .answer('getPaymentCardList', cards)
+    .answer('createOrderPayment', started);
+  const w = await payWith('CARD', api);
+  await tap('checkout-card-c1');
+  w.analytics.logEvent = () => Promise.reject(new Error('analytics down'));
+  await tap('checkout-pay');
+  expect(w.navigation.currentRouteName()).toBe('/payment-web-view');
+});
+
+describe('the success page', () => {
+  test('"CONTINUE SHOPPING" logs and goes back to the main page; "Purchase History" opens over it', async () => {
+    const api = new FakeZeApi().answer('orderCoinPayment', 'ok');
+    const w = await payWith('LUMCOIN', api);
+    await tap('checkout-pay');
+    await tap('payment-feedback-history');
+    expect(w.navigation.routeNames()).toEqual([...SUCCESS, '/order-history-page']);
+    await settled(() => w.navigation.popBack());
+    await tap('payment-feedback-continue');
+    expect(w.navigation.routeNames()).toEqual(['/main']);
+    expect(names(w.events()).at(-1)).toBe('pay_success_click_continue_shopping');
+  });
+});
