@@ -18,6 +18,7 @@ import { installMissions } from './missions';
 import { installPictures } from './pictures';
 import { installSession, seedAccounts } from './session';
 import { installShop } from './shop';
+import { installSupport } from './support';
 import { installTopUp } from './topUp';
 import { installWallet } from './wallet';
 import { installWebsite } from './website';
@@ -49,6 +50,7 @@ export function installSampleWorld(
   // After the wallet: its history answers with the rows' tax invoices.
   installCoinHistory(backend, world);
   installPictures(backend, world);
+  installSupport(backend, world);
   return world;
 }
 

@@ -104,6 +104,35 @@ const PAGES: Pages = {
     },
     th: { title: 'คำถามที่พบบ่อย', paragraphs: ['โหวตอย่างไร? เปิดแท็บโหวตแล้วเลือกแคมเปญ'] },
   },
+  // The settings' pages, and stand-ins of the service's social accounts (the contact page).
+  '/terms-and-conditions': {
+    en: {
+      title: 'Terms and conditions',
+      paragraphs: ['These are the sample terms and conditions of the ZELO service.'],
+    },
+    th: {
+      title: 'ข้อกำหนด และเงื่อนไขการใช้บริการ',
+      paragraphs: ['นี่คือข้อกำหนดและเงื่อนไขการใช้บริการตัวอย่างของ ZELO'],
+    },
+  },
+  '/cancellation-refund-policies': {
+    en: {
+      title: 'Cancellation and refund policy',
+      paragraphs: ['LUM Coins that were bought are not refunded, except where the law says so.'],
+    },
+    th: {
+      title: 'นโยบายการยกเลิกและคืนเงิน',
+      paragraphs: ['LUM Coin ที่ซื้อแล้วไม่สามารถขอคืนเงินได้ เว้นแต่กฎหมายกำหนด'],
+    },
+  },
+  '/social/twitter': {
+    en: { title: 'ZELO on Twitter', paragraphs: ['News of the charts and the campaigns.'] },
+    th: { title: 'ZELO บน Twitter', paragraphs: ['ข่าวชาร์ตและแคมเปญ'] },
+  },
+  '/social/facebook': {
+    en: { title: 'ZELO on Facebook', paragraphs: ['Photos and videos of the artists.'] },
+    th: { title: 'ZELO บน Facebook', paragraphs: ['รูปภาพและวิดีโอของศิลปิน'] },
+  },
 };
 
 function escapeHtml(text: string): string {
