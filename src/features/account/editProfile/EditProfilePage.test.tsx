@@ -44,8 +44,9 @@ async function open(stored: Record<string, string> = {}, prepare?: (app: Account
   });
 }
 
-const type = (testID: string, text: string) =>
+const type = (testID: string, text: string): void => {
   fireEvent.changeText(screen.getByTestId(testID), text);
+};
 const submit = () => settle(() => fireEvent.press(screen.getByTestId('edit-profile-submit')));
 const sentFields = (app: AccountTestApp) => app.world.fake.argsOf('editUserProfile');
 

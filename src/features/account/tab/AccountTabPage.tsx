@@ -305,7 +305,9 @@ function AccountTabBody() {
               text={s.accountTabPurchaseHistory}
               icon={rowIcon(Glyph.receipt)}
               rightNearArrow={
-                appState.totalCount !== 0 ? <Badge count={appState.totalCount} /> : null
+                appState.totalCount !== 0 ? (
+                  <Badge count={appState.totalCount} testID="account-tab-purchase-history-badge" />
+                ) : null
               }
               onTap={() => {
                 void analytics.logEvent('click_order_history');
@@ -316,7 +318,11 @@ function AccountTabBody() {
             <ActionItem
               text={s.accountTabMyFavorites}
               icon={rowIcon(Glyph.heart)}
-              rightNearArrow={favouriteCount !== 0 ? <Badge count={favouriteCount} /> : null}
+              rightNearArrow={
+                favouriteCount !== 0 ? (
+                  <Badge count={favouriteCount} testID="account-tab-favorites-badge" />
+                ) : null
+              }
               onTap={() => void openFavourites()}
               testID="account-tab-favorites"
             />
@@ -435,9 +441,9 @@ function CoinCard({ gradient, mark, label, amount, button, testID }: CoinCardPro
   );
 }
 
-function Badge({ count }: { count: number }) {
+function Badge({ count, testID }: { count: number; testID: string }) {
   return (
-    <ZeText type="d2Bold" color="primary" style={styles.badge}>
+    <ZeText type="d2Bold" color="primary" style={styles.badge} testID={testID}>
       {String(count)}
     </ZeText>
   );
