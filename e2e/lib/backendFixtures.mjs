@@ -48,6 +48,9 @@ export function answerMainPage(
     json: { total: 0, pending: 0, preparing: 0, shipping: 0 },
   });
   backend.on('GET', '/banner/popup', { text: '' });
+  // The account tab: the favourite products and the leaderboard's ranking it starts loading.
+  backend.on('GET', '/product/favorite', { json: [] });
+  backend.on('GET', '/leaderboard/follower-ranking', { json: [] });
   // The home tab: no campaigns, home button, articles or announcement, and an empty feed.
   const empty = { json: { totalCount: 0, hasNextPage: false, nodes: [] } };
   backend.on('GET', '/home-button', empty);
