@@ -5,6 +5,7 @@
  */
 import type { FakeBackend } from '../fakeBackend';
 import { ARTISTS } from './catalogue';
+import { shopBanners } from './shopBrowse';
 import {
   failure,
   initials,
@@ -126,6 +127,8 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
     signedIn(world, (_account, req) => {
       const screen = queryValue(req, 'screen');
       const language = queryValue(req, 'locale') === 'en' ? 'en' : 'th';
+      const shop = shopBanners(world, screen, language);
+      if (shop) return { json: shop };
       const shown = BANNERS.filter((b) =>
         screen === null ? b.screen === 'home-tab' : b.screen === screen,
       );

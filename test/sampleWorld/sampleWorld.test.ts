@@ -139,6 +139,14 @@ const reads: [string, (api: Api) => Promise<unknown>][] = [
     'the banners',
     (api) => Promise.all([api.getBanners(true), api.getBanners(true, { screen: 'feed' })]),
   ],
+  [
+    "the shop's banners",
+    (api) =>
+      Promise.all([
+        api.getBanners(true, { screen: 'commerce' }),
+        api.getBanners(true, { screen: 'commerce-footer' }),
+      ]),
+  ],
   ['the start-up advertisement', (api) => api.getBannerPopup()],
   ['the home button', (api) => api.getHomeButtonDetail()],
   [
@@ -304,7 +312,7 @@ async function crawl(): Promise<Map<string, unknown>> {
       '/notification/me?limit=100',
       '/mission/progress',
       '/campaign/winner?type=zelo_weekly&option=latest',
-      ...['home-tab', 'campaign-history', 'feed', 'payment'].map(
+      ...['home-tab', 'campaign-history', 'feed', 'payment', 'commerce', 'commerce-footer'].map(
         (s) => `/banner?screen=${s}&locale=${language}`,
       ),
     ]) {

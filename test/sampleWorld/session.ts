@@ -103,6 +103,8 @@ export function installSession(backend: FakeBackend, world: SampleWorld): void {
       isCampaignShareReleased: true,
       isVoteShareReleased: true,
       shouldShowbillboardBanner: true,
+      // The shop tab shows for the Thai fans.
+      shouldShowCommerce: true,
       graphTickAmount: 5,
       missionVoteReleasedAt: 0,
       bannerIntervalMs: 4000,

@@ -10,14 +10,30 @@ import { noFocusRing } from './noFocusRing';
 export interface ZeSearchTextFieldProps {
   hintText: string;
   controller: ZeTextController;
+  /** Told of every edit, after the controller holds it. */
+  onChanged?: (text: string) => void;
+  /** Told when the fan submits the text from the keyboard. */
+  onSubmitted?: (text: string) => void;
+  /** Told when the fan taps into the field. */
+  onTap?: () => void;
+  /** White on coloured headers (the default), or a low light panel on white bars. */
+  variant?: 'white' | 'muted';
   testID?: string;
 }
 
-export function ZeSearchTextField({ hintText, controller, testID }: ZeSearchTextFieldProps) {
+export function ZeSearchTextField({
+  hintText,
+  controller,
+  onChanged,
+  onSubmitted,
+  onTap,
+  variant = 'white',
+  testID,
+}: ZeSearchTextFieldProps) {
   const text = useControllerText(controller);
   return (
-    <View style={styles.frame}>
-      <View style={styles.glyph}>
+    <View style={[styles.frame, variant === 'muted' && styles.muted]}>
+      <View style={[styles.glyph, variant === 'muted' && styles.mutedGlyph]}>
         <ZeIcon codePoint={ZeGlyph.magnifyingGlass} size={ZeSizes.icon} color="disable" />
       </View>
       <TextInput
@@ -26,7 +42,13 @@ export function ZeSearchTextField({ hintText, controller, testID }: ZeSearchText
         accessibilityRole="search"
         accessibilityLabel={hintText}
         value={text}
-        onChangeText={(next) => controller.setValue(next)}
+        onChangeText={(next) => {
+          controller.setValue(next);
+          onChanged?.(next);
+        }}
+        onSubmitEditing={onSubmitted && ((e) => onSubmitted(e.nativeEvent.text))}
+        onFocus={onTap}
+        returnKeyType={onSubmitted ? 'search' : undefined}
         placeholder={hintText}
         placeholderTextColor={ZeColors.disable}
         keyboardType="default"
@@ -46,7 +68,14 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: ZeColors.white,
   },
+  muted: {
+    height: 37,
+    borderRadius: ZeRadius.bigChip,
+    backgroundColor: ZeColors.surfaceMuted,
+    borderColor: ZeColors.surfaceMuted,
+  },
   glyph: { padding: ZeSpacing.page },
+  mutedGlyph: { paddingVertical: 0, paddingHorizontal: ZeSpacing.md },
   input: {
     ...ZeTypeScale.d1,
     color: ZeColors.title,

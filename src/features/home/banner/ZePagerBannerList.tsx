@@ -9,10 +9,10 @@
  * cut to that limit. The pages already logged are remembered until the next build of
  * the view, so a rebuild logs a banner shown again (page 0 excepted, logged once at first build).
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
@@ -57,7 +57,19 @@ export function voteTabIndex(): number {
 export async function openBanner(banner: BannerItemEntity): Promise<void> {
   if (banner.url === VOTE_LINK) {
     kitHook('selectMainTab')(voteTabIndex());
-  } else if (banner.isExternalUrl) {
+  } else {
+    await openBannerLink(banner);
+  }
+}
+
+/**
+ * The link step alone, for banners without the "/vote" shortcut: an outside link opens in the
+ * browser (http or https only, through `openExternalUrl`), anything else is an in-app link.
+ * expo-linking has no universal-links-only launch, so an outside link may open in the app that
+ * owns its address as well as in the browser.
+ */
+export async function openBannerLink(banner: BannerItemEntity): Promise<void> {
+  if (banner.isExternalUrl) {
     await zeTryCatch(async () => {
       await openExternalUrl(banner.url);
     });
@@ -90,34 +102,48 @@ function slideHeight(screenWidth: number): number {
   return ((screenWidth - 2 * ZeSpacing.page) * 160) / 343;
 }
 
-interface SlideshowProps<T> {
+export interface BannerSlideshowProps<T> {
   items: readonly T[];
   /** How many dots, and whether they show: one page shows none. */
   count: number;
   intervalMs: number;
   renderSlide: (item: T, index: number) => React.ReactElement;
   onPageChanged?: (index: number) => void;
+  /** The slides' height; the large slideshow's, from the screen's width, when not given. */
+  height?: number;
+  /** How long a turn takes; the kit's banner advance when not given. */
+  advanceMs?: number;
+  /**
+   * The indicator: pink dots the fan does not touch, or a grey bar for the current page among
+   * faint dots, each of which turns the pager to its page (`dotLabel` names it for readers).
+   */
+  indicator?: 'dots' | { barAndDots: { dotLabel: (index: number) => string } };
   testID?: string;
 }
 
-/** The frame both forms share: the slideshow, its timer and its dots. */
-function Slideshow<T>({
+/** The frame the banner forms share: the slideshow, its timer and its indicator. */
+export function BannerSlideshow<T>({
   items,
   count,
   intervalMs,
   renderSlide,
   onPageChanged,
+  height: fixedHeight,
+  advanceMs = ZeDurations.bannerAdvance,
+  indicator = 'dots',
   testID,
-}: SlideshowProps<T>) {
+}: BannerSlideshowProps<T>) {
   const { width: screenWidth } = useWindowDimensions();
   const [width, setWidth] = useState(screenWidth);
   const [current, setCurrent] = useState(0);
-  const height = slideHeight(screenWidth);
+  const carousel = useRef<CarouselRef>(null);
+  const height = fixedHeight ?? slideHeight(screenWidth);
   const dotsVisible = count !== 1;
 
   return (
     <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Carousel
+        ref={carousel}
         data={[...items]}
         renderItem={({ item, index }) => renderSlide(item, index)}
         style={{ width, height }}
@@ -125,7 +151,7 @@ function Slideshow<T>({
         {...autoplayOf(intervalMs)}
         animation={{
           type: 'timing',
-          duration: ZeDurations.bannerAdvance,
+          duration: advanceMs,
           easing: Easing.in(Easing.ease),
         }}
         onSnapToItem={(index) => {
@@ -133,24 +159,70 @@ function Slideshow<T>({
           onPageChanged?.(index);
         }}
       />
-      <View style={styles.dots} aria-hidden>
-        {items.map((_, i) => (
-          <View
-            key={i}
-            testID={testID && `${testID}-dot-${i}`}
-            style={[
-              styles.dot,
-              {
-                backgroundColor: !dotsVisible
-                  ? ZeColors.transparent
-                  : i === current
-                    ? ZeColors.primary
-                    : ZeColors.dotInactive,
-              },
-            ]}
-          />
-        ))}
-      </View>
+      {indicator !== 'dots' ? (
+        <BarAndDots
+          count={items.length}
+          current={current}
+          label={indicator.barAndDots.dotLabel}
+          onPick={(index) => {
+            carousel.current?.scrollTo({ index, animated: true });
+            setCurrent(index);
+          }}
+          testID={testID}
+        />
+      ) : (
+        <View style={styles.dots} aria-hidden>
+          {items.map((_, i) => (
+            <View
+              key={i}
+              testID={testID && `${testID}-dot-${i}`}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor: !dotsVisible
+                    ? ZeColors.transparent
+                    : i === current
+                      ? ZeColors.primary
+                      : ZeColors.dotInactive,
+                },
+              ]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface BarAndDotsProps {
+  count: number;
+  current: number;
+  label: (index: number) => string;
+  onPick: (index: number) => void;
+  testID?: string;
+}
+
+/** A grey bar for the current page among faint dots; a press, long press or hover picks a page. */
+function BarAndDots({ count, current, label, onPick, testID }: BarAndDotsProps) {
+  return (
+    <View style={styles.barRow}>
+      {Array.from({ length: count }, (_, i) => (
+        <Pressable
+          key={i}
+          onPress={() => onPick(i)}
+          onLongPress={() => onPick(i)}
+          onPressOut={() => onPick(i)}
+          onHoverIn={() => onPick(i)}
+          accessibilityRole="button"
+          accessibilityLabel={label(i)}
+          accessibilityState={{ selected: i === current }}
+          hitSlop={ZeSpacing.xs}
+          testID={testID && `${testID}-dot-${i}`}
+          style={styles.barSlot}
+        >
+          <View style={i === current ? styles.bar : styles.faintDot} />
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -184,7 +256,7 @@ export function ZePagerBannerList({
   };
 
   return (
-    <Slideshow
+    <BannerSlideshow
       testID={testID}
       items={banners}
       count={banners.length}
@@ -213,7 +285,7 @@ export function ZePagerBannerList({
 function ZePagerBannerListLoading({ banners, intervalMs, testID }: ZePagerBannerListProps) {
   const [interval] = useState(() => intervalMs ?? ZeConfigs.bannerIntervalMs);
   return (
-    <Slideshow
+    <BannerSlideshow
       testID={testID}
       items={[0]}
       count={banners.length}
@@ -232,6 +304,7 @@ function ZePagerBannerListLoading({ banners, intervalMs, testID }: ZePagerBanner
 ZePagerBannerList.loading = ZePagerBannerListLoading;
 
 const DOT = 6;
+const BAR_ROW = 12;
 
 const styles = StyleSheet.create({
   slide: { flex: 1, paddingHorizontal: ZeSpacing.page },
@@ -253,4 +326,20 @@ const styles = StyleSheet.create({
     paddingTop: ZeSpacing.s,
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  barRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: BAR_ROW,
+    gap: ZeSpacing.xs,
+  },
+  barSlot: { height: BAR_ROW, justifyContent: 'center' },
+  bar: { width: 20, height: 8, borderRadius: 4, backgroundColor: ZeColors.description },
+  faintDot: {
+    width: 8,
+    height: 6,
+    borderRadius: 4,
+    backgroundColor: ZeColors.description,
+    opacity: 0.2,
+  },
 });

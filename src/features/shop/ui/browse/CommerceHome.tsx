@@ -1,0 +1,188 @@
+/**
+ * The shop tab: a white top bar with the search field and the cart button, over a switcher of
+ * four pages (the shop home, the suggestions, the search results and the recommendations) whose
+ * index `CommerceHomeProvider` holds. A page is built anew each time it is shown, so its own
+ * state starts afresh; the search, the page index and the recommendations live as long as the
+ * tab does, so the pages that share them see the same values.
+ *
+ * The search field's events:
+ * - a tap logs "click_search" {type: "entering"};
+ * - emptied, it shows the shop home;
+ * - three characters or more log "click_search" {type: "typing", keyword}, search and show the
+ *   suggestions; one or two do nothing;
+ * - a submit clears the search, waits 100 ms, shows the results, logs the typing event and
+ *   searches (an empty text lists every product).
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { useListen, useRead, useWatch } from '@/core/provider';
+import { zeNumberFormat } from '@/core/ZeFormatter';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
+import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
+import { kitNavigation } from '@/kit/navigation';
+import { ZeColors, ZeDurations, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
+import { ZeText } from '@/kit/ZeText';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { s } from '@/services/l10n';
+import { appLocaleProvider } from '@/services/state/AppStateNotifier';
+
+import { cartAnimatorProvider } from '../../state/CartAnimatorProvider';
+import { CommercePage, commerceHomeProvider } from '../../state/CommerceHomeProvider';
+import { recommendProductProvider } from '../../state/RecommendProductProvider';
+import { searchProvider } from '../../state/SearchProvider';
+import { shopWaitProvider } from '../../state/shopWait';
+import { CommerceHomepage, SHOW_RESULTS_PAUSE_MS } from './CommerceHomepage';
+import { RecommendPage } from './RecommendPage';
+import { SearchPage, SearchSuggestionPage } from './SearchPages';
+
+/** Fewer characters than this neither search nor suggest. */
+export const MIN_SEARCH_LENGTH = 3;
+const CART_GLYPH = 0xf07a;
+const BAR_HEIGHT = 56;
+const BACK_SIZE = 24;
+
+export function CommerceHome() {
+  useWatch(appLocaleProvider);
+  const page = useWatch(commerceHomeProvider);
+  const pages = useRead(commerceHomeProvider.notifier);
+  const search = useRead(searchProvider.notifier);
+  const analytics = useRead(zeAnalyticsProvider);
+  const wait = useRead(shopWaitProvider);
+  // The search and the recommendations outlive the pages that show them.
+  useListen(searchProvider, () => {});
+  useListen(recommendProductProvider, () => {});
+  const [field] = useState(() => new ZeTextController());
+
+  const typed = (text: string) => {
+    if (text === '') {
+      pages.onChangePage(CommercePage.home);
+    } else if (text.length >= MIN_SEARCH_LENGTH) {
+      void analytics.logEvent('click_search', { type: 'typing', keyword: text });
+      void search.searchProductList(text);
+      pages.onChangePage(CommercePage.suggestions);
+    }
+  };
+
+  const submitted = async (text: string) => {
+    search.clearState();
+    await wait(SHOW_RESULTS_PAUSE_MS);
+    pages.onChangePage(CommercePage.results);
+    void analytics.logEvent('click_search', { type: 'typing', keyword: text });
+    await search.searchProductList(text);
+  };
+
+  const back = () => {
+    pages.onChangePage(CommercePage.home);
+    field.clear();
+  };
+
+  return (
+    <View style={styles.tab} testID="main-tab-shop">
+      <View style={styles.bar}>
+        {page !== CommercePage.home && (
+          <Pressable
+            onPress={back}
+            accessibilityRole="button"
+            accessibilityLabel={s.shopBrowseBack}
+            hitSlop={ZeSpacing.s}
+            style={styles.back}
+            testID="commerce-back"
+          >
+            <ZeIcon codePoint={ZeGlyph.circleChevronLeft} size={BACK_SIZE} color="title" />
+          </Pressable>
+        )}
+        <View style={styles.field}>
+          <ZeSearchTextField
+            hintText={s.shopBrowseSearchHint}
+            controller={field}
+            variant="muted"
+            onTap={() => void analytics.logEvent('click_search', { type: 'entering' })}
+            onChanged={typed}
+            onSubmitted={(text) => void submitted(text)}
+            testID="commerce-search-field"
+          />
+        </View>
+        <CartButton />
+      </View>
+      <Animated.View
+        key={page}
+        entering={FadeIn.duration(ZeDurations.switcher)}
+        style={styles.body}
+        testID={`commerce-page-${page}`}
+      >
+        <CommercePageOf index={page} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function CommercePageOf({ index }: { index: number }) {
+  switch (index) {
+    case CommercePage.suggestions:
+      return <SearchSuggestionPage />;
+    case CommercePage.results:
+      return <SearchPage />;
+    case CommercePage.recommendations:
+      return <RecommendPage />;
+    default:
+      return <CommerceHomepage />;
+  }
+}
+
+/** The cart icon with the cart's item count; no badge while the count is 0. */
+function CartButton() {
+  const count = useWatch(cartAnimatorProvider);
+  const label = count === 0 ? s.shopBrowseCart : s.shopBrowseCartCount(zeNumberFormat(count));
+  return (
+    <Pressable
+      onPress={() => void kitNavigation().navigateTo('/cart-page')}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={ZeSpacing.s}
+      style={styles.cart}
+      testID="commerce-cart"
+    >
+      <ZeIcon codePoint={CART_GLYPH} size={22} color="title" iconStyle="solid" />
+      {count !== 0 && (
+        <View style={styles.badge} testID="commerce-cart-badge">
+          <ZeText type="d4Bold" color="white">
+            {zeNumberFormat(count)}
+          </ZeText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: ZeColors.white },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ZeSpacing.page,
+    gap: ZeSpacing.md,
+    backgroundColor: ZeColors.white,
+    boxShadow: ZeShadows.appBar,
+    zIndex: 1,
+  },
+  back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1 },
+  cart: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: ZeColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1 },
+});

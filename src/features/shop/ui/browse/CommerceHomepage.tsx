@@ -1,0 +1,278 @@
+/**
+ * The shop home, the first page of the shop tab: the header banners, the rows to the purchase
+ * history and the favourites, the product list section with its first six products, the
+ * recommendations and the footer banner, under a pull-to-refresh.
+ *
+ * Each build of the page loads the favourites and the product list afresh; the tab builds it
+ * anew whenever it returns to this page.
+ */
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useRead, useWatch } from '@/core/provider';
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { kitNavigation } from '@/kit/navigation';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeText } from '@/kit/ZeText';
+import { zeNumberFormat } from '@/core/ZeFormatter';
+import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { s } from '@/services/l10n';
+import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+
+import { cartAnimatorProvider } from '../../state/CartAnimatorProvider';
+import { CommercePage, commerceHomeProvider } from '../../state/CommerceHomeProvider';
+import { favoriteProductProvider } from '../../state/FavoriteProductProvider';
+import { productProvider } from '../../state/ProductProvider';
+import { recommendProductProvider } from '../../state/RecommendProductProvider';
+import { headerBannerProvider } from '../../state/ShopBannerProvider';
+import { searchProvider } from '../../state/SearchProvider';
+import { shopWaitProvider } from '../../state/shopWait';
+import { ProductItemBuilder } from '../product/ProductItemBuilder';
+import { RecommendProduct } from '../product/RecommendProduct';
+import { EMPTY_CART_ANIMATION } from './browseAnimations';
+import { refreshShopHome } from './shopHomeRefresh';
+import { CommerceBanner, FooterBanner } from './ShopBanners';
+
+/** The shop home shows this many products; See More leads to all of them. */
+export const HOME_PRODUCT_COUNT = 6;
+/** The pause before the results page shows, so the cleared state is drawn first. */
+export const SHOW_RESULTS_PAUSE_MS = 100;
+
+const BAG_GLYPH = 0xf290;
+const HEART_GLYPH = 0xf004;
+const CHEVRON_RIGHT = 0xf054;
+const ARROW_RIGHT = 0xf061;
+const EMPTY_ANIMATION = 200;
+
+export function CommerceHomepage() {
+  useWatch(appLocaleProvider);
+  const app = useWatch(appStateNotifierProvider);
+  const appNotifier = useRead(appStateNotifierProvider.notifier);
+  const favorites = useWatch(favoriteProductProvider);
+  const favoriteNotifier = useRead(favoriteProductProvider.notifier);
+  const products = useRead(productProvider.notifier);
+  const header = useRead(headerBannerProvider.notifier);
+  const recommendations = useRead(recommendProductProvider.notifier);
+  const cart = useRead(cartAnimatorProvider.notifier);
+  const analytics = useRead(zeAnalyticsProvider);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useLoadOnce(() => {
+    void favoriteNotifier.fetchFavoriteProductList();
+  });
+
+  const refresh = () => {
+    setRefreshing(true);
+    void zeTryCatch(() =>
+      refreshShopHome(
+        {
+          fetchProductList: () => products.fetchProductList(),
+          fetchUserProfile: () => appNotifier.fetchUserProfile(),
+          fetchHeaderBanner: () => header.fetchHeaderBanner(),
+          fetchRecommendations: () => recommendations.fetchProduct(),
+          renewCartBadge: () => cart.onProductAmountChanged(),
+        },
+        () => setRefreshing(false),
+      ),
+    );
+  };
+
+  const openOrderHistory = () => {
+    void analytics.logEvent('click_order_history');
+    void kitNavigation().navigateTo('/order-history-page');
+  };
+
+  const openFavorites = async () => {
+    if (favorites.valueOrNull === null) {
+      void favoriteNotifier.fetchFavoriteProductList();
+      return;
+    }
+    const close = LoadingAnimationHandler.showPureLoadingAnimated();
+    let list;
+    try {
+      list = await favoriteNotifier.fetchFavoriteProductList();
+    } finally {
+      close();
+    }
+    if (list) void kitNavigation().navigateTo('/favorite-page', { argument: list });
+  };
+
+  const favoriteCount = favorites.valueOrNull?.length ?? 0;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      testID="commerce-homepage"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[ZeColors.primary]}
+          tintColor={ZeColors.primary}
+          testID="commerce-homepage-refresh"
+        />
+      }
+    >
+      <CommerceBanner />
+      <ZeText type="h5" color="title" style={styles.heading}>
+        {s.shopBrowseProductsInformation}
+      </ZeText>
+      <LinkRow
+        glyph={BAG_GLYPH}
+        label={s.shopBrowsePurchaseHistory}
+        count={app.totalCount}
+        onTap={openOrderHistory}
+        testID="commerce-order-history"
+      />
+      <View style={styles.divider} />
+      <LinkRow
+        glyph={HEART_GLYPH}
+        label={s.shopBrowseMyFavorites}
+        count={favoriteCount}
+        onTap={() => void openFavorites()}
+        testID="commerce-favorites"
+      />
+      <View style={styles.divider} />
+      <View style={styles.gap} />
+      <ListProduct />
+      <RecommendProduct style="grid" />
+      <View style={styles.footer}>
+        <FooterBanner />
+      </View>
+      <View style={styles.closingGap} />
+    </ScrollView>
+  );
+}
+
+interface LinkRowProps {
+  glyph: number;
+  label: string;
+  count: number;
+  onTap: () => void;
+  testID: string;
+}
+
+function LinkRow({ glyph, label, count, onTap, testID }: LinkRowProps) {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.linkRow} testID={testID}>
+      <ZeIcon codePoint={glyph} color="title" />
+      <ZeText type="d1" color="title" style={styles.linkLabel}>
+        {label}
+      </ZeText>
+      {count !== 0 && (
+        <ZeText type="d1" color="primary" testID={`${testID}-count`}>
+          {zeNumberFormat(count)}
+        </ZeText>
+      )}
+      <ZeIcon codePoint={CHEVRON_RIGHT} color="description" />
+    </Pressable>
+  );
+}
+
+/** The product list section: the first six products and See More, or the empty message. */
+export function ListProduct() {
+  const state = useWatch(productProvider);
+  const notifier = useRead(productProvider.notifier);
+  const search = useRead(searchProvider.notifier);
+  const pages = useRead(commerceHomeProvider.notifier);
+  const wait = useRead(shopWaitProvider);
+
+  useLoadOnce(() => {
+    void notifier.fetchProductList();
+  });
+
+  const seeAll = async () => {
+    search.clearState();
+    await wait(SHOW_RESULTS_PAUSE_MS);
+    pages.onChangePage(CommercePage.results);
+    await search.searchProductList('');
+  };
+
+  return (
+    <View testID="list-product">
+      <Pressable
+        onPress={() => void seeAll()}
+        accessibilityRole="button"
+        style={styles.sectionHeading}
+        testID="list-product-heading"
+      >
+        <ZeText type="h5" color="title">
+          {s.shopBrowseProducts}
+        </ZeText>
+        <ZeIcon codePoint={ARROW_RIGHT} color="title" />
+      </Pressable>
+      <View style={[styles.divider, styles.sectionDivider]} />
+      {state.when({
+        loading: () => ProductItemBuilder.loading(2),
+        error: () => null,
+        data: (page) => {
+          const all = page.nodes?.products ?? [];
+          if (all.length === 0) {
+            return (
+              <View style={styles.empty} testID="list-product-empty">
+                <ZeAnimation
+                  name={EMPTY_CART_ANIMATION}
+                  width={EMPTY_ANIMATION}
+                  height={EMPTY_ANIMATION}
+                />
+                <ZeText type="h5" color="disable">
+                  {s.shopBrowseProductsUnavailable}
+                </ZeText>
+              </View>
+            );
+          }
+          return (
+            <View>
+              <ProductItemBuilder products={all.slice(0, HOME_PRODUCT_COUNT)} />
+              <View style={styles.seeMore}>
+                <ZeButton
+                  label={s.shopBrowseSeeMore}
+                  style={ZeButtonStyle.stroke.medium.black}
+                  onTap={() => void seeAll()}
+                  testID="list-product-see-more"
+                />
+              </View>
+            </View>
+          );
+        },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZeColors.white },
+  heading: {
+    paddingHorizontal: ZeSpacing.page,
+    paddingTop: ZeSpacing.lg,
+    paddingBottom: ZeSpacing.s,
+  },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ZeSpacing.md,
+    paddingHorizontal: ZeSpacing.page,
+    paddingVertical: ZeSpacing.md,
+  },
+  linkLabel: { flex: 1 },
+  divider: { height: 1, backgroundColor: ZeColors.line, marginHorizontal: ZeSpacing.page },
+  gap: { height: ZeSpacing.lg },
+  sectionHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: ZeSpacing.page,
+    paddingBottom: 10,
+  },
+  sectionDivider: { marginBottom: ZeSpacing.xs },
+  empty: { alignItems: 'center', paddingVertical: ZeSpacing.lg },
+  seeMore: { paddingHorizontal: ZeSpacing.page, paddingBottom: ZeSpacing.s },
+  footer: { paddingTop: ZeSpacing.lg },
+  closingGap: { height: ZeSpacing.xxl },
+});
