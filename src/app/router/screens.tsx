@@ -176,6 +176,7 @@ const SearchPage = onDemand(() => offFirstScreen().then((m) => m.SearchPage));
 // — shop: product and cart —
 const ProductDetailPage = onDemand(() => offFirstScreen().then((m) => m.ProductDetailPage));
 const CartPage = onDemand(() => offFirstScreen().then((m) => m.CartPage));
+const ProductModal = onDemand(() => offFirstScreen().then((m) => m.ProductModal), 'overlay');
 // — end shop: product and cart —
 // — shop: favourites and shop profile —
 const FavoritePage = onDemand(() => offFirstScreen().then((m) => m.FavoritePage));
@@ -262,6 +263,7 @@ type OverlayName =
   | 'artist-unfollow-sheet'
   | 'delete-card-action-dialog'
   // Overlays of the shop and the account tab, each group on its own lines below.
+  | 'product-modal-sheet'
   | 'my-qrcode-sheet'
   | 'address-confirm-sheet'
   | 'cart-delete-sheet';
@@ -396,6 +398,7 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   // — shop: browse —
   // — end shop: browse —
   // — shop: product and cart —
+  'product-modal-sheet': { component: ProductModal, options: sheetOverlay },
   // — end shop: product and cart —
   // — shop: favourites and shop profile —
   // — end shop: favourites and shop profile —

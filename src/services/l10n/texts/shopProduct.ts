@@ -1,4 +1,95 @@
 /** Texts of the product page, the option modal and the cart, in English and Thai. Keys are unique across areas. */
-export const en = {};
+export const en = {
+  // The product page.
+  productDetailShare: 'Share',
+  productDetailShareText: (name: string, link: string) =>
+    `${name} \n.\n Product is running out soon, add to cart now! ${link} #ZELO #ZELOApp`,
+  productDetailNoGuarantee: 'No guarantee',
+  productDetailNoReturns: 'No exchanges/No returns',
+  productDetailDetails: 'Product Details',
+  productDetailInformation: 'Information',
+  productDetailShipping: 'Shipping',
+  productDetailMayAlsoLike: 'You may also like 🔥',
+  productDetailFavorite: 'Favorite',
+  productDetailAddToCart: 'ADD TO CART',
+  productDetailBuyNow: 'BUY NOW',
+  productDetailBack: 'Back',
+  productDetailCart: 'Cart',
+  productDetailSlideCount: (shown: number, count: number) => `${shown}/${count}`,
+  productDetailNoOptions: 'This product has no options to choose yet.',
+  // Fixed in both languages.
+  productDetailPreOrder: 'PRE-ORDER',
+  productDetailReturnable: 'สามารถเปลี่ยน/คืนสินค้าได้',
+  productDetailPreOrderShipping: 'สินค้าพรีออเดอร์',
+  productDetailReadyShipping: 'สินค้าพร้อมส่ง',
+  productDetailScheduleDelivery: 'Schedule delivery start date',
 
-export const th: typeof en = {};
+  // The option modal.
+  productModalQuantity: 'Quantity',
+  productModalStock: (stock: number) => `Stock: ${stock}`,
+  productModalQuota: (quota: number) => `Remaining quota: ${quota}`,
+  productModalPrice: (price: number) => `${price} THB`,
+  productModalUpdate: 'UPDATE',
+  productModalClose: 'Close',
+
+  // The cart.
+  cartTitle: 'Shopping Cart',
+  cartEdit: 'Edit',
+  cartComplete: 'Complete',
+  cartAll: 'All',
+  cartSubtotal: 'Subtotal',
+  cartCheckOut: 'CHECK OUT',
+  cartDelete: 'Remove selected items',
+  cartDeleteLine: 'Remove',
+  cartSelectLine: (name: string) => `Select ${name}`,
+  cartSelectShop: (name: string) => `Select all of ${name}`,
+  cartPrice: (price: string) => `${price} THB`,
+  // Fixed in both languages.
+  cartEmpty: 'ไม่มีสินค้าในตะกร้า',
+  cartGoShopping: 'ไปดูสินค้า',
+};
+
+export const th: typeof en = {
+  productDetailShare: 'แชร์สินค้า',
+  productDetailShareText: (name: string, link: string) =>
+    `${name} \n.\nสินค้าใกล้หมดแล้ว กดใส่ตะกร้าตอนนี้เลย! ${link} #ZELO #ZELOApp`,
+  productDetailNoGuarantee: 'ไม่มีการรับประกันสินค้า',
+  productDetailNoReturns: 'ไม่สามารถเปลี่ยน/คืนสินค้าได้',
+  productDetailDetails: 'รายละเอียดสินค้า',
+  productDetailInformation: 'ข้อมูลโดยละเอียด',
+  productDetailShipping: 'การจัดส่งสินค้า',
+  productDetailMayAlsoLike: 'สินค้าที่คุณน่าจะชอบ 🔥 🔥',
+  productDetailFavorite: 'รายการโปรด',
+  productDetailAddToCart: 'ใส่ตะกร้า',
+  productDetailBuyNow: 'ซื้อเลย',
+  productDetailBack: 'ย้อนกลับ',
+  productDetailCart: 'ตะกร้าสินค้า',
+  productDetailSlideCount: (shown: number, count: number) => `${shown}/${count}`,
+  productDetailNoOptions: 'สินค้านี้ยังไม่มีตัวเลือกให้เลือก',
+  productDetailPreOrder: 'PRE-ORDER',
+  productDetailReturnable: 'สามารถเปลี่ยน/คืนสินค้าได้',
+  productDetailPreOrderShipping: 'สินค้าพรีออเดอร์',
+  productDetailReadyShipping: 'สินค้าพร้อมส่ง',
+  productDetailScheduleDelivery: 'Schedule delivery start date',
+
+  productModalQuantity: 'จำนวน',
+  productModalStock: (stock: number) => `คลัง: ${stock}`,
+  productModalQuota: (quota: number) => `สิทธิ์ซื้อคงเหลือ: ${quota}`,
+  productModalPrice: (price: number) => `${price} THB`,
+  productModalUpdate: 'อัปเดต',
+  productModalClose: 'ปิด',
+
+  cartTitle: 'ตะกร้าสินค้า',
+  cartEdit: 'แก้ไข',
+  cartComplete: 'สำเร็จ',
+  cartAll: 'ทั้งหมด',
+  cartSubtotal: 'รวมทั้งหมด',
+  cartCheckOut: 'สั่งซื้อ',
+  cartDelete: 'ลบสินค้าที่เลือก',
+  cartDeleteLine: 'ลบ',
+  cartSelectLine: (name: string) => `เลือก ${name}`,
+  cartSelectShop: (name: string) => `เลือกทั้งหมดของ ${name}`,
+  cartPrice: (price: string) => `${price} THB`,
+  cartEmpty: 'ไม่มีสินค้าในตะกร้า',
+  cartGoShopping: 'ไปดูสินค้า',
+};
