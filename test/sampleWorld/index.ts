@@ -10,6 +10,7 @@
 import type { FakeBackend } from '../fakeBackend';
 import { installArtists } from './artists';
 import { installCampaigns } from './campaigns';
+import { installCheckout } from './checkout';
 import { installCards } from './cards';
 import { installCoinHistory } from './coinHistory';
 import { installFeeds } from './feeds';
@@ -27,6 +28,7 @@ import { SampleWorld, type WorldOptions } from './world';
 export { SampleWorld } from './world';
 export { THAI_MOBILE } from './session';
 export { WEBSITE_PATHS } from './website';
+export { supportReportsOf } from './support';
 
 /** Installs every area's routes on `backend` and gives the world they share. */
 export function installSampleWorld(
@@ -45,7 +47,7 @@ export function installSampleWorld(
   // After the website: the missions' terms page is one of its pages.
   installMissions(backend, world);
   installTopUp(backend, world);
-  installShop(backend, world);
+  installCheckout(backend, world, installShop(backend, world));
   installCards(backend, world);
   // After the wallet: its history answers with the rows' tax invoices.
   installCoinHistory(backend, world);

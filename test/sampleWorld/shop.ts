@@ -164,6 +164,8 @@ interface Order {
   addressId: string | null;
   promoCodeId: string | null;
   readonly taxInvoiceId: string;
+  /** "lum_coin", or the payment method's value; none while unpaid. */
+  paidWith?: string | null;
 }
 
 interface FanShop {
@@ -174,8 +176,16 @@ interface FanShop {
   taxInvoices: Map<string, Json>;
 }
 
+/** What other areas may do with the fan's orders: settle one paid by a payment provider. */
+export interface ShopOrders {
+  /** The order's amount to pay, or none when the fan has no pending order of that id. */
+  pendingTotal(account: Account, orderId: string): number | null;
+  /** Marks a pending order paid by `method`; false when there is none. */
+  markPaid(account: Account, orderId: string, method: string): boolean;
+}
+
 /** Installs the shop's routes on the backend and the address service. */
-export function installShop(backend: FakeBackend, world: SampleWorld): void {
+export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrders {
   const products = catalogue();
   const fans = new Map<string, FanShop>();
   let next = 1;
@@ -520,8 +530,8 @@ export function installShop(backend: FakeBackend, world: SampleWorld): void {
       userId: 'sample',
       category: 'shop_order',
       status: o.status,
-      purchaseWith: null,
-      paymentMethod: null,
+      purchaseWith: o.paidWith === 'lum_coin' ? 'lum_coin' : null,
+      paymentMethod: o.paidWith && o.paidWith !== 'lum_coin' ? o.paidWith : null,
       subTotalAmount: subTotal,
       deliveryAmount: delivery,
       discountAmount: 0,
@@ -539,8 +549,9 @@ export function installShop(backend: FakeBackend, world: SampleWorld): void {
       items: shops.map((s) => ({
         id: `${s.id}-item`,
         itemId: s.id,
-        amount: 0,
-        subTotalAmount: 0,
+        // The shop part's goods: the checkout sums these and shows each shop's total.
+        amount: s.items.reduce((sum, l) => sum + l.subTotalAmount, 0),
+        subTotalAmount: s.items.reduce((sum, l) => sum + l.subTotalAmount, 0),
         deliveryAmount: 50,
         quantity: s.items.length,
         orderId: o.id,
@@ -901,6 +912,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): void {
       if (account.lum < total) return failure(400, 'Not enough LUM Coin');
       world.spend(account, 'lum', -total, `Order ${o.id}`, 'shop', 'commerce');
       o.status = 'preparing';
+      o.paidWith = 'lum_coin';
       return { json: { ok: true } };
     }),
   );
@@ -1008,4 +1020,19 @@ export function installShop(backend: FakeBackend, world: SampleWorld): void {
   backend.on('GET', `${service}/api/subdistrict/:id`, (req) => ({
     json: (SUBDISTRICTS[req.params.id] ?? []).map((s) => ({ ...s, districtId: req.params.id })),
   }));
+
+  return {
+    pendingTotal(account, orderId) {
+      const fan = fanOf(account);
+      const o = fanOrder(fan, orderId);
+      return o && o.status === 'pending' ? Number(orderJson(fan, o).totalAmount) : null;
+    },
+    markPaid(account, orderId, method) {
+      const o = fanOrder(fanOf(account), orderId);
+      if (!o || o.status !== 'pending') return false;
+      o.status = 'preparing';
+      o.paidWith = method;
+      return true;
+    },
+  };
 }
