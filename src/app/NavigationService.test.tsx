@@ -10,8 +10,16 @@ import {
   type ShellWorld,
 } from '@/app/testing/shellWorld';
 
+import { TrackingStatus } from '@/features/shop/domain/TrackingStatus';
+import { Tracking } from '@/model';
 import { OPENING_MS, pageRoute } from '@/services/navigation/NavigationService';
 import { settle } from '@test/settle';
+
+/** The tracking page's argument, told apart by its tracking number. */
+const tracking = (trackingNo: string) => ({
+  status: TrackingStatus.SHIPPING,
+  tracking: Tracking.fromJson({ trackingNo, trackingUrl: '' }),
+});
 
 async function appOnMain(): Promise<ShellWorld> {
   const world = await makeShellWorld();
@@ -73,7 +81,7 @@ describe('NavigationService', () => {
     const world = await appOnMain();
     await act(async () => {
       void world.navigation.navigateTo('/cart-page');
-      void world.navigation.navigateTo('/tracking-page', { id: 'c1' });
+      void world.navigation.navigateTo('/tracking-page', tracking('c1'));
     });
     expect(stackOf(world)).toEqual(['/main', '/cart-page', '/tracking-page']);
     await act(async () => void world.navigation.pushReplacementNamed('/payment-feedback-page', {}));
@@ -172,19 +180,19 @@ describe('a quick second tap', () => {
     const world = await appWithClock();
     let second: unknown = 'pending';
     await act(async () => {
-      void world.navigation.navigateTo('/tracking-page', { id: 'c1' });
-      void world.navigation.navigateTo('/tracking-page', { id: 'c1' }).then((v) => (second = v));
+      void world.navigation.navigateTo('/tracking-page', tracking('c1'));
+      void world.navigation.navigateTo('/tracking-page', tracking('c1')).then((v) => (second = v));
     });
     expect(stackOf(world)).toEqual(['/main', '/tracking-page']);
     expect(second).toBeUndefined();
   });
 
   test.each([
-    ['the same page with other arguments', { id: 'c2' }, 0],
-    ['the same page once the moment has passed', { id: 'c1' }, OPENING_MS],
+    ['the same page with other arguments', tracking('c2'), 0],
+    ['the same page once the moment has passed', tracking('c1'), OPENING_MS],
   ])('%s opens', async (_case, params, later) => {
     const world = await appWithClock();
-    await act(async () => void world.navigation.navigateTo('/tracking-page', { id: 'c1' }));
+    await act(async () => void world.navigation.navigateTo('/tracking-page', tracking('c1')));
     await act(async () => void jest.advanceTimersByTime(later));
     await act(async () => void world.navigation.navigateTo('/tracking-page', params));
     expect(stackOf(world)).toEqual(['/main', '/tracking-page', '/tracking-page']);

@@ -181,6 +181,10 @@ const ProductModal = onDemand(() => offFirstScreen().then((m) => m.ProductModal)
 // — shop: favourites and shop profile —
 const FavoritePage = onDemand(() => offFirstScreen().then((m) => m.FavoritePage));
 const ShopProfilePage = onDemand(() => offFirstScreen().then((m) => m.ShopProfilePage));
+const FavoriteRemoveSheet = onDemand(
+  () => offFirstScreen().then((m) => m.FavoriteRemoveSheet),
+  'overlay',
+);
 // — end shop: favourites and shop profile —
 // — shop: checkout —
 const CheckoutPage = onDemand(() => offFirstScreen().then((m) => m.CheckoutPage));
@@ -212,6 +216,10 @@ const AddressConfirmSheet = onDemand(
 const OrderHistoryPage = onDemand(() => offFirstScreen().then((m) => m.OrderHistoryPage));
 const OrderDetailPage = onDemand(() => offFirstScreen().then((m) => m.OrderDetailPage));
 const TrackingPage = onDemand(() => offFirstScreen().then((m) => m.TrackingPage));
+const CancelOrderModal = onDemand(
+  () => offFirstScreen().then((m) => m.CancelOrderModal),
+  'overlay',
+);
 // — end shop: orders —
 // — account: tab pages —
 const EditProfilePage = onDemand(() => offFirstScreen().then((m) => m.EditProfilePage));
@@ -264,7 +272,9 @@ type OverlayName =
   | 'delete-card-action-dialog'
   // Overlays of the shop and the account tab, each group on its own lines below.
   | 'product-modal-sheet'
+  | 'cancel-order-modal'
   | 'my-qrcode-sheet'
+  | 'favorite-remove-sheet'
   | 'address-confirm-sheet'
   | 'cart-delete-sheet';
 type PageName = Exclude<RouteName, OverlayName>;
@@ -334,6 +344,7 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   // — end shop: product and cart —
   // — shop: favourites and shop profile —
   '/favorite-page': FavoritePage,
+  '/shop-profile-page': ShopProfilePage,
   // — end shop: favourites and shop profile —
   // — shop: checkout —
   '/checkout-page': CheckoutPage,
@@ -401,6 +412,7 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'product-modal-sheet': { component: ProductModal, options: sheetOverlay },
   // — end shop: product and cart —
   // — shop: favourites and shop profile —
+  'favorite-remove-sheet': { component: FavoriteRemoveSheet, options: sheetOverlay },
   // — end shop: favourites and shop profile —
   // — shop: checkout —
   // — end shop: checkout —
@@ -408,6 +420,7 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'address-confirm-sheet': { component: AddressConfirmSheet, options: sheetOverlay },
   // — end shop: addresses and tax invoice —
   // — shop: orders —
+  'cancel-order-modal': { component: CancelOrderModal, options: sheetOverlay },
   // — end shop: orders —
   // — account: tab pages —
   'my-qrcode-sheet': { component: MyQtcodeSheet, options: fadingOverlay },

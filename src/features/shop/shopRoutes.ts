@@ -6,11 +6,19 @@
  * Two records carry callbacks (the address book's `onSelect`, the address form's `onSuccess`):
  * they stay functions, handed from the opener to the page within one run.
  */
-import { Address, PromotionCodeEntity, ZeOrderEntity, type FavoriteProduct } from '@/model';
+import {
+  Address,
+  PromotionCodeEntity,
+  Tracking,
+  ZeOrderEntity,
+  type FavoriteProduct,
+} from '@/model';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import { enumValues } from '@/core/enumeration';
 import type { FeatureRecord, RouteArgument } from '@/services/navigation/RootParamList';
 
 import { isHistoryOrderStatus, type HistoryOrderStatus } from './domain/HistoryOrderStatus';
+import { TrackingStatus } from './domain/TrackingStatus';
 
 /** "/product-detail". */
 export interface ProductDetailParams {
@@ -82,6 +90,27 @@ export interface ReceiptPageParam {
 export const shopProfileRoute = (shopId: string): PageRoute =>
   pageRoute('/shop-profile-page', { argument: shopId });
 
+/** "/tracking-page". */
+export interface TrackingPageParam {
+  /** The delivery stage to show. */
+  readonly status: TrackingStatus;
+  /** The parcel's number and the carrier's page; both empty when the order has none. */
+  readonly tracking: Tracking;
+}
+
+/** "/order-detail-page": the tapped order and the history tab it was listed under. */
+export interface OrderDetailPageParam {
+  readonly status: HistoryOrderStatus;
+  readonly order: ZeOrderEntity;
+}
+
+/** "cancel-order-modal", the sheet that confirms a cancellation. */
+export interface CancelOrderModalParam {
+  readonly orderId: string;
+}
+
+export const CANCEL_ORDER_MODAL_ROUTE = 'cancel-order-modal';
+
 type Fields = Record<string, unknown>;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -135,6 +164,23 @@ export function isReceiptPageParam(p: object): p is ReceiptPageParam {
   return isText(d.taxInvoiceId) && isTextOrNone(d.orderId) && isFlag(d.sendNow);
 }
 
+export function isTrackingPageParam(p: object): p is TrackingPageParam {
+  const d = p as Fields;
+  return (
+    enumValues(TrackingStatus).includes(d.status as TrackingStatus) &&
+    d.tracking instanceof Tracking
+  );
+}
+
+export function isOrderDetailPageParam(p: object): p is OrderDetailPageParam {
+  const d = p as Fields;
+  return isHistoryOrderStatus(d.status) && d.order instanceof ZeOrderEntity;
+}
+
+export function isCancelOrderModalParam(p: object): p is CancelOrderModalParam {
+  return isText((p as Fields).orderId);
+}
+
 /** A `{ argument }` holding a history status. */
 export function isHistoryOrderStatusArgument(p: object): boolean {
   return isHistoryOrderStatus((p as Fields).argument);
@@ -154,7 +200,7 @@ declare global {
       '/cart-page': undefined;
       /** The tab to open. */
       '/order-history-page': RouteArgument<HistoryOrderStatus> | undefined;
-      '/order-detail-page': RouteArgument<HistoryOrderStatus>;
+      '/order-detail-page': OrderDetailPageParam;
       '/receipt-page': ReceiptPageParam;
       /** The list its opener has just loaded; none when opened by its address. */
       '/favorite-page': RouteArgument<readonly FavoriteProduct[]> | undefined;
@@ -165,12 +211,13 @@ declare global {
       'search-page': undefined;
       '/product-detail': ProductDetailParams;
       '/payment-feedback-page': FeatureRecord;
-      '/tracking-page': FeatureRecord;
+      '/tracking-page': TrackingPageParam;
       '/checkout-page': CheckoutPageParam;
       'discount-code-page': DiscountCodeParam;
       'address-management-page': AddressManagementPageParam | undefined;
       /** The cart's delete question; answers true when the fan confirms. */
       'cart-delete-sheet': undefined;
+      'cancel-order-modal': CancelOrderModalParam;
     }
   }
 }

@@ -1,0 +1,99 @@
+/**
+ * The sheet in which the fan confirms the cancellation of an order, an overlay route opened by
+ * the checkout page. "Cancel order" asks the backend under the loading overlay, waits 500 ms,
+ * reloads the order counts and the To Pay list without waiting for them, and goes back three
+ * times: the overlay, the sheet and the checkout page under it. A refused cancellation shows its
+ * toast, closes the overlay and keeps the sheet open; nothing is reloaded then.
+ *
+ * While open, the sheet keeps the order history and the global state alive, so that the reloads
+ * it starts land on the notifiers the history page shows.
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRead, useWatch } from '@/core/provider';
+import {
+  LoadingAnimationHandler,
+  SheetFrame,
+  useBusyAction,
+  ZeButton,
+  ZeButtonStyle,
+  ZeSpacing,
+  ZeText,
+} from '@/kit';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { s } from '@/services/l10n';
+import type { PageProps } from '@/services/navigation/RootParamList';
+import { navigationServiceProvider } from '@/services/serviceProviders';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+
+import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
+import { detached } from '../../state/detached';
+import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
+import { shopWaitProvider } from '../../state/shopWait';
+
+/** The pause after a cancellation, before the counts and the To Pay list reload. */
+export const CANCEL_RELOAD_PAUSE_MS = 500;
+
+export function CancelOrderModal({ route }: PageProps<'cancel-order-modal'>) {
+  const { orderId } = route.params;
+  // Watched, not read: the reloads below need these notifiers alive until the page below shows.
+  useWatch(orderHistoryProvider);
+  useWatch(appStateNotifierProvider);
+  const history = useRead(orderHistoryProvider.notifier);
+  const appState = useRead(appStateNotifierProvider.notifier);
+  const api = useRead(zeApiProvider);
+  const wait = useRead(shopWaitProvider);
+  const navigation = useRead(navigationServiceProvider);
+
+  const [busy, setBusy] = useState(false);
+  const action = useBusyAction(setBusy);
+  const cancel = () => {
+    if (action.running) return;
+    setBusy(true);
+    const close = LoadingAnimationHandler.showPureLoadingAnimated();
+    void action.run(
+      async () => {
+        await api.cancelOrder(orderId);
+        await wait(CANCEL_RELOAD_PAUSE_MS);
+        detached(appState.fetchUserProfile());
+        detached(history.fetchHistoryList({ historyOrderStatus: HistoryOrderStatus.pending }));
+        // The overlay, the sheet and the checkout page under it.
+        navigation.popBack();
+        navigation.popBack();
+        navigation.popBack();
+      },
+      { onError: () => close() },
+    );
+  };
+
+  return (
+    <SheetFrame
+      onDismiss={() => navigation.popBack()}
+      dismissLabel={s.ordersCancelClose}
+      testID="cancel-order-sheet"
+    >
+      <ZeText type="h5" color="title" style={styles.title} accessibilityRole="header">
+        {s.ordersCancelTitle}
+      </ZeText>
+      <ZeButton
+        label={s.ordersCancelConfirm}
+        style={ZeButtonStyle.contain.medium.primary}
+        onTap={busy ? undefined : cancel}
+        testID="cancel-order-confirm"
+      />
+      <View style={styles.gap} />
+      <ZeButton
+        label={s.ordersCancelClose}
+        style={ZeButtonStyle.stroke.medium.black}
+        onTap={() => navigation.popBack()}
+        testID="cancel-order-close"
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginBottom: ZeSpacing.page },
+  gap: { height: ZeSpacing.md },
+});
