@@ -3,8 +3,7 @@
  * it: home, vote, notifications, account. Which one shows is decided at every build, so an index
  * means a different tab once the layout changes.
  *
- * `mainTabScreens` is where each tab's screen is plugged in; a tab whose screen is not built yet
- * shows a plain page titled with its name.
+ * `mainTabScreens` is where each tab's screen is plugged in.
  */
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +11,6 @@ import { StyleSheet, View } from 'react-native';
 import { ZeScrollController } from '@/kit/lists/ZeScrollController';
 import { ZeColors } from '@/kit/theme';
 import { s } from '@/services/l10n';
-import { PlaceholderTab } from '@/app/pages/PlaceholderPage';
 
 export type MainTabKey = 'home' | 'shop' | 'vote' | 'notifications' | 'account';
 
@@ -83,12 +81,6 @@ export function accountTabIndex(withShop: boolean): number {
   return mainTabLayout(withShop).findIndex((tab) => tab.key === 'account');
 }
 
-function placeholder(key: MainTabKey, title: () => string): ComponentType {
-  return function PendingTab() {
-    return <PlaceholderTab title={title()} testID={`main-tab-${key}`} />;
-  };
-}
-
 // The vote tab's code is in the module of the pages off the first screen: a file of its own
 // would pull what it shares with them into the start-up code.
 const LazyVoteTab = lazy(() =>
@@ -113,6 +105,19 @@ function VoteTabPage() {
   return (
     <Suspense fallback={<View style={styles.pending} />}>
       <LazyVoteTab />
+    </Suspense>
+  );
+}
+
+// The shop tab's code is in the module of the pages off the first screen too.
+const LazyShopTab = lazy(() =>
+  import('@/app/router/offFirstScreen').then((m) => ({ default: m.CommerceHome })),
+);
+
+function ShopTabPage() {
+  return (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <LazyShopTab />
     </Suspense>
   );
 }
@@ -153,7 +158,7 @@ function AccountTab() {
 /** Each tab's screen. Replace an entry when its screen lands. */
 export const mainTabScreens: Record<MainTabKey, ComponentType> = {
   home: HomeTabPage,
-  shop: placeholder('shop', () => s.mainTabShop),
+  shop: ShopTabPage,
   vote: VoteTabPage,
   notifications: NotificationsTab,
   account: AccountTab,

@@ -9,7 +9,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { locator } from '@/core/locator';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
-import { PaginationApiResponseEntity, type BannerItemEntity } from '@/model';
+import {
+  PaginationApiResponseEntity,
+  parseJson,
+  ProductResponseEntity,
+  type BannerItemEntity,
+} from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
 import { LocalCrashReporter } from '@/platform/crash';
 import { LocalDynamicLinks } from '@/platform/dynamicLinks/LocalDynamicLinks';
@@ -121,6 +126,17 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
     .answer('getHomeButtonDetail', empty)
     .answer('getNewsList', [])
     .answer('getFeeds', empty);
+  // The shop tab's loads: an empty catalogue, no recommendations, favourites or cart items.
+  state.fake
+    .answer(
+      'product',
+      ProductResponseEntity.fromJson(
+        parseJson('{"totalShop":0,"totalProduct":0,"hasNextPage":false}'),
+      ),
+    )
+    .answer('listRecommendedProduct', [])
+    .answer('favoriteProduct', [])
+    .answer('cartCount', 0);
   const links = new LocalDynamicLinks(urls, new LongLinkBuilder(), () => 'https://link.test');
   const container = new ProviderContainer({
     overrides: [
