@@ -15,6 +15,7 @@ import { installCards } from './cards';
 import { installCoinHistory } from './coinHistory';
 import { installFeeds } from './feeds';
 import { installNotifications } from './notifications';
+import { installOrders } from './orders';
 import { installMissions } from './missions';
 import { installPictures } from './pictures';
 import { installSession, seedAccounts } from './session';
@@ -47,7 +48,9 @@ export function installSampleWorld(
   // After the website: the missions' terms page is one of its pages.
   installMissions(backend, world);
   installTopUp(backend, world);
-  installCheckout(backend, world, installShop(backend, world));
+  const shop = installShop(backend, world);
+  installCheckout(backend, world, shop);
+  installOrders(backend, world, shop);
   installCards(backend, world);
   // After the wallet: its history answers with the rows' tax invoices.
   installCoinHistory(backend, world);

@@ -182,12 +182,17 @@ export interface ShopOrders {
   pendingTotal(account: Account, orderId: string): number | null;
   /** Marks a pending order paid by `method`; false when there is none. */
   markPaid(account: Account, orderId: string, method: string): boolean;
+  /** Runs for each fan once, after the shop's own seeding, to add orders of another area. */
+  seedEachFan(seed: (account: Account) => void): void;
+  /** Adds an order of these products (the first option of each) in this status; gives its id. */
+  addOrder(account: Account, productIds: readonly string[], status: Order['status']): string;
 }
 
 /** Installs the shop's routes on the backend and the address service. */
 export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrders {
   const products = catalogue();
   const fans = new Map<string, FanShop>();
+  const fanSeeds: ((account: Account) => void)[] = [];
   let next = 1;
   const newId = (prefix: string) => `${prefix}-${next++}`;
 
@@ -368,6 +373,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
           o.addressId = 'addr-home';
         },
       );
+      for (const seed of fanSeeds) seed(account);
     }
     return fan;
   };
@@ -1022,6 +1028,21 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
   }));
 
   return {
+    seedEachFan(seed) {
+      fanSeeds.push(seed);
+    },
+    addOrder(account, productIds, status) {
+      const fan = fanOf(account);
+      const lines = productIds.map((id) => {
+        const p = productOf(id)!;
+        return { productId: p.id, skuId: skuIdOf(p), quantity: 1 };
+      });
+      const o = newOrder(fan, lines);
+      o.status = status;
+      o.addressId = 'addr-home';
+      if (status !== 'pending' && status !== 'cancelled') o.paidWith = 'lum_coin';
+      return o.id;
+    },
     pendingTotal(account, orderId) {
       const fan = fanOf(account);
       const o = fanOrder(fan, orderId);
