@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { FlashList } from '@shopify/flash-list';
 import { Linking, RefreshControl } from 'react-native';
 
+import { ApiError } from '@/api/ApiError';
 import { locator } from '@/core/locator';
 import { ProviderContainer } from '@/core/provider';
 import { KitHooksToken } from '@/kit/kitHooks';
@@ -74,6 +75,7 @@ interface ShopAnswers {
   header?: BannerItemEntity[];
   footer?: BannerItemEntity[];
   cartCount?: number;
+  favorites?: ApiError;
 }
 
 let wait: ManualWait;
@@ -133,7 +135,7 @@ function answerShop(api: FakeZeApi, answers: ShopAnswers) {
           : [],
     )
     .answer('listRecommendedProduct', [])
-    .answer('favoriteProduct', [])
+    .answer('favoriteProduct', answers.favorites ?? [])
     .answer('cartCount', answers.cartCount ?? 0);
 }
 
@@ -250,6 +252,22 @@ describe('the shop home', () => {
     await settle(() => fireEvent.press(screen.getByTestId('commerce-order-history')));
     expect(analytics.events.map((e) => e.name)).toContain('click_order_history');
     expect(echoedRoute()).toBe('/order-history-page {}');
+  });
+
+  test('My Favorites with the list loaded reloads it behind the overlay, then opens it', async () => {
+    const { api } = await shopTab();
+    expect(api.argsOf('favoriteProduct')).toHaveLength(1);
+    await settle(() => fireEvent.press(screen.getByTestId('commerce-favorites')));
+    expect(api.argsOf('favoriteProduct')).toHaveLength(2);
+    expect(echoedRoute()).toBe('/favorite-page {"argument":[]}');
+    expect(screen.queryByTestId(LOADING_OVERLAY_ROUTE)).toBeNull();
+  });
+
+  test('My Favorites after a failed load only loads again', async () => {
+    const { api, navigation } = await shopTab({ favorites: new ApiError(500, 'Resting') });
+    await settle(() => fireEvent.press(screen.getByTestId('commerce-favorites')));
+    expect(api.argsOf('favoriteProduct')).toHaveLength(2);
+    expect(navigation.routeNames()).toEqual(['home']);
   });
 
   test('the pull to refresh runs its six steps in order and ends its indicator', async () => {
@@ -379,6 +397,17 @@ describe('the search pages', () => {
     // Asked from every loaded product, the hidden one included; p10 is sold out too.
     expect(offsets(api).slice(0, 3)).toEqual([0, 0, 6]);
     expect(count()).toBe('10');
+  });
+
+  test('the results page shown again starts with Hide sold out off', async () => {
+    await results();
+    await settle(() => fireEvent.press(screen.getByTestId('search-results-count-hide-sold-out')));
+    expect(count()).toBe('5');
+    await settle(() => fireEvent.press(screen.getByTestId('commerce-back')));
+    await submit('tour');
+    expect(
+      screen.getByTestId('search-results-count-hide-sold-out').props.accessibilityState,
+    ).toEqual({ checked: false });
   });
 
   test('a shop row opens the artist profile for an artist, else the shop profile', async () => {
