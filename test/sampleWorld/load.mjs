@@ -40,3 +40,4 @@ const world = await import(pathToFileURL(join(dir, 'index.mjs')).href);
 
 export const installSampleWorld = world.installSampleWorld;
 export const signInHint = world.signInHint;
+export const supportReportsOf = world.supportReportsOf;

@@ -47,7 +47,6 @@ export function SettingRow({ label, value, onTap, testID }: SettingRowProps) {
         <Pressable
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel={value !== undefined ? `${label}, ${value}` : label}
           android_ripple={{ color: ZeColors.pressedTint }}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           testID={testID}
@@ -78,7 +77,6 @@ export function ContactRow({ icon, title, detail, onTap, testID }: ContactRowPro
     <Pressable
       onPress={onTap}
       accessibilityRole="link"
-      accessibilityLabel={detail !== '' ? `${title}, ${detail}` : title}
       android_ripple={{ color: ZeColors.pressedTint }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}

@@ -90,18 +90,33 @@ const echoed = () => screen.getByTestId('route-echo').props.children as string;
 describe('the settings page', () => {
   test('lists its rows in order, in Thai, with the language and the version at the right', async () => {
     await openSettings({ language: 'th' });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'ย้อนกลับ',
-      'ภาษา, ไทย',
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'setting-appbar-back',
+      'setting-language',
+      'setting-cards',
+      'setting-terms',
+      'setting-privacy',
+      'setting-refund',
+      'setting-faq',
+      'setting-report-problem',
+      'setting-delete-account',
+      'setting-sign-out',
+    ]);
+    for (const label of [
+      'ภาษา',
+      'ไทย',
       'ข้อมูลบัตรเครดิต/บัตรเดบิต',
       'ข้อกำหนด และเงื่อนไขการใช้บริการ',
       'การจัดการข้อมูลส่วนบุคคล',
       'นโยบายการยกเลิกและคืนเงิน',
       'คำถามที่พบบ่อย',
       'แจ้งปัญหาการใช้งาน',
+      'เวอร์ชั่น',
       'คำขอลบบัญชีผู้ใช้งาน',
       'ออกจากระบบ',
-    ]);
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
     expect(screen.getByText('ตั้งค่าการใช้งาน')).toBeTruthy();
     expect(screen.getByTestId('setting-version-value').props.children).toBe('1.2.0(45)(stg)');
   });
@@ -116,11 +131,17 @@ describe('the settings page', () => {
     ['prod', '1.2.0'],
     ['stg', '1.2.0(45)(stg)'],
     ['local', '1.2.0(45)(local)'],
-  ] as const)('in %s the version reads %p and does not react to taps', async (env, text) => {
-    await openSettings({ sources: { envName: () => env } });
-    expect(screen.getByTestId('setting-version-value').props.children).toBe(text);
-    expect(screen.getByTestId('setting-version').props.onPress).toBeUndefined();
-  });
+    ['local', '1.2.0(local)', ''],
+  ] as const)(
+    'in %s the version reads %p and does not react to taps',
+    async (env, text, build = '45') => {
+      await openSettings({
+        sources: { envName: () => env, appVersion: async () => ({ name: '1.2.0', build }) },
+      });
+      expect(screen.getByTestId('setting-version-value').props.children).toBe(text);
+      expect(screen.getByTestId('setting-version').props.onPress).toBeUndefined();
+    },
+  );
 
   test.each([
     [
@@ -181,16 +202,30 @@ describe('the settings page', () => {
 });
 
 describe('the contact page', () => {
-  test('lists five entries, each followed by a divider, with the social titles in both languages', async () => {
+  test('lists its five entries in order, the social titles the same in Thai', async () => {
     await open(ContactUsPage, '/contact-us', { language: 'th' });
     expect(screen.getByText('ติดต่อเรา')).toBeTruthy();
-    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([
-      'อีเมล, help@zelo.example',
-      'เบอร์โทรศัพท์, +66 2 000 0000',
-      `เว็บไซต์, ${WEBSITE}`,
-      'Twitter, https://twitter.example/zelo',
-      'Facebook, https://facebook.example/zelo',
+    expect(screen.getAllByRole('link').map((l) => l.props.testID)).toEqual([
+      'contact-email',
+      'contact-phone',
+      'contact-website',
+      'contact-twitter',
+      'contact-facebook',
     ]);
+    for (const text of [
+      'อีเมล',
+      'help@zelo.example',
+      'เบอร์โทรศัพท์',
+      '+66 2 000 0000',
+      'เว็บไซต์',
+      WEBSITE,
+      'Twitter',
+      'https://twitter.example/zelo',
+      'Facebook',
+      'https://facebook.example/zelo',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 
   test.each([

@@ -42,7 +42,12 @@ export const settingsSourcesProvider = provider<SettingsSources>(
   { name: 'settingsSourcesProvider' },
 );
 
-/** The version row: the name alone in production, else "1.2.0(45)(stg)". */
+/**
+ * The version row: the name alone in production, else "1.2.0(45)(stg)". A build without a build
+ * number (the web build has no package) reads "1.0.0(local)" rather than with empty brackets.
+ */
 export function versionText(version: AppVersion, envName: ZeEnvName): string {
-  return envName === 'prod' ? version.name : `${version.name}(${version.build})(${envName})`;
+  if (envName === 'prod') return version.name;
+  const build = version.build !== '' ? `(${version.build})` : '';
+  return `${version.name}${build}(${envName})`;
 }
