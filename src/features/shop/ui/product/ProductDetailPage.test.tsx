@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ProviderContainer } from '@/core/provider';
 import { LoadingOverlayPage } from '@/kit';
-import { ProductDetailEntity, parseJson } from '@/model';
+import type { ProductDetailEntity, ProductEntity } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { TextLanguage } from '@/services/l10n';
 import { deferred } from '@test/deferred';
@@ -20,72 +20,21 @@ import {
 import { settle } from '@test/settle';
 import type { FakeZeApi } from '@test/FakeZeApi';
 
-import { apiError, option, product } from '../../testing/shopFakes';
+import { apiError, product } from '../../testing/shopFakes';
+import { detail } from './productDetailFixtures';
 import { ProductDetailPage } from './ProductDetailPage';
 import { ProductModal } from './ProductModal';
 import { productShareProvider } from './productShare';
 
-export function detailJson(extra: Record<string, unknown> = {}) {
-  return {
-    id: 'p1',
-    shopId: 's1',
-    categoryId: 'c1',
-    name: 'Tour Hoodie',
-    description: 'Soft cotton.\\nMade in Thailand.',
-    isPreorder: false,
-    purchaseLimit: 0,
-    remainingLimit: null,
-    deliveryTitle: 'Ships in 3 days',
-    deliveryDesc: 'Kerry Express',
-    warranty: '',
-    priceText: '1,290',
-    defaultProductSkuId: 'm',
-    isReturnable: true,
-    tag: null,
-    childrens: {
-      skuCategory: 'Size',
-      options: [option('m', null, 5), option('l', null, 3)],
-    },
-    shop: {
-      id: 's1',
-      createdAt: '2024-05-01T10:00:00Z',
-      artistId: 'a1',
-      name: 'Ploy Shop',
-      avatarUrl: 'shop.png',
-      coverUrl: null,
-      isActive: true,
-      artist: null,
-      isFollow: false,
-    },
-    descriptions: [
-      {
-        id: 'd1',
-        createdAt: '2024-05-01T10:00:00Z',
-        productId: 'p1',
-        priority: 1,
-        name: 'Material',
-        description: 'Cotton',
-      },
-    ],
-    medias: ['a', 'b', 'c'].map((id, priority) => ({
-      id,
-      createdAt: '2024-05-01T10:00:00Z',
-      productId: 'p1',
-      priority,
-      url: `${id}.png`,
-      type: 'image',
-    })),
-    isFollow: false,
-    isFavorite: false,
-    isAvailable: true,
-    ...extra,
-  };
-}
-
-export const detail = (extra: Record<string, unknown> = {}) =>
-  ProductDetailEntity.fromJson(parseJson(JSON.stringify(detailJson(extra))));
-
 let shared: string[];
+let recommended: ReturnType<typeof deferred<ProductEntity[]>>;
+
+/** Answers the recommendations inside act, once the section has asked for them. */
+async function landRecommendations(api: FakeZeApi) {
+  await waitFor(() => expect(api.calls.some((c) => c[0] === 'listRecommendedProduct')).toBe(true));
+  await settle(() => recommended.resolve([product('r1')]));
+  await screen.findByText('Product r1', asRead);
+}
 
 async function open(
   prepare: (api: FakeZeApi) => void,
@@ -96,8 +45,9 @@ async function open(
   }: { language?: TextLanguage; params?: Record<string, unknown>; pending?: boolean } = {},
 ) {
   shared = [];
+  recommended = deferred<ProductEntity[]>();
   const started = await startScreenWorld(language, (world) => {
-    world.fake.answer('cartCount', 0).answer('listRecommendedProduct', [product('r1')]);
+    world.fake.answer('cartCount', 0).answer('listRecommendedProduct', () => recommended.promise);
     prepare(world.fake);
   });
   const container = new ProviderContainer({
@@ -136,8 +86,8 @@ async function open(
   // The load runs in the error wrapper, a turn after the first build.
   if (!pending) {
     await waitFor(() => expect(screen.queryByTestId('product-detail-loading')).toBeNull());
-    if (screen.queryByTestId('product-recommendations')) {
-      await screen.findByText('Product r1', asRead);
+    if (screen.queryByTestId('recommend-loading')) {
+      await landRecommendations(started.world.fake);
     }
     await settle();
   }
@@ -160,7 +110,7 @@ test('while loading: the tile picture under the top bar, no bottom bar; the prod
   expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
   answer.resolve(detail());
   await screen.findByTestId('product-bottom-bar');
-  await screen.findByText('Product r1', asRead);
+  await landRecommendations(app.world.fake);
   expect(app.world.fake.calls.filter((c) => c[0] === 'getProductDetail')).toEqual([
     ['getProductDetail', 'p1'],
   ]);
@@ -308,7 +258,11 @@ test('a failed removal puts the heart back and shows the message', async () => {
 });
 
 test('the cart icon: no tag at 0, the count otherwise; a tap logs and opens the cart', async () => {
-  const app = await open((api) => api.answer('getProductDetail', detail()).answer('cartCount', 3));
+  // Without media: no slides keep drawing under the cart page.
+  const app = await open((api) =>
+    api.answer('getProductDetail', detail({ medias: [] })).answer('cartCount', 3),
+  );
+  expect(screen.getByTestId('product-slide-counter')).toHaveTextContent('1/0');
   expect(await screen.findByTestId('product-cart-badge')).toHaveTextContent('3');
   fireEvent.press(screen.getByTestId('product-cart'));
   await waitFor(() => expect(echoedRoute()).toBe('/cart-page {}'));

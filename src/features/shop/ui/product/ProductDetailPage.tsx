@@ -40,14 +40,9 @@ import { favoriteProductProvider } from '../../state/FavoriteProductProvider';
 import { productDetailProvider } from '../../state/ProductDetailProvider';
 import { OpenProductModalFor } from '../../state/ProductModalProvider';
 import './productDetailAssets';
-import {
-  LoadingSlide,
-  PictureSlideSection,
-  RecommendProduct,
-  SLIDE_HEIGHT,
-  Topbar,
-} from './ProductDetailParts';
+import { LoadingSlide, PictureSlideSection, SLIDE_HEIGHT, Topbar } from './ProductDetailParts';
 import { openProductModal } from './productModalRoute';
+import { RecommendProduct } from './RecommendProduct';
 import { productShareProvider } from './productShare';
 
 const SHOP_PICTURE = 30;
@@ -263,7 +258,7 @@ function ProductInformation({ product }: { product: ProductDetailEntity }) {
         </ZeText>
       </View>
       <View style={styles.fullDivider} />
-      <RecommendProduct />
+      <RecommendProduct style="list" />
     </View>
   );
 }

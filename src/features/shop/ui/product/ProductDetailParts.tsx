@@ -1,7 +1,7 @@
 /**
- * The pieces of the product page above and around its information: the slides of pictures and
- * videos with their counter, a product video, the top bar with its animated cart badge, and the
- * recommendations under the page.
+ * The pieces of the product page around its information: the slides of pictures and videos with
+ * their counter, a product video, the sold-out badge and the top bar with its animated cart
+ * badge.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -15,7 +15,7 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLoadOnce, ZeColors, ZeIcon, ZeImage, ZeRadius, ZeSpacing } from '@/kit';
+import { ZeColors, ZeIcon, ZeImage, ZeRadius, ZeSpacing } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeGradients } from '@/kit/ZeGradients';
@@ -30,16 +30,13 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 
 import { cartAnimatorProvider } from '../../state/CartAnimatorProvider';
-import { recommendProductProvider } from '../../state/RecommendProductProvider';
-import { greyedOut, ProductTile } from './ProductItemBuilder';
+import { greyedOut } from './ProductItemBuilder';
 
 export const SLIDE_HEIGHT = 425;
 const CART_ICON = 28;
 const CART_ICON_GROWN = 50;
 const CART_STEP_MS = 100;
 const BADGE = 40;
-const RECOMMEND_HEIGHT = 400;
-const RECOMMEND_TILE = 180;
 
 const CHEVRON_LEFT = 0xf053;
 const CART = 0xf07a;
@@ -260,27 +257,6 @@ export function Topbar() {
   );
 }
 
-/** The products recommended beside this one, in a row that scrolls sideways. */
-export function RecommendProduct() {
-  const state = useWatch(recommendProductProvider);
-  const notifier = useRead(recommendProductProvider.notifier);
-  useLoadOnce(() => {
-    void zeTryCatch(() => notifier.fetchProduct());
-  });
-  const products = state.valueOrNull ?? [];
-  return (
-    <View style={styles.recommend} testID="product-recommendations">
-      <Animated.ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {products.map((product, index) => (
-          <View key={product.id} style={styles.recommendTile}>
-            <ProductTile tag={`recommend-${index}`} product={product} />
-          </View>
-        ))}
-      </Animated.ScrollView>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', backgroundColor: ZeColors.black },
@@ -333,6 +309,4 @@ const styles = StyleSheet.create({
     backgroundColor: ZeColors.primary,
     alignItems: 'center',
   },
-  recommend: { height: RECOMMEND_HEIGHT, paddingVertical: ZeSpacing.s },
-  recommendTile: { width: RECOMMEND_TILE, marginLeft: ZeSpacing.s },
 });

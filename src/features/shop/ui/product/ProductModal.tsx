@@ -71,7 +71,8 @@ export function ProductModal({ route }: { route: { params: ProductModalParams } 
     if (defaultSkuId !== null) notifier.findDefaultSku(defaultSkuId);
   });
   const state = useWatch(family);
-  const badge = useRead(cartAnimatorProvider.notifier);
+  // Watched: the badge must outlive a sheet opened without the page's top bar.
+  const badge = useWatch(cartAnimatorProvider.notifier);
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
   const [quantity, setQuantity] = useState(initialQuantity ?? 0);
