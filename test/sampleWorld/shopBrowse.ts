@@ -13,6 +13,8 @@ interface ShopBanner {
   readonly id: string;
   readonly screen: 'commerce' | 'commerce-footer';
   readonly name: Texts;
+  /** The few letters drawn on its picture. */
+  readonly label: string;
   readonly url: string;
   readonly external: boolean;
 }
@@ -22,6 +24,7 @@ const SHOP_BANNERS: readonly ShopBanner[] = [
     id: 'shop-tour',
     screen: 'commerce',
     name: { en: 'Tour merch is here', th: 'สินค้าทัวร์มาแล้ว' },
+    label: 'TOUR',
     url: `artist-profile/${ARTISTS[0]?.id ?? 'a1'}`,
     external: false,
   },
@@ -29,6 +32,7 @@ const SHOP_BANNERS: readonly ShopBanner[] = [
     id: 'shop-vote',
     screen: 'commerce',
     name: { en: 'Vote, then shop', th: 'โหวตก่อน แล้วช้อป' },
+    label: 'VOTE',
     url: '/vote',
     external: false,
   },
@@ -36,6 +40,7 @@ const SHOP_BANNERS: readonly ShopBanner[] = [
     id: 'shop-gala',
     screen: 'commerce',
     name: { en: 'ZELO GALA 2026', th: 'ZELO GALA 2026' },
+    label: 'GALA',
     url: '/campaign/gala-2026',
     external: false,
   },
@@ -43,6 +48,7 @@ const SHOP_BANNERS: readonly ShopBanner[] = [
     id: 'shop-delivery',
     screen: 'commerce-footer',
     name: { en: 'Free delivery over 1,000 THB', th: 'ส่งฟรีเมื่อซื้อครบ 1,000 บาท' },
+    label: 'FREE DELIVERY',
     url: '/faq',
     external: true,
   },
@@ -60,7 +66,7 @@ export function shopBanners(
     name: b.name[language],
     text: b.name[language],
     screen: b.screen,
-    imgUrl: world.picture('banner', b.id, b.name.en.toUpperCase(), b.id),
+    imgUrl: world.picture('banner', b.id, b.label, b.id),
     url: b.external ? world.website(b.url) : b.url,
     isExternalUrl: b.external,
     startedAt: world.inDays(-3),

@@ -17,7 +17,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { useListen, useRead, useWatch } from '@/core/provider';
+import { useContainer, useListen, useRead, useWatch } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
@@ -47,35 +47,37 @@ const BACK_SIZE = 24;
 export function CommerceHome() {
   useWatch(appLocaleProvider);
   const page = useWatch(commerceHomeProvider);
-  const pages = useRead(commerceHomeProvider.notifier);
-  const search = useRead(searchProvider.notifier);
+  // The search and the recommendations outlive the pages that show them.
+  useWatch(searchProvider);
+  useListen(recommendProductProvider, () => {});
+  const container = useContainer();
+  // Read when used: an auto-disposed notifier read at a render may be replaced before the tap.
+  const pages = () => container.read(commerceHomeProvider.notifier);
+  const search = () => container.read(searchProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
   const wait = useRead(shopWaitProvider);
-  // The search and the recommendations outlive the pages that show them.
-  useListen(searchProvider, () => {});
-  useListen(recommendProductProvider, () => {});
   const [field] = useState(() => new ZeTextController());
 
   const typed = (text: string) => {
     if (text === '') {
-      pages.onChangePage(CommercePage.home);
+      pages().onChangePage(CommercePage.home);
     } else if (text.length >= MIN_SEARCH_LENGTH) {
       void analytics.logEvent('click_search', { type: 'typing', keyword: text });
-      void search.searchProductList(text);
-      pages.onChangePage(CommercePage.suggestions);
+      void search().searchProductList(text);
+      pages().onChangePage(CommercePage.suggestions);
     }
   };
 
   const submitted = async (text: string) => {
-    search.clearState();
+    search().clearState();
     await wait(SHOW_RESULTS_PAUSE_MS);
-    pages.onChangePage(CommercePage.results);
+    pages().onChangePage(CommercePage.results);
     void analytics.logEvent('click_search', { type: 'typing', keyword: text });
-    await search.searchProductList(text);
+    await search().searchProductList(text);
   };
 
   const back = () => {
-    pages.onChangePage(CommercePage.home);
+    pages().onChangePage(CommercePage.home);
     field.clear();
   };
 

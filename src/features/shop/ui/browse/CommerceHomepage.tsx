@@ -9,7 +9,7 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRead, useWatch } from '@/core/provider';
+import { useContainer, useRead, useWatch } from '@/core/provider';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
@@ -56,10 +56,7 @@ export function CommerceHomepage() {
   const appNotifier = useRead(appStateNotifierProvider.notifier);
   const favorites = useWatch(favoriteProductProvider);
   const favoriteNotifier = useRead(favoriteProductProvider.notifier);
-  const products = useRead(productProvider.notifier);
-  const header = useRead(headerBannerProvider.notifier);
-  const recommendations = useRead(recommendProductProvider.notifier);
-  const cart = useRead(cartAnimatorProvider.notifier);
+  const container = useContainer();
   const analytics = useRead(zeAnalyticsProvider);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -72,11 +69,15 @@ export function CommerceHomepage() {
     void zeTryCatch(() =>
       refreshShopHome(
         {
-          fetchProductList: () => products.fetchProductList(),
+          // Each read when its step runs, from the views that keep it alive.
+          fetchProductList: () => container.read(productProvider.notifier).fetchProductList(),
           fetchUserProfile: () => appNotifier.fetchUserProfile(),
-          fetchHeaderBanner: () => header.fetchHeaderBanner(),
-          fetchRecommendations: () => recommendations.fetchProduct(),
-          renewCartBadge: () => cart.onProductAmountChanged(),
+          fetchHeaderBanner: () =>
+            container.read(headerBannerProvider.notifier).fetchHeaderBanner(),
+          fetchRecommendations: () =>
+            container.read(recommendProductProvider.notifier).fetchProduct(),
+          renewCartBadge: () =>
+            container.read(cartAnimatorProvider.notifier).onProductAmountChanged(),
         },
         () => setRefreshing(false),
       ),
@@ -179,8 +180,7 @@ function LinkRow({ glyph, label, count, onTap, testID }: LinkRowProps) {
 export function ListProduct() {
   const state = useWatch(productProvider);
   const notifier = useRead(productProvider.notifier);
-  const search = useRead(searchProvider.notifier);
-  const pages = useRead(commerceHomeProvider.notifier);
+  const container = useContainer();
   const wait = useRead(shopWaitProvider);
 
   useLoadOnce(() => {
@@ -188,10 +188,11 @@ export function ListProduct() {
   });
 
   const seeAll = async () => {
-    search.clearState();
+    const search = () => container.read(searchProvider.notifier);
+    search().clearState();
     await wait(SHOW_RESULTS_PAUSE_MS);
-    pages.onChangePage(CommercePage.results);
-    await search.searchProductList('');
+    container.read(commerceHomeProvider.notifier).onChangePage(CommercePage.results);
+    await search().searchProductList('');
   };
 
   return (

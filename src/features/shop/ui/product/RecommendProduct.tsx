@@ -9,7 +9,7 @@
  */
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { provider, useRead, useWatch } from '@/core/provider';
+import { provider, useContainer, useRead, useWatch } from '@/core/provider';
 import { kitNavigation } from '@/kit/navigation';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
@@ -45,7 +45,7 @@ const RIGHT_ARROW = 0xf061;
 export function RecommendProduct({ style }: { style: RecommendProductDisplayStyle }) {
   const state = useWatch(recommendProductProvider);
   const notifier = useRead(recommendProductProvider.notifier);
-  const pages = useRead(commerceHomeProvider.notifier);
+  const container = useContainer();
 
   useLoadOnce(() => {
     void notifier.fetchProduct();
@@ -68,7 +68,13 @@ export function RecommendProduct({ style }: { style: RecommendProductDisplayStyl
         <View testID="recommend-empty" />
       ) : (
         <View testID="recommend-section">
-          <Heading onTap={() => pages.onChangePage(CommercePage.recommendations)} />
+          <Heading
+            onTap={() =>
+              container
+                .read(commerceHomeProvider.notifier)
+                .onChangePage(CommercePage.recommendations)
+            }
+          />
           {style === 'grid' ? (
             <ProductItemBuilder products={products} />
           ) : (
