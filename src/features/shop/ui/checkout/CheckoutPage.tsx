@@ -472,7 +472,7 @@ function AddressBlock({
           onPress={canChange ? onChange : undefined}
           disabled={!canChange}
           accessibilityRole={canChange ? 'button' : undefined}
-          accessibilityLabel={canChange ? s.checkoutChangeAddress : undefined}
+          accessibilityHint={canChange ? s.checkoutChangeAddress : undefined}
           style={styles.addressRow}
           testID="checkout-address"
         >

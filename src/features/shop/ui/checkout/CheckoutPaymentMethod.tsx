@@ -160,7 +160,7 @@ export function PaymentMethodItem({
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
-      accessibilityLabel={label}
+      aria-checked={isSelected}
       style={[styles.tile, isSelected ? styles.tileSelected : styles.tileIdle]}
       testID={`method-${method.name}`}
     >
@@ -229,6 +229,7 @@ export function CardPaymentItems({ onCardPicked }: { onCardPicked: (cardId: stri
             style={styles.cardRow}
             accessibilityRole="radio"
             accessibilityState={{ checked: picked }}
+            aria-checked={picked}
             accessibilityLabel={s.checkoutCardEnding(digits)}
             testID={`checkout-card-${card.id}`}
           >

@@ -210,7 +210,7 @@ function DiscountItem({
       disabled={!usable}
       accessibilityRole="button"
       accessibilityState={{ disabled: !usable, selected: applied }}
-      accessibilityLabel={`${title} ${applied ? s.discountCodeRemove : s.discountCodeChoose}`}
+      accessibilityHint={applied ? s.discountCodeRemove : s.discountCodeChoose}
       testID={`discount-code-row-${code.id}`}
     >
       <View style={styles.row}>

@@ -86,13 +86,7 @@ export function CodeRow({ label, codeText, placeholder, onTap, testID }: CodeRow
     );
   }
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${codeText ?? placeholder}`}
-      testID={testID}
-    >
+    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
       {body}
     </Pressable>
   );
