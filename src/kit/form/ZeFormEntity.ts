@@ -88,9 +88,11 @@ export class ZeTextInputEntity extends ZeFormEntity {
   }
 
   /** An edit of the field: `onChanged` hears of it first, then the entity keeps the text. */
+  /** The fan's edit: the last message no longer speaks of what the field holds, so it goes. */
   textChanged(text: string): void {
     this.onChanged?.(text);
     this.value = text;
+    this.errorText = undefined;
   }
 }
 

@@ -3,6 +3,7 @@
  * (`ZeTextFieldV2`) or a drop-down (`ZeDropdown`). Views read the entity at each build and write
  * only the typed value back; the page rebuilds after validating to show the error texts.
  */
+import { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,6 +15,7 @@ import {
 import { fieldFaceProps } from '@/kit/inputs/fieldFace';
 import { ZeOutlinedField, type ZeOutlinedFieldLook } from '@/kit/inputs/ZeOutlinedField';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
+import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing, ZeTypeScale } from '@/kit/theme';
 
 function paddingStyle(insets: ZeEdgeInsets) {
@@ -41,6 +43,8 @@ export interface ZeFieldViewProps<E extends ZeFormEntity> {
 
 /** The text field of a `ZeTextInputEntity`. */
 export function ZeTextFieldV2({ entity, testID }: ZeFieldViewProps<ZeTextInputEntity>) {
+  // An edit clears the entity's message; the field draws again to take it off.
+  const [, edited] = useReducer((n: number) => n + 1, 0);
   return (
     <View style={[styles.column, paddingStyle(entity.padding)]}>
       <ZeOutlinedField
@@ -53,13 +57,24 @@ export function ZeTextFieldV2({ entity, testID }: ZeFieldViewProps<ZeTextInputEn
         grows={entity.maxLines === undefined}
         keyboardType={entity.keyboardType}
         autoCorrect
-        onChangeText={(text) => entity.textChanged(text)}
+        onChangeText={(text) => {
+          const hadError = entity.errorText !== undefined;
+          entity.textChanged(text);
+          if (hadError) edited();
+        }}
         testID={testID ?? entity.name}
       />
       {entity.optionalHintWidget !== undefined && (
         <>
           <View style={styles.hintGap} />
-          {entity.optionalHintWidget}
+          {/* A plain note is text: a bare string in a view fails on phones and skips the type scale. */}
+          {typeof entity.optionalHintWidget === 'string' ? (
+            <ZeText type="d3" color="description" testID={`${testID ?? entity.name}-note`}>
+              {entity.optionalHintWidget}
+            </ZeText>
+          ) : (
+            entity.optionalHintWidget
+          )}
         </>
       )}
     </View>

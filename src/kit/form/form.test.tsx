@@ -135,12 +135,29 @@ describe('ZeformBuilder', () => {
     expect(controller.text).toBe('fan@zelo.co');
   });
 
+  test('a note given as text is drawn as text under the field', () => {
+    const entity = new ZeTextInputEntity(
+      new ZeTextController(),
+      'phone',
+      'Phone',
+      EdgeInsets.zero,
+      new ZeTextInputValidator({ isPhone: true }),
+      { optionalHintWidget: 'For order shipping' },
+    );
+    render(<ZeformBuilder entity={entity} />);
+    expect(screen.getByTestId('phone-note')).toHaveTextContent('For order shipping');
+  });
+
   test('validation errors show after the next build', () => {
     const { name, list } = addressForm();
     const { rerender } = render(<ZeformBuilder entity={name} />);
     ListFinder.validate(list);
     rerender(<ZeformBuilder entity={name} />);
     expect(screen.getByText(REQUIRED)).toBeTruthy();
+    // The fan's edit takes the message off until the next check.
+    fireEvent.changeText(screen.getByLabelText(name.label), 'Ploy');
+    expect(screen.queryByText(REQUIRED)).toBeNull();
+    expect(name.errorText).toBeUndefined();
   });
 
   test('a drop-down shows its choice and opens the chooser; a disabled one is grey and inert', () => {

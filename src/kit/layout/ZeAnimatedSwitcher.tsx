@@ -14,13 +14,14 @@ import { s } from '@/services/l10n';
 export interface ZeAnimatedSwitcherProps {
   isLoaded: boolean;
   children: ReactNode;
+  testID?: string;
 }
 
 // The fade-through's split: the outgoing view takes the first 35 %, the incoming the rest.
 const OUT_MS = Math.round(ZeDurations.switcher * 0.35);
 const IN_MS = ZeDurations.switcher - OUT_MS;
 
-export function ZeAnimatedSwitcher({ isLoaded, children }: ZeAnimatedSwitcherProps) {
+export function ZeAnimatedSwitcher({ isLoaded, children, testID }: ZeAnimatedSwitcherProps) {
   const [shown, setShown] = useState(isLoaded);
   const [opacity] = useState(() => new Animated.Value(1));
   const [scale] = useState(() => new Animated.Value(1));
@@ -33,7 +34,9 @@ export function ZeAnimatedSwitcher({ isLoaded, children }: ZeAnimatedSwitcherPro
       easing: Easing.in(Easing.ease),
       useNativeDriver: false,
     });
+    let fading = true;
     out.start(({ finished }) => {
+      fading = false;
       if (!finished) return;
       scale.setValue(0.92);
       setShown(isLoaded);
@@ -52,11 +55,15 @@ export function ZeAnimatedSwitcher({ isLoaded, children }: ZeAnimatedSwitcherPro
         }),
       ]).start();
     });
-    return () => out.stop();
+    // Stopping a timing stops whatever runs on its value: once the fade-out is over, that is the
+    // fade-in, which must run on.
+    return () => {
+      if (fading) out.stop();
+    };
   }, [isLoaded, shown, opacity, scale]);
 
   return (
-    <Animated.View style={[styles.fill, { opacity, transform: [{ scale }] }]}>
+    <Animated.View style={[styles.fill, { opacity, transform: [{ scale }] }]} testID={testID}>
       {shown ? (
         children
       ) : (

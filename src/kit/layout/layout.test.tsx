@@ -165,14 +165,21 @@ describe('ZeAnimatedSwitcher', () => {
     expect(screen.queryByText('Artists')).toBeNull();
 
     rerender(
-      <ZeAnimatedSwitcher isLoaded>
+      <ZeAnimatedSwitcher isLoaded testID="switcher">
         <ZeText>Artists</ZeText>
       </ZeAnimatedSwitcher>,
     );
     expect(screen.queryByText('Artists')).toBeNull(); // the old view fades out first
-    act(() => jest.advanceTimersByTime(300));
+    // In two steps, so the page draws the new view between the fade-out and the fade-in.
+    act(() => jest.advanceTimersByTime(150));
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.getByText('Artists')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The new view ends fully shown, at its own size.
+    expect(StyleSheet.flatten(screen.getByTestId('switcher').props.style)).toMatchObject({
+      opacity: 1,
+      transform: [{ scale: 1 }],
+    });
   });
 });
 

@@ -68,6 +68,8 @@ export class ThaiPass {
 
 function choose(field: ZeDropdownEntity, text: string, value: string): void {
   field.shouldDisable = false;
+  // A chosen place answers an earlier "required".
+  field.errorText = undefined;
   field.selectedOption = new ZeDropdownOption(text, value);
   field.value = text;
 }

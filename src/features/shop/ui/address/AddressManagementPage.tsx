@@ -193,7 +193,7 @@ function AddressRow({ address, isChosen, onChoose, onEdit, onDelete }: AddressRo
             <ZeText type="d2" color="subTitle">
               {`${address.fullName ?? ''}, ${address.phone ?? ''}`}
             </ZeText>
-            <ZeText type="d2" color="description" numberOfLines={3} ellipsizeMode="tail">
+            <ZeText type="d2" color="description" numberOfLines={3}>
               {place}
             </ZeText>
           </View>

@@ -429,6 +429,15 @@ describe('the tax-invoice page', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  test('what the fan then types or chooses takes each message off', async () => {
+    const api = thaiLists(new FakeZeApi());
+    const world = await open(receipt(false, 'o1'), api);
+    await tap('receipt-confirm');
+    await typeInvoice();
+    await thaiPass(world.release, 'receipt-field');
+    expect(screen.queryByText('This field is required.')).toBeNull();
+  });
+
   test('shows the support address of the settings under the form', async () => {
     await open(receipt(true, null), new FakeZeApi());
     expect(screen.getByTestId('receipt-corporate-note')).toHaveTextContent(
