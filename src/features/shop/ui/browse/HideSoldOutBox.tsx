@@ -36,6 +36,7 @@ export function ItemsFoundRow({ count, hideSoldOut, onToggle, label, testID }: I
         onPress={() => onToggle(!hideSoldOut)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: hideSoldOut }}
+        aria-checked={hideSoldOut}
         accessibilityLabel={label}
         style={styles.toggle}
         testID={`${testID}-hide-sold-out`}

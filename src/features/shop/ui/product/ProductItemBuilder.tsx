@@ -119,7 +119,6 @@ export function ProductTile({
     <Pressable
       onPress={() => openProduct(tag, product)}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       style={[styles.tile, fill && styles.filled]}
       testID={`product-tile-${tag}`}
     >

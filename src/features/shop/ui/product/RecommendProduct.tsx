@@ -134,7 +134,6 @@ export function RecommendCard({ tag, product }: { tag: string; product: ProductE
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       style={[styles.card, { width: width / CARD_WIDTH_DIVISOR }]}
       testID={`recommend-card-${tag}`}
     >
