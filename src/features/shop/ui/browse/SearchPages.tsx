@@ -147,7 +147,8 @@ function SearchResults({ page }: { page: ProductResponseEntity }) {
   };
 
   const header = (
-    <View>
+    // Full width, out of the grid's margin.
+    <View style={styles.header}>
       {(page.nodes?.shops ?? []).map((shop) => (
         <ShopRow key={shop.id} shop={shop} />
       ))}
@@ -245,6 +246,7 @@ const styles = StyleSheet.create({
   },
   skeletonBar: { width: 60, height: 20, borderRadius: 10 },
   grid: { paddingHorizontal: GRID_MARGIN },
+  header: { marginHorizontal: -GRID_MARGIN },
   cell: { height: TILE_HEIGHT },
   more: { alignItems: 'center', paddingBottom: ZeSpacing.xxl },
   end: { height: ZeSpacing.xxl },
