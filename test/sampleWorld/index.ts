@@ -8,6 +8,7 @@
  * installed here. Nothing is kept on disk: a new world starts afresh.
  */
 import type { FakeBackend } from '../fakeBackend';
+import { installAccountTab } from './accountTab';
 import { installArtists } from './artists';
 import { installCampaigns } from './campaigns';
 import { installCheckout } from './checkout';
@@ -38,6 +39,7 @@ export function installSampleWorld(
 ): SampleWorld {
   const world = new SampleWorld({ origin: options.origin ?? backend.url, clock: options.clock });
   seedAccounts(world);
+  installAccountTab(world);
   installSession(backend, world);
   installWallet(backend, world);
   const campaigns = installCampaigns(backend, world);

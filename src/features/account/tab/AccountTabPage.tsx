@@ -496,7 +496,7 @@ const styles = StyleSheet.create({
   headerSide: { flex: 1, paddingTop: ZeSpacing.s },
   headerEnd: { alignItems: 'flex-end' },
   headerMiddle: { flex: 2 },
-  circle: { position: 'absolute', opacity: 0.25, filter: 'blur(8px)' },
+  circle: { position: 'absolute', opacity: 0.25, overflow: 'hidden', filter: 'blur(8px)' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

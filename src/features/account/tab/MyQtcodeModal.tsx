@@ -97,6 +97,7 @@ export function MyQtcodeSheet() {
         enablePanDownToClose
         onClose={close}
         backdropComponent={backdrop}
+        handleComponent={SheetHandle}
         backgroundComponent={SheetBackground}
         backgroundStyle={styles.panel}
         accessible={false}
@@ -113,6 +114,18 @@ export function MyQtcodeSheet() {
 
 MyQtcodeSheet.asRoute = myQrcodeSheetRoute;
 
+/**
+ * The grab bar, drawn only: the library's own is a "slider" without a value, which screen readers
+ * cannot use; the sheet still drags by it and by its content.
+ */
+function SheetHandle() {
+  return (
+    <View style={styles.handle}>
+      <View style={styles.grabBar} />
+    </View>
+  );
+}
+
 /** The panel's fill alone: the library's own is a nameless "adjustable" element. */
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
@@ -126,6 +139,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: ZeRadius.card,
     borderTopRightRadius: ZeRadius.card,
   },
+  handle: { alignItems: 'center', paddingVertical: ZeSpacing.s },
+  grabBar: { width: 36, height: 4, borderRadius: 2, backgroundColor: ZeColors.disable },
   content: { paddingVertical: ZeSpacing.lg },
   column: { alignItems: 'center', gap: ZeSpacing.lg },
   code: { width: QR_SIZE, height: QR_SIZE },

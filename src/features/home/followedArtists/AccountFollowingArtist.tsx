@@ -84,6 +84,8 @@ function ArtistRow({ artist, hideGrip }: { artist: ArtistItemEntity; hideGrip: b
         <View
           style={[styles.grip, hideGrip && styles.hidden]}
           accessible
+          // A named picture: a label on a plain view is not allowed on the web.
+          accessibilityRole="img"
           accessibilityLabel={s.followingDrag(artist.name)}
           testID={`following-grip-${artist.id}`}
         >
