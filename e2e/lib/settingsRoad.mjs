@@ -22,6 +22,17 @@ async function shot(page, screenshot, name) {
   await checkAccessibility(page, name);
 }
 
+/** The first request to this exact path after the first `since` ones: earlier ones stay for the caller. */
+async function requestAfter(backend, since, method, path, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const seen = backend.requests.slice(since).find((r) => r.method === method && r.path === path);
+    if (seen) return seen;
+    if (Date.now() > deadline) throw new Error(`no ${method} ${path} after request ${since}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function back(page, appbar) {
   await page.getByTestId(`${appbar}-back`).click();
 }
@@ -41,20 +52,23 @@ export async function walkSettingsRoad(page, backend, screenshot) {
     .waitFor();
   await shot(page, screenshot, 'settings');
 
+  let since = backend.requests.length;
   await page.getByTestId('setting-terms').click();
-  const terms = await backend.waitForRequest('GET', '/website/terms-and-conditions');
+  const terms = await requestAfter(backend, since, 'GET', '/website/terms-and-conditions');
   assert.ok(['en', 'th'].includes(new URLSearchParams(terms.rawQuery).get('locale')));
   await page.frameLocator('iframe[data-testid="term-condition-web"]').locator('h1').waitFor();
   await shot(page, screenshot, 'settings-terms');
   await back(page, 'term-condition-appbar');
   await page.getByTestId('setting-page').waitFor();
 
-  backend.clear();
+  since = backend.requests.length;
   await page.getByTestId('setting-faq').click();
-  await backend.waitForRequest('GET', '/user/custom-token');
-  const faq = await backend.waitForRequest('GET', '/website/faq');
-  const token = new URLSearchParams(faq.rawQuery).get('customToken');
-  assert.ok(token, `the FAQ carries the token: ${faq.rawQuery}`);
+  const token = await requestAfter(backend, since, 'GET', '/user/custom-token');
+  const faq = await requestAfter(backend, backend.requests.indexOf(token), 'GET', '/website/faq');
+  assert.ok(
+    new URLSearchParams(faq.rawQuery).get('customToken'),
+    `the FAQ carries the token: ${faq.rawQuery}`,
+  );
   // Set through URLSearchParams: a "+" of the token arrives encoded, never as a space.
   assert.ok(!/customToken=[^&]*\+/.test(faq.rawQuery), faq.rawQuery);
   assert.deepEqual(
@@ -76,8 +90,9 @@ export async function walkSettingsRoad(page, backend, screenshot) {
   await page.getByTestId('faq-email').fill('ploy@localhost.example');
   await page.getByTestId('faq-title').fill('The vote button');
   await page.getByTestId('faq-description').fill('It spins and nothing happens.');
+  since = backend.requests.length;
   await page.getByTestId('faq-next').click();
-  const support = await backend.waitForRequest('POST', '/support');
+  const support = await requestAfter(backend, since, 'POST', '/support');
   assert.deepEqual(support.json, {
     title: 'The vote button',
     description: 'It spins and nothing happens.',

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 
 import { ApiError } from '@/api/ApiError';
+import type { ZeEnvName } from '@/config/ZeEnv';
 import { setTextLanguage } from '@/services/l10n';
 import { Locale } from '@/storage/Locale';
 import { RouteEcho } from '@test/renderScreen';
@@ -127,14 +128,14 @@ describe('the settings page', () => {
     expect(screen.getByTestId('setting-terms')).toBeTruthy();
   });
 
-  test.each([
-    ['prod', '1.2.0'],
-    ['stg', '1.2.0(45)(stg)'],
-    ['local', '1.2.0(45)(local)'],
+  test.each<[ZeEnvName, string, string]>([
+    ['prod', '1.2.0', '45'],
+    ['stg', '1.2.0(45)(stg)', '45'],
+    ['local', '1.2.0(45)(local)', '45'],
     ['local', '1.2.0(local)', ''],
-  ] as const)(
-    'in %s the version reads %p and does not react to taps',
-    async (env, text, build = '45') => {
+  ])(
+    'in %s the version reads %p and does not react to taps (build %p)',
+    async (env, text, build) => {
       await openSettings({
         sources: { envName: () => env, appVersion: async () => ({ name: '1.2.0', build }) },
       });
