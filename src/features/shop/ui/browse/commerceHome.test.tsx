@@ -509,6 +509,13 @@ describe('the shop banners', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test('an app path without "isExternalUrl" counts as outside, and opens nothing', async () => {
+    await shopTab({ header: [banner({ url: '/campaign/c1' })] });
+    await settle(() => fireEvent.press(screen.getByTestId('commerce-banner-slide-0')));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(openInAppLink).not.toHaveBeenCalled();
+  });
+
   test('one header banner gives one page and one indicator', async () => {
     await shopTab({ header: [header[1]] });
     expect(screen.getAllByTestId(/^commerce-banner-slide-\d$/)).toHaveLength(1);
