@@ -1,5 +1,6 @@
 import { createZeClient } from '@/api/ZeClient';
 import { ZeApiImpl } from '@/api/ZeApiImpl';
+import type { ZeOrderEntity } from '@/model';
 
 import { clientSettingsFor, FakeClock } from '../apiClient';
 import { startFakeBackend, type FakeBackend } from '../fakeBackend';
@@ -28,7 +29,7 @@ function api() {
   });
 }
 
-const lightStick = (orders: { shops: { items: { sku: { productId: string } }[] }[] }[]) =>
+const lightStick = (orders: readonly ZeOrderEntity[]) =>
   orders.find((o) => o.shops[0]?.items[0]?.sku.productId === 'prod-1-4');
 
 test('the history holds orders of several shops and items, and the counts agree', async () => {

@@ -95,6 +95,8 @@ export const routeTable: ReadonlyMap<string, ArgumentRule> = new Map<RouteName, 
   ['/product-detail', shopRecord(shop.isProductDetailParams)],
   ['/payment-feedback-page', record],
   ['/tracking-page', shopRecord(shop.isTrackingPageParam)],
+  // The checkout page opens its cancel sheet by name.
+  ['cancel-order-modal', shopRecord(shop.isCancelOrderModalParam)],
   ['/checkout-page', shopRecord(shop.isCheckoutPageParam)],
   ['/graph-page', record],
   ['/billboard-terms', none],

@@ -12,7 +12,6 @@ export const en = {
   ordersCopyOrderId: (id: string) => `Copy order id ${id}`,
   ordersTotalPayment: 'Total Payment',
   ordersLikeProduct: 'Like a product?',
-  ordersOpenOrder: (id: string) => `Open order ${id}`,
   // The status row of an order.
   ordersStatusChecking: 'Status checking',
   ordersPaymentTimeout: 'Payment timeout',
@@ -48,7 +47,6 @@ export const th: typeof en = {
   ordersCopyOrderId: (id: string) => `คัดลอกหมายเลขคำสั่งซื้อ ${id}`,
   ordersTotalPayment: 'ราคารวม',
   ordersLikeProduct: 'ถูกใจสินค้าใช่ไหม?',
-  ordersOpenOrder: (id: string) => `เปิดคำสั่งซื้อ ${id}`,
   ordersStatusChecking: 'ตรวจสอบสถานะสินค้า',
   ordersPaymentTimeout: 'หมดเวลาในการชำระเงิน',
   ordersOpenDetail: 'รายละเอียดคำสั่งซื้อ',

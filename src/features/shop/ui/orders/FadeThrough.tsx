@@ -1,7 +1,8 @@
 /**
  * A view that comes in with a fade-through when its key changes: the old view leaves at once and
- * the new one fades in from 0 while it grows from 92 %, 300 ms in all. A view that changes under
- * the same key is drawn at once, without a transition.
+ * the new one fades in, 300 ms. A view that changes under the same key is drawn at once, without
+ * a transition. It fades without scaling: a virtualised list measures its rows on the web with
+ * the scale applied, and would lay them out narrower than the screen.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
@@ -14,26 +15,19 @@ export function FadeThrough({ viewKey, children }: { viewKey: string; children: 
 
 function Incoming({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.92));
 
   useEffect(() => {
-    const timing = (value: Animated.Value) =>
-      Animated.timing(value, {
-        toValue: 1,
-        duration: ZeDurations.switcher,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      });
-    const fade = Animated.parallel([timing(opacity), timing(scale)]);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: ZeDurations.switcher,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
     fade.start();
     return () => fade.stop();
-  }, [opacity, scale]);
+  }, [opacity]);
 
-  return (
-    <Animated.View style={[styles.fill, { opacity, transform: [{ scale }] }]}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

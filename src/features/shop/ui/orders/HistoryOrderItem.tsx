@@ -36,7 +36,6 @@ export function HistoryOrderItem({ status, order }: HistoryOrderItemProps) {
         <Pressable
           onPress={() => void nav.navigateTo('/checkout-page', { order, status })}
           accessibilityRole="button"
-          accessibilityLabel={s.ordersOpenOrder(order.id)}
           style={({ pressed }) => pressed && styles.pressed}
           testID={`${id}-open`}
         >

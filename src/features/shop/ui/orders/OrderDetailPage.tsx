@@ -21,7 +21,7 @@ import {
   ZeSpacing,
   ZeText,
 } from '@/kit';
-import { PaymentMethod, PaymentMethodExtension, type Address } from '@/model';
+import { PaymentMethod, PaymentMethodExtension, type Address, type ZeOrderEntity } from '@/model';
 import type { PageProps } from '@/services/navigation/RootParamList';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
@@ -174,11 +174,17 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
           </Fragment>
         )}
         <Section glyph={WALLET_GLYPH} title={T.payment} testID="order-detail-payment">
-          <PaymentRow method={order.paymentMethod} />
+          <PaymentRow method={paidMethod(order)} />
         </Section>
       </ScrollView>
     </ZePageFrame>
   );
+}
+
+/** How the order was paid: its method, or LUM Coins when it was bought with coins; none unpaid. */
+export function paidMethod(order: ZeOrderEntity): PaymentMethod | null {
+  if (order.paymentMethod) return order.paymentMethod;
+  return order.purchaseWith === 'lum_coin' ? PaymentMethod.LUMCOIN : null;
 }
 
 function PaymentRow({ method }: { method: PaymentMethod | null }) {

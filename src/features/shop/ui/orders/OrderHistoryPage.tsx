@@ -159,6 +159,9 @@ function StatusOrderList({
   const completed = status === HistoryOrderStatus.success;
   return (
     <FlashList
+      // A reload (after a cancellation) may hold fewer orders: a new list, not a shrunk one,
+      // since the list's measured rows would outnumber the data on the web.
+      key={orders.map((o) => o.id).join()}
       data={orders}
       keyExtractor={(order) => order.id}
       testID={`order-list-${status.name}`}

@@ -459,6 +459,14 @@ describe('the order detail page', () => {
     expect(screen.queryByText('XXXXXX')).toBeNull();
   });
 
+  test('an order bought with coins names LUM Coins as its method', async () => {
+    await openDetail(
+      HistoryOrderStatus.preparing,
+      shopOrder('o-coins', { s1: [{ productId: 'p1' }] }, { purchaseWith: 'lum_coin' }),
+    );
+    expect(screen.getByTestId('order-detail-method')).toHaveTextContent('LUM Coins');
+  });
+
   test('an unpaid order has no payment time, method, buy-again band or tax-invoice section', async () => {
     await openDetail(HistoryOrderStatus.pending, pendingOrder, 'en');
     expect(screen.getByText('รายละเอียดคำสั่งซื้อ')).toBeTruthy();
