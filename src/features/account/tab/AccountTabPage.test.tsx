@@ -303,3 +303,17 @@ test('a pull reloads the favourites, then the balances, and ends at once', async
   await settle(() => coins.resolve(CoinApiResponseEntity.fromJson({ balance: 7 })));
   expect(screen.getByTestId('account-tab-coin-amount')).toHaveTextContent('7.00');
 });
+
+test.each([
+  ['account-tab-history', /^\/usage-history /],
+  ['account-tab-contact', /^\/contact-us \{\}$/],
+  ['account-tab-settings', /^\/setting \{\}$/],
+  ['account-tab-status', /^\/order-history-page \{"argument":/],
+  ['account-tab-addresses', /^address-management-page \{\}$/],
+  ['account-tab-coin-button', /^\/top-up-coin-list /],
+  ['account-tab-switch', /^switch-account-modal \{\}$/],
+])('%s opens %s', async (testID, route) => {
+  await tab();
+  await tap(testID);
+  expect(echoedRoute()).toMatch(route);
+});

@@ -54,7 +54,12 @@ import { missionStateNotifierProvider } from '@/features/wallet/missions/Mission
 import { openMissionPage } from '@/features/wallet/missions/openMissionPage';
 import { topUpCoinListPageRoute } from '@/features/wallet/walletRoutes';
 
-import { myQrcodeSheetRoute, switchAccountModalRoute } from '../accountRoutes';
+import {
+  contactUsPageRoute,
+  myQrcodeSheetRoute,
+  settingPageRoute,
+  switchAccountModalRoute,
+} from '../accountRoutes';
 import { AccountTabAppBarDelegate } from './AccountTabAppBarDelegate';
 import { accountTabFlagsProvider } from './accountTabFlags';
 import './accountTabImages';
@@ -62,10 +67,6 @@ import './accountTabImages';
 // Single-language labels of the coin cards.
 const LUM_COIN = 'LUM COIN';
 const MISSION_COIN = 'Mission Coin';
-
-// The pages of the settings group, pushed by name until their builders are at hand.
-const SETTING_ROUTE = { name: '/setting' } as const;
-const CONTACT_US_ROUTE = { name: '/contact-us' } as const;
 
 const Glyph = {
   receipt: 0xf543,
@@ -369,13 +370,13 @@ function AccountTabBody() {
         <ActionItem
           text={s.accountTabContactUs}
           icon={rowIcon(Glyph.headset)}
-          onTap={() => void navigation.push(CONTACT_US_ROUTE)}
+          onTap={() => void navigation.push(contactUsPageRoute())}
           testID="account-tab-contact"
         />
         <ActionItem
           text={s.accountTabSettings}
           icon={rowIcon(Glyph.gear)}
-          onTap={() => void navigation.push(SETTING_ROUTE)}
+          onTap={() => void navigation.push(settingPageRoute())}
           testID="account-tab-settings"
         />
       </View>
