@@ -18,6 +18,16 @@ async function mainPage(setup: (world: ShellWorld) => void = () => {}) {
 
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
+/**
+ * Shows the account tab once and waits for it: its first build reloads the balances itself
+ * (the main page is on top), so the main page's own refresh is counted on a later selection.
+ */
+async function showAccountTabOnce() {
+  await tap('main-tab-item-account');
+  await screen.findByTestId('account-tab-list');
+  await settle();
+}
+
 function events(world: ShellWorld) {
   return world.analytics.events;
 }
@@ -57,6 +67,7 @@ describe('with the shop', () => {
 
   test('the account tab (index 4) refreshes the balances; the notifications tab (3) does not', async () => {
     const world = await mainPage((w) => (w.withShop = true));
+    await showAccountTabOnce();
     const before = balanceCalls(world);
     await tap('main-tab-item-notifications');
     expect(balanceCalls(world)).toBe(before);
@@ -88,6 +99,8 @@ describe('without the shop', () => {
 
   test('the account tab, here index 3, refreshes the balances', async () => {
     const world = await mainPage();
+    await showAccountTabOnce();
+    await tap('main-tab-item-home');
     const before = balanceCalls(world);
     await tap('main-tab-item-account');
     await waitFor(() => expect(balanceCalls(world)).toBe(before + 1));
