@@ -100,7 +100,6 @@ function ProductItem({ favorite, onOpen }: { favorite: FavoriteProduct; onOpen: 
     <Pressable
       style={styles.product}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       onPress={onOpen}
       testID={`favorite-product-${favorite.productId}`}
     >
@@ -138,6 +137,7 @@ function FavoriteRow({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={favorite.product.name}
         onPress={() => onTick(favorite.productId)}
         hitSlop={ZeSpacing.s}
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  greyscale: { filter: [{ grayscale: 1 }] },
+  greyscale: { filter: 'grayscale(1)' },
   outOfStock: {
     position: 'absolute',
     backgroundColor: ZeColors.black,
