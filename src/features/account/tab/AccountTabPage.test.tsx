@@ -6,6 +6,7 @@ import { ApiError } from '@/api/ApiError';
 import { ProviderContainer } from '@/core/provider';
 import { LOADING_OVERLAY_ROUTE, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import {
+  ArtistItemEntity,
   CoinApiResponseEntity,
   FavoriteProduct,
   LeaderRankEntity,
@@ -28,6 +29,8 @@ import {
   startScreenWorld,
 } from '@test/renderScreen';
 import { settle } from '@test/settle';
+
+import { accountFollowingArtistProvider } from '@/features/home/followedArtists/AccountFollowingArtistProvider';
 
 import { AccountTabPage } from './AccountTabPage';
 import { accountTabFlagsProvider, type AccountTabFlags } from './accountTabFlags';
@@ -316,4 +319,31 @@ test.each([
   await tab();
   await tap(testID);
   expect(echoedRoute()).toMatch(route);
+});
+
+describe('the followed artists', () => {
+  const artists = ['a1', 'a2'].map((id) => ArtistItemEntity.fromJson({ id, name: `Artist ${id}` }));
+
+  test('none followed: neither the heading with "See All" nor the strip, but the divider', async () => {
+    await tab();
+    expect(screen.queryByText('Following Artists')).toBeNull();
+    expect(screen.queryByTestId('account-tab-see-all')).toBeNull();
+    expect(screen.queryByTestId('account-tab-artists')).toBeNull();
+  });
+
+  test('"See All" loads the list behind the overlay, then opens it with the list kept', async () => {
+    const { container } = await tab({
+      prepare: (world) =>
+        world.fake
+          .answer('getFollowingArtists', artists)
+          .answer('getMyFollowingArtists', [...artists].reverse()),
+    });
+    expect(screen.getByTestId('account-tab-artists-artist-1')).toBeTruthy();
+    await tap('account-tab-see-all');
+    expect(echoedRoute()).toBe('/artistfollowing {}');
+    expect(container.read(accountFollowingArtistProvider).artists.map((a) => a.id)).toEqual([
+      'a2',
+      'a1',
+    ]);
+  });
 });

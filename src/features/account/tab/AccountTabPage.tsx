@@ -106,7 +106,6 @@ function AccountTabBody() {
   const { currentPage } = useWatch(pageStackNotifierProvider);
   const favourites = useWatch(favoriteProductProvider);
   const favouritesNotifier = useRead(favoriteProductProvider.notifier);
-  const following = useRead(accountFollowingArtistProvider.notifier);
   const leaderboard = useRead(leaderBoardStateProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
   const navigation = useRead(navigationServiceProvider);
@@ -164,10 +163,14 @@ function AccountTabBody() {
     );
   };
 
-  const openFollowing = () =>
+  // Read at the tap, when the listener above holds the auto-disposed list: the page then shows
+  // the instance that loaded.
+  const openFollowing = () => {
+    const following = container.read(accountFollowingArtistProvider.notifier);
     void LoadingAnimationHandler.showLoadingNavigateAnimated('/artistfollowing', () =>
       following.fetch(),
     );
+  };
 
   const favouriteCount = favourites.valueOrNull?.length ?? 0;
   const withShop = flags.shouldShowCommerce();
