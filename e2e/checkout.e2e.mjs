@@ -4,6 +4,8 @@
  * 4. a listed promotion code: GET "/promo-code" with "status", "category", "offset" and "limit" in
  *    that order, then PATCH "/order/{id}", back on the checkout with the code's label;
  * 5. LUM Coins: POST "/order/{id}/purchase", then "Order Successful!" right above the main page.
+ * Then the rest of the cart, above the coins left: the refusal's page and back to the checkout,
+ * and Alipay through the provider stand-in's page to the success page.
  * The checkout, the code page and the result page are photographed at 390×844 and checked for
  * accessibility.
  */
@@ -115,6 +117,33 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('checkout-pay').waitFor();
       await rest(page);
       await shot('after-refusal');
+
+      // Alipay instead: the provider's page in the web view, paid there.
+      await page.getByTestId('method-ALIPAY').click();
+      await page.getByTestId('checkout-pay').click();
+      await backend.waitForRequest('POST', /^\/payment\/alipay\/order\/order-/);
+      const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
+      await provider.getByTestId('provider-pay').click();
+      await page.getByTestId('payment-feedback-success').waitFor({ timeout: 20_000 });
+
+      // From the purchase history: an unpaid order, then a completed one, on the same page.
+      await page.getByTestId('payment-feedback-history').click();
+      await page.getByTestId('order-history-page').waitFor();
+      await page.getByTestId('order-chip-pending').click();
+      const unpaid = page.locator('[data-testid^="order-item-"][data-testid$="-status-link"]');
+      await unpaid.first().click();
+      await page.getByTestId('checkout-pay-before').waitFor();
+      await rest(page);
+      await shot('unpaid');
+      await page.getByTestId('checkout-bar-back').click();
+      await page.getByTestId('order-chip-success').click();
+      await page.getByTestId('order-chip-success').waitFor();
+      await rest(page);
+      await unpaid.first().click();
+      await page.getByTestId('checkout-order-code').waitFor();
+      assert.equal(await page.getByTestId('checkout-pay-bar').count(), 0);
+      await rest(page);
+      await shot('view');
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 150_000 },
