@@ -153,7 +153,8 @@ const PROMO_CODES = [
 interface CartLine {
   readonly cartId: string;
   readonly productId: string;
-  readonly skuId: string;
+  /** The chosen option; a line's option can be changed for another of its product. */
+  skuId: string;
   quantity: number;
 }
 
@@ -779,8 +780,12 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
     signedIn(world, (account, req) => {
       const line = fanOf(account).cart.find((l) => l.cartId === req.params.id);
       if (!line) return failure(404, 'Cart item not found');
-      const { quantity } = body(req) as { quantity: number };
-      if ((skuOf(line.skuId)?.size.stock ?? 0) < quantity) return failure(400, 'Not enough stock');
+      const { quantity, productSkuId } = body(req) as { quantity: number; productSkuId?: string };
+      const skuId = productSkuId ?? line.skuId;
+      const found = skuOf(skuId);
+      if (!found || found.product.id !== line.productId) return failure(400, 'Option not found');
+      if (found.size.stock < quantity) return failure(400, 'Not enough stock');
+      line.skuId = skuId;
       line.quantity = quantity;
       return { json: { ok: true } };
     }),

@@ -15,6 +15,7 @@ export const en = {
   productDetailBuyNow: 'BUY NOW',
   productDetailBack: 'Back',
   productDetailCart: 'Cart',
+  productDetailCartCount: (count: number) => `Cart, ${count} items`,
   productDetailSlideCount: (shown: number, count: number) => `${shown}/${count}`,
   productDetailNoOptions: 'This product has no options to choose yet.',
   // Fixed in both languages.
@@ -64,6 +65,7 @@ export const th: typeof en = {
   productDetailBuyNow: 'ซื้อเลย',
   productDetailBack: 'ย้อนกลับ',
   productDetailCart: 'ตะกร้าสินค้า',
+  productDetailCartCount: (count: number) => `ตะกร้าสินค้า ${count} ชิ้น`,
   productDetailSlideCount: (shown: number, count: number) => `${shown}/${count}`,
   productDetailNoOptions: 'สินค้านี้ยังไม่มีตัวเลือกให้เลือก',
   productDetailPreOrder: 'PRE-ORDER',

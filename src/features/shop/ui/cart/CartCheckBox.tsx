@@ -23,6 +23,7 @@ export function CartCheckBox({ value, onChange, label, testID }: CartCheckBoxPro
       hitSlop={10}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       testID={testID}
     >

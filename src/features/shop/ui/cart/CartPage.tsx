@@ -110,6 +110,7 @@ export function CartPage() {
                   size={18}
                   label={s.cartDelete}
                   onTap={() => void cart.deleteCart(selected.map((line) => line.cartId))}
+                  style={styles.trash}
                   testID="cart-delete-selected"
                 />
               ) : undefined
@@ -413,6 +414,7 @@ function CartBottomSection({ state }: { state: CartState }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  trash: { padding: ZeSpacing.page },
   appBar: { backgroundColor: ZeColors.white, boxShadow: ZeShadows.appBar, zIndex: 1 },
   band: { height: BAND, backgroundColor: ZeColors.surfaceMuted },
   empty: { flex: 1, alignItems: 'center', paddingTop: ZeSpacing.wide, gap: ZeSpacing.md },

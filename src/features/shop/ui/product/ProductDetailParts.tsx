@@ -168,7 +168,8 @@ export function PictureSlideSection({
           onPress={leave}
           style={styles.counter}
           accessibilityRole="button"
-          accessibilityLabel={s.productDetailBack}
+          accessibilityLabel={s.productDetailSlideCount(shown, medias.length)}
+          accessibilityHint={s.productDetailBack}
           testID="product-slide-counter"
         >
           <ZeText type="d3" color="white">
@@ -248,7 +249,7 @@ export function Topbar() {
           void navigation.navigateTo('/cart-page');
         }}
         accessibilityRole="button"
-        accessibilityLabel={s.productDetailCart}
+        accessibilityLabel={count === 0 ? s.productDetailCart : s.productDetailCartCount(count)}
         testID="product-cart"
       >
         <CartIcon count={count} />

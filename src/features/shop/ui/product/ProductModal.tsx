@@ -262,6 +262,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: ZeSpacing.page,
+    // Room for the stepper's touch area, which reaches past its drawn edge; without it the
+    // sheet's content would be wider than the sheet and a tap on plus would scroll it sideways.
+    paddingRight: ZeSpacing.sm,
   },
   quantityTexts: { gap: ZeSpacing.xxs },
 });
