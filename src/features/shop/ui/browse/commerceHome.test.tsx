@@ -13,6 +13,7 @@ import { FakeZeApi } from '@test/FakeZeApi';
 import {
   echoedRoute,
   echoRoutes,
+  renderScreen,
   resetScreen,
   screenOverrides,
   ScreenStack,
@@ -25,6 +26,7 @@ import { settle } from '@test/settle';
 import { ManualWait, productJson } from '../../testing/shopFakes';
 import { shopWaitProvider } from '../../state/shopWait';
 import { CommerceHome } from './CommerceHome';
+import { SearchPageRoute } from './SearchPageRoute';
 
 const ROUTES = [
   '/product-detail',
@@ -520,5 +522,15 @@ describe('the shop banners', () => {
     await shopTab({ header: [header[1]] });
     expect(screen.getAllByTestId(/^commerce-banner-slide-\d$/)).toHaveLength(1);
     expect(screen.getAllByTestId(/^commerce-banner-dot-\d$/)).toHaveLength(1);
+  });
+});
+
+describe('the search page opened by its route', () => {
+  test('without a search of its own it lists every product', async () => {
+    const api = new FakeZeApi().answer('searchProductList', page(products(1, 2), 2));
+    await renderScreen(SearchPageRoute, { overrides: [zeApiProvider.overrideWithValue(api)] });
+    expect(api.argsOf('searchProductList')).toEqual([[{ keyword: '', limit: 6, offset: 0 }]]);
+    expect(screen.getByTestId('search-results-count-count').props.children).toBe('2');
+    expect(screen.getAllByTestId(/^product-tile-\d$/)).toHaveLength(2);
   });
 });
