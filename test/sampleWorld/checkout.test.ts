@@ -85,3 +85,16 @@ test("LUM Coins: a total above the balance is refused with the server's message"
   await app.orderCoinPayment(cheap.id);
   expect((await app.checkoutOrder(cheap.id)).purchaseWith).toBe('lum_coin');
 });
+
+test("a shop's code goes on that shop's item, apart from the order's own code", async () => {
+  const app = api();
+  const order = await buyPhotocards(app);
+  const after = await app.useItemPromotionCode({
+    itemId: order.items[0].id,
+    promoCodeId: 'promo-item',
+  });
+  expect(after.promoCode).toBeNull();
+  expect(after.items[0].promoCode?.id).toBe('promo-item');
+  expect(after.items[0].promoCodeDiscountAmount).toBe(20);
+  expect(after.totalAmount).toBe(280);
+});

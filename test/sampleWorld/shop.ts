@@ -167,6 +167,8 @@ interface Order {
   readonly taxInvoiceId: string;
   /** "lum_coin", or the payment method's value; none while unpaid. */
   paidWith?: string | null;
+  /** The code of each shop part's item, by the item's id. */
+  itemCodes?: Record<string, string | null>;
 }
 
 interface FanShop {
@@ -521,15 +523,37 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
         }),
       };
     });
-    const code = PROMO_CODES.find((c) => c.id === o.promoCodeId);
+    const codeOf = (id: string | null | undefined) => PROMO_CODES.find((c) => c.id === id);
+    const goodsOff = (c: (typeof PROMO_CODES)[number] | undefined, amount: number) =>
+      !c || c.on !== 'item'
+        ? 0
+        : c.type === 'value'
+          ? c.amount
+          : c.type === 'percentage'
+            ? Math.floor((amount * c.amount) / 100)
+            : 0;
+    const items = shops.map((s) => {
+      const goods = s.items.reduce((sum, l) => sum + l.subTotalAmount, 0);
+      const itemCode = codeOf(o.itemCodes?.[`${s.id}-item`]);
+      return {
+        id: `${s.id}-item`,
+        itemId: s.id,
+        // The shop part's goods: the checkout sums these and shows each shop's total.
+        amount: goods,
+        subTotalAmount: goods,
+        deliveryAmount: 50,
+        promoCode: itemCode ? promoJson(itemCode) : null,
+        promoCodeId: itemCode?.id ?? null,
+        promoCodeDiscountAmount: goodsOff(itemCode, goods),
+        quantity: s.items.length,
+        orderId: o.id,
+        currency: 'THB',
+      };
+    });
+    const itemsOff = items.reduce((sum, i) => sum + i.promoCodeDiscountAmount, 0);
+    const code = codeOf(o.promoCodeId);
     const delivery = shops.length * 50;
-    const discount = !code
-      ? 0
-      : code.type === 'value'
-        ? code.amount
-        : code.type === 'percentage'
-          ? Math.floor((subTotal * code.amount) / 100)
-          : 0;
+    const discount = goodsOff(code, subTotal);
     const deliveryDiscount = code?.type === 'free' ? delivery : 0;
     const address = fan.addresses.find((a) => a.id === o.addressId) ?? null;
     return {
@@ -544,7 +568,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       discountAmount: 0,
       promoCodeDiscountAmount: discount,
       deliveryPromoCodeDiscountAmount: deliveryDiscount,
-      totalAmount: subTotal + delivery - discount - deliveryDiscount,
+      totalAmount: subTotal + delivery - discount - deliveryDiscount - itemsOff,
       promoCode: code ? promoJson(code) : null,
       promoCodeId: o.promoCodeId,
       currency: 'THB',
@@ -553,17 +577,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       purchaseAt: o.status === 'pending' ? null : AT,
       createdAt: AT,
       shops,
-      items: shops.map((s) => ({
-        id: `${s.id}-item`,
-        itemId: s.id,
-        // The shop part's goods: the checkout sums these and shows each shop's total.
-        amount: s.items.reduce((sum, l) => sum + l.subTotalAmount, 0),
-        subTotalAmount: s.items.reduce((sum, l) => sum + l.subTotalAmount, 0),
-        deliveryAmount: 50,
-        quantity: s.items.length,
-        orderId: o.id,
-        currency: 'THB',
-      })),
+      items,
       addressId: o.addressId,
       address,
       taxInvoiceId: o.taxInvoiceId,
@@ -898,7 +912,10 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       const fan = fanOf(account);
       const o = fan.orders.find((x) => req.params.id.startsWith(`${x.id}-`));
       if (!o) return failure(404, 'Order item not found');
-      o.promoCodeId = (body(req).promoCodeId as string | null) ?? null;
+      o.itemCodes = {
+        ...o.itemCodes,
+        [req.params.id]: (body(req).promoCodeId as string | null) ?? null,
+      };
       return { json: orderJson(fan, o) };
     }),
   );
