@@ -45,6 +45,13 @@ for (const language of ['th', 'en']) {
       await page.getByTestId('product-detail').waitFor();
       await page.getByTestId('product-detail').getByTestId('recommend-section').waitFor();
       await look(page, screenshot, `product-detail-${language}`);
+      // The lower half: specification, shipping and the recommended row.
+      await page.getByTestId('product-shipping-kind').scrollIntoViewIfNeeded();
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 600);
+      await rest(page);
+      await screenshot(`product-detail-lower-${language}`);
+      await page.mouse.wheel(0, -3000);
 
       await page.getByTestId('product-favorite').click();
       const hearted = await waitForRequestWhere(backend, 'POST', '/product/favorite', () => true);
@@ -75,6 +82,22 @@ for (const language of ['th', 'en']) {
         .evaluateAll((boxes) => boxes.map((b) => b.dataset.testid.replace('cart-line-check-', '')));
       assert.ok(ticked.includes(cartId));
       await look(page, screenshot, `cart-${language}`);
+
+      // A shop's edit mode reveals its rows' remove actions; Complete hides them.
+      await page.locator('[data-testid^="cart-group-edit-"]').first().click();
+      await page.locator('[data-testid^="cart-line-delete-"]').first().waitFor();
+      await rest(page);
+      await screenshot(`cart-edit-${language}`);
+      await page.locator('[data-testid^="cart-group-edit-"]').first().click();
+      await rest(page);
+
+      // The option button opens the modal to change the line; closing it changes nothing.
+      await page.getByTestId(`cart-line-option-${cartId}`).click();
+      await page.getByTestId('product-modal').waitFor();
+      await look(page, screenshot, `cart-option-modal-${language}`);
+      await page.getByTestId('product-modal-close').click();
+      await page.getByTestId('product-modal').waitFor({ state: 'detached' });
+      assert.equal(backend.requestsTo('PATCH', `/cart/${cartId}`).length, 0);
 
       const plus = page.getByTestId(`${OPTION}_plus`);
       const firstTap = Date.now();
