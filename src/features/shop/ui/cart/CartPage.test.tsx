@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { ProviderContainer } from '@/core/provider';
 import { LoadingOverlayPage } from '@/kit';
@@ -143,9 +144,14 @@ test('an empty cart shows the empty view, whose button goes back', async () => {
   await waitFor(() => expect(echoedRoute()).toBe('home {}'));
 });
 
-test('a failed load shows the error page with the message', async () => {
-  await open((api) => api.answer('cart', apiError(500, 'Cart is resting')));
+test('a failed load shows the error page; pulling it down loads the cart again', async () => {
+  const app = await open((api) => api.answer('cart', apiError(500, 'Cart is resting')));
   expect(screen.getByText('Cart is resting')).toBeTruthy();
+  app.world.fake.answer('cart', twoShops);
+  await settle(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByTestId('cart-line-c1');
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  await settle();
 });
 
 test('selection: nothing ticked hides the trash and keeps CHECK OUT off; All ticks every shop and line', async () => {

@@ -8,7 +8,7 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -152,27 +152,34 @@ function CartListItems({ state }: { state: CartState }) {
       return next;
     });
 
+  // The error page and the empty view can be pulled down too: a pull loads the cart again.
   if (state.errorMessage !== null) {
-    return <ErrorPage message={state.errorMessage} hideBackButton={false} testID="cart-error" />;
+    return (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+        <ErrorPage message={state.errorMessage} hideBackButton={false} testID="cart-error" />
+      </ScrollView>
+    );
   }
   if (state.isLoading) return <CartLoadingUi />;
   if (state.carts.length === 0) {
     return (
-      <View style={styles.empty} testID="cart-empty">
-        <View style={styles.emptyAnimation}>
-          <ZeAnimation name={EMPTY_CART_ANIMATION} width={100} height={100} />
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+        <View style={styles.empty} testID="cart-empty">
+          <View style={styles.emptyAnimation}>
+            <ZeAnimation name={EMPTY_CART_ANIMATION} width={100} height={100} />
+          </View>
+          <ZeText type="d1" color="description">
+            {s.cartEmpty}
+          </ZeText>
+          <ZeButton
+            label={s.cartGoShopping}
+            style={ZeButtonStyle.contain.small.primary}
+            width={ZeSpacing.lg}
+            onTap={() => navigation.popBack()}
+            testID="cart-go-shopping"
+          />
         </View>
-        <ZeText type="d1" color="description">
-          {s.cartEmpty}
-        </ZeText>
-        <ZeButton
-          label={s.cartGoShopping}
-          style={ZeButtonStyle.contain.small.primary}
-          width={ZeSpacing.lg}
-          onTap={() => navigation.popBack()}
-          testID="cart-go-shopping"
-        />
-      </View>
+      </ScrollView>
     );
   }
 
@@ -414,6 +421,7 @@ function CartBottomSection({ state }: { state: CartState }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   trash: { padding: ZeSpacing.page },
   appBar: { backgroundColor: ZeColors.white, boxShadow: ZeShadows.appBar, zIndex: 1 },
   band: { height: BAND, backgroundColor: ZeColors.surfaceMuted },
