@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { ProviderContainer } from '@/core/provider';
 import { LoadingOverlayPage } from '@/kit';
 import type { ProductDetailEntity, ProductEntity } from '@/model';
+import { ScriptedVideoPlayer } from '@/platform/video';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { videoPlayerMakerProvider } from '@/services/media/useVideoPlayerController';
 import type { TextLanguage } from '@/services/l10n';
 import { deferred } from '@test/deferred';
 import { settleFrames } from '@test/frames';
@@ -27,6 +29,7 @@ import { ProductModal } from './ProductModal';
 import { productShareProvider } from './productShare';
 
 let shared: string[];
+let players: ScriptedVideoPlayer[];
 let recommended: ReturnType<typeof deferred<ProductEntity[]>>;
 
 /** Answers the recommendations inside act, once the section has asked for them. */
@@ -45,6 +48,7 @@ async function open(
   }: { language?: TextLanguage; params?: Record<string, unknown>; pending?: boolean } = {},
 ) {
   shared = [];
+  players = [];
   recommended = deferred<ProductEntity[]>();
   const started = await startScreenWorld(language, (world) => {
     world.fake.answer('cartCount', 0).answer('listRecommendedProduct', () => recommended.promise);
@@ -55,6 +59,11 @@ async function open(
       ...screenOverrides(started),
       zeApiProvider.overrideWithValue(started.world.fake),
       productShareProvider.overrideWithValue(async (text) => void shared.push(text)),
+      videoPlayerMakerProvider.overrideWithValue((url) => {
+        const player = new ScriptedVideoPlayer(url);
+        players.push(player);
+        return player;
+      }),
     ],
   });
   render(
@@ -267,4 +276,24 @@ test('the cart icon: no tag at 0, the count otherwise; a tap logs and opens the 
   fireEvent.press(screen.getByTestId('product-cart'));
   await waitFor(() => expect(echoedRoute()).toBe('/cart-page {}'));
   expect(events(app, 'click_product_detail_cart')).toEqual([{ name: 'click_product_detail_cart' }]);
+});
+
+test('a video among the pictures plays at once, without controls, and again from the start at its end', async () => {
+  const medias = ['a.png', 'v.mp4', 'c.png'].map((url, priority) => ({
+    id: url,
+    createdAt: '2024-05-01T10:00:00Z',
+    productId: 'p1',
+    priority,
+    url,
+    type: url.endsWith('.mp4') ? 'video' : 'image',
+  }));
+  await open((api) => api.answer('getProductDetail', detail({ medias })));
+  expect(screen.getByTestId('product-slide-counter')).toHaveTextContent('1/3');
+  await waitFor(() => expect(players.find((p) => p.url === 'v.mp4')?.plays).toBe(1));
+  const video = players.find((p) => p.url === 'v.mp4')!;
+  // The second slide, off screen until swiped to.
+  expect(screen.getByTestId('product-video', { includeHiddenElements: true })).toBeTruthy();
+  await settle(() => video.playToEnd());
+  expect(video.seeks).toEqual([0]);
+  expect(video.plays).toBe(2);
 });

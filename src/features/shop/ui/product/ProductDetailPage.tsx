@@ -114,7 +114,7 @@ export function ProductDetailPage({ route }: Pick<PageProps<'/product-detail'>, 
             <View nativeID={`product-${heroTag}`}>
               <PictureSlideSection product={product} available={isAvailable} />
             </View>
-            <ProductInformation product={product} />
+            <ProductInformation product={product} productId={productId} />
           </ScrollView>
           <Topbar />
         </View>
@@ -124,10 +124,17 @@ export function ProductDetailPage({ route }: Pick<PageProps<'/product-detail'>, 
   });
 }
 
-function ProductInformation({ product }: { product: ProductDetailEntity }) {
+function ProductInformation({
+  product,
+  productId,
+}: {
+  product: ProductDetailEntity;
+  /** The page's own key of the product-detail notifier. */
+  productId: string;
+}) {
   const navigation = useRead(navigationServiceProvider);
   const share = useRead(productShareProvider);
-  const notifier = useRead(productDetailProvider(product.id).notifier);
+  const notifier = useRead(productDetailProvider(productId).notifier);
   const artist = product.shop?.artist ?? null;
   const shopName = artist?.name ?? product.shop?.name ?? '';
   const shopPicture = artist?.avatarUrl ?? product.shop?.avatarUrl ?? '';
