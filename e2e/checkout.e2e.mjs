@@ -118,6 +118,18 @@ for (const language of ['en', 'th']) {
       await rest(page);
       await shot('after-refusal');
 
+      // The other methods' parts: the TrueMoney number in its mask, the cards with the invoice box.
+      await page.getByTestId('method-TRUEMONEY').click();
+      await page.getByTestId('checkout-phone-field').fill('0812345678');
+      assert.equal(await page.getByTestId('checkout-phone-field').inputValue(), '081-234-5678');
+      await rest(page);
+      await shot('truemoney');
+      await page.getByTestId('method-CARD').click();
+      await page.getByTestId('checkout-add-card').waitFor();
+      await page.getByTestId('receipt-box').scrollIntoViewIfNeeded();
+      await rest(page);
+      await shot('card');
+
       // Alipay instead: the provider's page in the web view, paid there.
       await page.getByTestId('method-ALIPAY').click();
       await page.getByTestId('checkout-pay').click();

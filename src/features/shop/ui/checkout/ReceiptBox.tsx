@@ -68,6 +68,7 @@ export function ReceiptBox({ order, readOnly }: { order: ZeOrderEntity; readOnly
           disabled={readOnly}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked, disabled: readOnly }}
+          aria-checked={ticked}
           accessibilityLabel={s.checkoutRequestTaxInvoice}
           style={styles.tick}
           testID="receipt-box-tick"
