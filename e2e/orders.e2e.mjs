@@ -104,6 +104,20 @@ for (const language of ['en', 'th']) {
       await page.getByTestId(`order-item-${orderId}`).waitFor({ state: 'detached' });
       await page.getByTestId('order-list-pending').waitFor();
 
+      // The other tabs: a pre-order being prepared, completed orders with Buy again.
+      await page.getByTestId('order-chip-preparing').click();
+      await page.getByTestId('order-list-preparing').waitFor();
+      await shot('preparing');
+      await page.getByTestId('order-chip-success').click();
+      await page.getByTestId('order-list-success').waitFor();
+      await shot('completed');
+      const done = await orderIdOf(page, 'Photocard Set');
+      await page.getByTestId(`order-item-${done}-status-chevron`).click();
+      await page.getByTestId('order-detail-tax-invoice').waitFor();
+      await shot('detail-completed');
+      await page.getByTestId('order-detail-bar-back').click();
+      await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
+
       // A shipping order: its detail page, then its tracking page from the status band.
       await page.getByTestId('order-chip-shipping').click();
       await page.getByTestId('order-list-shipping').waitFor();

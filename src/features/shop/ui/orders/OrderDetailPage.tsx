@@ -17,6 +17,7 @@ import {
   ZeColors,
   ZeIcon,
   ZePageFrame,
+  ZeRadius,
   ZeRowTwoItemsBetween,
   ZeSpacing,
   ZeText,
@@ -94,7 +95,9 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
               {order.id}
             </ZeText>
             {/* The chip has no action of its own here. */}
-            {buildPinkBorderPrimaryChipTab(T.buyAgain, true, () => undefined, { padding: {} })}
+            <View style={styles.chipBackdrop}>
+              {buildPinkBorderPrimaryChipTab(T.buyAgain, true, () => undefined, { padding: {} })}
+            </View>
           </View>
         )}
         <Section glyph={RECEIPT_GLYPH} title={T.information} testID="order-detail-information">
@@ -241,6 +244,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // On white: the chip's pink is too faint on the band's grey.
+  chipBackdrop: { backgroundColor: ZeColors.white, borderRadius: ZeRadius.card },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,6 +15,7 @@ import {
   ZeAppbar,
   ZeColors,
   ZeEmptyStateView,
+  ZeRadius,
   ZePageFrame,
   ZeSpacing,
   ZeText,
@@ -201,10 +202,13 @@ function BuyAgainBand({ order }: { order: ZeOrderEntity }) {
       <ZeText type="d2" color="description">
         {s.ordersLikeProduct}
       </ZeText>
-      {buildPinkBorderPrimaryChipTab(BUY_AGAIN, true, buyAgain, {
-        padding: {},
-        testID: `order-buy-again-${order.id}`,
-      })}
+      {/* On white: the chip's pink is too faint on the band's grey. */}
+      <View style={styles.chipBackdrop}>
+        {buildPinkBorderPrimaryChipTab(BUY_AGAIN, true, buyAgain, {
+          padding: {},
+          testID: `order-buy-again-${order.id}`,
+        })}
+      </View>
     </View>
   );
 }
@@ -216,6 +220,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center' },
   separator: { height: 10, backgroundColor: ZeColors.surfaceMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ZeColors.line },
+  chipBackdrop: { backgroundColor: ZeColors.white, borderRadius: ZeRadius.card },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
