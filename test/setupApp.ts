@@ -68,7 +68,8 @@ console.warn = (...args: unknown[]) => {
 // Waiting for something on screen (findBy…, waitFor) polls until it shows; the default second is
 // too short when the whole suite shares a busy machine, and a passing wait never costs more than
 // the time the screen takes.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+// The pure entry point, which registers no clean-up hooks of its own: the hooks below keep theirs.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10_000 });
 
 const consoleErrors: string[] = [];
 const writeError = console.error.bind(console);

@@ -114,7 +114,9 @@ describe('push notifications', () => {
 });
 
 test('a dynamic link that arrives while the app runs opens the product through the gates', async () => {
-  const world = await app();
+  // The product stays unanswered, so that its page stays on top, loading, while the test looks.
+  const product = deferred<never>();
+  const world = await app((w) => w.state.fake.answer('getProductDetail', () => product.promise));
   world.gates.token = null;
   world.gates.onboarded = true;
   await act(async () => world.urls.arrive('https://zelo.example/home?id=p1&type=product'));

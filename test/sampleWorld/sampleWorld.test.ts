@@ -350,10 +350,15 @@ function addressesIn(value: unknown, found: string[] = []): string[] {
   return found;
 }
 
+/** A host of this machine: one of the loopback names, or any name under "localhost". */
+function isLocalHost(host: string): boolean {
+  return LOCAL_HOSTS.has(host) || host.endsWith('.localhost');
+}
+
 function isLocal(address: string): boolean {
-  if (address.startsWith('mailto:')) return LOCAL_HOSTS.has(address.slice('mailto:'.length));
+  if (address.startsWith('mailto:')) return isLocalHost(address.slice('mailto:'.length));
   try {
-    return LOCAL_HOSTS.has(new URL(address).hostname);
+    return isLocalHost(new URL(address).hostname);
   } catch {
     return false;
   }

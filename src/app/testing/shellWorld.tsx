@@ -10,6 +10,7 @@ import { locator } from '@/core/locator';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { ProviderContainer, ProviderScope, type Override } from '@/core/provider';
 import {
+  CartResponseEntity,
   PaginationApiResponseEntity,
   parseJson,
   ProductResponseEntity,
@@ -126,14 +127,16 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
     .answer('getHomeButtonDetail', empty)
     .answer('getNewsList', [])
     .answer('getFeeds', empty);
-  // The shop tab's loads: an empty catalogue, no recommendations, favourites or cart items.
+  // The shop's loads: an empty catalogue and search, no recommendations, favourites, cart items
+  // or orders.
+  const noProducts = ProductResponseEntity.fromJson(
+    parseJson('{"totalShop":0,"totalProduct":0,"hasNextPage":false}'),
+  );
   state.fake
-    .answer(
-      'product',
-      ProductResponseEntity.fromJson(
-        parseJson('{"totalShop":0,"totalProduct":0,"hasNextPage":false}'),
-      ),
-    )
+    .answer('product', noProducts)
+    .answer('searchProductList', noProducts)
+    .answer('cart', new CartResponseEntity('u1'))
+    .answer('getOrderHistory', [])
     .answer('listRecommendedProduct', [])
     .answer('favoriteProduct', [])
     .answer('cartCount', 0);

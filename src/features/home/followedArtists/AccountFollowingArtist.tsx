@@ -85,7 +85,7 @@ function ArtistRow({ artist, hideGrip }: { artist: ArtistItemEntity; hideGrip: b
           style={[styles.grip, hideGrip && styles.hidden]}
           accessible
           // A named picture: a label on a plain view is not allowed on the web.
-          accessibilityRole="img"
+          role="img"
           accessibilityLabel={s.followingDrag(artist.name)}
           testID={`following-grip-${artist.id}`}
         >
