@@ -57,11 +57,15 @@ const { settle } = require('./settle') as typeof import('./settle');
 const { settleFrames } = require('./frames') as typeof import('./frames');
 const { format } = require('node:util') as typeof import('node:util');
 
+const NAVIGATION_STATE_NOTICE = 'Non-serializable values were found in the navigation state';
+
 // expo-notifications tells, at import, that Expo Go lacks remote push messages; no test runs in
 // Expo Go, so that one notice is dropped and every other warning still shows.
 const writeWarning = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push')) return;
+  // The notice the app silences too (src/app/MyApp.tsx): pages are opened with their records.
+  if (typeof args[0] === 'string' && args[0].startsWith(NAVIGATION_STATE_NOTICE)) return;
   writeWarning(...args);
 };
 

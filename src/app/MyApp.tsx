@@ -15,7 +15,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -62,6 +62,12 @@ import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
 import { ZeToastHost } from '@/kit/overlay/ZeToastHost';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeSkeletonTheme, type ZeSkeletonSettings } from '@/kit/state/ZeSkeletonTheme';
+
+// Pages are opened with the records they show (an order, a product, a campaign), which hold
+// dates and class instances. The navigation state is never stored or restored, so React
+// Navigation's notice about values it could not store says nothing here.
+const NAVIGATION_STATE_NOTICE = 'Non-serializable values were found in the navigation state';
+LogBox.ignoreLogs([NAVIGATION_STATE_NOTICE]);
 
 export const APP_TITLE = 'ZELO App';
 

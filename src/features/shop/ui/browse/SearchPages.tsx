@@ -10,6 +10,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { print } from '@/core/print';
 import { useListen, useRead, useWatch } from '@/core/provider';
 import { artistProfileRoute } from '@/features/home/homeRoutes';
 import { artistProfileStateNotifierProviderFamily } from '@/features/home/artistProfile/ArtistProfileStateNotifier';
@@ -139,7 +140,7 @@ function SearchResults({ page }: { page: ProductResponseEntity }) {
   const loadMore = () => {
     if (!hasMore || asked.current === loaded.length) return;
     asked.current = loaded.length;
-    console.info(`shop search: loading more from ${loaded.length} of ${page.totalProduct}`);
+    print(`shop search: loading more from ${loaded.length} of ${page.totalProduct}`);
     notifier.loadMore(loaded.length).catch(() => {
       // The next scroll to the end may ask again.
       asked.current = null;
