@@ -7,7 +7,6 @@ export { EmailPopup } from '@/app/main_tab/EmailPopup';
 export { MainPage } from '@/app/main_tab/MainPage';
 export { PopupAdsDialogPage } from '@/app/main_tab/PopupAdsDialogPage';
 export { MaintenancePage } from '@/app/pages/MaintenancePage';
-export { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 export { SplashScreenNetworkErrorPage } from '@/app/pages/SplashScreenNetworkErrorPage';
 export { ForceUpdatePage } from '@/app/pages/forceUpdate/ForceUpdatePage';
 export { CreateAccountPage } from '@/features/account/createAccount/CreateAccountPage';

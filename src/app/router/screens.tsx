@@ -1,6 +1,5 @@
 /**
- * Which page each route name builds: the screens of the root stack. A route whose page is not
- * built yet shows `PlaceholderPage`; when the page lands, its entry here names it instead.
+ * Which page each route name builds: the screens of the root stack.
  *
  * Overlays (the loading overlay, the e-mail sheet, the start-up advertisement) are routes of the
  * same stack that show over the page below; they are not pages, so the page stack and the
@@ -170,28 +169,24 @@ const DeleteActionDialog = onDemand(
 const UsageHistoryScreen = onDemand(() => offFirstScreen().then((m) => m.UsageHistoryScreen));
 const CancelRefundPage = onDemand(() => offFirstScreen().then((m) => m.CancelRefundPage));
 const CartDeleteSheet = onDemand(() => offFirstScreen().then((m) => m.CartDeleteSheet), 'overlay');
-// — shop: browse —
+// Shop: browse.
 const SearchPage = onDemand(() => offFirstScreen().then((m) => m.SearchPage));
-// — end shop: browse —
-// — shop: product and cart —
+// Shop: product and cart.
 const ProductDetailPage = onDemand(() => offFirstScreen().then((m) => m.ProductDetailPage));
 const CartPage = onDemand(() => offFirstScreen().then((m) => m.CartPage));
 const ProductModal = onDemand(() => offFirstScreen().then((m) => m.ProductModal), 'overlay');
-// — end shop: product and cart —
-// — shop: favourites and shop profile —
+// Shop: favourites and shop profile.
 const FavoritePage = onDemand(() => offFirstScreen().then((m) => m.FavoritePage));
 const ShopProfilePage = onDemand(() => offFirstScreen().then((m) => m.ShopProfilePage));
 const FavoriteRemoveSheet = onDemand(
   () => offFirstScreen().then((m) => m.FavoriteRemoveSheet),
   'overlay',
 );
-// — end shop: favourites and shop profile —
-// — shop: checkout —
+// Shop: checkout.
 const CheckoutPage = onDemand(() => offFirstScreen().then((m) => m.CheckoutPage));
 const PaymentFeedbackPage = onDemand(() => offFirstScreen().then((m) => m.PaymentFeedbackPage));
 const DiscountCodePage = onDemand(() => offFirstScreen().then((m) => m.DiscountCodePage));
-// — end shop: checkout —
-// — shop: addresses and tax invoice —
+// Shop: addresses and tax invoice.
 const AddressManagementPage = onDemand(() => offFirstScreen().then((m) => m.AddressManagementPage));
 const AddressCheckoutPage = onDemand(() => offFirstScreen().then((m) => m.AddressCheckoutPage));
 const AddressSelectionChangwatPage = onDemand(() =>
@@ -211,8 +206,7 @@ const AddressConfirmSheet = onDemand(
   () => offFirstScreen().then((m) => m.AddressConfirmSheet),
   'overlay',
 );
-// — end shop: addresses and tax invoice —
-// — shop: orders —
+// Shop: orders.
 const OrderHistoryPage = onDemand(() => offFirstScreen().then((m) => m.OrderHistoryPage));
 const OrderDetailPage = onDemand(() => offFirstScreen().then((m) => m.OrderDetailPage));
 const TrackingPage = onDemand(() => offFirstScreen().then((m) => m.TrackingPage));
@@ -220,17 +214,14 @@ const CancelOrderModal = onDemand(
   () => offFirstScreen().then((m) => m.CancelOrderModal),
   'overlay',
 );
-// — end shop: orders —
-// — account: tab pages —
+// Account: tab pages.
 const EditProfilePage = onDemand(() => offFirstScreen().then((m) => m.EditProfilePage));
 const MyQtcodeSheet = onDemand(() => offFirstScreen().then((m) => m.MyQtcodeSheet), 'overlay');
-// — end account: tab pages —
-// — account: settings —
+// Account: settings.
 const SettingPage = onDemand(() => offFirstScreen().then((m) => m.SettingPage));
 const ContactUsPage = onDemand(() => offFirstScreen().then((m) => m.ContactUsPage));
 const FAQPage = onDemand(() => offFirstScreen().then((m) => m.FAQPage));
 const FAQWebsitePage = onDemand(() => offFirstScreen().then((m) => m.FAQWebsitePage));
-// — end account: settings —
 
 /**
  * How the overlays of on-demand pages show, written out here so that naming them does not load
@@ -270,7 +261,6 @@ type OverlayName =
   | 'promtpay-confirm-modal'
   | 'artist-unfollow-sheet'
   | 'delete-card-action-dialog'
-  // Overlays of the shop and the account tab, each group on its own lines below.
   | 'product-modal-sheet'
   | 'cancel-order-modal'
   | 'my-qrcode-sheet'
@@ -335,23 +325,19 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/usage-history': UsageHistoryScreen,
   '/cancel-refund': CancelRefundPage,
 
-  // — shop: browse —
+  // Shop: browse.
   'search-page': SearchPage,
-  // — end shop: browse —
-  // — shop: product and cart —
+  // Shop: product and cart.
   '/product-detail': ProductDetailPage,
   '/cart-page': CartPage,
-  // — end shop: product and cart —
-  // — shop: favourites and shop profile —
+  // Shop: favourites and shop profile.
   '/favorite-page': FavoritePage,
   '/shop-profile-page': ShopProfilePage,
-  // — end shop: favourites and shop profile —
-  // — shop: checkout —
+  // Shop: checkout.
   '/checkout-page': CheckoutPage,
   '/payment-feedback-page': PaymentFeedbackPage,
   'discount-code-page': DiscountCodePage,
-  // — end shop: checkout —
-  // — shop: addresses and tax invoice —
+  // Shop: addresses and tax invoice.
   'address-management-page': AddressManagementPage,
   '/address-checkout': AddressCheckoutPage,
   '/address-selection-changwat': AddressSelectionChangwatPage,
@@ -359,21 +345,17 @@ export const pageScreens: { readonly [N in PageName]: Screen<N> } = {
   '/address-selection-tambon': AddressSelectionTambonPage,
   '/address-selection-postcode': AddressSelectionPostCodePage,
   '/receipt-page': ReceiptPage,
-  // — end shop: addresses and tax invoice —
-  // — shop: orders —
+  // Shop: orders.
   '/order-history-page': OrderHistoryPage,
   '/order-detail-page': OrderDetailPage,
   '/tracking-page': TrackingPage,
-  // — end shop: orders —
-  // — account: tab pages —
+  // Account: tab pages.
   '/edit-profile': EditProfilePage,
-  // — end account: tab pages —
-  // — account: settings —
+  // Account: settings.
   '/setting': SettingPage,
   '/contact-us': ContactUsPage,
   '/faq': FAQPage,
   '/faq-website': FAQWebsitePage,
-  // — end account: settings —
 };
 
 export interface OverlayScreen<N extends OverlayName> {
@@ -406,27 +388,16 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
   'cart-delete-sheet': { component: CartDeleteSheet, options: sheetOverlay },
   'artist-unfollow-sheet': { component: ArtistUnfollowDialog, options: sheetOverlay },
   'delete-card-action-dialog': { component: DeleteActionDialog, options: sheetOverlay },
-  // — shop: browse —
-  // — end shop: browse —
-  // — shop: product and cart —
+  // Shop: product and cart.
   'product-modal-sheet': { component: ProductModal, options: sheetOverlay },
-  // — end shop: product and cart —
-  // — shop: favourites and shop profile —
+  // Shop: favourites and shop profile.
   'favorite-remove-sheet': { component: FavoriteRemoveSheet, options: sheetOverlay },
-  // — end shop: favourites and shop profile —
-  // — shop: checkout —
-  // — end shop: checkout —
-  // — shop: addresses and tax invoice —
+  // Shop: addresses and tax invoice.
   'address-confirm-sheet': { component: AddressConfirmSheet, options: sheetOverlay },
-  // — end shop: addresses and tax invoice —
-  // — shop: orders —
+  // Shop: orders.
   'cancel-order-modal': { component: CancelOrderModal, options: sheetOverlay },
-  // — end shop: orders —
-  // — account: tab pages —
+  // Account: tab pages.
   'my-qrcode-sheet': { component: MyQtcodeSheet, options: fadingOverlay },
-  // — end account: tab pages —
-  // — account: settings —
-  // — end account: settings —
 };
 
 /** Whether a route of the stack is a page (not an overlay). */
