@@ -107,6 +107,3 @@ export async function openVoteTab(page, baseUrl, { startUpBanner = false } = {})
   await page.getByTestId('main-vote-button').click();
   await page.getByTestId('vote-tab').waitFor();
 }
-
-// The shop tab's road lives with its fixtures.
-export { openShopTab } from './shopRoad.mjs';
