@@ -3,13 +3,8 @@
  * loading/loading.json, empty/artist.json and payment/payment-fail.json under assets/animation/.
  * Run: node assets/_src/render-animations.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { anim, comp, ellipse, fill, group, layer, path, rect, rgb, still, stroke, trim, writeAnimations } from './lib/lottie.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'animation');
-
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
 const pink = rgb('#F96887');
 const pale = rgb('#FCC2CF');
 const purple = rgb('#B18DE7');
@@ -18,69 +13,6 @@ const muted = rgb('#F4F7FA');
 const arm = rgb('#9EA3AA');
 const error = rgb('#FB8383');
 const white = rgb('#FFFFFF');
-
-const still = (k) => ({ a: 0, k });
-const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
-// Keyframes from [time, value] pairs, eased in and out; a keyframe's value is always an array.
-const anim = (pairs) => ({
-  a: 1,
-  k: pairs.map(([t, v], i) => {
-    const s = Array.isArray(v) ? v : [v];
-    return i === pairs.length - 1 ? { t, s } : { t, s, ...ease };
-  }),
-});
-
-const transform = (extra = {}) => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-  ...extra,
-});
-const fill = (c) => ({ ty: 'fl', c: still(c), o: still(100), r: 1 });
-const stroke = (c, w) => ({ ty: 'st', c: still(c), o: still(100), w: still(w), lc: 2, lj: 2 });
-const ellipse = (x, y, w, h) => ({ ty: 'el', p: still([x, y]), s: still([w, h]), d: 1 });
-const rect = (x, y, w, h, r) => ({ ty: 'rc', p: still([x, y]), s: still([w, h]), r: still(r), d: 1 });
-const path = (vertices, closed = false, inT, outT) => ({
-  ty: 'sh',
-  ks: still({
-    c: closed,
-    v: vertices,
-    i: inT ?? vertices.map(() => [0, 0]),
-    o: outT ?? vertices.map(() => [0, 0]),
-  }),
-});
-const group = (items, tr) => ({ ty: 'gr', it: [...items, transform(tr)] });
-
-function layer(ind, nm, shapes, ks, op) {
-  return {
-    ddd: 0,
-    ind,
-    ty: 4,
-    nm,
-    sr: 1,
-    ks: {
-      o: still(100),
-      r: still(0),
-      p: still([0, 0, 0]),
-      a: still([0, 0, 0]),
-      s: still([100, 100, 100]),
-      ...ks,
-    },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op,
-    st: 0,
-    bm: 0,
-  };
-}
-
-const comp = (nm, w, h, op, layers) => ({ v: '5.7.4', fr: 60, ip: 0, op, w, h, nm, ddd: 0, assets: [], layers });
 
 // Loading: three dots that rise and swell in turn, one second per loop.
 function loading() {
@@ -193,22 +125,12 @@ function paymentFail() {
     },
     op,
   );
-  const trim = (start) => ({
-    ty: 'tm',
-    s: still(0),
-    e: anim([
-      [start, 0],
-      [start + 14, 100],
-    ]),
-    o: still(0),
-    m: 1,
-  });
   const cross = layer(
     1,
     'cross',
     [
-      group([path([[-24, -24], [24, 24]]), trim(28), stroke(white, 10)]),
-      group([path([[24, -24], [-24, 24]]), trim(38), stroke(white, 10)]),
+      group([path([[-24, -24], [24, 24]]), trim(28, 42), stroke(white, 10)]),
+      group([path([[24, -24], [-24, 24]]), trim(38, 52), stroke(white, 10)]),
     ],
     { p: still([100, 100, 0]) },
     op,
@@ -233,14 +155,9 @@ function paymentFail() {
   return comp('payment-fail', 200, 200, op, [cross, disc, halo]);
 }
 
-const files = {
+const written = writeAnimations({
   'loading/loading.json': loading(),
   'empty/artist.json': artist(),
   'payment/payment-fail.json': paymentFail(),
-};
-for (const [name, json] of Object.entries(files)) {
-  const file = join(root, name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify(json));
-}
-console.log('wrote', Object.keys(files).join(', '));
+});
+console.log('wrote', written.join(', '));

@@ -7,10 +7,7 @@
  *   draws itself (the failure animation's counterpart).
  * Run: node assets/_src/render-checkout-images.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import { anim, comp, ellipse, fill, group, layer, path, rgb, still, stroke, trim, writeAnimations } from './lib/lottie.mjs';
 import { drawPictures, palette } from './lib/render.mjs';
 
 const greyDark = '#9EA3AA';
@@ -86,52 +83,12 @@ const images = {
 // ---------------------------------------------------------------------------------------------
 // The success animation, in the same plain Lottie shapes as the kit's other animations.
 
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
-const still = (k) => ({ a: 0, k });
-const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
-const anim = (pairs) => ({
-  a: 1,
-  k: pairs.map(([t, v], i) => {
-    const s = Array.isArray(v) ? v : [v];
-    return i === pairs.length - 1 ? { t, s } : { t, s, ...ease };
-  }),
-});
-const transform = () => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-});
-const fill = (c) => ({ ty: 'fl', c: still(c), o: still(100), r: 1 });
-const stroke = (c, w) => ({ ty: 'st', c: still(c), o: still(100), w: still(w), lc: 2, lj: 2 });
-const ellipse = (w) => ({ ty: 'el', p: still([0, 0]), s: still([w, w]), d: 1 });
-const path = (v) => ({
-  ty: 'sh',
-  ks: still({ c: false, v, i: v.map(() => [0, 0]), o: v.map(() => [0, 0]) }),
-});
-const group = (items) => ({ ty: 'gr', it: [...items, transform()] });
-const layer = (ind, nm, shapes, ks, op) => ({
-  ddd: 0,
-  ind,
-  ty: 4,
-  nm,
-  sr: 1,
-  ks: { o: still(100), r: still(0), p: still([100, 100, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
-  ao: 0,
-  shapes,
-  ip: 0,
-  op,
-  st: 0,
-  bm: 0,
-});
+// Its layers sit at the middle of the 200-point frame.
+const centred = (ind, nm, shapes, ks, op) => layer(ind, nm, shapes, { p: still([100, 100, 0]), ...ks }, op);
 
 function paymentSuccess() {
   const op = 90;
-  const check = layer(
+  const check = centred(
     1,
     'check',
     [
@@ -141,39 +98,31 @@ function paymentSuccess() {
           [-8, 20],
           [28, -18],
         ]),
-        { ty: 'tm', s: still(0), e: anim([[28, 0], [48, 100]]), o: still(0), m: 1 },
+        trim(28, 48),
         stroke(rgb('#FFFFFF'), 11),
       ]),
     ],
     {},
     op,
   );
-  const disc = layer(
+  const disc = centred(
     2,
     'disc',
-    [group([ellipse(120), fill(rgb(palette.pink))])],
+    [group([ellipse(0, 0, 120, 120), fill(rgb(palette.pink))])],
     { s: anim([[0, [0, 0, 100]], [18, [112, 112, 100]], [26, [96, 96, 100]], [32, [100, 100, 100]]]) },
     op,
   );
-  const halo = layer(
+  const halo = centred(
     3,
     'halo',
-    [group([ellipse(150), fill(rgb('#FDE1E7'))])],
+    [group([ellipse(0, 0, 150, 150), fill(rgb('#FDE1E7'))])],
     { s: anim([[6, [0, 0, 100]], [30, [100, 100, 100]]]), o: anim([[6, 0], [30, 100]]) },
     op,
   );
-  return { v: '5.7.4', fr: 60, ip: 0, op, w: 200, h: 200, nm: 'payment-success', ddd: 0, assets: [], layers: [check, disc, halo] };
+  return comp('payment-success', 200, 200, op, [check, disc, halo]);
 }
 
-const animationFile = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'animation',
-  'payment',
-  'payment-success.json',
-);
-mkdirSync(dirname(animationFile), { recursive: true });
-writeFileSync(animationFile, JSON.stringify(paymentSuccess()));
+writeAnimations({ 'payment/payment-success.json': paymentSuccess() });
 
 await drawPictures([{ pictures: images }]);
 console.log('drew', Object.keys(images).length, 'pictures and payment/payment-success.json');

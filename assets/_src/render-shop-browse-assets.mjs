@@ -6,10 +6,20 @@
  *   that rocks and a magnifier that circles, as Lottie documents under assets/animation/.
  * Run: node assets/_src/render-shop-browse-assets.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import {
+  anim,
+  comp,
+  ellipse,
+  fill as fillRgb,
+  group,
+  layer,
+  path as line,
+  rect,
+  rgb,
+  still,
+  stroke as strokeRgb,
+  writeAnimations,
+} from './lib/lottie.mjs';
 import { drawPictures, note, palette } from './lib/render.mjs';
 
 const { pink, pale, grey, mid } = palette;
@@ -29,60 +39,9 @@ const zeloOnly = `
 
 await drawPictures([{ pictures: { 'appicon-holder': appiconHolder, 'zelo-only': zeloOnly } }]);
 
-// The animations, from a few Lottie shapes.
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'animation');
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
-const still = (k) => ({ a: 0, k });
-const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
-const anim = (pairs) => ({
-  a: 1,
-  k: pairs.map(([t, v], i) => {
-    const s = Array.isArray(v) ? v : [v];
-    return i === pairs.length - 1 ? { t, s } : { t, s, ...ease };
-  }),
-});
-const transform = (extra = {}) => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-  ...extra,
-});
-const fill = (c) => ({ ty: 'fl', c: still(rgb(c)), o: still(100), r: 1 });
-const stroke = (c, w) => ({ ty: 'st', c: still(rgb(c)), o: still(100), w: still(w), lc: 2, lj: 2 });
-const ellipse = (x, y, w, h) => ({ ty: 'el', p: still([x, y]), s: still([w, h]), d: 1 });
-const rect = (x, y, w, h, r) => ({ ty: 'rc', p: still([x, y]), s: still([w, h]), r: still(r), d: 1 });
-const line = (points) => ({
-  ty: 'sh',
-  ks: still({ c: false, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) }),
-});
-const group = (items, tr) => ({ ty: 'gr', it: [...items, transform(tr)] });
-const layer = (ind, nm, shapes, ks, op) => ({
-  ddd: 0,
-  ind,
-  ty: 4,
-  nm,
-  sr: 1,
-  ks: {
-    o: still(100),
-    r: still(0),
-    p: still([0, 0, 0]),
-    a: still([0, 0, 0]),
-    s: still([100, 100, 100]),
-    ...ks,
-  },
-  ao: 0,
-  shapes,
-  ip: 0,
-  op,
-  st: 0,
-  bm: 0,
-});
-const comp = (nm, op, layers) => ({ v: '5.7.4', fr: 60, ip: 0, op, w: 200, h: 200, nm, ddd: 0, assets: [], layers });
+// The animations, from a few Lottie shapes, which take the palette's hex colours here.
+const fill = (c) => fillRgb(rgb(c));
+const stroke = (c, w) => strokeRgb(rgb(c), w);
 const shadow = (op) => layer(9, 'shadow', [group([ellipse(0, 0, 110, 14), fill('#F4F7FA')])], { p: still([100, 170, 0]) }, op);
 
 // An empty basket rocking on its shadow.
@@ -102,7 +61,7 @@ function cart() {
     { p: still([100, 128, 0]), a: still([0, 28, 0]), r: anim([[0, -5], [60, 5], [op, -5]]) },
     op,
   );
-  return comp('cart', op, [basket, shadow(op)]);
+  return comp('cart', 200, 200, op, [basket, shadow(op)]);
 }
 
 // A magnifier circling over a blank page.
@@ -139,13 +98,8 @@ function search() {
     },
     op,
   );
-  return comp('search', op, [glass, sheet, shadow(op)]);
+  return comp('search', 200, 200, op, [glass, sheet, shadow(op)]);
 }
 
-const files = { 'empty/cart.json': cart(), 'empty/search.json': search() };
-for (const [name, json] of Object.entries(files)) {
-  const file = join(root, name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify(json));
-}
-console.log('wrote', Object.keys(files).join(', '));
+const written = writeAnimations({ 'empty/cart.json': cart(), 'empty/search.json': search() });
+console.log('wrote', written.join(', '));

@@ -6,10 +6,7 @@
  *   above the other, as a Lottie document under assets/animation/.
  * Run: node assets/_src/render-shop-product-assets.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import { anim, comp, ellipse, fill, group, layer, rgb, still, writeAnimations } from './lib/lottie.mjs';
 import { drawPictures, palette } from './lib/render.mjs';
 
 const { pink, mid } = palette;
@@ -35,59 +32,20 @@ await drawPictures([
 ]);
 
 // Three dots, one above the other, each growing and fading in turn.
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
-const still = (k) => ({ a: 0, k });
-const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
-const anim = (pairs) => ({
-  a: 1,
-  k: pairs.map(([t, v], i) => {
-    const s = Array.isArray(v) ? v : [v];
-    return i === pairs.length - 1 ? { t, s } : { t, s, ...ease };
-  }),
-});
 const op = 60;
-const dot = (ind, y, delay) => ({
-  ddd: 0,
-  ind,
-  ty: 4,
-  nm: `dot-${ind}`,
-  sr: 1,
-  ks: {
-    o: anim([[0 + delay, 35], [15 + delay, 100], [30 + delay, 35], [op, 35]]),
-    r: still(0),
-    p: still([50, y, 0]),
-    a: still([0, 0, 0]),
-    s: anim([[0 + delay, [70, 70, 100]], [15 + delay, [100, 100, 100]], [30 + delay, [70, 70, 100]], [op, [70, 70, 100]]]),
-  },
-  ao: 0,
-  shapes: [
+const dot = (ind, y, delay) =>
+  layer(
+    ind,
+    `dot-${ind}`,
+    [group([ellipse(0, 0, 22, 22), fill(rgb(ind === 2 ? pink : mid))])],
     {
-      ty: 'gr',
-      it: [
-        { ty: 'el', p: still([0, 0]), s: still([22, 22]), d: 1 },
-        { ty: 'fl', c: still(rgb(ind === 2 ? pink : mid)), o: still(100), r: 1 },
-        { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
-      ],
+      o: anim([[0 + delay, 35], [15 + delay, 100], [30 + delay, 35], [op, 35]]),
+      p: still([50, y, 0]),
+      s: anim([[0 + delay, [70, 70, 100]], [15 + delay, [100, 100, 100]], [30 + delay, [70, 70, 100]], [op, [70, 70, 100]]]),
     },
-  ],
-  ip: 0,
-  op,
-  st: 0,
-  bm: 0,
+    op,
+  );
+writeAnimations({
+  'loading/vertical-3-dot.json': comp('vertical-3-dot', 100, 100, op, [dot(1, 20, 0), dot(2, 50, 10), dot(3, 80, 20)]),
 });
-const doc = {
-  v: '5.7.4',
-  fr: 60,
-  ip: 0,
-  op,
-  w: 100,
-  h: 100,
-  nm: 'vertical-3-dot',
-  ddd: 0,
-  assets: [],
-  layers: [dot(1, 20, 0), dot(2, 50, 10), dot(3, 80, 20)],
-};
-const file = join(dirname(fileURLToPath(import.meta.url)), '..', 'animation', 'loading', 'vertical-3-dot.json');
-mkdirSync(dirname(file), { recursive: true });
-writeFileSync(file, JSON.stringify(doc));
 console.log('wrote shield-slash, arrow-up-from-square, loading/vertical-3-dot.json');

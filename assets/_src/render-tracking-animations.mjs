@@ -7,13 +7,8 @@
  * - refund.json: a coin turning inside a circling return arrow.
  * Run: node assets/_src/render-tracking-animations.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { anim, comp, ellipse, fill, group, layer, path, rect, rgb, still, stroke, trim, writeAnimations } from './lib/lottie.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'animation', 'tracking');
-
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
 const pink = rgb('#F96887');
 const pale = rgb('#FCC2CF');
 const blush = rgb('#FDE3E9');
@@ -24,54 +19,6 @@ const green = rgb('#68DB81');
 const gold = rgb('#FFD88B');
 const white = rgb('#FFFFFF');
 
-const still = (k) => ({ a: 0, k });
-const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
-const anim = (pairs) => ({
-  a: 1,
-  k: pairs.map(([t, v], i) => {
-    const s = Array.isArray(v) ? v : [v];
-    return i === pairs.length - 1 ? { t, s } : { t, s, ...ease };
-  }),
-});
-const transform = (extra = {}) => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-  ...extra,
-});
-const fill = (c) => ({ ty: 'fl', c: still(c), o: still(100), r: 1 });
-const stroke = (c, w) => ({ ty: 'st', c: still(c), o: still(100), w: still(w), lc: 2, lj: 2 });
-const ellipse = (x, y, w, h) => ({ ty: 'el', p: still([x, y]), s: still([w, h]), d: 1 });
-const rect = (x, y, w, h, r = 0) => ({ ty: 'rc', p: still([x, y]), s: still([w, h]), r: still(r), d: 1 });
-const path = (vertices, closed = false) => ({
-  ty: 'sh',
-  ks: still({ c: closed, v: vertices, i: vertices.map(() => [0, 0]), o: vertices.map(() => [0, 0]) }),
-});
-const trim = (from, to) => ({ ty: 'tm', s: still(0), e: anim([[from, 0], [to, 100]]), o: still(0), m: 1 });
-const group = (items, tr) => ({ ty: 'gr', it: [...items, transform(tr)] });
-
-function layer(ind, nm, shapes, ks, op) {
-  return {
-    ddd: 0,
-    ind,
-    ty: 4,
-    nm,
-    sr: 1,
-    ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op,
-    st: 0,
-    bm: 0,
-  };
-}
-const comp = (nm, op, layers) => ({ v: '5.7.4', fr: 60, ip: 0, op, w: 200, h: 200, nm, ddd: 0, assets: [], layers });
 const shadow = (op, y = 160, w = 110) => layer(99, 'shadow', [group([ellipse(0, 0, w, 14), fill(muted)])], { p: still([100, y, 0]) }, op);
 
 // A parcel drawn around its centre: body, a darker front seam and the tape.
@@ -91,7 +38,7 @@ function packing() {
       r: anim([[0, side * -60], [40, 0], [100, 0], [op, side * -60]]),
     }, op);
   const box = layer(3, 'parcel', parcel(trim(40, 80)), { p: bob }, op);
-  return comp('packing', op, [flap(1, -1), flap(2, 1), box, shadow(op)]);
+  return comp('packing', 200, 200, op, [flap(1, -1), flap(2, 1), box, shadow(op)]);
 }
 
 function deliver() {
@@ -123,7 +70,7 @@ function deliver() {
       o: anim([[i * 12, 0], [i * 12 + 15, 100], [i * 12 + 40, 0], [op, 0]]),
     }, op),
   );
-  return comp('deliver', op, [truck, ...speed, ...marks]);
+  return comp('deliver', 200, 200, op, [truck, ...speed, ...marks]);
 }
 
 function shipped() {
@@ -139,7 +86,7 @@ function shipped() {
     p: still([140, 76, 0]),
     s: anim([[40, [0, 0, 100]], [54, [115, 115, 100]], [62, [100, 100, 100]]]),
   }, op);
-  return comp('shipped', op, [badge, box, shadow(op, 152, 100)]);
+  return comp('shipped', 200, 200, op, [badge, box, shadow(op, 152, 100)]);
 }
 
 function refund() {
@@ -163,15 +110,13 @@ function refund() {
     p: still([100, 100, 0]),
     r: anim([[0, 0], [op, -360]]),
   }, op);
-  return comp('refund', op, [coin, ring, shadow(op, 172, 90)]);
+  return comp('refund', 200, 200, op, [coin, ring, shadow(op, 172, 90)]);
 }
 
-const files = {
-  'packing.json': packing(),
-  'deliver.json': deliver(),
-  'shipped.json': shipped(),
-  'refund.json': refund(),
-};
-mkdirSync(root, { recursive: true });
-for (const [name, json] of Object.entries(files)) writeFileSync(join(root, name), JSON.stringify(json));
-console.log('wrote', Object.keys(files).map((n) => `tracking/${n}`).join(', '));
+const written = writeAnimations({
+  'tracking/packing.json': packing(),
+  'tracking/deliver.json': deliver(),
+  'tracking/shipped.json': shipped(),
+  'tracking/refund.json': refund(),
+});
+console.log('wrote', written.join(', '));
