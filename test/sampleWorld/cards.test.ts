@@ -1,41 +1,15 @@
 import { ApiError } from '@/api/ApiError';
-import { createZeClient } from '@/api/ZeClient';
-import { ZeApiImpl } from '@/api/ZeApiImpl';
 import { CoinTransactionGroup } from '@/model';
+import { sampleWorldPerTest } from './testing';
 
-import { clientSettingsFor, FakeClock } from '../apiClient';
-import { startFakeBackend, type FakeBackend } from '../fakeBackend';
-import { installSampleWorld, type SampleWorld } from './index';
-
-let server: FakeBackend;
-let world: SampleWorld;
-
-beforeEach(async () => {
-  server = await startFakeBackend();
-  world = installSampleWorld(server);
-});
-afterEach(() => server.close());
-
-function apiFor(phone: string = world.signIn.phone) {
-  const settings = clientSettingsFor(server, new FakeClock());
-  settings.tokenStore.add({ customToken: `sample-custom.${phone}` });
-  return new ZeApiImpl({
-    ...createZeClient(settings),
-    settings: settings.settings,
-    homeButton: { name: 'built-in', imgUrlTH: '', imgUrlEN: '', url: '' },
-    isIos: false,
-    appVersion: () => '1.0.0',
-    storedLanguageCode: async () => 'en',
-    formattingLanguage: () => 'en',
-  });
-}
+const sample = sampleWorldPerTest();
 
 test('a fan starts with no card, adds one through the gateway stand-in, pays with it and removes it', async () => {
-  const api = apiFor();
+  const api = sample.api();
   expect(await api.getPaymentCardList()).toEqual([]);
 
   const token = await api.addOmisePaymentCard(8, 2099, 'JANE DOE', '4242 4242 4242 4242', '123');
-  const [tokenise] = server.requestsTo('POST', '/omise/tokens');
+  const [tokenise] = sample.server.requestsTo('POST', '/omise/tokens');
   expect(tokenise.headers.authorization).toMatch(/^Basic /);
   await api.addPaymentCard(token.id);
   const [card] = await api.getPaymentCardList();
@@ -57,7 +31,8 @@ test.each([
   ['a month of 13', '4242 4242 4242 4242', 13, 2099],
   ['an expiry in the past', '4242 4242 4242 4242', 1, 2001],
 ])('the gateway refuses %s with a 400', async (_, number, month, year) => {
-  const error = await apiFor()
+  const error = await sample
+    .api()
     .addOmisePaymentCard(month, year, 'A', number, '123')
     .catch((e: unknown) => e);
   expect(error).toBeInstanceOf(ApiError);
@@ -67,7 +42,7 @@ test.each([
 test.each([false, true])(
   'the history of the mission wallet (%s) runs to several full pages in both groups, with tax invoices on top-ups',
   async (isMissionCoin) => {
-    const api = apiFor();
+    const api = sample.api();
     for (const group of [CoinTransactionGroup.In, CoinTransactionGroup.Out]) {
       const pages = [];
       for (let offset = 0; ; offset += 10) {

@@ -1,42 +1,19 @@
 import { ApiError } from '@/api/ApiError';
-import { createZeClient } from '@/api/ZeClient';
-import { ZeApiImpl } from '@/api/ZeApiImpl';
+import type { ZeApiImpl } from '@/api/ZeApiImpl';
 import { PaymentMethod } from '@/model';
 
-import { clientSettingsFor, FakeClock } from '../apiClient';
-import { startFakeBackend, type FakeBackend } from '../fakeBackend';
-import { installSampleWorld, type SampleWorld } from './index';
 import { PROMPTPAY_PAID_AFTER_MS } from './topUp';
+import { sampleWorldPerTest } from './testing';
 
-let server: FakeBackend;
-let world: SampleWorld;
 let now = 1_800_000_000_000;
 
-beforeEach(async () => {
-  server = await startFakeBackend();
-  world = installSampleWorld(server, { clock: () => now });
-});
-afterEach(() => server.close());
-
-function api() {
-  const settings = clientSettingsFor(server, new FakeClock());
-  settings.tokenStore.add({ customToken: `sample-custom.${world.signIn.phone}` });
-  return new ZeApiImpl({
-    ...createZeClient(settings),
-    settings: settings.settings,
-    homeButton: { name: 'built-in', imgUrlTH: '', imgUrlEN: '', url: '' },
-    isIos: false,
-    appVersion: () => '1.0.0',
-    storedLanguageCode: async () => 'en',
-    formattingLanguage: () => 'en',
-  });
-}
+const sample = sampleWorldPerTest({ clock: () => now });
 
 // A photocard set (250) from the first shop, with its delivery (50).
 const buyPhotocards = (app: ZeApiImpl) => app.buyNow({ itemId: 'prod-1-2-standard', quantity: 1 });
 
 test("an order's totals: each shop's item carries its goods, the total the backend's", async () => {
-  const order = await buyPhotocards(api());
+  const order = await buyPhotocards(sample.api());
   expect(order.items.map((i) => [i.amount, i.subTotalAmount, i.deliveryAmount])).toEqual([
     [250, 250, 50],
   ]);
@@ -49,7 +26,7 @@ test.each([
 ] as const)(
   'a card payment that ends %s settles the order',
   async (verdict, valid, status, method) => {
-    const app = api();
+    const app = sample.api();
     const order = await buyPhotocards(app);
     const start = await app.createOrderPayment(PaymentMethod.CARD, order.id, { cardId: 'c1' });
     expect(await (await fetch(start.authorizeUri)).text()).toContain(`/payment/${start.id}`);
@@ -63,7 +40,7 @@ test.each([
 );
 
 test('TrueMoney takes the number with its dashes; PromptPay is paid a while after it starts', async () => {
-  const app = api();
+  const app = sample.api();
   const order = await buyPhotocards(app);
   await expect(
     app.createOrderPayment(PaymentMethod.TRUEMONEY, order.id, { phoneNumber: '081-234' }),
@@ -76,7 +53,7 @@ test('TrueMoney takes the number with its dashes; PromptPay is paid a while afte
 });
 
 test("LUM Coins: a total above the balance is refused with the server's message", async () => {
-  const app = api();
+  const app = sample.api();
   const shirts = await app.buyNow({ itemId: 'prod-1-4-standard', quantity: 1 });
   await expect(app.orderCoinPayment(shirts.id)).rejects.toMatchObject({
     message: 'Not enough LUM Coin',
@@ -87,7 +64,7 @@ test("LUM Coins: a total above the balance is refused with the server's message"
 });
 
 test("a shop's code goes on that shop's item, apart from the order's own code", async () => {
-  const app = api();
+  const app = sample.api();
   const order = await buyPhotocards(app);
   const after = await app.useItemPromotionCode({
     itemId: order.items[0].id,

@@ -1,39 +1,13 @@
-import { createZeClient } from '@/api/ZeClient';
-import { ZeApiImpl } from '@/api/ZeApiImpl';
 import type { ZeOrderEntity } from '@/model';
+import { sampleWorldPerTest } from './testing';
 
-import { clientSettingsFor, FakeClock } from '../apiClient';
-import { startFakeBackend, type FakeBackend } from '../fakeBackend';
-import { installSampleWorld, type SampleWorld } from './index';
-
-let server: FakeBackend;
-let world: SampleWorld;
-
-beforeEach(async () => {
-  server = await startFakeBackend();
-  world = installSampleWorld(server);
-});
-afterEach(() => server.close());
-
-function api() {
-  const settings = clientSettingsFor(server, new FakeClock());
-  settings.tokenStore.add({ customToken: `sample-custom.${world.signIn.phone}` });
-  return new ZeApiImpl({
-    ...createZeClient(settings),
-    settings: settings.settings,
-    homeButton: { name: 'built-in', imgUrlTH: '', imgUrlEN: '', url: '' },
-    isIos: false,
-    appVersion: () => '1.0.0',
-    storedLanguageCode: async () => 'en',
-    formattingLanguage: () => 'en',
-  });
-}
+const sample = sampleWorldPerTest();
 
 const lightStick = (orders: readonly ZeOrderEntity[]) =>
   orders.find((o) => o.shops[0]?.items[0]?.sku.productId === 'prod-1-4');
 
 test('the history holds orders of several shops and items, and the counts agree', async () => {
-  const app = api();
+  const app = sample.api();
   const completed = await app.getOrderHistory('success');
   expect(completed.map((o) => o.shops.map((s) => s.items.length))).toContainEqual([3, 1]);
   const counts = await app.getShopOrderCount();
@@ -45,7 +19,7 @@ test('the history holds orders of several shops and items, and the counts agree'
 });
 
 test("a coin payment above the balance is refused with the server's message; a cancel moves the order", async () => {
-  const app = api();
+  const app = sample.api();
   const order = lightStick(await app.getOrderHistory('pending'))!;
   expect(order.totalAmount).toBe(1640);
   await expect(app.orderCoinPayment(order.id)).rejects.toMatchObject({
@@ -58,9 +32,9 @@ test("a coin payment above the balance is refused with the server's message; a c
 });
 
 test('shipped orders carry tracking whose carrier page the sample world serves', async () => {
-  const [shipping] = await api().getOrderHistory('shipping');
+  const [shipping] = await sample.api().getOrderHistory('shipping');
   const url = shipping.tracking!.trackingUrl;
-  expect(url.startsWith(server.url)).toBe(true);
+  expect(url.startsWith(sample.server.url)).toBe(true);
   const page = await fetch(url);
   expect(page.status).toBe(200);
   expect(await page.text()).toContain('Parcel tracking');

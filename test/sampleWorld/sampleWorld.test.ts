@@ -1,37 +1,12 @@
 import { ApiError } from '@/api/ApiError';
-import { createZeClient } from '@/api/ZeClient';
-import { ZeApiImpl } from '@/api/ZeApiImpl';
 import { CampaignGroup, CoinTransactionGroup } from '@/model';
 
-import { clientSettingsFor, FakeClock } from '../apiClient';
-import { startFakeBackend, type FakeBackend } from '../fakeBackend';
-import { installSampleWorld, type SampleWorld, WEBSITE_PATHS } from './index';
+import { WEBSITE_PATHS } from './index';
+import { sampleWorldPerTest } from './testing';
 
-let server: FakeBackend;
-let world: SampleWorld;
+const sample = sampleWorldPerTest();
 
-beforeEach(async () => {
-  server = await startFakeBackend();
-  world = installSampleWorld(server);
-});
-afterEach(() => server.close());
-
-/** The app's own API, signed in as the account of this phone number through the identity peer. */
-function apiFor(phone: string = world.signIn.phone) {
-  const settings = clientSettingsFor(server, new FakeClock());
-  settings.tokenStore.add({ customToken: `sample-custom.${phone}` });
-  return new ZeApiImpl({
-    ...createZeClient(settings),
-    settings: settings.settings,
-    homeButton: { name: 'built-in', imgUrlTH: '', imgUrlEN: '', url: '' },
-    isIos: false,
-    appVersion: () => '1.0.0',
-    storedLanguageCode: async () => 'en',
-    formattingLanguage: () => 'en',
-  });
-}
-
-type Api = ReturnType<typeof apiFor>;
+type Api = ReturnType<typeof sample.api>;
 
 // The shop's reads: catalogue, a product with its option tree, the cart, orders of every status,
 // promotion codes, addresses and the Thai address lists.
@@ -80,7 +55,7 @@ const SHOP_READS: [string, (api: Api) => Promise<unknown>][] = [
 ];
 
 test('a fan buys from the cart: checkout, address, a typed code, payment with LUM Coin', async () => {
-  const api = apiFor();
+  const api = sample.api();
   const cart = await api.cart();
   const lines = cart.cart.flatMap((g) => g.products);
   // The cheapest line, which the welcome coins cover.
@@ -180,11 +155,11 @@ const reads: [string, (api: Api) => Promise<unknown>][] = [
 ];
 
 test.each(reads)('%s decode with the app records', async (_name, read) => {
-  await expect(read(apiFor())).resolves.toBeDefined();
+  await expect(read(sample.api())).resolves.toBeDefined();
 });
 
 test('every campaign, open or ended, decodes with its quotas and its ranking', async () => {
-  const api = apiFor();
+  const api = sample.api();
   const open = await api.getCampaigns(true, { limit: 30 });
   const ended = await api.getCampaigns(false, { limit: 30 });
   const kinds = new Set(open.nodes.map((c) => c.type));
@@ -208,7 +183,7 @@ test('every campaign, open or ended, decodes with its quotas and its ranking', a
 });
 
 test('the daily free vote is claimed once, cast once, and counts for the song', async () => {
-  const api = apiFor();
+  const api = sample.api();
   const before = await api.getCampaign('weekly-12');
   expect((await api.getCampaignVoteTokenAmount('weekly-12')).freeAmount).toBe(1);
   expect(await api.claimFreeVote('weekly-12')).toBe(1);
@@ -233,7 +208,7 @@ test('the daily free vote is claimed once, cast once, and counts for the song', 
 });
 
 test('paid votes spend LUM Coins and the daily quota, never beyond either', async () => {
-  const api = apiFor();
+  const api = sample.api();
   const { balance } = await api.getLumCoin();
   await api.premiumVote('weekly-12', 'song-01', 30);
   expect((await api.getLumCoin()).balance).toBe(balance - 30);
@@ -242,26 +217,26 @@ test('paid votes spend LUM Coins and the daily quota, never beyond either', asyn
   const history = await api.getTransactionHistory(0, 1, false, CoinTransactionGroup.Out);
   expect(history[0].amount).toBe(-30);
   // Another fan's quota is untouched.
-  expect((await apiFor('+66899999999').getCampaignVoteTokenAmount('weekly-12')).premiumAmount).toBe(
-    50,
-  );
+  expect(
+    (await sample.api('+66899999999').getCampaignVoteTokenAmount('weekly-12')).premiumAmount,
+  ).toBe(50);
 });
 
 test('any Thai mobile number signs in with the printed code; others and wrong codes fail', async () => {
-  const api = apiFor();
+  const api = sample.api();
   const { ref } = await api.requestOTP('+66891234567');
-  expect((await api.login('+66891234567', world.signIn.code, ref)).customToken).not.toBe('');
+  expect((await api.login('+66891234567', sample.world.signIn.code, ref)).customToken).not.toBe('');
   await expect(api.login('+66891234567', '000000', ref)).rejects.toMatchObject({ statusCode: 400 });
   await expect(api.requestOTP('+4420123456')).rejects.toMatchObject({ statusCode: 400 });
-  expect(await api.checkExistUser(world.signIn.phone)).toBe(true);
+  expect(await api.checkExistUser(sample.world.signIn.phone)).toBe(true);
   expect(await api.checkExistUser('+66891234567')).toBe(false);
 });
 
 test('a display name is taken only when another account has it', async () => {
-  const api = apiFor();
+  const api = sample.api();
   expect(await api.checkDisplayNameExist('ploy')).toBe(true);
   expect(await api.checkDisplayNameExist('Somchai')).toBe(false);
-  await apiFor('+66891234567').updateUserProfile('Somchai Dee', 'Somchai', '', '');
+  await sample.api('+66891234567').updateUserProfile('Somchai Dee', 'Somchai', '', '');
   expect(await api.checkDisplayNameExist('Somchai')).toBe(true);
   // The fan keeps their own name when saving the profile again.
   await expect(api.editUserProfile({ displayName: 'Ploy' })).resolves.toBeDefined();
@@ -281,7 +256,7 @@ async function crawl(): Promise<Map<string, unknown>> {
   const bodies = new Map<string, unknown>();
   const headers = { authorization: 'Bearer sample-id.+66812345678.1' };
   const get = async (path: string, language = 'en'): Promise<any> => {
-    const res = await fetch(`${server.url}${path}`, {
+    const res = await fetch(`${sample.server.url}${path}`, {
       headers: { ...headers, 'accept-language': language },
     });
     expect([path, res.status]).toEqual([path, 200]);
@@ -367,14 +342,16 @@ function isLocal(address: string): boolean {
 test('the sample data holds no address outside this machine, and every picture and page is served', async () => {
   const bodies = await crawl();
   const pages = WEBSITE_PATHS.flatMap((p) => [`/website${p}?locale=en`, `/website${p}?locale=th`]);
-  const html = await Promise.all(pages.map(async (p) => (await fetch(server.url + p)).text()));
+  const html = await Promise.all(
+    pages.map(async (p) => (await fetch(sample.server.url + p)).text()),
+  );
 
   const addresses = [...bodies.values(), ...html].flatMap((body) => addressesIn(body));
   expect(addresses.length).toBeGreaterThan(100);
   expect(addresses.filter((a) => !isLocal(a))).toEqual([]);
 
   // Every address on the server answers: pictures are drawn, pages are there.
-  const distinct = [...new Set(addresses.filter((a) => a.startsWith(server.url)))];
+  const distinct = [...new Set(addresses.filter((a) => a.startsWith(sample.server.url)))];
   for (const address of distinct) {
     const res = await fetch(address);
     expect([address, res.status]).toEqual([address, 200]);

@@ -1,38 +1,14 @@
-import { createZeClient } from '@/api/ZeClient';
-import { ZeApiImpl } from '@/api/ZeApiImpl';
 import { PaymentMethod } from '@/model';
 
-import { clientSettingsFor, FakeClock } from '../apiClient';
-import { startFakeBackend, type FakeBackend } from '../fakeBackend';
-import { installSampleWorld, type SampleWorld } from './index';
 import { PROMPTPAY_PAID_AFTER_MS } from './topUp';
+import { sampleWorldPerTest } from './testing';
 
-let server: FakeBackend;
-let world: SampleWorld;
 let now = 1_800_000_000_000;
 
-beforeEach(async () => {
-  server = await startFakeBackend();
-  world = installSampleWorld(server, { clock: () => now });
-});
-afterEach(() => server.close());
-
-function api() {
-  const settings = clientSettingsFor(server, new FakeClock());
-  settings.tokenStore.add({ customToken: `sample-custom.${world.signIn.phone}` });
-  return new ZeApiImpl({
-    ...createZeClient(settings),
-    settings: settings.settings,
-    homeButton: { name: 'built-in', imgUrlTH: '', imgUrlEN: '', url: '' },
-    isIos: false,
-    appVersion: () => '1.0.0',
-    storedLanguageCode: async () => 'en',
-    formattingLanguage: () => 'en',
-  });
-}
+const sample = sampleWorldPerTest({ clock: () => now });
 
 test('packages with prices and the four methods, as the app reads them', async () => {
-  const app = api();
+  const app = sample.api();
   const packages = await app.getTopUps();
   expect(packages.map((p) => [p.id, p.price, p.amount, p.extra, p.currency?.name])).toEqual([
     ['lum-100', 35, 100, 0, 'THB'],
@@ -52,11 +28,11 @@ test.each([
   ['paid', true, 600],
   ['refused', false, 500],
 ] as const)('a provider page that ends %s settles the payment', async (verdict, valid, lum) => {
-  const app = api();
+  const app = sample.api();
   const start = await app.topUp(PaymentMethod.ALIPAY, 'lum-100', {});
   expect((await app.getPaymentStatus(start.id)).isPending).toBe(true);
   const page = await fetch(start.authorizeUri);
-  expect(await page.text()).toContain(`${world.origin}/payment/${start.id}`);
+  expect(await page.text()).toContain(`${sample.world.origin}/payment/${start.id}`);
   await fetch(`${start.authorizeUri}/${verdict}`, { method: 'POST' });
   const status = await app.getPaymentStatus(start.id);
   expect([status.isPending, status.isValid]).toEqual([false, valid]);
@@ -65,9 +41,9 @@ test.each([
 });
 
 test('a PromptPay payment converts to a PNG and is paid a while after it started', async () => {
-  const app = api();
+  const app = sample.api();
   const start = await app.topUp(PaymentMethod.PROMPTPAY, 'lum-300', {});
-  const png = await fetch(`${server.url}/qr/svg-as-png`, {
+  const png = await fetch(`${sample.server.url}/qr/svg-as-png`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ svg: start.authorizeUri }),
@@ -81,7 +57,7 @@ test('a PromptPay payment converts to a PNG and is paid a while after it started
 });
 
 test('TrueMoney needs a ten-digit number', async () => {
-  const app = api();
+  const app = sample.api();
   await expect(
     app.topUp(PaymentMethod.TRUEMONEY, 'lum-100', { phoneNumber: '081-234' }),
   ).rejects.toMatchObject({ statusCode: 400 });
