@@ -143,6 +143,7 @@ export { KeepAliveItem, useAutomaticKeepAlive } from './overlay/useAutomaticKeep
 export { useRefuseBack } from './overlay/useRefuseBack';
 export { ZeBarrier, type ZeBarrierProps } from './overlay/ZeBarrier';
 export { SheetFrame, sheetScreenOptions, type SheetFrameProps } from './overlay/SheetFrame';
+export { QuestionSheet, type QuestionSheetProps } from './overlay/QuestionSheet';
 export { ZeEmptyStateView, type ZeEmptyStateViewProps } from './state/ZeEmptyStateView';
 export {
   ZeNetworkErrorStateView,

@@ -4,15 +4,11 @@
  * and the back action close it with nothing, except while the removal runs.
  */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { SheetFrame } from '@/kit/overlay/SheetFrame';
+import { QuestionSheet } from '@/kit/overlay/QuestionSheet';
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
-import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeText } from '@/kit/ZeText';
-import { ZeSpacing } from '@/kit/theme';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -45,37 +41,24 @@ export function DeleteActionDialog() {
     );
   };
 
+  const close = () => {
+    if (!busy) navigation.popBack();
+  };
+
   return (
-    <SheetFrame
-      onDismiss={() => {
-        if (!busy) navigation.popBack();
-      }}
+    <QuestionSheet
+      title={s.cardDeleteQuestion}
+      confirmLabel={s.cardDeleteConfirm}
+      onConfirm={confirm}
+      confirmTestID="delete-card-confirm"
+      confirmStyle={ZeButtonStyle.stroke.medium.primary}
+      cancelLabel={s.cardDeleteCancel}
+      onCancel={close}
+      cancelTestID="delete-card-cancel"
+      cancelStyle={ZeButtonStyle.contain.medium.primary}
+      onDismiss={close}
       dismissLabel={s.kitBack}
       testID="delete-card-sheet"
-    >
-      <ZeText type="h5" color="title" style={styles.question} accessibilityRole="header">
-        {s.cardDeleteQuestion}
-      </ZeText>
-      <ZeButton
-        label={s.cardDeleteConfirm}
-        style={ZeButtonStyle.stroke.medium.primary}
-        onTap={confirm}
-        testID="delete-card-confirm"
-      />
-      <View style={styles.gap} />
-      <ZeButton
-        label={s.cardDeleteCancel}
-        style={ZeButtonStyle.contain.medium.primary}
-        onTap={() => {
-          if (!busy) navigation.popBack();
-        }}
-        testID="delete-card-cancel"
-      />
-    </SheetFrame>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  question: { textAlign: 'center', marginBottom: ZeSpacing.page },
-  gap: { height: ZeSpacing.md },
-});

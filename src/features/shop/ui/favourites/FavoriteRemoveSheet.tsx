@@ -5,11 +5,9 @@
  * again or cancel. Cancel, a tap above the panel and the back action close it without removing.
  */
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { useBusyAction, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
-import { SheetFrame } from '@/kit/overlay/SheetFrame';
+import { QuestionSheet, useBusyAction } from '@/kit';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
@@ -39,32 +37,17 @@ export function FavoriteRemoveSheet() {
   };
 
   return (
-    <SheetFrame
+    <QuestionSheet
+      title={s.favouritesRemoveQuestion}
+      confirmLabel={s.favouritesRemoveItem}
+      onConfirm={remove}
+      confirmTestID="favorite-remove-confirm"
+      cancelLabel={s.favouritesRemoveCancel}
+      onCancel={() => navigation.popBack()}
+      cancelTestID="favorite-remove-cancel"
       onDismiss={() => navigation.popBack()}
       dismissLabel={s.kitBack}
       testID="favorite-remove-sheet"
-    >
-      <ZeText type="h5" color="title" style={styles.question} accessibilityRole="header">
-        {s.favouritesRemoveQuestion}
-      </ZeText>
-      <ZeButton
-        label={s.favouritesRemoveItem}
-        style={ZeButtonStyle.contain.medium.primary}
-        onTap={remove}
-        testID="favorite-remove-confirm"
-      />
-      <View style={styles.gap} />
-      <ZeButton
-        label={s.favouritesRemoveCancel}
-        style={ZeButtonStyle.stroke.medium.primary}
-        onTap={() => navigation.popBack()}
-        testID="favorite-remove-cancel"
-      />
-    </SheetFrame>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  question: { textAlign: 'center', marginBottom: ZeSpacing.page },
-  gap: { height: ZeSpacing.md },
-});

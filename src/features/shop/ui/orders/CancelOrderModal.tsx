@@ -9,18 +9,9 @@
  * it starts land on the notifiers the history page shows.
  */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  LoadingAnimationHandler,
-  SheetFrame,
-  useBusyAction,
-  ZeButton,
-  ZeButtonStyle,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { LoadingAnimationHandler, QuestionSheet, useBusyAction, ZeButtonStyle } from '@/kit';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
@@ -68,32 +59,18 @@ export function CancelOrderModal({ route }: PageProps<'cancel-order-modal'>) {
   };
 
   return (
-    <SheetFrame
+    <QuestionSheet
+      title={s.ordersCancelTitle}
+      confirmLabel={s.ordersCancelConfirm}
+      onConfirm={busy ? undefined : cancel}
+      confirmTestID="cancel-order-confirm"
+      cancelLabel={s.ordersCancelClose}
+      onCancel={() => navigation.popBack()}
+      cancelTestID="cancel-order-close"
+      cancelStyle={ZeButtonStyle.stroke.medium.black}
       onDismiss={() => navigation.popBack()}
       dismissLabel={s.ordersCancelClose}
       testID="cancel-order-sheet"
-    >
-      <ZeText type="h5" color="title" style={styles.title} accessibilityRole="header">
-        {s.ordersCancelTitle}
-      </ZeText>
-      <ZeButton
-        label={s.ordersCancelConfirm}
-        style={ZeButtonStyle.contain.medium.primary}
-        onTap={busy ? undefined : cancel}
-        testID="cancel-order-confirm"
-      />
-      <View style={styles.gap} />
-      <ZeButton
-        label={s.ordersCancelClose}
-        style={ZeButtonStyle.stroke.medium.black}
-        onTap={() => navigation.popBack()}
-        testID="cancel-order-close"
-      />
-    </SheetFrame>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginBottom: ZeSpacing.page },
-  gap: { height: ZeSpacing.md },
-});
