@@ -7,14 +7,12 @@
  *
  * While open it keeps the code countdown alive, so that it spans the registration screens.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
   FullScreenProgressWidget,
-  ZeButton,
-  ZeButtonStyle,
   ZeColors,
   ZeIcon,
   ZeImage,
@@ -23,30 +21,27 @@ import {
   ZeSpacing,
   ZeText,
   ZeTextController,
-  ZeTextField,
   useBusyAction,
 } from '@/kit';
 import { currentSettings } from '@/config/settings';
 import { s, textLanguage } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeGradients } from '@/kit/ZeGradients';
 
 import { createAccountRoute, termConRoute } from '../accountRoutes';
+import { FormSubmitButton } from '../common/FormSubmitButton';
+import { PROFILE_PICTURE_SIZE, ProfilePictureButton } from '../common/ProfilePictureButton';
+import { ProfileFields } from '../common/ProfileFields';
 import { SignInHeader } from '../common/SignInHeader';
+import { useFieldErrors } from '../common/useFieldErrors';
+import { useLiveRef } from '../common/useLiveRef';
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { choosePicture } from '../picker/SelectPickerActionDialog';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { checkCreateAccount, type CreateAccountField } from './createAccountChecks';
 
-const PICTURE_SIZE = 90;
-const BADGE_SIZE = 28;
 const USER_GLYPH = 0xf007;
-const CAMERA_GLYPH = 0xf030;
 export const PROFILE_PICTURE_LIMITS = { maxWidth: 270, maxHeight: 270, imageQuality: 80 };
-
-type Errors = Partial<Record<CreateAccountField, string>>;
 
 /** The website's privacy page in the display language. */
 export function privacyPolicyUrl(language: string = textLanguage()): string {
@@ -74,18 +69,8 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
   const [busy, setBusy] = useState(false);
   const submitting = useBusyAction(setBusy);
   const [picturePath, setPicturePath] = useState('');
-  const [errors, setErrors] = useState<Errors>({});
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const setError = (field: CreateAccountField, message: string | null) =>
-    setErrors((current) => ({ ...current, [field]: message ?? undefined }));
+  const [errors, setError] = useFieldErrors<CreateAccountField>();
+  const live = useLiveRef();
 
   const pickPicture = async () => {
     const path = await pick(navigation, PROFILE_PICTURE_LIMITS);
@@ -132,17 +117,16 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
             {s.createAccountTitle}
           </ZeText>
           <View style={styles.pictureRow}>
-            <Pressable
+            <ProfilePictureButton
               onPress={() => void pickPicture()}
-              accessibilityRole="button"
-              accessibilityLabel={s.createAccountPicturePrompt}
+              label={s.createAccountPicturePrompt}
               testID="create-account-picture"
-              style={styles.picture}
+              badgeRing
             >
               {picturePath !== '' ? (
                 ZeImage.network(picturePath, {
-                  width: PICTURE_SIZE,
-                  height: PICTURE_SIZE,
+                  width: PROFILE_PICTURE_SIZE,
+                  height: PROFILE_PICTURE_SIZE,
                   style: styles.pictureImage,
                   accessibilityLabel: s.createAccountPicture,
                   testID: 'create-account-picture-image',
@@ -152,10 +136,7 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
                   <ZeIcon codePoint={USER_GLYPH} size={36} color="disable" iconStyle="solid" />
                 </View>
               )}
-              <ZeGradientView gradient={ZeGradients.primaryVertical()} style={styles.badge}>
-                <ZeIcon codePoint={CAMERA_GLYPH} size={12} color="white" iconStyle="solid" />
-              </ZeGradientView>
-            </Pressable>
+            </ProfilePictureButton>
             <View style={styles.pictureTexts}>
               <ZeText type="h5" color="title">
                 {s.createAccountPicturePrompt}
@@ -167,37 +148,16 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
               )}
             </View>
           </View>
-          <View style={styles.field}>
-            <ZeTextField
-              controller={displayName}
-              maxLines={1}
-              labelText={s.createAccountDisplayName}
-              errorText={errors.displayName}
-              testID="create-account-display-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <ZeTextField
-              controller={fullName}
-              maxLines={1}
-              labelText={s.createAccountFullName}
-              errorText={errors.fullName}
-              autofillHints={['name']}
-              testID="create-account-full-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <ZeTextField
-              controller={email}
-              maxLines={1}
-              labelText={s.createAccountEmail}
-              keyboardType="email-address"
-              textCapitalization="none"
-              autofillHints={['email']}
-              errorText={errors.email}
-              testID="create-account-email"
-            />
-          </View>
+          <ProfileFields
+            controllers={{ displayName, fullName, email }}
+            labels={{
+              displayName: s.createAccountDisplayName,
+              fullName: s.createAccountFullName,
+              email: s.createAccountEmail,
+            }}
+            errors={errors}
+            testIDStem="create-account"
+          />
           <ZeText type="d2" color="description" style={styles.consent}>
             {s.createAccountConsentLine}
             <ZeText
@@ -212,14 +172,11 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
               {s.createAccountPrivacyLink}
             </ZeText>
           </ZeText>
-          <View style={styles.submit}>
-            <ZeButton
-              label={s.createAccountSubmit}
-              style={ZeButtonStyle.contain.medium.primary}
-              onTap={() => void submit()}
-              testID="create-account-submit"
-            />
-          </View>
+          <FormSubmitButton
+            label={s.createAccountSubmit}
+            onTap={() => void submit()}
+            testID="create-account-submit"
+          />
         </View>
       </ZePageFrame>
     </FullScreenProgressWidget>
@@ -232,31 +189,15 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: ZeSpacing.xxl },
   body: { paddingHorizontal: ZeSpacing.page },
   pictureRow: { flexDirection: 'row', alignItems: 'center', marginTop: ZeSpacing.xl },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   pictureImage: { borderRadius: ZeRadius.card },
   emptyPicture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
+    width: PROFILE_PICTURE_SIZE,
+    height: PROFILE_PICTURE_SIZE,
     borderRadius: ZeRadius.card,
     backgroundColor: ZeColors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    position: 'absolute',
-    right: -6,
-    bottom: -6,
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: ZeColors.white,
-  },
   pictureTexts: { flex: 1, marginLeft: ZeSpacing.lg, gap: ZeSpacing.xs },
-  field: { marginTop: ZeSpacing.xl },
   consent: { textAlign: 'center', marginTop: ZeSpacing.xl },
-  submit: { marginTop: ZeSpacing.xl },
 });

@@ -5,35 +5,34 @@
  * profile has reloaded. A failure leaves the page open with everything as entered; a second tap
  * while a submission runs is dropped.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
   ALL_EDGES,
   FullScreenProgressWidget,
   ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
   ZeGlyph,
-  ZeIcon,
   ZeImage,
   ZePageFrame,
   ZeRadius,
   ZeSpacing,
   ZeText,
   ZeTextController,
-  ZeTextField,
   useBusyAction,
 } from '@/kit';
-import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeGradients } from '@/kit/ZeGradients';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
 
 import { editProfileRoute } from '../accountRoutes';
+import { FormSubmitButton } from '../common/FormSubmitButton';
+import { PROFILE_PICTURE_SIZE, ProfilePictureButton } from '../common/ProfilePictureButton';
+import { ProfileFields } from '../common/ProfileFields';
+import { useFieldErrors } from '../common/useFieldErrors';
+import { useLiveRef } from '../common/useLiveRef';
 import { PROFILE_PICTURE_LIMITS } from '../createAccount/CreateAccountPage';
 import { choosePicture } from '../picker/SelectPickerActionDialog';
 import {
@@ -41,10 +40,6 @@ import {
   editProfileFields,
   type EditProfileField,
 } from './editProfileSubmission';
-
-const PICTURE_SIZE = 90;
-const BADGE_SIZE = 28;
-const CAMERA_GLYPH = 0xf030;
 
 /** How the page uploads the picked picture; tests give their own. */
 export type AvatarUpload = (appState: { readonly id: string }, filePath: string) => Promise<string>;
@@ -61,8 +56,6 @@ export interface EditProfilePageProps {
   upload?: AvatarUpload;
 }
 
-type Errors = Partial<Record<EditProfileField, string>>;
-
 export function EditProfilePage({
   pick = choosePicture,
   upload = uploadAvatar,
@@ -76,20 +69,10 @@ export function EditProfilePage({
   const [fullName] = useState(() => new ZeTextController(appState.fullName));
   const [email] = useState(() => new ZeTextController(appState.email ?? ''));
   const [picturePath, setPicturePath] = useState('');
-  const [errors, setErrors] = useState<Errors>({});
+  const [errors, setError] = useFieldErrors<EditProfileField>();
   const [busy, setBusy] = useState(false);
   const submitting = useBusyAction(setBusy);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const setError = (field: EditProfileField, message: string | null) =>
-    setErrors((current) => ({ ...current, [field]: message ?? undefined }));
+  const live = useLiveRef();
 
   const pickPicture = async () => {
     const path = await pick(navigation, PROFILE_PICTURE_LIMITS);
@@ -131,78 +114,49 @@ export function EditProfilePage({
         contentStyle={styles.scroll}
       >
         <View style={styles.pictureRow}>
-          <Pressable
+          <ProfilePictureButton
             onPress={() => void pickPicture()}
-            accessibilityRole="button"
-            accessibilityLabel={s.editProfilePicturePrompt}
+            label={s.editProfilePicturePrompt}
             testID="edit-profile-picture"
-            style={styles.picture}
           >
             {picturePath !== ''
               ? ZeImage.network(picturePath, {
-                  width: PICTURE_SIZE,
-                  height: PICTURE_SIZE,
+                  width: PROFILE_PICTURE_SIZE,
+                  height: PROFILE_PICTURE_SIZE,
                   fit: 'cover',
                   style: styles.pictureImage,
                   accessibilityLabel: s.accountTabProfilePicture,
                   testID: 'edit-profile-picked',
                 })
               : ZeImage.network(appState.imageUrl, {
-                  width: PICTURE_SIZE,
-                  height: PICTURE_SIZE,
+                  width: PROFILE_PICTURE_SIZE,
+                  height: PROFILE_PICTURE_SIZE,
                   fit: 'cover',
                   placeholderAsset: 'img-placeholder-1_1-medium',
                   style: styles.pictureImage,
                   accessibilityLabel: s.accountTabProfilePicture,
                   testID: 'edit-profile-current',
                 })}
-            <ZeGradientView gradient={ZeGradients.primaryVertical()} style={styles.badge}>
-              <ZeIcon codePoint={CAMERA_GLYPH} size={12} color="white" iconStyle="solid" />
-            </ZeGradientView>
-          </Pressable>
+          </ProfilePictureButton>
           <ZeText type="h5" color="title" style={styles.prompt}>
             {s.editProfilePicturePrompt}
           </ZeText>
         </View>
-        <View style={styles.field}>
-          <ZeTextField
-            controller={displayName}
-            maxLines={1}
-            labelText={s.editProfileDisplayName}
-            errorText={errors.displayName}
-            testID="edit-profile-display-name"
-          />
-        </View>
-        <View style={styles.field}>
-          <ZeTextField
-            controller={fullName}
-            maxLines={1}
-            labelText={s.editProfileFullName}
-            errorText={errors.fullName}
-            autofillHints={['name']}
-            testID="edit-profile-full-name"
-          />
-        </View>
-        <View style={styles.field}>
-          <ZeTextField
-            controller={email}
-            maxLines={1}
-            labelText={s.editProfileEmail}
-            keyboardType="email-address"
-            textCapitalization="none"
-            autofillHints={['email']}
-            errorText={errors.email}
-            testID="edit-profile-email"
-          />
-        </View>
-        <View style={styles.submit}>
-          <ZeButton
-            label={s.editProfileSubmit}
-            style={ZeButtonStyle.contain.medium.primary}
-            onTap={() => void submitNext()}
-            testID="edit-profile-submit"
-          />
-        </View>
+        <ProfileFields
+          controllers={{ displayName, fullName, email }}
+          labels={{
+            displayName: s.editProfileDisplayName,
+            fullName: s.editProfileFullName,
+            email: s.editProfileEmail,
+          }}
+          errors={errors}
+          testIDStem="edit-profile"
+        />
+        <FormSubmitButton
+          label={s.editProfileSubmit}
+          onTap={() => void submitNext()}
+          testID="edit-profile-submit"
+        />
       </ZePageFrame>
     </FullScreenProgressWidget>
   );
@@ -213,20 +167,6 @@ EditProfilePage.asRoute = editProfileRoute;
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: ZeSpacing.page, paddingBottom: ZeSpacing.xxl },
   pictureRow: { flexDirection: 'row', alignItems: 'center', marginTop: ZeSpacing.xl },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   pictureImage: { borderRadius: ZeRadius.card, overflow: 'hidden' },
-  badge: {
-    position: 'absolute',
-    right: -6,
-    bottom: -6,
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   prompt: { flex: 1, marginLeft: ZeSpacing.lg },
-  field: { marginTop: ZeSpacing.xl },
-  submit: { marginTop: ZeSpacing.xl },
 });

@@ -36,6 +36,7 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { isoCodeSearchRoute, loginWithOTPRoute, otpRoute } from '../accountRoutes';
+import { FormSubmitButton } from '../common/FormSubmitButton';
 import { SignInHeader } from '../common/SignInHeader';
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
@@ -225,14 +226,12 @@ export function LoginWithOTPPage() {
             testID="login-phone-field"
           />
         </View>
-        <View style={styles.next}>
-          <ZeButton
-            label={s.loginNext}
-            style={ZeButtonStyle.contain.medium.primary}
-            onTap={state.isNotValid ? undefined : () => void onNext()}
-            testID="login-next"
-          />
-        </View>
+        <FormSubmitButton
+          label={s.loginNext}
+          onTap={state.isNotValid ? undefined : () => void onNext()}
+          testID="login-next"
+          gap="xxl"
+        />
       </ZePageFrame>
     </FullScreenProgressWidget>
   );
@@ -267,5 +266,4 @@ const styles = StyleSheet.create({
     marginTop: ZeSpacing.s,
     gap: ZeSpacing.s,
   },
-  next: { marginTop: ZeSpacing.xxl },
 });

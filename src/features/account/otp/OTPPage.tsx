@@ -7,7 +7,7 @@
  * When a step after the login fails, the code is spent: the page then offers to finish the
  * remaining steps without a new code. A new code can be asked for once the countdown ends.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
@@ -33,6 +33,7 @@ import { appStateNotifierProvider, otpRefProvider } from '@/services/state/AppSt
 import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
 
 import { otpRoute, type OTPPageParams } from '../accountRoutes';
+import { useLiveRef } from '../common/useLiveRef';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { switchAccountProvider } from '../state/SwitchAccountProvider';
 import { OTPCompletion } from './OTPCompletion';
@@ -72,7 +73,7 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
   // Submitting drops a second code while one is checked; a resend runs beside it.
   const submitting = useBusyAction(setBusy);
   const resending = useBusyAction(setBusy);
-  const live = useRef(true);
+  const live = useLiveRef();
   const [completion] = useState(
     () =>
       new OTPCompletion(
@@ -84,13 +85,6 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
         phoneNumber,
       ),
   );
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     otp.setOTP(code);

@@ -6,15 +6,13 @@
  * dropped before it starts, and the overlay comes down whatever the outcome; a failure keeps
  * every entry for the next attempt.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
   FullScreenProgressWidget,
   ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
   ZeColors,
   ZeIcon,
   ZeImage,
@@ -32,6 +30,8 @@ import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { FAQ_FOLDER, zeFirebaseStorage } from '@/services/upload';
 
 import { faqPageRoute } from '../accountRoutes';
+import { FormSubmitButton } from '../common/FormSubmitButton';
+import { useLiveRef } from '../common/useLiveRef';
 import { choosePicture } from '../picker/SelectPickerActionDialog';
 import { supportStateNotifierProvider } from './FAQState';
 import { isSupportEmail } from './supportEmail';
@@ -73,14 +73,7 @@ export function FAQPage({ pick = choosePicture, upload = uploadPhoto }: FAQPageP
   const [photoPath, setPhotoPath] = useState('');
   const [busy, setBusy] = useState(false);
   const submitting = useBusyAction(setBusy);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLiveRef();
 
   const pickPhoto = async () => {
     const path = await pick(navigation, SUPPORT_PHOTO_LIMITS);
@@ -161,14 +154,12 @@ export function FAQPage({ pick = choosePicture, upload = uploadPhoto }: FAQPageP
         <ZeText type="d2" color="title" style={styles.caption}>
           {s.supportAddPhoto}
         </ZeText>
-        <View style={styles.submit}>
-          <ZeButton
-            label={s.supportNext}
-            style={ZeButtonStyle.contain.medium.primary}
-            onTap={() => void submitNext()}
-            testID="faq-next"
-          />
-        </View>
+        <FormSubmitButton
+          label={s.supportNext}
+          onTap={() => void submitNext()}
+          testID="faq-next"
+          gap="xxl"
+        />
       </ZePageFrame>
     </FullScreenProgressWidget>
   );
@@ -191,5 +182,4 @@ const styles = StyleSheet.create({
   },
   photo: { borderRadius: PHOTO_RADIUS },
   caption: { marginTop: ZeSpacing.s },
-  submit: { marginTop: ZeSpacing.xxl },
 });

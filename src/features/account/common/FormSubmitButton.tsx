@@ -1,0 +1,34 @@
+/**
+ * The account forms' main action: the primary button across the page, set off from the fields
+ * above by a top margin.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { ZeButton, ZeButtonStyle, ZeSpacing } from '@/kit';
+
+export interface FormSubmitButtonProps {
+  label: string;
+  /** Nothing while the button is off. */
+  onTap: (() => void) | undefined;
+  testID: string;
+  /** The room above the button. */
+  gap?: 'xl' | 'xxl';
+}
+
+export function FormSubmitButton({ label, onTap, testID, gap = 'xl' }: FormSubmitButtonProps) {
+  return (
+    <View style={gap === 'xl' ? styles.xl : styles.xxl}>
+      <ZeButton
+        label={label}
+        style={ZeButtonStyle.contain.medium.primary}
+        onTap={onTap}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  xl: { marginTop: ZeSpacing.xl },
+  xxl: { marginTop: ZeSpacing.xxl },
+});
