@@ -115,6 +115,28 @@ const centred = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }).box;
 
+interface LevelLoadViewProps {
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** A level's loading, failed-with-retry or loaded view, the same on every level. */
+function LevelLoadView({ loading, failed, onRetry, children }: LevelLoadViewProps) {
+  return (
+    <ZeLoadStateView
+      loading={loading}
+      failed={failed}
+      onRetry={onRetry}
+      style={centred}
+      testID="address-list"
+    >
+      {children}
+    </ZeLoadStateView>
+  );
+}
+
 export function AddressSelectionChangwatPage({ route }: PageProps<'/address-selection-changwat'>) {
   const state = useWatch(addressSelectionProvider);
   const notifier = useRead(addressSelectionProvider.notifier);
@@ -125,15 +147,9 @@ export function AddressSelectionChangwatPage({ route }: PageProps<'/address-sele
   return (
     <SelectionFrame title={s.shopProvince} testID="address-selection-changwat">
       {failed && !state.isLoading ? (
-        <ZeLoadStateView
-          loading={false}
-          failed
-          onRetry={retry}
-          style={centred}
-          testID="address-list"
-        >
+        <LevelLoadView loading={false} failed onRetry={retry}>
           {null}
-        </ZeLoadStateView>
+        </LevelLoadView>
       ) : (
         <View style={styles.fill}>
           <ZeAnimatedSwitcher isLoaded={state.changwats.length > 0}>
@@ -157,12 +173,10 @@ export function AddressSelectionAmphoePage({ route }: PageProps<'/address-select
   const retry = useLevelLoad(() => notifier.getAmphoes(provinceId));
   return (
     <SelectionFrame title={s.shopDistrict} testID="address-selection-amphoe">
-      <ZeLoadStateView
+      <LevelLoadView
         loading={state.isLoading}
         failed={state.failedLevel === ADDRESS_TYPE.AMPHOE}
         onRetry={retry}
-        style={centred}
-        testID="address-list"
       >
         <ListAddressWidget
           notifier={notifier}
@@ -170,7 +184,7 @@ export function AddressSelectionAmphoePage({ route }: PageProps<'/address-select
           entries={state.amphoes}
           origin={null}
         />
-      </ZeLoadStateView>
+      </LevelLoadView>
     </SelectionFrame>
   );
 }
@@ -182,12 +196,10 @@ export function AddressSelectionTambonPage({ route }: PageProps<'/address-select
   const retry = useLevelLoad(() => notifier.getTambons(districtId));
   return (
     <SelectionFrame title={s.shopSubDistrict} testID="address-selection-tambon">
-      <ZeLoadStateView
+      <LevelLoadView
         loading={state.isLoading}
         failed={state.failedLevel === ADDRESS_TYPE.TAMBON}
         onRetry={retry}
-        style={centred}
-        testID="address-list"
       >
         <ListAddressWidget
           notifier={notifier}
@@ -195,7 +207,7 @@ export function AddressSelectionTambonPage({ route }: PageProps<'/address-select
           entries={state.tambons}
           origin={null}
         />
-      </ZeLoadStateView>
+      </LevelLoadView>
     </SelectionFrame>
   );
 }
@@ -207,12 +219,10 @@ export function AddressSelectionPostCodePage({ route }: PageProps<'/address-sele
   const retry = useLevelLoad(() => notifier.getTambons(route.params.districtId));
   return (
     <SelectionFrame title={s.shopPostcode} testID="address-selection-postcode">
-      <ZeLoadStateView
+      <LevelLoadView
         loading={state.isLoading}
         failed={state.failedLevel === ADDRESS_TYPE.TAMBON}
         onRetry={retry}
-        style={centred}
-        testID="address-list"
       >
         <FlatList
           data={state.postcodes}
@@ -227,7 +237,7 @@ export function AddressSelectionPostCodePage({ route }: PageProps<'/address-sele
             />
           )}
         />
-      </ZeLoadStateView>
+      </LevelLoadView>
     </SelectionFrame>
   );
 }
