@@ -8,6 +8,7 @@
  * Run: node assets/_src/render-checkout-images.mjs
  */
 import { anim, comp, ellipse, fill, group, layer, path, rgb, still, stroke, trim, writeAnimations } from './lib/lottie.mjs';
+import { cardIcon, qrIcon, walletIcon } from './lib/paymentIcons.mjs';
 import { drawPictures, palette } from './lib/render.mjs';
 
 const greyDark = '#9EA3AA';
@@ -15,34 +16,9 @@ const greyMid = palette.mid;
 const greyLight = '#D5D9DF';
 
 const images = {
-  'icon-payment-method-credit-card-grey': `
-<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">
-  <rect x="0.5" y="2.5" width="15" height="11" rx="2" fill="${greyMid}"/>
-  <rect x="0.5" y="5" width="15" height="2" fill="${greyDark}"/>
-  <rect x="2.5" y="9" width="3.5" height="2.5" rx="0.6" fill="${greyLight}"/>
-  <rect x="8" y="10" width="5.5" height="1.2" rx="0.6" fill="#FFFFFF" opacity="0.85"/>
-</svg>`,
-  'icon-payment-method-qr-prompt-pay-grey': `
-<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">
-  <g fill="none" stroke="${greyDark}" stroke-width="1.3">
-    <rect x="1" y="1" width="5" height="5" rx="0.8"/>
-    <rect x="10" y="1" width="5" height="5" rx="0.8"/>
-    <rect x="1" y="10" width="5" height="5" rx="0.8"/>
-  </g>
-  <g fill="${greyDark}">
-    <rect x="2.8" y="2.8" width="1.4" height="1.4"/><rect x="11.8" y="2.8" width="1.4" height="1.4"/>
-    <rect x="2.8" y="11.8" width="1.4" height="1.4"/>
-    <rect x="9" y="9" width="2" height="2"/><rect x="12" y="10" width="2" height="2"/>
-    <rect x="10" y="13" width="2" height="2"/><rect x="13.5" y="13.5" width="1.5" height="1.5"/>
-  </g>
-</svg>`,
-  'icon-payment-method-true-wallet-grey': `
-<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">
-  <path d="M2.5 4 L11 1.5 L12 4 Z" fill="${greyDark}"/>
-  <rect x="1" y="4" width="14" height="10.5" rx="2" fill="${greyMid}"/>
-  <rect x="9.5" y="7.5" width="5.5" height="3.5" rx="1.2" fill="${greyLight}"/>
-  <circle cx="11.5" cy="9.25" r="0.9" fill="#FFFFFF"/>
-</svg>`,
+  'icon-payment-method-credit-card-grey': cardIcon({ card: greyMid, stripe: greyDark, chip: greyLight }),
+  'icon-payment-method-qr-prompt-pay-grey': qrIcon(greyDark),
+  'icon-payment-method-true-wallet-grey': walletIcon({ flap: greyDark, body: greyMid, clasp: greyLight }),
   // The coin's face in greys, its letter as a drawn Z so that no font is needed.
   'zelo-coin-grey': `
 <svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">

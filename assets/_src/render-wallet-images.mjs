@@ -1,8 +1,10 @@
 /**
  * Draws the coin and payment pictures: the top-up success dialog's header and the payment
- * method icons (card, PromptPay QR, TrueMoney wallet). Each an SVG of our own below, rasterised
- * to assets/images/<name>.png at 1x, 2x and 3x. Run: node assets/_src/render-wallet-images.mjs
+ * method icons (card, PromptPay QR, TrueMoney wallet, drawn by lib/paymentIcons.mjs). Each an SVG
+ * of our own, rasterised to assets/images/<name>.png at 1x, 2x and 3x.
+ * Run: node assets/_src/render-wallet-images.mjs
  */
+import { cardIcon, qrIcon, walletIcon } from './lib/paymentIcons.mjs';
 import { drawPictures, palette } from './lib/render.mjs';
 
 const { pink, pale, purple } = palette;
@@ -45,38 +47,13 @@ const images = {
 </svg>`,
 
   // A bank card: a pink card with its chip and a stripe.
-  'icon-payment-method-credit-card': `
-<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">
-  <rect x="0.5" y="2.5" width="15" height="11" rx="2" fill="${pink}"/>
-  <rect x="0.5" y="5" width="15" height="2" fill="#292A2E" opacity="0.55"/>
-  <rect x="2.5" y="9" width="3.5" height="2.5" rx="0.6" fill="${gold}"/>
-  <rect x="8" y="10" width="5.5" height="1.2" rx="0.6" fill="#FFFFFF" opacity="0.85"/>
-</svg>`,
+  'icon-payment-method-credit-card': cardIcon({ card: pink, stripe: '#292A2E', stripeOpacity: 0.55, chip: gold }),
 
   // A QR code's three finder squares and a few modules, in the PromptPay blue.
-  'icon-payment-method-qr-prompt-pay': `
-<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">
-  <g fill="none" stroke="#1A4F8B" stroke-width="1.3">
-    <rect x="1" y="1" width="5" height="5" rx="0.8"/>
-    <rect x="10" y="1" width="5" height="5" rx="0.8"/>
-    <rect x="1" y="10" width="5" height="5" rx="0.8"/>
-  </g>
-  <g fill="#1A4F8B">
-    <rect x="2.8" y="2.8" width="1.4" height="1.4"/><rect x="11.8" y="2.8" width="1.4" height="1.4"/>
-    <rect x="2.8" y="11.8" width="1.4" height="1.4"/>
-    <rect x="9" y="9" width="2" height="2"/><rect x="12" y="10" width="2" height="2"/>
-    <rect x="10" y="13" width="2" height="2"/><rect x="13.5" y="13.5" width="1.5" height="1.5"/>
-  </g>
-</svg>`,
+  'icon-payment-method-qr-prompt-pay': qrIcon('#1A4F8B'),
 
   // A wallet in orange with its clasp.
-  'icon-payment-method-true-wallet': `
-<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">
-  <path d="M2.5 4 L11 1.5 L12 4 Z" fill="${goldDark}"/>
-  <rect x="1" y="4" width="14" height="10.5" rx="2" fill="${orange}"/>
-  <rect x="9.5" y="7.5" width="5.5" height="3.5" rx="1.2" fill="#FFB27A"/>
-  <circle cx="11.5" cy="9.25" r="0.9" fill="#FFFFFF"/>
-</svg>`,
+  'icon-payment-method-true-wallet': walletIcon({ flap: goldDark, body: orange, clasp: '#FFB27A' }),
 };
 
 await drawPictures([{ pictures: images }]);
