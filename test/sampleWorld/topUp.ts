@@ -8,8 +8,18 @@
  */
 import { deflateSync } from 'node:zlib';
 
-import type { FakeBackend, RecordedRequest, ReplySpec } from '../fakeBackend';
+import type { FakeBackend, ReplySpec } from '../fakeBackend';
+import {
+  installProviderStandIn,
+  PAYMENT_METHODS,
+  type PaymentMethodName,
+  paymentStatusJson,
+  type StandInPayment,
+  type Verdict,
+} from './paymentStandIn';
 import { failure, type SampleWorld, signedIn } from './world';
+
+export { PROMPTPAY_PAID_AFTER_MS } from './paymentStandIn';
 
 interface CoinPackage {
   readonly id: string;
@@ -25,19 +35,9 @@ const PACKAGES: readonly CoinPackage[] = [
   { id: 'lum-1200', price: 349, amount: 1200, extra: 240 },
 ];
 
-const METHODS = ['card', 'promptpay', 'truemoney', 'alipay'] as const;
-type Method = (typeof METHODS)[number];
-
-/** How long a PromptPay payment takes to be "scanned". */
-export const PROMPTPAY_PAID_AFTER_MS = 8000;
-
-interface Payment {
-  readonly id: string;
-  readonly method: Method;
+interface Payment extends StandInPayment {
   readonly packageId: string;
   readonly phone: string;
-  readonly createdAt: number;
-  verdict: 'pending' | 'paid' | 'refused';
 }
 
 function packageJson(world: SampleWorld, p: CoinPackage) {
@@ -55,43 +55,6 @@ function packageJson(world: SampleWorld, p: CoinPackage) {
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The provider's page: the amount, Pay and Decline; the verdict goes back, then the return. */
-function providerPage(world: SampleWorld, payment: Payment, p: CoinPackage): string {
-  const returnUrl = `${world.origin}/payment/${payment.id}`;
-  const name = { card: 'Card', promptpay: 'PromptPay', truemoney: 'TrueMoney', alipay: 'Alipay' }[
-    payment.method
-  ];
-  return `<!doctype html><html><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${name} sample payment</title>
-<style>
-body{font-family:system-ui,sans-serif;margin:0;background:#F4F7FA;color:#292A2E}
-main{max-width:360px;margin:0 auto;padding:32px 20px}
-.card{background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 8px rgba(41,42,46,.1)}
-h1{font-size:20px;margin:0 0 4px}p{margin:4px 0;color:#5E6166}
-.amount{font-size:32px;font-weight:600;color:#292A2E;margin:16px 0}
-button{display:block;width:100%;border:0;border-radius:24px;padding:14px;font-size:16px;margin-top:12px;cursor:pointer}
-#pay{background:#1677FF;color:#fff}#decline{background:#fff;color:#5E6166;border:1px solid #E4E8EE}
-small{display:block;margin-top:20px;color:#B7BCC3;text-align:center}
-</style></head><body><main><div class="card">
-<h1>${escapeHtml(name)}</h1><p>ZELO · ${p.amount + p.extra} LUM Coins</p>
-<div class="amount">฿${p.price.toFixed(2)}</div>
-<button id="pay" data-testid="provider-pay">Pay</button>
-<button id="decline" data-testid="provider-decline">Decline</button>
-<small>A stand-in of the payment provider on this machine.</small></div></main>
-<script>
-const back = ${JSON.stringify(returnUrl)};
-async function settle(verdict) {
-  await fetch(location.pathname + '/' + verdict, { method: 'POST' });
-  // In the app's browser build the page is a frame: it asks the app to go on.
-  if (window.parent !== window) window.parent.postMessage({ paymentNavigation: back }, '*');
-  else location.href = back;
-}
-document.getElementById('pay').onclick = () => settle('paid');
-document.getElementById('decline').onclick = () => settle('refused');
-</script></body></html>`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -185,7 +148,7 @@ export function installTopUp(backend: FakeBackend, world: SampleWorld): void {
   const packageOf = (id: string) => PACKAGES.find((p) => p.id === id);
 
   /** Credits a paid top-up once. */
-  const settle = (payment: Payment, verdict: 'paid' | 'refused') => {
+  const settle = (payment: Payment, verdict: Verdict) => {
     if (payment.verdict !== 'pending') return;
     payment.verdict = verdict;
     const p = packageOf(payment.packageId);
@@ -211,9 +174,10 @@ export function installTopUp(backend: FakeBackend, world: SampleWorld): void {
     'POST',
     '/payment/:method/top_up/:packageId',
     signedIn(world, (account, req) => {
-      const method = req.params.method as Method;
+      const method = req.params.method as PaymentMethodName;
       const p = packageOf(req.params.packageId);
-      if (!METHODS.includes(method)) return failure(400, 'This payment method is not available');
+      if (!PAYMENT_METHODS.includes(method))
+        return failure(400, 'This payment method is not available');
       if (!p) return failure(404, 'No such coin package');
       const body = (req.json ?? {}) as { cardId?: unknown; phoneNumber?: unknown };
       if (method === 'truemoney' && !/^0\d{9}$/.test(String(body.phoneNumber ?? ''))) {
@@ -247,50 +211,33 @@ export function installTopUp(backend: FakeBackend, world: SampleWorld): void {
     signedIn(world, (_account, req) => {
       const payment = payments.get(req.params.id);
       if (!payment) return failure(404, 'No such payment');
-      if (
-        payment.method === 'promptpay' &&
-        world.now() - payment.createdAt >= PROMPTPAY_PAID_AFTER_MS
-      ) {
-        settle(payment, 'paid');
-      }
       const p = packageOf(payment.packageId);
       return {
-        json: {
-          isValid: payment.verdict === 'paid',
-          isPending: payment.verdict === 'pending',
+        json: paymentStatusJson(world, payment, settle, {
           amount: p?.price ?? 0,
           objectId: payment.packageId,
           object: 'top_up',
-          failureCode: payment.verdict === 'refused' ? 'payment_declined' : '',
-          failureMessage: payment.verdict === 'refused' ? 'The payment was declined.' : '',
-        },
+        }),
       };
     }),
   );
   backend.on(
     'GET',
     '/payment/method',
-    signedIn(world, () => ({ json: [...METHODS] })),
+    signedIn(world, () => ({ json: [...PAYMENT_METHODS] })),
   );
 
-  backend.on('GET', '/sample/provider/:id', (req): ReplySpec => {
-    const payment = payments.get(req.params.id);
-    const p = payment && packageOf(payment.packageId);
-    if (!payment || !p) return { status: 404, text: 'No such payment' };
-    return {
-      text: providerPage(world, payment, p),
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    };
-  });
-  backend.on('POST', '/sample/provider/:id/:verdict', (req: RecordedRequest): ReplySpec => {
-    const payment = payments.get(req.params.id);
-    const verdict = req.params.verdict;
-    if (!payment || (verdict !== 'paid' && verdict !== 'refused')) {
-      return { status: 404, text: 'No such payment' };
-    }
-    settle(payment, verdict);
-    return { json: { verdict: payment.verdict } };
-  });
+  installProviderStandIn(
+    backend,
+    world,
+    '/sample/provider',
+    payments,
+    (payment) => {
+      const p = packageOf(payment.packageId);
+      return p && { summary: `ZELO · ${p.amount + p.extra} LUM Coins`, amount: p.price };
+    },
+    settle,
+  );
 
   backend.on('GET', '/sample/promptpay/:file', (req): ReplySpec => ({
     text: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29"><title>${escapeHtml(req.params.file)}</title></svg>`,
