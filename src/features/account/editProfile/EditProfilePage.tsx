@@ -25,9 +25,9 @@ import {
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
 
 import { editProfileRoute } from '../accountRoutes';
+import { type AvatarUpload, uploadAvatar } from '../common/avatarUpload';
 import { FormSubmitButton } from '../common/FormSubmitButton';
 import { PROFILE_PICTURE_SIZE, ProfilePictureButton } from '../common/ProfilePictureButton';
 import { ProfileFields } from '../common/ProfileFields';
@@ -40,12 +40,6 @@ import {
   editProfileFields,
   type EditProfileField,
 } from './editProfileSubmission';
-
-/** How the page uploads the picked picture; tests give their own. */
-export type AvatarUpload = (appState: { readonly id: string }, filePath: string) => Promise<string>;
-
-const uploadAvatar: AvatarUpload = (appState, filePath) =>
-  zeFirebaseStorage().uploadImageToFirebaseStorage(appState, filePath, USER_AVATAR_FOLDER);
 
 export interface EditProfilePageProps {
   /** The page takes no arguments. */

@@ -30,9 +30,9 @@ import { joinArtistRoute } from '@/features/home/homeRoutes';
 import { mainRoute } from '@/services/navigation/pageRoutes';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider, otpRefProvider } from '@/services/state/AppStateNotifier';
-import { USER_AVATAR_FOLDER, zeFirebaseStorage } from '@/services/upload';
 
 import { otpRoute, type OTPPageParams } from '../accountRoutes';
+import { type AvatarUpload, uploadAvatar } from '../common/avatarUpload';
 import { useLiveRef } from '../common/useLiveRef';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { switchAccountProvider } from '../state/SwitchAccountProvider';
@@ -43,12 +43,6 @@ export const OTP_LENGTH = 6;
 const CELL_SIZE = 46;
 const CELL_RADIUS = 14;
 const BACK_GLYPH = 0xf053;
-
-/** How the page uploads the picked picture; tests give their own. */
-export type AvatarUpload = (appState: { readonly id: string }, filePath: string) => Promise<string>;
-
-const uploadAvatar: AvatarUpload = (appState, filePath) =>
-  zeFirebaseStorage().uploadImageToFirebaseStorage(appState, filePath, USER_AVATAR_FOLDER);
 
 export interface OTPPageProps {
   route: { readonly params: OTPPageParams };
