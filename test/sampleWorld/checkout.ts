@@ -10,6 +10,7 @@
  */
 import type { FakeBackend } from '../fakeBackend';
 import {
+  authorizeUriOf,
   installProviderStandIn,
   PAYMENT_METHODS,
   type PaymentMethodName,
@@ -65,11 +66,12 @@ export function installCheckout(backend: FakeBackend, world: SampleWorld, shop: 
         verdict: 'pending',
       };
       payments.set(payment.id, payment);
-      const authorizeUri =
-        method === 'promptpay'
-          ? `${world.origin}/sample/promptpay/${payment.id}.svg`
-          : `${world.origin}/sample/order-provider/${payment.id}`;
-      return { json: { id: payment.id, authorizeUri } };
+      return {
+        json: {
+          id: payment.id,
+          authorizeUri: authorizeUriOf(world, '/sample/order-provider', payment),
+        },
+      };
     }),
   );
 

@@ -70,6 +70,17 @@ document.getElementById('decline').onclick = () => settle('refused');
 </script></body></html>`;
 }
 
+/** Where the app is sent to pay: the QR code for PromptPay, the provider page for the others. */
+export function authorizeUriOf(
+  world: SampleWorld,
+  providerPath: string,
+  payment: StandInPayment,
+): string {
+  return payment.method === 'promptpay'
+    ? `${world.origin}/sample/promptpay/${payment.id}.svg`
+    : `${world.origin}${providerPath}/${payment.id}`;
+}
+
 /**
  * Serves the provider page at `${path}/:id` and takes its verdict at `${path}/:id/:verdict`.
  * `textOf` gives no text for a payment whose page cannot be shown.

@@ -10,6 +10,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { FakeBackend, ReplySpec } from '../fakeBackend';
 import {
+  authorizeUriOf,
   installProviderStandIn,
   PAYMENT_METHODS,
   type PaymentMethodName,
@@ -195,11 +196,9 @@ export function installTopUp(backend: FakeBackend, world: SampleWorld): void {
         verdict: 'pending',
       };
       payments.set(payment.id, payment);
-      const authorizeUri =
-        method === 'promptpay'
-          ? `${world.origin}/sample/promptpay/${payment.id}.svg`
-          : `${world.origin}/sample/provider/${payment.id}`;
-      return { json: { id: payment.id, authorizeUri } };
+      return {
+        json: { id: payment.id, authorizeUri: authorizeUriOf(world, '/sample/provider', payment) },
+      };
     }),
   );
 
