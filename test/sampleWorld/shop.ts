@@ -234,7 +234,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
     deliveryTitle: 'Delivery in 3-5 days',
     deliveryDesc: 'Kerry Express within Thailand',
     warranty: 'Exchange within 7 days',
-    priceText: p.price.toLocaleString('en-US'),
+    priceText: `${p.price.toLocaleString('en-US')} THB`,
     isReturnable: true,
     tag: p.shopId === 'shop-1' ? 'zelo_only' : null,
     shopImgUrl: shopJson(p.shopId).avatarUrl,
