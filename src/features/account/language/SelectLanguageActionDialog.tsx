@@ -7,6 +7,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { print } from '@/core/print';
 import { useRead, useWatch } from '@/core/provider';
 import { ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
 import { s } from '@/services/l10n';
@@ -32,7 +33,7 @@ export function SelectLanguageActionDialog() {
   );
   const running = useRef(false);
   const side = (width - 32 - 16 - 8) / 2 - 20;
-  console.log(`cur: ${locale.toString()}`);
+  print(`cur: ${locale.toString()}`);
 
   const onConfirm = async () => {
     if (running.current) return;
