@@ -10,16 +10,10 @@
  * Renders are counted in the web build itself through React's developer-tools hook, which React
  * calls on every commit: a card counts when its component ran in that commit.
  */
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { exportWeb } from '../../e2e/lib/build.mjs';
 import { answerLists, inDays, listItem } from '../../e2e/lib/backendFixtures.mjs';
-import { findChromium, launchChromium, VIEWPORT } from '../../e2e/lib/chromium.mjs';
-import { acquireLock } from '../../e2e/lib/lock.mjs';
-import { serveStatic } from '../../e2e/lib/serve.mjs';
 import { prepareSignedInDevice } from '../../e2e/lib/signedIn.mjs';
 import { answerVoteRoad, CAMPAIGN, song } from '../../e2e/lib/voteRoad.mjs';
+import { phoneContext, scrollListTo, withLocalApp } from '../lib/localApp.mjs';
 
 /** The buffer over the cards on screen (the most seen at the top or deep into the list). */
 const SCREEN_PLUS = 10;
@@ -84,10 +78,7 @@ async function cards(page, pattern) {
 
 /** Scrolls the list with this test id far down, then reports the cards. */
 async function deepCards(page, listTestId, pattern) {
-  await page.getByTestId(listTestId).evaluate((el) => {
-    const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
-    scroller.scrollTop = 2500 * 80;
-  });
+  await scrollListTo(page, listTestId, 2500 * 80);
   await page.waitForTimeout(1000);
   return cards(page, pattern);
 }
@@ -101,8 +92,7 @@ const songs = (count, fields = () => ({})) =>
 async function openRanking(browser, server, backend, count) {
   backend.reset();
   answerVoteRoad(backend, { songs: songs(count), claimsFreeVote: false });
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  context.setDefaultTimeout(30_000);
+  const context = await phoneContext(browser);
   await context.addInitScript(installRenderCounter);
   await prepareSignedInDevice(context, 'en');
   const page = await context.newPage();
@@ -119,16 +109,8 @@ async function openRanking(browser, server, backend, count) {
 const RANKING_CARD = /^result-card-\d+$/;
 const RESULTS_CARD = /^history-song-n\d+$/;
 
-export async function run() {
-  const executablePath = findChromium();
-  if (!executablePath) return null;
-  const dir = await exportWeb({ EXPO_PUBLIC_ZELO_ENV: 'local' });
-  const release = await acquireLock(join(tmpdir(), 'zelo-e2e.lock'), { label: 'e2e lock' });
-  const { startFakeBackend } = await import('../../e2e/lib/fakeBackend.mjs');
-  const backend = await startFakeBackend({ port: 5000, host: '::' });
-  const server = await serveStatic(dir);
-  const browser = await launchChromium(executablePath);
-  try {
+export function run() {
+  return withLocalApp(async ({ backend, server, browser }) => {
     const figures = [];
 
     // The ranking of 5,000 songs.
@@ -169,8 +151,7 @@ export async function run() {
           songs: songs(5000, (i) => ({ totalPoint: (5000 - i) / 100, premiumVoteCount: i })),
         },
       });
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      context.setDefaultTimeout(30_000);
+      const context = await phoneContext(browser);
       await prepareSignedInDevice(context, 'en');
       const page = await context.newPage();
       await page.goto(server.url);
@@ -211,10 +192,5 @@ export async function run() {
       await context.close();
     }
     return figures;
-  } finally {
-    await browser.close().catch(() => {});
-    await server.close();
-    await backend.close();
-    release();
-  }
+  });
 }

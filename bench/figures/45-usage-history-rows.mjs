@@ -5,15 +5,9 @@
  * 50 pages of 10 have come; rows are counted by their testID at the top and deep in the list, and
  * the figure is the larger count. The budget is what the screen holds plus a small buffer.
  */
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { exportWeb } from '../../e2e/lib/build.mjs';
-import { findChromium, launchChromium, VIEWPORT } from '../../e2e/lib/chromium.mjs';
-import { acquireLock } from '../../e2e/lib/lock.mjs';
-import { serveStatic } from '../../e2e/lib/serve.mjs';
 import { prepareSignedInDevice } from '../../e2e/lib/signedIn.mjs';
 import { answerTopUpRoad } from '../../e2e/lib/topUpRoad.mjs';
+import { phoneContext, scrollListTo, withLocalApp } from '../lib/localApp.mjs';
 
 const LOADED = 500;
 const BUDGET = 20;
@@ -42,23 +36,8 @@ function mountedRows(page) {
   );
 }
 
-function scrollList(page, to) {
-  return page.getByTestId('usage-history-list').evaluate((el, top) => {
-    const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
-    scroller.scrollTop = top === 'end' ? scroller.scrollHeight : top;
-  }, to);
-}
-
-export async function run() {
-  const executablePath = findChromium();
-  if (!executablePath) return null;
-  const dir = await exportWeb({ EXPO_PUBLIC_ZELO_ENV: 'local' });
-  const release = await acquireLock(join(tmpdir(), 'zelo-e2e.lock'), { label: 'e2e lock' });
-  const { startFakeBackend } = await import('../../e2e/lib/fakeBackend.mjs');
-  const backend = await startFakeBackend({ port: 5000, host: '::' });
-  const server = await serveStatic(dir);
-  const browser = await launchChromium(executablePath);
-  try {
+export function run() {
+  return withLocalApp(async ({ backend, server, browser }) => {
     answerTopUpRoad(backend);
     backend.on('GET', '/wallet/:wallet/transaction', (req) => {
       const offset = Number(req.query.find(([k]) => k === 'offset')?.[1] ?? 0);
@@ -67,8 +46,7 @@ export async function run() {
       );
       return { json: { totalCount: LOADED, hasNextPage: nodes.length === 10, nodes } };
     });
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    context.setDefaultTimeout(30_000);
+    const context = await phoneContext(browser);
     await prepareSignedInDevice(context, 'en');
     const page = await context.newPage();
     await page.goto(`${server.url}/usage-history?isMissionCoin=false`);
@@ -76,13 +54,13 @@ export async function run() {
 
     const loaded = () => backend.requestsTo('GET', '/wallet/:wallet/transaction').length;
     for (let tries = 0; loaded() < LOADED / 10 && tries < 400; tries++) {
-      await scrollList(page, 'end');
+      await scrollListTo(page, 'usage-history-list', 'end');
       await page.waitForTimeout(100);
     }
     await page.getByTestId(`usage-history-row-${LOADED - 1}`).waitFor();
     await page.waitForTimeout(500);
     const deep = await mountedRows(page);
-    await scrollList(page, 0);
+    await scrollListTo(page, 'usage-history-list', 0);
     await page.waitForTimeout(1000);
     const atTop = await mountedRows(page);
     if (!atTop.includes(0) || !deep.some((i) => i >= LOADED - 20)) {
@@ -94,10 +72,5 @@ export async function run() {
       unit: 'rows',
       budget: BUDGET,
     };
-  } finally {
-    await browser.close().catch(() => {});
-    await server.close();
-    await backend.close();
-    release();
-  }
+  });
 }

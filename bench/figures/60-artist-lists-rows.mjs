@@ -5,44 +5,24 @@
  * 5,000 rows. Rows are counted by their testID at the top and again deep into each list; each
  * figure is the larger count. The budget is what the screen holds plus 20.
  */
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { installSampleWorld } from '../../test/sampleWorld/load.mjs';
-import { exportWeb } from '../../e2e/lib/build.mjs';
-import { findChromium, launchChromium, VIEWPORT } from '../../e2e/lib/chromium.mjs';
-import { acquireLock } from '../../e2e/lib/lock.mjs';
-import { serveStatic } from '../../e2e/lib/serve.mjs';
-import { account, prepareDevice } from '../../e2e/lib/signedIn.mjs';
+import {
+  phoneContext,
+  prepareSampleDevice,
+  SAMPLE_ORIGIN,
+  scrollListToMiddle,
+  withLocalApp,
+} from '../lib/localApp.mjs';
 
 const ROWS = 5000;
-const ORIGIN = 'http://localhost:5000';
 
 async function mounted(page, prefix) {
   return page.evaluate((p) => document.querySelectorAll(`[data-testid^="${p}"]`).length, prefix);
 }
 
-async function scrollDeep(page, testId) {
-  await page.getByTestId(testId).evaluate((el) => {
-    const all = [el, ...el.querySelectorAll('div')];
-    const scroller = all.find((d) => d.scrollHeight > d.clientHeight + 10) ?? el;
-    scroller.scrollTop = scroller.scrollHeight / 2;
-  });
-  await page.waitForTimeout(1000);
-}
-
-export async function run() {
-  const executablePath = findChromium();
-  if (!executablePath) return null;
-  const dir = await exportWeb({ EXPO_PUBLIC_ZELO_ENV: 'local' });
-  const release = await acquireLock(join(tmpdir(), 'zelo-e2e.lock'), { label: 'e2e lock' });
-  const { startFakeBackend } = await import('../../e2e/lib/fakeBackend.mjs');
-  const backend = await startFakeBackend({ port: 5000, host: '::' });
-  const server = await serveStatic(dir);
-  const browser = await launchChromium(executablePath);
-  try {
-    const world = installSampleWorld(backend, { origin: ORIGIN });
-    const { phone } = world.signIn;
+export function run() {
+  return withLocalApp(async ({ backend, server, browser }) => {
+    const world = installSampleWorld(backend, { origin: SAMPLE_ORIGIN });
     // Later routes win: one group of 5,000 notifications, a leaderboard of 5,000 artists.
     backend.on('GET', '/notification/group', { json: [{ id: 'all', name: 'All' }] });
     backend.on('GET', '/notification/me', {
@@ -65,26 +45,22 @@ export async function run() {
       level: (i % 5) + 1,
     }));
     backend.on('GET', '/leaderboard/follower-ranking', { json: ranks });
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    context.setDefaultTimeout(30_000);
-    await prepareDevice(context, {
-      account: { ...account, customToken: `sample-custom.${phone}`, phone },
-      preferences: { locale: 'en', isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-    });
+    const context = await phoneContext(browser);
+    await prepareSampleDevice(context, world);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByTestId('main-tab-item-notifications').click();
     await page.getByTestId('notification-n0').waitFor();
     await page.waitForTimeout(1000);
     const notificationsTop = await mounted(page, 'notification-n');
-    await scrollDeep(page, 'notifications-list');
+    await scrollListToMiddle(page, 'notifications-list');
     const notificationsDeep = await mounted(page, 'notification-n');
 
     await page.goto(`${server.url}/leaderboard`);
     await page.getByTestId('leader-row-r0').waitFor();
     await page.waitForTimeout(1000);
     const leadersTop = await mounted(page, 'leader-row-');
-    await scrollDeep(page, 'leaderboard-list');
+    await scrollListToMiddle(page, 'leaderboard-list');
     const leadersDeep = await mounted(page, 'leader-row-');
     return [
       {
@@ -102,10 +78,5 @@ export async function run() {
         budget: 27,
       },
     ];
-  } finally {
-    await browser.close().catch(() => {});
-    await server.close();
-    await backend.close();
-    release();
-  }
+  });
 }

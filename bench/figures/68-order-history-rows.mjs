@@ -6,18 +6,14 @@
  * testID at the top and again deep into the list; the figure is the larger count. The budget is
  * what the screen holds, about three orders, plus a small buffer.
  */
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { installSampleWorld } from '../../test/sampleWorld/load.mjs';
-import { exportWeb } from '../../e2e/lib/build.mjs';
-import { findChromium, launchChromium, VIEWPORT } from '../../e2e/lib/chromium.mjs';
-import { acquireLock } from '../../e2e/lib/lock.mjs';
-import { serveStatic } from '../../e2e/lib/serve.mjs';
-import { account, prepareDevice } from '../../e2e/lib/signedIn.mjs';
+import {
+  phoneContext,
+  prepareSampleDevice,
+  SAMPLE_ORIGIN,
+  withLocalApp,
+} from '../lib/localApp.mjs';
 import { historyText } from './25-decode-order-history.mjs';
-
-const ORIGIN = 'http://localhost:5000';
 
 /** The orders of the decoding figure, without pictures from hosts outside this machine. */
 function orders() {
@@ -57,27 +53,14 @@ async function scrollDeep(page, testId, steps = 40, by = 1500) {
   await page.waitForTimeout(1000);
 }
 
-export async function run() {
-  const executablePath = findChromium();
-  if (!executablePath) return null;
-  const dir = await exportWeb({ EXPO_PUBLIC_ZELO_ENV: 'local' });
-  const release = await acquireLock(join(tmpdir(), 'zelo-e2e.lock'), { label: 'e2e lock' });
-  const { startFakeBackend } = await import('../../e2e/lib/fakeBackend.mjs');
-  const backend = await startFakeBackend({ port: 5000, host: '::' });
-  const server = await serveStatic(dir);
-  const browser = await launchChromium(executablePath);
-  try {
-    const world = installSampleWorld(backend, { origin: ORIGIN });
-    const { phone } = world.signIn;
+export function run() {
+  return withLocalApp(async ({ backend, server, browser }) => {
+    const world = installSampleWorld(backend, { origin: SAMPLE_ORIGIN });
     const history = orders();
     // Later routes win: every status answers the same 2,000 orders.
     backend.on('GET', '/order/me', { json: history });
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    context.setDefaultTimeout(30_000);
-    await prepareDevice(context, {
-      account: { ...account, customToken: `sample-custom.${phone}`, phone },
-      preferences: { locale: 'en', isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-    });
+    const context = await phoneContext(browser);
+    await prepareSampleDevice(context, world);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByTestId('main-bottom-bar').waitFor();
@@ -101,10 +84,5 @@ export async function run() {
       // About three orders of some 300 px fill the list under the 110 px bar and chips.
       budget: 12,
     };
-  } finally {
-    await browser.close().catch(() => {});
-    await server.close();
-    await backend.close();
-    release();
-  }
+  });
 }
