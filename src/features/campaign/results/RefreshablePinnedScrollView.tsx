@@ -9,10 +9,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 
-import {
-  shrinkOffsetAt,
-  type PinnedHeaderDelegate,
-} from '@/kit/layout/PinnedHeaderScrollView';
+import { shrinkOffsetAt, type PinnedHeaderDelegate } from '@/kit/layout/PinnedHeaderScrollView';
 
 export interface RefreshablePinnedScrollViewProps {
   delegate: PinnedHeaderDelegate;
