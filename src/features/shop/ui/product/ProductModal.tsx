@@ -10,6 +10,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { print } from '@/core/print';
 import { useRead, useWatch } from '@/core/provider';
 import {
   AmountAdjustment,
@@ -100,7 +101,7 @@ export function ProductModal({ route }: { route: { params: ProductModalParams } 
       }
     } catch (error) {
       if (!(error instanceof RefusedOptionTap)) throw error;
-      console.log(error.message);
+      print(error.message);
     }
     requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
   };
