@@ -8,7 +8,7 @@
  * Every item has its own answer, however long the list. A failed load shows an error view with
  * a retry; a failed send keeps the page and its answers, and its busy state ends.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';

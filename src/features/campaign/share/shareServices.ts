@@ -19,8 +19,8 @@ export const systemShareServices: ShareServices = {
   shareText,
   saveImage: (imageUrl, name) => {
     // The gallery's native module loads when a picture is first saved, not with the dialog.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { ZeSave } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/services/media/ZeSave') as typeof import('@/services/media/ZeSave');
     return ZeSave.saveImage(imageUrl, name);
   },
