@@ -42,12 +42,34 @@ const pairKey = (fg, bg) => `${fg.toLowerCase()} on ${bg.toLowerCase()}`;
 let allowed;
 
 /**
+ * Waits until no toast is part-way through its fade: a half-faded toast blends its colours with
+ * the page's, which are then no pair of the design.
+ */
+async function toastsAtRest(page) {
+  await page.waitForFunction(
+    () => {
+      for (const toast of document.querySelectorAll('[data-testid^="ze-toast-"]')) {
+        let opacity = 1;
+        for (let el = toast; el; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
+        if (opacity > 0.02 && opacity < 0.98) return false;
+      }
+      return true;
+    },
+    null,
+    { timeout: 5000, polling: 50 },
+  );
+}
+
+/**
  * Runs axe-core on the page and throws, naming `label`, when it finds a critical or serious
  * failure that is not an allowed contrast pair. Resolves to what it found, for a test that wants
  * to say more.
  */
 export async function checkAccessibility(page, label) {
   allowed ??= allowedContrastPairs();
+  await toastsAtRest(page);
   const hasAxe = await page.evaluate(() => typeof window.axe === 'object');
   if (!hasAxe) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(
