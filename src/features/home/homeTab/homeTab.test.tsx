@@ -16,6 +16,7 @@ import {
   PaginationApiResponseEntity,
   parseJson,
 } from '@/model';
+import { addressCheckoutProvider } from '@/features/shop/state/AddressCheckoutProvider';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { shouldShowCommerceProvider } from '@/services/serviceProviders';
@@ -145,6 +146,15 @@ describe('the weekly chart card', () => {
     expect(screen.getByTestId('home-chart-song-1-badge-pending')).toBeTruthy();
   });
 
+  test('the playlist button opens the playlist page, its id encoded as the "list" value', async () => {
+    await home(
+      homeApi().answer('getCampaign', weekly({ songs: songs(3), youtubePlaylistId: 'PL1&x=2 #' })),
+    );
+    await tap('home-chart-playlist');
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/playlist?list=PL1%26x%3D2+%23');
+  });
+
   test('no weekly campaign shows the still placeholder', async () => {
     await home(homeApi().answer('getCampaigns', pageOf([])));
     expect(screen.getByText('Week ..')).toBeTruthy();
@@ -236,6 +246,12 @@ describe('the feed', () => {
       null,
     ],
     [
+      'an outside author whose address is no http(s) address opens nothing',
+      { id: 'x', url: 'javascript:alert(1)', isExternalUrl: true },
+      null,
+      null,
+    ],
+    [
       'an author without the flag is an artist of the app',
       { id: 'a8', url: 'https://x.example/v' },
       null,
@@ -298,6 +314,13 @@ describe('the home button', () => {
   });
 });
 
+test("the shop's address form stays alive while the home tab is shown", async () => {
+  const { container } = await home();
+  const form = container.read(addressCheckoutProvider.notifier);
+  await settle();
+  expect(container.read(addressCheckoutProvider.notifier)).toBe(form);
+});
+
 describe('the announcement', () => {
   const announcement = (json: Record<string, unknown>) => [
     AnnouncementEntity.fromJson({ id: 'x', description: 'Week 12 is open', ...json }),
@@ -336,6 +359,12 @@ describe('the announcement', () => {
       'an external one opens its web address',
       { url: 'https://zelo.example/a', isExternalUrl: true },
       'https://zelo.example/a',
+      'home',
+    ],
+    [
+      'an external one that is no http(s) address opens nothing',
+      { url: 'intent://zelo.example/a', isExternalUrl: true },
+      null,
       'home',
     ],
     ['one without the flag is an in-app path', { url: '/join-artist' }, null, '/join-artist'],
