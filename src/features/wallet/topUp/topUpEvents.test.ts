@@ -2,7 +2,7 @@ import { Currency, TopUpItemEntity } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
 import { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 
-import { logCheckoutStart, topUpItemName } from './topUpEvents';
+import { logCheckoutStart, logEarnCoins, logPurchase, topUpItemName } from './topUpEvents';
 
 const item = (amount: number, currency: Currency | null = Currency.THB) =>
   new TopUpItemEntity({
@@ -40,5 +40,22 @@ test('a package without a currency logs its checkout without one', async () => {
       },
     },
     { name: 'begin_checkout', params: { value: 35 } },
+  ]);
+});
+
+test('each event carries its keys in their order', async () => {
+  const local = new LocalAnalytics({ console: false });
+  const analytics = new ZeAnalytics(local);
+  await logCheckoutStart(analytics, item(100));
+  await logPurchase(analytics, item(100));
+  await logEarnCoins(analytics, item(100));
+  expect(local.events.map((e) => [e.name, Object.keys(e.params ?? {})])).toEqual([
+    [
+      'add_to_cart',
+      ['item_id', 'item_name', 'item_category', 'quantity', 'price', 'value', 'currency'],
+    ],
+    ['begin_checkout', ['value', 'currency']],
+    ['purchase', ['currency', 'value']],
+    ['earn_virtual_currency', ['virtual_currency_name', 'value']],
   ]);
 });

@@ -34,7 +34,12 @@ export async function logCheckoutStart(analytics: Client, item: TopUpItemEntity)
 }
 
 export function logPurchase(analytics: Client, item: TopUpItemEntity): Promise<void> {
-  return analytics.client.logEvent('purchase', withCurrency(item, { value: item.price }));
+  // Currency first, then value: unlike the checkout events.
+  const params: AnalyticsParams =
+    item.currency === null
+      ? { value: item.price }
+      : { currency: item.currency.name, value: item.price };
+  return analytics.client.logEvent('purchase', params);
 }
 
 export function logEarnCoins(analytics: Client, item: TopUpItemEntity): Promise<void> {
