@@ -21,6 +21,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { shouldShowCommerceProvider } from '@/services/serviceProviders';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
+import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import {
   echoRoutes,
@@ -86,7 +87,10 @@ afterEach(() => {
   resetScreen();
 });
 
-async function home(api = homeApi(), { withShop = false, language = 'en' as const } = {}) {
+async function home(
+  api = homeApi(),
+  { withShop = false, language = 'en' as const, untilFeed = true } = {},
+) {
   const rendered = await renderScreen(HomeTabPage as never, {
     language,
     overrides: [
@@ -103,7 +107,7 @@ async function home(api = homeApi(), { withShop = false, language = 'en' as cons
     ],
     overlays: { [LOADING_OVERLAY_ROUTE]: LoadingOverlayPage },
   });
-  await waitFor(() => expect(api.ops()).toContain('getFeeds'));
+  if (untilFeed) await waitFor(() => expect(api.ops()).toContain('getFeeds'));
   await settle();
   return rendered;
 }
@@ -267,6 +271,20 @@ describe('the feed', () => {
     else expect(openURL).not.toHaveBeenCalled();
     expect(loadArtistProfile.mock.calls).toEqual(profile ? [[profile]] : []);
   });
+});
+
+test('until the first load has finished the list neither scrolls nor pulls', async () => {
+  const late = deferred<PaginationApiResponseEntity<HomeButton>>();
+  const api = homeApi().answer('getHomeButtonDetail', () => late.promise);
+  await home(api, { untilFeed: false });
+  const list = () => screen.getByTestId('home-list');
+  expect(list().props.scrollEnabled).toBe(false);
+  expect(list().props.refreshControl.props.enabled).toBe(false);
+  await act(async () => late.resolve(pageOf([])));
+  await waitFor(() => expect(api.ops()).toContain('getFeeds'));
+  await settle();
+  expect(list().props.scrollEnabled).toBe(true);
+  expect(list().props.refreshControl.props.enabled).toBe(true);
 });
 
 describe('the home button', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { useState } from 'react';
+import { Linking, Pressable } from 'react-native';
 
 import { BannerItemEntity } from '@/model';
 import { pageRoute } from '@/services/navigation/NavigationService';
@@ -19,9 +20,20 @@ afterEach(() => {
   resetScreen();
 });
 
-async function dialog(json: Record<string, unknown>) {
+// Its parent built again, as a dialog route is when its surroundings change.
+function RebuildingOverlay(props: { route: { params: { banner: BannerItemEntity } } }) {
+  const [, setBuilds] = useState(0);
+  return (
+    <>
+      <Overlay {...props} />
+      <Pressable testID="rebuild" onPress={() => setBuilds((n) => n + 1)} />
+    </>
+  );
+}
+
+async function dialog(json: Record<string, unknown>, overlay: 'plain' | 'rebuilding' = 'plain') {
   const rendered = await renderScreen((() => null) as never, {
-    overlays: { popup: Overlay as never },
+    overlays: { popup: (overlay === 'plain' ? Overlay : RebuildingOverlay) as never },
     routes: ['/join-artist'],
   });
   await act(async () => {
@@ -49,6 +61,14 @@ test('shows the picture and logs an impression', async () => {
     name: 'popup_ads_impression',
     params: { screen: 'popup_ads' },
   });
+});
+
+test('every build of its content logs one more impression', async () => {
+  const { analytics } = await dialog({ url: 'https://zelo.example/a' }, 'rebuilding');
+  expect(impressions(analytics)).toHaveLength(1);
+  await tap('rebuild');
+  await tap('rebuild');
+  expect(impressions(analytics)).toHaveLength(3);
 });
 
 test('a banner without "isExternalUrl" opens its address in the browser, then closes', async () => {
