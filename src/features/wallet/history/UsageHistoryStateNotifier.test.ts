@@ -102,3 +102,23 @@ test('failed loads clear their flags: the first page and a group load show the e
   await new Promise(process.nextTick);
   expect(n.state).toMatchObject({ loading: false, isError: true });
 });
+
+test("a failed group load drops the other group's rows, so the new group is not paged on after them", async () => {
+  const api = new FakeZeApi().answer('getTransactionHistory', rows(10));
+  const n = new UsageHistoryStateNotifier(api);
+  await n.init(false);
+
+  const failed = deferred<CoinTransactionItemEntity[]>();
+  api.answer('getTransactionHistory', () => failed.promise);
+  n.setSelectedTab(CoinTransactionGroup.Out);
+  expect(ids(n)).toHaveLength(10);
+  failed.reject(new ApiError(500, 'group down'));
+  await new Promise(process.nextTick);
+  expect(n.state).toMatchObject({ group: CoinTransactionGroup.Out, isError: true, hasNext: false });
+  expect(n.state.items).toEqual([]);
+
+  api.answer('getTransactionHistory', rows(4, 50));
+  await n.init();
+  expect(api.calls[2]).toEqual(['getTransactionHistory', 0, 10, false, CoinTransactionGroup.Out]);
+  expect(ids(n)).toEqual(['t50', 't51', 't52', 't53']);
+});

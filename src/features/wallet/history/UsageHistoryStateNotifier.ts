@@ -36,14 +36,18 @@ export class UsageHistoryStateNotifier extends PagedListNotifier<
 
   /**
    * Switches the group and loads its first page, without waiting for it; the rows shown stay
-   * until that page replaces them. A failure shows as `isError`.
+   * until that page replaces them. A failure shows as `isError`, and drops those rows: they are
+   * the other group's, and a further page would be asked for after them.
    */
   setSelectedTab(group: CoinTransactionGroup): void {
     if (group === this.state.group) return;
     this.listReplaced();
     this.state = this.state.copyWith({ group, loading: true, refreshing: false, isError: false });
     this.fetchFirstPage().catch(() => {
-      // Shown through isError, with its retry.
+      // isError is set only when this load is still the current one.
+      if (this.mounted && this.state.group === group && this.state.isError) {
+        this.state = this.state.copyWith({ items: [], hasNext: false });
+      }
     });
   }
 
