@@ -9,16 +9,16 @@
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { LeaderRankEntity } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 
-export class LeaderboardTabSwitcherProviderState {
-  constructor(readonly isFans: boolean) {}
-  equals(other: unknown): boolean {
-    return other instanceof LeaderboardTabSwitcherProviderState && other.isFans === this.isFans;
-  }
-  toString(): string {
-    return `LeaderboardTabSwitcherProviderState(isFans: ${this.isFans})`;
+export class LeaderboardTabSwitcherProviderState extends stateRecord<{ readonly isFans: boolean }>(
+  'LeaderboardTabSwitcherProviderState',
+  ['isFans'],
+) {
+  constructor(isFans: boolean) {
+    super({ isFans });
   }
 }
 

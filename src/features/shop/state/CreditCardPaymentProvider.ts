@@ -3,6 +3,7 @@
  * reload forgets the pick; a failed load says why in a toast and changes nothing.
  */
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { PaymentCardItemEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
 
@@ -12,23 +13,17 @@ import {
 } from '../domain/usecases/checkoutUsecases';
 import { ZeloState } from '../domain/ZeloState';
 
-export class CreditCardPaymentState {
-  constructor(
-    readonly cards: readonly PaymentCardItemEntity[],
-    readonly selectedCard: PaymentCardItemEntity | null,
-  ) {
-    Object.freeze(this);
-  }
+interface CreditCardPaymentFields {
+  readonly cards: readonly PaymentCardItemEntity[];
+  readonly selectedCard: PaymentCardItemEntity | null;
+}
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CreditCardPaymentState &&
-      other.cards.length === this.cards.length &&
-      other.cards.every((card, i) => card.equals(this.cards[i])) &&
-      (other.selectedCard === null
-        ? this.selectedCard === null
-        : other.selectedCard.equals(this.selectedCard))
-    );
+export class CreditCardPaymentState extends stateRecord<CreditCardPaymentFields>(
+  'CreditCardPaymentState',
+  ['cards', 'selectedCard'],
+) {
+  constructor(cards: readonly PaymentCardItemEntity[], selectedCard: PaymentCardItemEntity | null) {
+    super({ cards, selectedCard });
   }
 }
 

@@ -4,6 +4,7 @@
  * ends in any way, failure included, is no longer loading.
  */
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import { PaginationApiResponseEntity, type PromotionCodeEntity } from '@/model';
 
 import { PaginationParam } from '../domain/shopParams';
@@ -20,20 +21,17 @@ export const DISCOUNT_PAGE_SIZE = 20;
 
 type CodePage = PaginationApiResponseEntity<PromotionCodeEntity>;
 
-export class DiscountState {
-  constructor(
-    readonly promotionCodes: CodePage,
-    readonly isLoadingMore: boolean,
-  ) {
-    Object.freeze(this);
-  }
+interface DiscountFields {
+  readonly promotionCodes: CodePage;
+  readonly isLoadingMore: boolean;
+}
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DiscountState &&
-      other.isLoadingMore === this.isLoadingMore &&
-      other.promotionCodes.equals(this.promotionCodes)
-    );
+export class DiscountState extends stateRecord<DiscountFields>('DiscountState', [
+  'promotionCodes',
+  'isLoadingMore',
+]) {
+  constructor(promotionCodes: CodePage, isLoadingMore: boolean) {
+    super({ promotionCodes, isLoadingMore });
   }
 }
 

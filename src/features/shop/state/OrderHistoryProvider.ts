@@ -4,6 +4,7 @@
  * never show under another's tab.
  */
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { ZeOrderEntity } from '@/model';
 
 import { HistoryOrderStatus } from '../domain/HistoryOrderStatus';
@@ -14,24 +15,17 @@ import {
 import { ZeloState } from '../domain/ZeloState';
 import { detached } from './detached';
 
-export class OrderHistoryState {
-  constructor(
-    readonly data: ZeloState<ZeOrderEntity[]>,
-    readonly status: HistoryOrderStatus,
-  ) {
-    Object.freeze(this);
-  }
+interface OrderHistoryFields {
+  readonly data: ZeloState<ZeOrderEntity[]>;
+  readonly status: HistoryOrderStatus;
+}
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof OrderHistoryState &&
-      other.status === this.status &&
-      other.data.equals(this.data)
-    );
-  }
-
-  toString(): string {
-    return `OrderHistoryState(data: ${String(this.data)}, status: ${String(this.status)})`;
+export class OrderHistoryState extends stateRecord<OrderHistoryFields>('OrderHistoryState', [
+  'data',
+  'status',
+]) {
+  constructor(data: ZeloState<ZeOrderEntity[]>, status: HistoryOrderStatus) {
+    super({ data, status });
   }
 }
 

@@ -7,6 +7,7 @@
  */
 import { RequestGenerations } from '@/core/RequestGenerations';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { Wait } from '@/core/Wait';
 import { NodeEntity, ProductResponseEntity } from '@/model';
 
@@ -20,19 +21,11 @@ import { SEND_WINDOW_MS, shopWaitProvider } from './shopWait';
 
 export const SEARCH_PAGE_SIZE = 6;
 
-export class SearchState {
-  constructor(readonly productResponseEntity: ProductResponseEntity) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchState && other.productResponseEntity.equals(this.productResponseEntity)
-    );
-  }
-
-  toString(): string {
-    return `SearchState(productResponseEntity: ${String(this.productResponseEntity)})`;
+export class SearchState extends stateRecord<{
+  readonly productResponseEntity: ProductResponseEntity;
+}>('SearchState', ['productResponseEntity']) {
+  constructor(productResponseEntity: ProductResponseEntity) {
+    super({ productResponseEntity });
   }
 }
 
