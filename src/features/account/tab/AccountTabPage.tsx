@@ -9,7 +9,6 @@
  * once, the reload showing through the watched states.
  */
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +26,7 @@ import {
   ZeSizes,
   ZeSpacing,
   ZeText,
+  useLoadOnce,
 } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients, type ZeGradient } from '@/kit/ZeGradients';
@@ -120,13 +120,12 @@ function AccountTabBody() {
 
   const record = (error: unknown) => void reportError(error, crash);
 
-  // Back on the main page: fresh balances and favourites, neither awaited.
-  useEffect(() => {
+  // Back on the main page: fresh balances and favourites, neither awaited; only a change of the
+  // top page starts a reload.
+  useLoadOnce(() => {
     if (currentPage !== 'main') return;
     balanceNotifier.fetchCoin().catch(record);
     favouritesNotifier.fetchFavoriteProductList().catch(record);
-    // Only a change of the top page starts a reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentPage]);
 
   const onRefresh = () => {
