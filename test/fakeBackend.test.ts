@@ -113,7 +113,7 @@ describe('routes', () => {
 
   test('a reply function may be async and sees the recorded request', async () => {
     server.on('POST', '/echo', async (req) => {
-      await new Promise((r) => setTimeout(r, 5));
+      await new Promise((r) => setImmediate(r));
       return { json: { got: req.json, auth: req.headers.authorization } };
     });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CAMPAIGN_ROUTE } from '../results/testing/routes';
+import { CAMPAIGN_ROUTE } from '../campaign/campaignRoutes';
 import { echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 import { billboardEntry, type BillboardFields } from './testing/billboardFixture';
 import { goalProgress, GraphPage } from './GraphPage';

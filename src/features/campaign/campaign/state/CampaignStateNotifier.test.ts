@@ -97,7 +97,7 @@ describe('CampaignStateNotifier: the first load', () => {
     api.answer('getCampaign', campaign('c1', { endedAt: isoAfter(-60), forcedOpen: true }));
     const container = new ProviderContainer({
       overrides: [
-        zeApiProvider.overrideWithValue(api as never),
+        zeApiProvider.overrideWithValue(api),
         campaignClockProvider.overrideWithValue(clock),
       ],
     });
@@ -253,7 +253,7 @@ describe('CampaignStateNotifier: the flags of a refresh', () => {
 
   test('before the first load ends, the campaign reads as loading and as ended', () => {
     const container = new ProviderContainer({
-      overrides: [zeApiProvider.overrideWithValue(api as never)],
+      overrides: [zeApiProvider.overrideWithValue(api)],
     });
     expect(container.read(campaignStateIsLoadingProviderFamily('c1'))).toBe(true);
     expect(container.read(campaignStateIsEndedProviderFamily('c1'))).toBe(true);
@@ -263,7 +263,7 @@ describe('CampaignStateNotifier: the flags of a refresh', () => {
   test('watchers of the derived flags hear only of changes of the flags', async () => {
     const container = new ProviderContainer({
       overrides: [
-        zeApiProvider.overrideWithValue(api as never),
+        zeApiProvider.overrideWithValue(api),
         campaignClockProvider.overrideWithValue(clock),
         campaignErrorReportProvider.overrideWithValue(() => {}),
       ],

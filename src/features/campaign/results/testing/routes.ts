@@ -1,2 +1,0 @@
-/** Route names that the screens under test open. */
-export const CAMPAIGN_ROUTE = '/campaign';
