@@ -1,7 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { PaymentMethod } from '@/model';
+import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { echoedRoute, resetScreen } from '@test/renderScreen';
 
@@ -236,5 +238,23 @@ describe('the management page', () => {
     expect(w.toasts.shown.map((t) => t.message)).toEqual(['Card in use']);
     expect(w.navigation.routeNames()).toEqual(['below', SETTING_CARD_ROUTE]);
     expect(api.calls).toEqual([['getPaymentCardList'], ['removePaymentCard', 'c1']]);
+  });
+
+  test('while the removal runs, back and CANCEL leave the sheet up', async () => {
+    const removal = deferred<string>();
+    const api = new FakeZeApi()
+      .answer('getPaymentCardList', [c1])
+      .answer('removePaymentCard', () => removal.promise);
+    const w = await open(api, settingCardPageRoute());
+    await settled(() => fireEvent.press(screen.getByTestId('setting-card-row-c1')));
+    await settled(() => fireEvent.press(screen.getByTestId('delete-card-confirm')));
+    await settled(() => w.navigation.navigatorKey.dispatch(CommonActions.goBack()));
+    await settled(() => fireEvent.press(screen.getByTestId('delete-card-cancel')));
+    expect(screen.getByTestId('delete-card-sheet')).toBeTruthy();
+
+    api.answer('getPaymentCardList', []);
+    await settled(() => removal.resolve(''));
+    expect(screen.queryByTestId('delete-card-sheet')).toBeNull();
+    expect(w.navigation.routeNames()).toEqual(['below', SETTING_CARD_ROUTE]);
   });
 });
