@@ -35,6 +35,10 @@ test.each([
   ['http://127.0.0.1:4000/qr', true],
   ['http://qr.zelo.example', false],
   ['ftp://qr.zelo.example', false],
+  ['HTTPS://qr.zelo.example', true],
+  ['https://', false],
+  ['http://[::1]:4000/qr', true],
+  ['https://qr.zelo.example/a b', false],
   ['not an address', false],
 ])('the conversion address %s is accepted: %p', (url, accepted) => {
   expect(isAcceptedConversionUrl(url)).toBe(accepted);

@@ -6,18 +6,16 @@
  */
 import { create } from 'axios';
 
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+import { isLoopbackHost, isWebUrl, parseUrl } from '@/core/parseUrl';
 
-/** Whether the conversion peer may be reached at this address. */
+/**
+ * Whether the conversion peer may be reached at this address, read by the app's own parser: the
+ * platform's `URL` validates nothing on phones and reads the scheme case-sensitively there.
+ */
 export function isAcceptedConversionUrl(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && LOCAL_HOSTS.has(parsed.hostname);
+  const parsed = parseUrl(url);
+  if (!isWebUrl(parsed)) return false;
+  return parsed.scheme === 'https' || isLoopbackHost(parsed.host);
 }
 
 /** POSTs {"svg": svg} to `conversionUrl` + "/svg-as-png" and answers the PNG's bytes. */
