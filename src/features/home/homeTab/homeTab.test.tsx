@@ -8,6 +8,7 @@ import { KitHooksToken } from '@/kit/kitHooks';
 import { LOADING_OVERLAY_ROUTE, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import {
   AnnouncementEntity,
+  BannerItemEntity,
   CampaignEntity,
   CampaignItemEntity,
   FeedItemEntity,
@@ -21,6 +22,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { shouldShowCommerceProvider } from '@/services/serviceProviders';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
+import { ZeConfigs } from '@/services/ZeConfigs';
 import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import {
@@ -114,6 +116,37 @@ async function home(
 
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
+describe('the banners', () => {
+  const banner = (id: string, screen: string) =>
+    BannerItemEntity.fromJson({ id, screen, imgUrl: `https://img.test/${id}.png`, url: '' });
+
+  async function withBanners(list: BannerItemEntity[]) {
+    const rendered = await home();
+    rendered.world.fake.answer('getBanners', list);
+    await act(async () => rendered.appState.fetchUserProfile());
+    await settle();
+    return rendered;
+  }
+
+  test('before any banner has come, the pager shows its placeholder', async () => {
+    await home();
+    expect(screen.getByTestId('home-banners-loading')).toBeTruthy();
+  });
+
+  test('only the banners of the home placement are shown', async () => {
+    await withBanners([banner('b1', 'feed'), banner('b2', 'home-tab'), banner('b3', 'payment')]);
+    expect(screen.queryByTestId('home-banners-loading')).toBeNull();
+    expect(screen.getByTestId('home-banners-slide-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-banners-slide-1')).toBeNull();
+  });
+
+  test('banners of other placements only leave the slot empty', async () => {
+    await withBanners([banner('b1', 'feed')]);
+    expect(screen.queryByTestId('home-banners-loading')).toBeNull();
+    expect(screen.queryByTestId('home-banners-slide-0')).toBeNull();
+  });
+});
+
 describe('the weekly chart card', () => {
   test('shows nine songs and "See All"; a song opens its sheet, "See All" the campaign', async () => {
     await home();
@@ -194,6 +227,21 @@ describe('the picks strip', () => {
     );
     await settle();
     expect(navigation.routeNames()).toEqual(['home']);
+  });
+
+  test.each([
+    ['the arrow by the title', 'home-picks-open'],
+    ['"See All"', 'home-picks-see-all'],
+  ])('%s opens the picks page', async (_, testID) => {
+    await home();
+    await tap(testID);
+    expect(echoedRoute()).toMatch(/^\/zelo-pick-page/);
+  });
+
+  test('the new-music banner opens the submission form in the browser', async () => {
+    await home();
+    await tap('home-new-music');
+    expect(openURL).toHaveBeenCalledWith(`${ZeConfigs.settings.websiteUrl}/new-music`);
   });
 
   test('without articles, the placeholder area stands in for the strip', async () => {
