@@ -11,6 +11,7 @@ import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { kitNavigation } from '@/kit/navigation';
 import { openExternalUrl } from '@/kit/links';
 import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { NewsItemEntity } from '@/model';
@@ -81,15 +82,16 @@ export function HomeListSection({ state }: HomeListSectionProps) {
         <ZeText type="h4" color="title" numberOfLines={1}>
           {ZELO_PICKS_TITLE}
         </ZeText>
-        <Pressable
-          onPress={openPicks}
-          accessibilityRole="button"
-          accessibilityLabel={s.homePicksOpen}
+        <ZeIconButton
+          codePoint={CHEVRON_RIGHT}
+          size={ZeSizes.icon}
+          color="title"
+          iconStyle="solid"
+          label={s.homePicksOpen}
+          onTap={openPicks}
           hitSlop={ZeSpacing.md}
           testID="home-picks-open"
-        >
-          <ZeIcon codePoint={CHEVRON_RIGHT} size={ZeSizes.icon} color="title" iconStyle="solid" />
-        </Pressable>
+        />
       </View>
       <View style={styles.divider} />
       <ScrollView

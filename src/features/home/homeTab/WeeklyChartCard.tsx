@@ -14,6 +14,7 @@ import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { CampaignType, type CampaignEntity, type CampaignSongItemEntity } from '@/model';
@@ -115,15 +116,16 @@ function ChartCard({ campaign }: { campaign: CampaignEntity }) {
           fit="contain"
           accessibilityLabel="ZELO Chart"
         />
-        <Pressable
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={s.homeChartOpen}
+        <ZeIconButton
+          codePoint={ARROW_CIRCLE_RIGHT}
+          size={24}
+          color="white"
+          iconStyle="solid"
+          label={s.homeChartOpen}
+          onTap={open}
           hitSlop={ZeSpacing.s}
           testID="home-chart-open"
-        >
-          <ZeIcon codePoint={ARROW_CIRCLE_RIGHT} size={24} color="white" iconStyle="solid" />
-        </Pressable>
+        />
       </View>
       <ChartTitle text={chartTitle(campaign.name)} />
       <ScrollView

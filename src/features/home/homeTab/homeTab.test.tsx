@@ -161,13 +161,19 @@ describe('the weekly chart card', () => {
     expect(within(screen.getByTestId('home-chart-cells')).getAllByRole('button')).toHaveLength(4);
   });
 
-  test('"See All" opens the campaign, and leaves out the ended flag without an end time', async () => {
-    await home();
-    await tap('home-chart-see-all');
-    expect(echoedRoute()).toBe(
-      '/campaign {"objectId":"w1","shouldResolveType":false,"isMicArenaCampaign":false}',
-    );
-  });
+  test.each([
+    ['"See All"', 'home-chart-see-all'],
+    ['the arrow by the logo', 'home-chart-open'],
+  ])(
+    '%s opens the campaign, and leaves out the ended flag without an end time',
+    async (_, testID) => {
+      await home();
+      await tap(testID);
+      expect(echoedRoute()).toBe(
+        '/campaign {"objectId":"w1","shouldResolveType":false,"isMicArenaCampaign":false}',
+      );
+    },
+  );
 
   test('vote counts and the goal badge', async () => {
     const mixed = [

@@ -17,7 +17,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
-  ZeIcon,
+  ZeIconButton,
   ZePageFrame,
   ZeRadioButton,
   ZeSpacing,
@@ -165,18 +165,19 @@ function AddressRow({ address, isChosen, onChoose, onEdit, onDelete }: AddressRo
         rightThreshold={40}
         overshootRight={false}
         renderRightActions={() => (
-          <Pressable
-            style={styles.delete}
-            onPress={() => {
+          <ZeIconButton
+            codePoint={TRASH_GLYPH}
+            iconStyle="solid"
+            size={20}
+            color="white"
+            label={s.addressBookDeleteLabel(tag)}
+            onTap={() => {
               swipeable.current?.close();
               onDelete();
             }}
-            accessibilityRole="button"
-            accessibilityLabel={s.addressBookDeleteLabel(tag)}
+            style={styles.delete}
             testID={`address-delete-${address.id}`}
-          >
-            <ZeIcon codePoint={TRASH_GLYPH} iconStyle="solid" size={20} color="white" />
-          </Pressable>
+          />
         )}
       >
         <View style={styles.row}>

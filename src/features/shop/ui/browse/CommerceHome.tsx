@@ -24,6 +24,7 @@ import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
 import { kitNavigation } from '@/kit/navigation';
 import { ZeColors, ZeDurations, ZeShadows, ZeSpacing } from '@/kit/theme';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { s } from '@/services/l10n';
@@ -85,16 +86,16 @@ export function CommerceHome() {
     <View style={styles.tab} testID="main-tab-shop">
       <View style={styles.bar}>
         {page !== CommercePage.home && (
-          <Pressable
-            onPress={back}
-            accessibilityRole="button"
-            accessibilityLabel={s.shopBrowseBack}
+          <ZeIconButton
+            codePoint={ZeGlyph.circleChevronLeft}
+            size={BACK_SIZE}
+            color="title"
+            label={s.shopBrowseBack}
+            onTap={back}
             hitSlop={ZeSpacing.s}
             style={styles.back}
             testID="commerce-back"
-          >
-            <ZeIcon codePoint={ZeGlyph.circleChevronLeft} size={BACK_SIZE} color="title" />
-          </Pressable>
+          />
         )}
         <View style={styles.field}>
           <ZeSearchTextField

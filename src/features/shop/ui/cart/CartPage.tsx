@@ -25,7 +25,6 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
-  ZeIcon,
   ZeIconButton,
   ZeImage,
   ZePageFrame,
@@ -334,18 +333,19 @@ function SwipeRow({
         onSwipeableOpen={() => onOpenChanged(true)}
         onSwipeableClose={() => onOpenChanged(false)}
         renderRightActions={() => (
-          <Pressable
-            style={styles.deleteAction}
-            onPress={() => {
+          <ZeIconButton
+            codePoint={TRASH}
+            iconStyle="solid"
+            color="white"
+            size={18}
+            label={s.cartDeleteLine}
+            onTap={() => {
               swipe.current?.close();
               void cart.deleteCart([line.cartId]);
             }}
-            accessibilityRole="button"
-            accessibilityLabel={s.cartDeleteLine}
+            style={styles.deleteAction}
             testID={`cart-line-delete-${line.cartId}`}
-          >
-            <ZeIcon codePoint={TRASH} iconStyle="solid" color="white" size={18} />
-          </Pressable>
+          />
         )}
       >
         <ProductSelectionWidget
