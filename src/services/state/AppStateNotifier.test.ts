@@ -279,7 +279,9 @@ describe('login', () => {
 
     const failure = notifier.login('+66811111111', '123456');
 
-    await expect(failure).rejects.toEqual(new ApiError(0, s.loginWithoutToken));
+    // Jest's toEqual compares errors by message alone.
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toMatchObject({ statusCode: 0, message: s.loginWithoutToken });
     expect(world.accounts.listAuth.map((r) => r.customToken)).toEqual(['custom-old']);
     expect(world.accounts.customToken).toBe('custom-old');
     expect(world.analytics.events).toEqual([]);
