@@ -50,9 +50,12 @@ export function progressOf(value: AdVideoValue): number {
   return Math.min(1, Math.max(0, value.positionMs / value.durationMs));
 }
 
-/** Whether a value shows the video at its end: at least 1 ms in, and not short of the length. */
-function atEnd(value: AdVideoValue): boolean {
-  return value.positionMs >= 1 && value.positionMs >= value.durationMs;
+/**
+ * Whether a value shows the video at its end: at least 1 ms in, and not short of the length. A
+ * length of 0 (a 0 ms video, or one whose length the player does not know) never ends.
+ */
+export function atEnd(value: AdVideoValue): boolean {
+  return value.durationMs > 0 && value.positionMs >= 1 && value.positionMs >= value.durationMs;
 }
 
 export interface MissionAdsPageProps {

@@ -2,19 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { AdvertisementViewEntity, parseJson } from '@/model';
-import { ScriptedVideoPlayer } from '@/platform/video';
-import { zeApiProvider } from '@/services/api/zeApiProvider';
-import { videoPlayerMakerProvider } from '@/services/media/useVideoPlayerController';
-import { echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
+import type { ScriptedVideoPlayer } from '@/platform/video';
+import { resetScreen, echoedRoute } from '@test/renderScreen';
 import { settle } from '@test/settle';
 import type { FakeZeApi } from '@test/FakeZeApi';
 
-import { ClaimSuccessDialogPage } from './ClaimSuccessDialog';
-import { MissionAdsDialogPage } from './MissionAdsPage';
-import { MissionPage } from './MissionPage';
-import { CLAIM_SUCCESS_DIALOG_ROUTE, MISSION_ADS_DIALOG_ROUTE } from './missionRoutes';
-import { missionClockProvider } from './MissionStateNotifier';
-import { missionFlagsProvider } from './missionViews';
 import {
   adMission,
   advertisement,
@@ -22,6 +14,7 @@ import {
   mission,
   missionApi,
 } from './testing/missionFakes';
+import { openMissionScreen } from './testing/missionScreen';
 
 afterEach(resetScreen);
 
@@ -31,30 +24,9 @@ beforeEach(() => {
   clock = new ManualMissionClock();
 });
 
-async function open(
-  api: FakeZeApi,
-  { language = 'en', disabled = false }: { language?: 'en' | 'th'; disabled?: boolean } = {},
-) {
-  players = [];
-  const started = await renderScreen(MissionPage, {
-    language,
-    routes: ['/campaign', '/zelo-pick-page', '/mission-consent'],
-    overlays: {
-      [CLAIM_SUCCESS_DIALOG_ROUTE]: ClaimSuccessDialogPage as never,
-      [MISSION_ADS_DIALOG_ROUTE]: MissionAdsDialogPage as never,
-    },
-    overrides: [
-      zeApiProvider.overrideWithValue(api),
-      missionClockProvider.overrideWithValue(clock),
-      missionFlagsProvider.overrideWithValue({ shouldDisableMission: () => disabled }),
-      videoPlayerMakerProvider.overrideWithValue((url) => {
-        const player = new ScriptedVideoPlayer(url, { durationMs: 20_000 });
-        players.push(player);
-        return player;
-      }),
-    ],
-  });
-  await settle();
+async function open(api: FakeZeApi, options: { language?: 'en' | 'th'; disabled?: boolean } = {}) {
+  const started = await openMissionScreen(api, { clock, ...options });
+  players = started.players;
   return started;
 }
 

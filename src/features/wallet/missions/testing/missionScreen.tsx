@@ -1,0 +1,63 @@
+/**
+ * The missions page on the test stack: over a fake API and the manual clock, with the reward
+ * dialog and the advertisement player as overlays and every video played by a scripted player
+ * the test moves.
+ */
+import type { Override } from '@/core/provider';
+import { ScriptedVideoPlayer } from '@/platform/video';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { videoPlayerMakerProvider } from '@/services/media/useVideoPlayerController';
+import type { FakeZeApi } from '@test/FakeZeApi';
+import { renderScreen } from '@test/renderScreen';
+import { settle } from '@test/settle';
+
+import { ClaimSuccessDialogPage } from '../ClaimSuccessDialog';
+import { MissionAdsDialogPage } from '../MissionAdsPage';
+import { MissionPage } from '../MissionPage';
+import { CLAIM_SUCCESS_DIALOG_ROUTE, MISSION_ADS_DIALOG_ROUTE } from '../missionRoutes';
+import { missionClockProvider } from '../MissionStateNotifier';
+import { missionFlagsProvider } from '../missionViews';
+import type { ManualMissionClock } from './missionFakes';
+
+export interface MissionScreenOptions {
+  clock: ManualMissionClock;
+  language?: 'en' | 'th';
+  disabled?: boolean;
+  /** The length every video reports once initialised. */
+  durationMs?: number;
+  overrides?: readonly Override[];
+}
+
+export async function openMissionScreen(
+  api: FakeZeApi,
+  {
+    clock,
+    language = 'en',
+    disabled = false,
+    durationMs = 20_000,
+    overrides = [],
+  }: MissionScreenOptions,
+) {
+  const players: ScriptedVideoPlayer[] = [];
+  const started = await renderScreen(MissionPage, {
+    language,
+    routes: ['/campaign', '/zelo-pick-page', '/mission-consent'],
+    overlays: {
+      [CLAIM_SUCCESS_DIALOG_ROUTE]: ClaimSuccessDialogPage as never,
+      [MISSION_ADS_DIALOG_ROUTE]: MissionAdsDialogPage as never,
+    },
+    overrides: [
+      zeApiProvider.overrideWithValue(api),
+      missionClockProvider.overrideWithValue(clock),
+      missionFlagsProvider.overrideWithValue({ shouldDisableMission: () => disabled }),
+      videoPlayerMakerProvider.overrideWithValue((url) => {
+        const player = new ScriptedVideoPlayer(url, { durationMs });
+        players.push(player);
+        return player;
+      }),
+      ...overrides,
+    ],
+  });
+  await settle();
+  return { ...started, players };
+}
