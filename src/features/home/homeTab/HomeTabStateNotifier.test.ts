@@ -332,6 +332,22 @@ describe('the feed', () => {
   });
 });
 
+test.each([
+  ['loadMore', 'getFeeds'],
+  ['loadMoreNews', 'getNewsList'],
+] as const)(
+  '%s asked for after dispose (a scroll that ends late) asks nothing and does not fail',
+  async (operation, request) => {
+    const api = homeApi().answer('getNewsList', articles(0, 15));
+    const notifier = await loaded(api);
+    expect(notifier.state.hasNextFeed && notifier.state.hasNextNews).toBe(true);
+    notifier.dispose();
+    api.clear();
+    await expect(notifier[operation]()).resolves.toBeUndefined();
+    expect(api.ops()).not.toContain(request);
+  },
+);
+
 test('a refresh clears the campaign and the articles until its reload lands, then reloads the feed', async () => {
   const api = homeApi();
   const notifier = await loaded(api);

@@ -121,7 +121,8 @@ export class HomeTabStateNotifier extends StateNotifier<HomeTabState> {
   /** Appends the next page of articles; a failure is passed on. */
   async loadMoreNews(): Promise<void> {
     const { loading, loadingMoreNews, loadingNews, hasNextNews } = this.state;
-    if (loading || loadingMoreNews || loadingNews || !hasNextNews) return;
+    // A scroll's end can be reported after the last screen let go of the notifier.
+    if (!this.mounted || loading || loadingMoreNews || loadingNews || !hasNextNews) return;
     const current = this.news.check(() => this.mounted);
     this.state = this.state.copyWith({ loadingMoreNews: true });
     try {
@@ -149,7 +150,7 @@ export class HomeTabStateNotifier extends StateNotifier<HomeTabState> {
   /** Appends the next page of the feed; a failure is passed on. */
   async loadMore(): Promise<void> {
     const { loading, loadingMoreFeed, hasNextFeed } = this.state;
-    if (loading || loadingMoreFeed || !hasNextFeed || this.feedReloads > 0) return;
+    if (!this.mounted || loading || loadingMoreFeed || !hasNextFeed || this.feedReloads > 0) return;
     const current = this.feed.check(() => this.mounted);
     this.state = this.state.copyWith({ loadingMoreFeed: true });
     try {
