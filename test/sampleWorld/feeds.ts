@@ -58,7 +58,7 @@ const BANNERS: { id: string; screen: string; name: Texts; url: string; external:
   {
     id: 'banner-payment',
     screen: 'payment',
-    name: { en: 'Double coins weekend', th: 'เติมเหรียญคุ้มสองเท่า' },
+    name: { en: 'Double coins', th: 'เติมเหรียญคุ้มสองเท่า' },
     url: '/vote',
     external: false,
   },
@@ -129,9 +129,9 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
       const language = queryValue(req, 'locale') === 'en' ? 'en' : 'th';
       const shop = shopBanners(world, screen, language);
       if (shop) return { json: shop };
-      const shown = BANNERS.filter((b) =>
-        screen === null ? b.screen === 'home-tab' : b.screen === screen,
-      );
+      // Without a screen the app keeps every banner and each page picks its own (the home
+      // tab, past campaigns, the payment methods).
+      const shown = BANNERS.filter((b) => screen === null || b.screen === screen);
       return { json: shown.map((b) => bannerJson(b, language)) };
     }),
   );

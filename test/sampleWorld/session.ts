@@ -105,6 +105,8 @@ export function installSession(backend: FakeBackend, world: SampleWorld): void {
       shouldShowbillboardBanner: true,
       // The shop tab shows for the Thai fans.
       shouldShowCommerce: true,
+      // The account tab's coin cards offer Top up and Go; only Android shows them without it.
+      isTopupEnable: true,
       graphTickAmount: 5,
       missionVoteReleasedAt: 0,
       bannerIntervalMs: 4000,

@@ -1,4 +1,4 @@
-import { PaymentMethod } from '@/model';
+import { BannerScreen, PaymentMethod } from '@/model';
 
 import { PROMPTPAY_PAID_AFTER_MS } from './topUp';
 import { sampleWorldPerTest } from './testing';
@@ -63,4 +63,12 @@ test('TrueMoney needs a ten-digit number', async () => {
   ).rejects.toMatchObject({ statusCode: 400 });
   const start = await app.topUp(PaymentMethod.TRUEMONEY, 'lum-100', { phoneNumber: '0812345678' });
   expect(start.authorizeUri).toContain('/sample/provider/');
+});
+
+test("the app's banner request carries the payment methods' banner beside the home tab's", async () => {
+  const banners = await sample.api().getBanners(true);
+  expect(banners.filter((b) => b.screen === BannerScreen.PAYMENT).map((b) => b.id)).toEqual([
+    'banner-payment',
+  ]);
+  expect(banners.some((b) => b.screen === BannerScreen.HOME)).toBe(true);
 });
