@@ -13,7 +13,14 @@ import assert from 'node:assert/strict';
 
 import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { test } from './lib/harness.mjs';
-import { account, openVoteTab, prepareDevice, prepareSignedInDevice } from './lib/signedIn.mjs';
+import {
+  account,
+  closeStartUpBanner,
+  openMainPage,
+  openVoteTab,
+  prepareDevice,
+  prepareSignedInDevice,
+} from './lib/signedIn.mjs';
 import { ORIGIN, answerTopUpRoad } from './lib/topUpRoad.mjs';
 import { SONG } from './lib/voteRoad.mjs';
 
@@ -219,4 +226,66 @@ test(
     assert.deepEqual(pageErrors, []);
   },
   { timeoutMs: 90_000 },
+);
+
+test(
+  'in the sample world, in Thai, a fan opens the terms, is refused by TrueMoney and pays by PromptPay from the account tab',
+  async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+    const world = installSampleWorld(backend, { origin: ORIGIN });
+    const { phone } = world.signIn;
+    await prepareDevice(context, {
+      account: { ...account, customToken: `sample-custom.${phone}`, phone },
+      preferences: { locale: 'th', isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+    });
+    await openMainPage(page, baseUrl);
+    await closeStartUpBanner(page);
+    await page.getByTestId('main-tab-item-account').click();
+    const coins = page.getByTestId('account-tab-coin-amount');
+    await coins.filter({ hasText: '500' }).waitFor();
+    await page.getByTestId('account-tab-coin-button').click();
+    await page.getByTestId('topup-buy-lum-100').waitFor();
+
+    await page.getByTestId('topup-terms').click();
+    const terms = page.frameLocator('iframe[data-testid="topup-terms-web"]');
+    await terms.getByText('ข้อกำหนดในการเติมเงิน และใช้เหรียญ').waitFor();
+    await screenshot('topup-sample-terms-th');
+    await page.getByTestId('topup-terms-bar-back').click();
+
+    // TrueMoney, refused at the provider's page: the server's code in a toast, no dialog.
+    await page.getByTestId('topup-buy-lum-100').click();
+    await page.getByTestId('payment-method-truemoney').waitFor();
+    // The payment banner of the sample world lies over the list.
+    await page.getByTestId('payment-method-banners').waitFor();
+    await settleAnimations(page);
+    await screenshot('topup-sample-methods-th');
+    await page.getByTestId('payment-method-truemoney').click();
+    await page.getByTestId('truemoney-phone').pressSequentially('0812345678');
+    await page.getByTestId('truemoney-next').click();
+    const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
+    await provider.getByTestId('provider-decline').click();
+    await page.getByText('payment_declined').waitFor();
+    await page.getByTestId('topup-coin-list').waitFor();
+    assert.equal(await page.getByTestId('topup-success-dialog').count(), 0);
+
+    // PromptPay: the sample payment is paid a few seconds after it starts; the first poll sees it.
+    await page.getByTestId('topup-buy-lum-100').click();
+    await page.getByTestId('payment-method-promptpay').click();
+    await page.getByTestId('promptpay-qr').waitFor();
+    await screenshot('topup-sample-promptpay-th');
+    await page.getByTestId('topup-success-dialog').waitFor({ timeout: 20_000 });
+    await settleAnimations(page);
+    await screenshot('topup-sample-success-th');
+    await page.getByTestId('topup-back-to-account').click();
+    await coins.filter({ hasText: '600' }).waitFor();
+
+    const starts = backend.requests
+      .filter((r) => r.method === 'POST' && /^\/payment\/\w+\/top_up\//.test(r.path))
+      .map((r) => [r.path, r.json]);
+    assert.deepEqual(starts, [
+      ['/payment/truemoney/top_up/lum-100', { cardId: null, phoneNumber: '0812345678' }],
+      ['/payment/promptpay/top_up/lum-100', { cardId: null, phoneNumber: null }],
+    ]);
+    assert.deepEqual(pageErrors, []);
+  },
+  { timeoutMs: 120_000 },
 );

@@ -199,7 +199,10 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
         <View style={styles.body}>{body}</View>
       </ScrollView>
       {banners.length > 0 && (
-        <View style={[styles.banners, { bottom: insets.bottom + ZeSpacing.page }]}>
+        <View
+          style={[styles.banners, { bottom: insets.bottom + ZeSpacing.page }]}
+          testID="payment-method-banners"
+        >
           <ZePagerBannerList banners={banners} size="Large" analytics={analytics} />
         </View>
       )}
