@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { locator } from '@/core/locator';
@@ -11,6 +11,7 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 import { setTextLanguage } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
+import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
@@ -109,6 +110,43 @@ describe('the article page', () => {
     await page(article({ published_at: '2024-01-05T03:00:00.000Z' }), 'th');
     expect(screen.getByTestId('news-detail-date')).toHaveTextContent(/2567/);
   });
+
+  test.each([
+    [
+      'a share',
+      'https://zelo.example/s/a1',
+      ['abc Read the full article on ZELO app ZELO https://zelo.example/s/a1 #ZELO #ZELOApp'],
+    ],
+    ['a failed link', new ApiError(500, 'X'), []],
+  ])(
+    'during %s the page is busy; after it the missions reload and the page is free',
+    async (_, answer, sheets) => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      try {
+        const late = deferred<string>();
+        const api = new FakeZeApi().answer('shareNews', () => late.promise);
+        const { toasts } = await renderScreen(articleScreen(article({})), {
+          overrides: [zeApiProvider.overrideWithValue(api)],
+        });
+        expect(api.ops()).not.toContain('getMissionProgress');
+        await act(async () => fireEvent.press(screen.getByTestId('news-detail-share')));
+        expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+        expect(api.argsOf('shareNews')).toEqual([['a1']]);
+        await act(async () =>
+          answer instanceof Error ? late.reject(answer) : late.resolve(answer),
+        );
+        await settle();
+        expect(screen.queryByTestId('busy-overlay')).toBeNull();
+        expect(share.mock.calls.map(([content]) => content.message)).toEqual(sheets);
+        expect(toasts.shown).toEqual(
+          answer instanceof Error ? [{ kind: 'error', message: 'X' }] : [],
+        );
+        expect(api.ops()).toContain('getMissionProgress');
+      } finally {
+        share.mockRestore();
+      }
+    },
+  );
 
   test('the body renders without what the allow-list drops', async () => {
     await page(article({ html: '<p>Hello fans</p><script>steal()</script>' }));
