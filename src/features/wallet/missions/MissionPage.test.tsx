@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import { AdvertisementViewEntity, parseJson } from '@/model';
+import { AdvertisementViewEntity, parseJson, type MissionProgressEntity } from '@/model';
+import type { AnalyticsParams } from '@/platform/analytics';
 import type { ScriptedVideoPlayer } from '@/platform/video';
 import { resetScreen, echoedRoute } from '@test/renderScreen';
+import { deferred } from '@test/deferred';
 import { settle } from '@test/settle';
 import type { FakeZeApi } from '@test/FakeZeApi';
 
@@ -11,8 +13,10 @@ import {
   adMission,
   advertisement,
   ManualMissionClock,
+  campaignPage,
   mission,
   missionApi,
+  missionsOf,
 } from './testing/missionFakes';
 import { openMissionScreen } from './testing/missionScreen';
 
@@ -172,4 +176,115 @@ test('a view report that fails keeps the player open and logs nothing', async ()
   expect(toasts.shown.map((t) => t.message)).toEqual(['Try later']);
   expect(screen.getByTestId('mission-ads-page')).toBeTruthy();
   expect(analytics.events.map((e) => e.name)).not.toContain('mission_watch_ads');
+});
+
+test('a failed first load shows its toast and closes the page', async () => {
+  const api = missionApi().answer('getMissionProgress', new ApiError(500, 'Missions are down'));
+  const { toasts } = await openMissionScreen(api, { clock, pushed: true });
+  expect(toasts.shown.map((t) => t.message)).toEqual(['Missions are down']);
+  expect(screen.queryByTestId('mission-page')).toBeNull();
+  expect(screen.getByTestId('mission-start')).toBeTruthy();
+});
+
+test('the terms link opens the terms page', async () => {
+  await open(missionApi());
+  fireEvent.press(screen.getByTestId('mission-terms'));
+  await settle();
+  expect(echoedRoute()).toBe('/mission-consent {}');
+});
+
+test('Go of an article-share mission opens the picks page', async () => {
+  await open(missionApi([mission({ id: 'w1', type: 'article_share' })]));
+  fireEvent.press(screen.getByTestId('mission-go-w1'));
+  await settle();
+  expect(echoedRoute()).toBe('/zelo-pick-page {}');
+});
+
+test('Go of the daily-vote mission without an open campaign does nothing', async () => {
+  await open(missionApi([mission({ id: 'w1' })]).answer('getCampaigns', campaignPage([])));
+  fireEvent.press(screen.getByTestId('mission-go-w1'));
+  await settle();
+  expect(echoedRoute()).toBeNull();
+  expect(screen.getByTestId('mission-page')).toBeTruthy();
+});
+
+test('the busy overlay shows while the first load runs; a pull waits for its refresh', async () => {
+  const first = deferred<MissionProgressEntity[]>();
+  const api = missionApi([mission({ id: 'w1' })]);
+  api.answer('getMissionProgress', () => first.promise);
+  await open(api);
+  expect(screen.getByTestId('mission-busy')).toBeTruthy();
+  await settle(() => first.resolve(missionsOf([mission({ id: 'w1' })])));
+  expect(screen.queryByTestId('mission-busy')).toBeNull();
+
+  const again = deferred<MissionProgressEntity[]>();
+  api.answer('getMissionProgress', () => again.promise);
+  const list = screen.getByTestId('mission-list');
+  await settle(() => list.props.refreshControl.props.onRefresh());
+  expect(screen.getByTestId('mission-list').props.refreshControl.props.refreshing).toBe(true);
+  // A refresh is no first load: no overlay.
+  expect(screen.queryByTestId('mission-busy')).toBeNull();
+  await settle(() => again.resolve(missionsOf([mission({ id: 'w1', title: 'Vote again' })])));
+  expect(screen.getByTestId('mission-list').props.refreshControl.props.refreshing).toBe(false);
+  expect(screen.getByText('Vote again (0/7)')).toBeTruthy();
+});
+
+test('a failing earn event after a claim still shows the reward', async () => {
+  const api = missionApi([
+    mission({ id: 'w1', score: 7, targetScore: 7, reward: '5 Mission coins' }),
+  ]);
+  const { analytics } = await open(api);
+  const log = analytics.logEvent.bind(analytics);
+  analytics.logEvent = async (name: string, params?: AnalyticsParams) => {
+    if (name === 'earn_virtual_currency') throw new Error('analytics down');
+    return log(name, params);
+  };
+  fireEvent.press(screen.getByTestId('mission-redeem-w1'));
+  await settle();
+  expect(screen.getByTestId('claim-dialog-mission-coin')).toBeTruthy();
+  expect(analytics.events.map((e) => e.name)).toContain('mission_watch_ads_weekly_complete');
+});
+
+describe('the advertisement button', () => {
+  const ad = (fields: Record<string, unknown>) =>
+    adMission('am', advertisement({ id: 'ad1', ...fields }));
+
+  test.each([
+    ['en', { enable: true }, 'video-ads-watch-ad1', 'Watch'],
+    ['th', { enable: true }, 'video-ads-watch-ad1', 'ดูเลย'],
+    ['en', { score: 3, targetScore: 3 }, 'video-ads-redeem-ad1', 'Redeem'],
+    ['th', { score: 3, targetScore: 3 }, 'video-ads-redeem-ad1', 'รับ'],
+    ['en', { isClaimed: true }, 'video-ads-redeemed-ad1', 'Redeemed'],
+    ['th', { isClaimed: true }, 'video-ads-redeemed-ad1', 'รับแล้ว'],
+    ['en', { enable: false, refreshedAt: 'in 26 h' }, 'video-ads-counting-ad1', '26:00:00'],
+    ['th', { enable: false, refreshedAt: '' }, 'video-ads-counting-ad1', '--:--:--'],
+  ] as const)('(%s) %j shows %s reading %s', async (language, fields, testID, label) => {
+    const refreshedAt =
+      'refreshedAt' in fields && fields.refreshedAt !== '' ? clock.inSeconds(26 * 3600) : '';
+    await open(missionApi([ad({ ...fields, refreshedAt })]), { language });
+    expect(within(screen.getByTestId(testID)).getByText(label)).toBeTruthy();
+  });
+
+  test.each([
+    ['1 LUM Coin', 'claim-dialog-lum-coin'],
+    ['3 Mission coins', 'claim-dialog-mission-coin'],
+  ])('Redeem of "%s" claims its mission and shows %s', async (reward, form) => {
+    const api = missionApi([ad({ score: 3, targetScore: 3, reward })]);
+    const { analytics } = await open(api);
+    fireEvent.press(screen.getByTestId('video-ads-redeem-ad1'));
+    await settle();
+    expect(api.argsOf('claimMissionProgress')).toEqual([['am']]);
+    expect(screen.getByTestId(form)).toBeTruthy();
+    expect(screen.getByText(`Congratulation! You have received ${reward}`)).toBeTruthy();
+    expect(analytics.events.filter((e) => e.name !== 'screen_view')).toEqual([]);
+  });
+
+  test('Redeem answered with nothing shows no dialog', async () => {
+    const api = missionApi([ad({ score: 3, targetScore: 3 })]).answer('claimMissionProgress', '');
+    await open(api);
+    fireEvent.press(screen.getByTestId('video-ads-redeem-ad1'));
+    await settle();
+    expect(api.argsOf('claimMissionProgress')).toEqual([['am']]);
+    expect(screen.queryByTestId('claim-success-dialog')).toBeNull();
+  });
 });

@@ -3,10 +3,15 @@
  * dialog and the advertisement player as overlays and every video played by a scripted player
  * the test moves.
  */
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
 import type { Override } from '@/core/provider';
+import { kitNavigation } from '@/kit/navigation';
 import { ScriptedVideoPlayer } from '@/platform/video';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { videoPlayerMakerProvider } from '@/services/media/useVideoPlayerController';
+import { pageRoute } from '@/services/navigation/NavigationService';
 import type { FakeZeApi } from '@test/FakeZeApi';
 import { renderScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
@@ -14,7 +19,11 @@ import { settle } from '@test/settle';
 import { ClaimSuccessDialogPage } from '../ClaimSuccessDialog';
 import { MissionAdsDialogPage } from '../MissionAdsPage';
 import { MissionPage } from '../MissionPage';
-import { CLAIM_SUCCESS_DIALOG_ROUTE, MISSION_ADS_DIALOG_ROUTE } from '../missionRoutes';
+import {
+  CLAIM_SUCCESS_DIALOG_ROUTE,
+  MISSION_ADS_DIALOG_ROUTE,
+  MISSION_ROUTE,
+} from '../missionRoutes';
 import { missionClockProvider } from '../MissionStateNotifier';
 import { missionFlagsProvider } from '../missionViews';
 import type { ManualMissionClock } from './missionFakes';
@@ -26,6 +35,16 @@ export interface MissionScreenOptions {
   /** The length every video reports once initialised. */
   durationMs?: number;
   overrides?: readonly Override[];
+  /** The page is pushed over a start page ("mission-start"), so that it can close. */
+  pushed?: boolean;
+}
+
+/** A start page that opens the missions at once. */
+function MissionStart() {
+  useEffect(() => {
+    void kitNavigation().push(pageRoute(MISSION_ROUTE));
+  }, []);
+  return <View testID="mission-start" />;
 }
 
 export async function openMissionScreen(
@@ -36,13 +55,15 @@ export async function openMissionScreen(
     disabled = false,
     durationMs = 20_000,
     overrides = [],
+    pushed = false,
   }: MissionScreenOptions,
 ) {
   const players: ScriptedVideoPlayer[] = [];
-  const started = await renderScreen(MissionPage, {
+  const started = await renderScreen(pushed ? MissionStart : MissionPage, {
     language,
     routes: ['/campaign', '/zelo-pick-page', '/mission-consent'],
     overlays: {
+      ...(pushed ? { [MISSION_ROUTE]: MissionPage as never } : {}),
       [CLAIM_SUCCESS_DIALOG_ROUTE]: ClaimSuccessDialogPage as never,
       [MISSION_ADS_DIALOG_ROUTE]: MissionAdsDialogPage as never,
     },
