@@ -3,7 +3,7 @@
  * dialog and the advertisement player as overlays and every video played by a scripted player
  * the test moves.
  */
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { Override } from '@/core/provider';
@@ -59,14 +59,15 @@ export async function openMissionScreen(
   }: MissionScreenOptions,
 ) {
   const players: ScriptedVideoPlayer[] = [];
+  const overlays: Record<string, ComponentType<object>> = {
+    [CLAIM_SUCCESS_DIALOG_ROUTE]: ClaimSuccessDialogPage as never,
+    [MISSION_ADS_DIALOG_ROUTE]: MissionAdsDialogPage as never,
+  };
+  if (pushed) overlays[MISSION_ROUTE] = MissionPage;
   const started = await renderScreen(pushed ? MissionStart : MissionPage, {
     language,
     routes: ['/campaign', '/zelo-pick-page', '/mission-consent'],
-    overlays: {
-      ...(pushed ? { [MISSION_ROUTE]: MissionPage as never } : {}),
-      [CLAIM_SUCCESS_DIALOG_ROUTE]: ClaimSuccessDialogPage as never,
-      [MISSION_ADS_DIALOG_ROUTE]: MissionAdsDialogPage as never,
-    },
+    overlays,
     overrides: [
       zeApiProvider.overrideWithValue(api),
       missionClockProvider.overrideWithValue(clock),
