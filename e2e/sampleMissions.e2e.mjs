@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 
 import { installSampleWorld } from '../test/sampleWorld/load.mjs';
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { account, prepareDevice } from './lib/signedIn.mjs';
 
@@ -35,9 +36,11 @@ for (const language of ['en', 'th']) {
       await page.locator('[data-testid^="mission-redeemed-mission-weekly-profile"]').waitFor();
       await settle(page);
       await screenshot(`sample-missions-${language}`);
+      await checkAccessibility(page, `sample-missions-${language}`);
       await page.getByTestId('mission-other').scrollIntoViewIfNeeded();
       await settle(page);
       await screenshot(`sample-missions-more-${language}`);
+      await checkAccessibility(page, `sample-missions-more-${language}`);
       const coins = { lum: fan.lum, mission: fan.mission };
 
       // The advertisement plays to its end.
@@ -54,6 +57,7 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('mission-ads-duration').filter({ hasText: '00:04' }).waitFor();
       await page.getByTestId('mission-ads-position').filter({ hasText: '00:02' }).waitFor();
       await screenshot(`sample-missions-ad-playing-${language}`);
+      await checkAccessibility(page, `sample-missions-ad-playing-${language}`);
       const view = await backend.waitForRequest('POST', '/advertisement/mission/view/:id');
       assert.equal(view.params.id, 'ad-weekly-trailer');
       await page.getByTestId('claim-dialog-mission-coin').waitFor();
@@ -64,6 +68,7 @@ for (const language of ['en', 'th']) {
       ]);
       await settle(page);
       await screenshot(`sample-missions-ad-reward-${language}`);
+      await checkAccessibility(page, `sample-missions-ad-reward-${language}`);
       await page.getByTestId('claim-dialog-complete').click();
       await page.getByTestId('mission-ads-page').waitFor({ state: 'detached' });
       await page.getByTestId('video-ads-redeemed-ad-weekly-trailer').waitFor();
@@ -74,6 +79,7 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('claim-dialog-lum-coin').waitFor();
       await settle(page);
       await screenshot(`sample-missions-claimed-${language}`);
+      await checkAccessibility(page, `sample-missions-claimed-${language}`);
       await page.getByTestId('claim-dialog-complete').click();
       await page.locator('[data-testid^="mission-redeemed-mission-weekly-check-in"]').waitFor();
       assert.deepEqual(
