@@ -15,6 +15,7 @@ import { ALL_EDGES, ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
 import { ZeSpacing } from '@/kit/theme';
 import type { CrashReporter } from '@/platform/crash';
+import { reportError } from '@/platform/crash/reportError';
 import { s } from '@/services/l10n';
 
 export interface ScreenErrorBoundaryProps {
@@ -39,8 +40,8 @@ export class ScreenErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const stack = info.componentStack ?? (error instanceof Error ? error.stack : undefined);
-    this.props.reporter.recordError(error, stack ?? undefined, { fatal: true }).catch(() => {});
+    const stack = info.componentStack ?? undefined;
+    reportError(error, this.props.reporter, { fatal: true, stack }).catch(() => {});
   }
 
   private readonly retry = () =>

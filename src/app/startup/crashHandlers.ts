@@ -4,6 +4,7 @@
  * development build the runtime's own handler still shows the error as well.
  */
 import type { CrashReporter } from '@/platform/crash';
+import { reportError } from '@/platform/crash/reportError';
 
 interface HermesRejections {
   enablePromiseRejectionTracker?: (options: {
@@ -12,13 +13,9 @@ interface HermesRejections {
   }) => void;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 export function installCrashHandlers(reporter: CrashReporter): void {
   const record = (error: unknown) => {
-    reporter.recordError(error, stackOf(error), { fatal: true }).catch(() => {});
+    reportError(error, reporter, { fatal: true }).catch(() => {});
   };
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {

@@ -3,12 +3,12 @@
  * "error" and "unhandledrejection" events. The page keeps running.
  */
 import type { CrashReporter } from '@/platform/crash';
+import { reportError } from '@/platform/crash/reportError';
 
 export function installCrashHandlers(reporter: CrashReporter): void {
   if (typeof window === 'undefined') return;
   const record = (error: unknown) => {
-    const stack = error instanceof Error ? error.stack : undefined;
-    reporter.recordError(error, stack, { fatal: true }).catch(() => {});
+    reportError(error, reporter, { fatal: true }).catch(() => {});
   };
   window.addEventListener('error', (event) => record(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => record(event.reason));
