@@ -19,6 +19,7 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
+import { settle } from '@test/settle';
 
 function Home() {
   return <ZeText>Home page</ZeText>;
@@ -30,12 +31,6 @@ function Profile() {
 function routes(service: NavigationService) {
   const state = service.navigatorKey.getRootState();
   return (state?.routes ?? []).map((r) => ({ name: r.name as string, params: r.params }));
-}
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 function mountStack(screens: Record<string, () => React.JSX.Element> = {}) {
@@ -74,7 +69,7 @@ describe('LoadingAnimationHandler', () => {
     expect(routes(service).map((r) => r.name)).toEqual(['home', LOADING_OVERLAY_ROUTE]);
 
     await act(async () => finish());
-    await flush();
+    await settle();
     const now = routes(service);
     expect(now.map((r) => r.name)).toEqual(['home', '/artist-profile-page']);
     expect(now[1].params).toMatchObject({ argument: 'a1' });
@@ -97,7 +92,7 @@ describe('LoadingAnimationHandler', () => {
         () => (outcome = 'failed'),
       );
     });
-    await flush();
+    await settle();
     expect(routes(service).map((r) => r.name)).toEqual(['home']);
     expect(toasts.shown).toEqual([
       { kind: 'error', message: 'ApiError -> [500] Artist not found' },
@@ -143,7 +138,7 @@ describe('LoadingAnimationHandler', () => {
     // A tapped notification opens its page while the load runs.
     await act(async () => void service.push({ name: '/artist-profile-page' }));
     await act(async () => finish());
-    await flush();
+    await settle();
     expect(routes(service).map((r) => r.name)).toEqual([
       'home',
       '/artist-profile-page',

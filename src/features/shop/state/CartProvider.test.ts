@@ -3,10 +3,11 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 import { locator } from '@/core/locator';
 import { CartResponseEntity, parseJson } from '@/model';
+import { settle } from '@test/settle';
 import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 
-import { apiError, cartLineJson, flush, ManualWait } from '../testing/shopFakes';
+import { apiError, cartLineJson, ManualWait } from '../testing/shopFakes';
 import { cartProvider, cartSheetsProvider, type CartProvider } from './CartProvider';
 import { shopWaitProvider } from './shopWait';
 
@@ -113,10 +114,10 @@ describe('CartProvider: one window per line', () => {
     await c.fetchCart();
     const change = c.onPickedQuantityChanged(2, 0, 0, 'c1');
     wait.releaseAll();
-    await flush();
+    await settle();
     void c.onPickedQuantityChanged(5, 0, 0, 'c1');
     answer.resolve('');
-    await flush();
+    await settle();
     wait.releaseAll();
     await change;
     expect(api.argsOf('updateCart').map(([p]) => p.quantity)).toEqual([2, 5]);
@@ -171,7 +172,7 @@ describe('CartProvider: deleting', () => {
     await c.fetchCart();
     api.clear();
     await c.onPickedQuantityChanged(0, 0, 0, 'c1');
-    await flush();
+    await settle();
     expect(overlays).toEqual(shownOverlays);
     expect(api.ops().filter((op) => op === 'cart')).toHaveLength(error === null ? 1 : 0);
     if (typeof error === 'string') expect(c.state.errorMessage).toBe(error);

@@ -1,8 +1,9 @@
 import { right, left } from '@/core/Either';
+import { settle } from '@test/settle';
 
 import { SearchProductUsecase } from '../domain/usecases/productUsecases';
 import type { ProductRepository } from '../data/ProductRepository';
-import { apiError, flush, ManualWait, productPage } from '../testing/shopFakes';
+import { apiError, ManualWait, productPage } from '../testing/shopFakes';
 import { SearchProvider } from './SearchProvider';
 
 /** A search whose answers the test gives per request, in order. */
@@ -26,7 +27,7 @@ describe('SearchProvider: the first search at once, then one per 2 s window', ()
     void search.searchProductList('a');
     expect(asked.map((a) => a.keyword)).toEqual(['a']);
     asked[0].answer(right(productPage(['p1'])));
-    await flush();
+    await settle();
     expect(ids(search)).toEqual(['p1']);
 
     const calls = ['ab', 'abc', 'abcd', 'abcde'].map((k) => search.searchProductList(k));
@@ -34,7 +35,7 @@ describe('SearchProvider: the first search at once, then one per 2 s window', ()
     expect(wait.pending.map((p) => p.ms)).toEqual([2000]);
     expect(asked).toHaveLength(1);
     wait.releaseAll();
-    await flush();
+    await settle();
     expect(asked.map((a) => [a.keyword, a.offset])).toEqual([
       ['a', 0],
       ['abcde', 0],
@@ -50,9 +51,9 @@ describe('SearchProvider: the first search at once, then one per 2 s window', ()
     void search.searchProductList('old');
     void search.searchProductList('new');
     asked[1].answer(right(productPage(['new'])));
-    await flush();
+    await settle();
     asked[0].answer(right(productPage(['old'])));
-    await flush();
+    await settle();
     expect(ids(search)).toEqual(['new']);
   });
 
@@ -60,12 +61,12 @@ describe('SearchProvider: the first search at once, then one per 2 s window', ()
     const { asked, wait, search } = setUp();
     void search.searchProductList('a');
     asked[0].answer(right(productPage(['p1'])));
-    await flush();
+    await settle();
     const pending = search.searchProductList('b');
     search.clearState();
     expect(search.state.isLoading).toBe(true);
     wait.releaseAll();
-    await flush();
+    await settle();
     asked[1].answer(left(apiError(500, 'down')));
     await pending;
     expect(search.state.toString()).toContain('down');
@@ -80,7 +81,7 @@ describe('SearchProvider: load-more', () => {
     const { asked, search } = setUp();
     void search.searchProductList('');
     asked[0].answer(right(productPage(['p1', 'p2'], 14, true)));
-    await flush();
+    await settle();
     const more = search.loadMore(6);
     expect(asked[1]).toMatchObject({ keyword: '', offset: 6 });
     const page = next ? productPage(next, 14, false) : productPage([], 14, false);
@@ -94,7 +95,7 @@ describe('SearchProvider: load-more', () => {
     const { asked, search } = setUp();
     void search.searchProductList('');
     asked[0].answer(right(productPage(['p1'])));
-    await flush();
+    await settle();
     const more = search.loadMore(1);
     asked[1].answer(left(apiError(404, 'gone')));
     await more;

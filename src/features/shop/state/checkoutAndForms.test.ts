@@ -12,7 +12,6 @@ import {
   address,
   apiError,
   codePage,
-  flush,
   ManualWait,
   order,
   promoCodeJson,
@@ -26,6 +25,7 @@ import { orderHistoryProvider } from './OrderHistoryProvider';
 import { receiptProvider } from './ReceiptProvider';
 import { shopWaitProvider } from './shopWait';
 import { PromotionCodeEntity } from '@/model';
+import { settle } from '@test/settle';
 
 let api: FakeZeApi;
 let wait: ManualWait;
@@ -137,7 +137,7 @@ describe('OrderHistoryProvider: overlapping tabs', () => {
     const first = h.fetchHistoryList();
     h.onSwitchTab(HistoryOrderStatus.shipping);
     expect(h.state.data.isLoading).toBe(true);
-    await flush();
+    await settle();
     pending.resolve([order('p1')]);
     await first;
     expect(h.state.status).toBe(HistoryOrderStatus.shipping);
@@ -186,7 +186,7 @@ describe('the Thai address lists', () => {
     const s = container().read(addressSelectionProvider.notifier);
     const first = s.getAmphoes('1');
     wait.releaseAll();
-    await flush();
+    await settle();
     const second = s.getAmphoes('2');
     expect(s.state.amphoes).toEqual([]);
     wait.releaseAll();

@@ -31,12 +31,6 @@ export class ManualWait {
   }
 }
 
-/** Lets every settled promise run its continuations. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((resolve) => setImmediate(resolve));
-}
-
 export const apiError = (status: number, message: string) => new ApiError(status, message);
 
 function decode<C extends { prototype: object }>(from: C, value: unknown): C['prototype'] {

@@ -21,7 +21,7 @@ import {
 import { settle } from '@test/settle';
 
 import { shopWaitProvider } from '../../state/shopWait';
-import { apiError, cartLineJson, flush, ManualWait, option, order } from '../../testing/shopFakes';
+import { apiError, cartLineJson, ManualWait, option, order } from '../../testing/shopFakes';
 import { detail } from '../product/productDetailFixtures';
 import { ProductModal } from '../product/ProductModal';
 import { CartDeleteSheet } from './CartDeleteSheet';
@@ -277,7 +277,7 @@ test('CHECK OUT sends the ticked lines and opens the checkout; the overlay close
   placed.resolve(order('o1'));
   await waitFor(() => expect(echoedRoute()).toMatch(/^\/checkout-page /));
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await flush();
+  await settle();
   await settle();
 });
 
