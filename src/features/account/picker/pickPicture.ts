@@ -12,9 +12,10 @@ import { crashReporter } from '@/platform/crash';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { reportError } from '@/platform/crash/reportError';
 
+import type { PictureSource } from './PictureSource';
 import { requestPickerPermission } from './requestPickerPermission';
 
-export type PictureSource = 'camera' | 'gallery';
+export type { PictureSource };
 
 export const PERMISSION_DENIED = 'Permission Denied';
 export const PICK_IMAGE_ERROR = 'Pick Image Error';

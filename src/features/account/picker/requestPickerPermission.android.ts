@@ -4,7 +4,7 @@ import {
   requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 
-import type { PictureSource } from './pickPicture';
+import type { PictureSource } from './PictureSource';
 
 /** Only a granted permission counts; denied, restricted or limited ones are refusals. */
 export async function requestPickerPermission(source: PictureSource): Promise<boolean> {
