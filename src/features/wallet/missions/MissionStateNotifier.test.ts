@@ -240,3 +240,21 @@ test('the provider is disposed with its last listener, ending the countdowns', a
   expect(clock.running).toBe(0);
   container.dispose();
 });
+
+test('a countdown at 0 stops its own timer only; the other advertisement keeps counting', async () => {
+  const api = missionApi([
+    adMission('m1', advertisement({ id: 'ad1', enable: false, refreshedAt: clock.inSeconds(2) })),
+    adMission('m2', advertisement({ id: 'ad2', enable: false, refreshedAt: clock.inSeconds(100) })),
+  ]);
+  const notifier = notifierOf(api);
+  await notifier.init();
+  expect(clock.running).toBe(2);
+  await seconds(2);
+  // ad1's countdown has stopped; ad2's runs, and ad1's refresh is to come.
+  expect(clock.running).toBe(2);
+  expect(notifier.remainingTimeSec('ad2')).toBe(98);
+  api.clear();
+  await seconds(1);
+  expect(api.ops()).toEqual(['getMissionProgress', 'getCampaigns']);
+  notifier.dispose();
+});
