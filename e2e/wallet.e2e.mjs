@@ -83,6 +83,13 @@ for (const language of ['en', 'th']) {
       const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
       await provider.getByTestId('provider-pay').waitFor();
       await screenshot(`topup-alipay-provider-${language}`);
+      // Only the provider's own frame may ask for a navigation: the app's window is not heard.
+      await page.evaluate(
+        (url) => window.postMessage({ paymentNavigation: url }, '*'),
+        `${ORIGIN}/payment/pay-1`,
+      );
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('payment-status-page').count(), 0);
       await provider.getByTestId('provider-pay').click();
 
       await page.getByTestId('payment-status-page').waitFor();
