@@ -122,11 +122,10 @@ function ShopTabPage() {
   );
 }
 
-// The notifications tab's code comes with its first showing too.
+// The notifications tab's code comes from the same module: a file of its own would pull what it
+// shares with that module (the kit, the lists, the animations) into the start-up code.
 const LazyNotificationTab = lazy(() =>
-  import('@/features/home/notifications/NotificationTabPage').then((m) => ({
-    default: m.NotificationTabPage,
-  })),
+  import('@/app/router/offFirstScreen').then((m) => ({ default: m.NotificationTabPage })),
 );
 
 /** The notifications tab, with the scroll controller the main page hands it. */

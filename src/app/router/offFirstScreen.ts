@@ -75,6 +75,7 @@ export { UsageHistoryScreen } from '@/features/wallet/history/UsageHistoryScreen
 export { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 export { VoteTabPage } from '@/features/campaign/voteTab/VoteTabPage';
 export { HomeTabPage } from '@/features/home/homeTab/HomeTabPage';
+export { NotificationTabPage } from '@/features/home/notifications/NotificationTabPage';
 export { NewsDetailPage } from '@/features/home/news/NewsDetailPage';
 export { ZeloPickPage } from '@/features/home/news/ZeloPickPage';
 
