@@ -5,13 +5,15 @@
  * stand-in, the status poll and the success dialog. The card goes to the gateway alone, with its
  * own credential; the backend gets only the token. Then the pages the account tab will open,
  * reached by their addresses: the saved cards, the coin usage history and the refund policy.
- * In English and in Thai, with screenshots at 390×844.
+ * Last, in the sample world that `npm run web` serves, the same pages from the account tab and the
+ * settings page. In English and in Thai, with screenshots at 390×844.
  */
 import assert from 'node:assert/strict';
 
+import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
-import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
+import { account, openVoteTab, prepareDevice, prepareSignedInDevice } from './lib/signedIn.mjs';
 import { answerTopUpRoad } from './lib/topUpRoad.mjs';
 import { SONG } from './lib/voteRoad.mjs';
 
@@ -19,9 +21,23 @@ import { SONG } from './lib/voteRoad.mjs';
 const GATEWAY_AUTHORIZATION = 'Basic emVsby1zdGFuZC1pbi1nYXRld2F5LXRlc3RrZXk6';
 
 const texts = {
-  en: { success: 'Coins added successfully!', add: '+ Add New Card', history: 'History LUM Coin' },
-  th: { success: 'เติมเหรียญสำเร็จ!', add: '+ เพิ่มบัตรใหม่', history: 'ประวัติการใช้งาน LUM Coin' },
+  en: {
+    success: 'Coins added successfully!',
+    add: '+ Add New Card',
+    history: 'History LUM Coin',
+    missionHistory: 'History Mission Coin',
+    policy: 'Cancellation and refund policy',
+  },
+  th: {
+    success: 'เติมเหรียญสำเร็จ!',
+    add: '+ เพิ่มบัตรใหม่',
+    history: 'ประวัติการใช้งาน LUM Coin',
+    missionHistory: 'ประวัติการใช้งาน Mission Coin',
+    policy: 'นโยบายการยกเลิกและคืนเงิน',
+  },
 };
+
+const SAMPLE_ORIGIN = 'http://localhost:5000';
 
 const settleAnimations = (page) => page.waitForTimeout(600);
 
@@ -205,5 +221,107 @@ for (const language of ['en', 'th']) {
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 90_000 },
+  );
+
+  test(
+    `in the sample world, the coin usage history, the saved cards and the refund policy from the account tab (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const t = texts[language];
+      const world = installSampleWorld(backend, { origin: SAMPLE_ORIGIN });
+      const { phone } = world.signIn;
+      await prepareDevice(context, {
+        account: { ...account, customToken: `sample-custom.${phone}`, phone },
+        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      });
+      await page.goto(baseUrl);
+      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 });
+      const ad = page.getByTestId('popup-ads');
+      await ad.waitFor({ timeout: 20_000 }).catch(() => {});
+      if (await ad.count()) {
+        await page.getByTestId('popup-ads-close').click();
+        await ad.waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('main-tab-item-account').click();
+
+      // The history: LUM Coin charges over several pages, its usages, then Mission Coin.
+      await page.getByTestId('account-tab-history').click();
+      await page.getByTestId('coin-selection-mission').waitFor();
+      backend.clear();
+      await page.getByTestId('coin-selection-lum').click();
+      await page.getByText(t.history).waitFor();
+      await page.getByTestId('usage-history-row-0').waitFor();
+      await settleAnimations(page);
+      await screenshot(`usage-history-sample-in-${language}`);
+      // The list mounts a screen of rows: scrolled in steps, its end asks for the next page.
+      const eleventh = page.getByTestId('usage-history-row-10');
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 12 && !(await eleventh.count()); i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(250);
+      }
+      await eleventh.waitFor();
+      const lum = backend.requestsTo('GET', '/wallet/:wallet/transaction');
+      assert.deepEqual(
+        lum.map((r) => [
+          r.path,
+          ...['offset', 'limit', 'group'].map((k) => r.query.find(([q]) => q === k)?.[1]),
+        ]),
+        [
+          ['/wallet/lum/transaction', '0', '10', 'in'],
+          ['/wallet/lum/transaction', '10', '10', 'in'],
+        ],
+      );
+      await page.getByTestId('usage-history-tab-out').click();
+      await page.getByTestId('usage-history-row-0').waitFor();
+      await settleAnimations(page);
+      // The switch brought the list back to its top: the first usage sits right under the bar.
+      const first = await page.getByTestId('usage-history-row-0').boundingBox();
+      const list = await page.getByTestId('usage-history-list').boundingBox();
+      assert.ok(first && list && Math.abs(first.y - list.y) < 1, JSON.stringify({ first, list }));
+      await screenshot(`usage-history-sample-out-${language}`);
+      await page.getByTestId('usage-history-back').click();
+      await page.getByTestId('coin-selection-mission').click();
+      await page.getByText(t.missionHistory).waitFor();
+      await page.getByTestId('usage-history-row-0').waitFor();
+      await page.getByTestId('usage-history-back').click();
+      await page.getByTestId('coin-selection-bar-back').click();
+
+      // The saved cards from the settings: none, one added at the gateway stand-in, then removed.
+      await page.getByTestId('account-tab-settings').click();
+      await page.getByTestId('setting-cards').click();
+      await page.getByTestId('card-list-add').filter({ hasText: t.add }).waitFor();
+      await page.getByTestId('card-list-add').click();
+      await page.getByTestId('add-card-name').pressSequentially('JANE DOE');
+      await page.getByTestId('add-card-number').pressSequentially('5555555555554444');
+      await page.getByTestId('add-card-expiry').pressSequentially('1299');
+      await page.getByTestId('add-card-security-code').pressSequentially('321');
+      await page.getByTestId('add-card-submit').click();
+      const row = page.locator('[data-testid^="setting-card-row-"]');
+      await row.filter({ hasText: '**** **** **** 4444' }).waitFor();
+      await settleAnimations(page);
+      await screenshot(`cards-sample-setting-${language}`);
+      await checkAccessibility(page, `cards-sample-setting-${language}`);
+      await row.first().click();
+      await page.getByTestId('delete-card-sheet').waitFor();
+      await settleAnimations(page);
+      await screenshot(`cards-sample-delete-${language}`);
+      await page.getByTestId('delete-card-confirm').click();
+      await page.getByTestId('delete-card-sheet').waitFor({ state: 'detached' });
+      await row.first().waitFor({ state: 'detached' });
+      assert.equal(backend.requestsTo('DELETE', '/payment-card/:id').length, 1);
+      await page.getByTestId('setting-card-bar-back').click();
+
+      // The refund policy, in the display language.
+      await page.getByTestId('setting-refund').click();
+      await page.getByTestId('cancel-refund-page').getByText(t.policy).waitFor();
+      const policy = page.frameLocator('iframe[data-testid="cancel-refund-web"]');
+      await policy.locator('h1').waitFor();
+      const [opened] = backend.requestsTo('GET', '/website/cancellation-refund-policies');
+      assert.deepEqual(opened.query, [['locale', language]]);
+      await settleAnimations(page);
+      await screenshot(`cancel-refund-sample-${language}`);
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 120_000 },
   );
 }

@@ -89,10 +89,11 @@ export function UsageHistoryPage({ isMissionCoin }: { isMissionCoin: boolean }) 
   const load = () => void zeTryCatch(() => notifier.init(isMissionCoin));
   useLoadOnce(load);
 
-  // A new group's first load brings the list back to the top.
+  // A new group's first load brings the list back to the top. At once: an animated scroll is
+  // cut short when the new group's rows replace the old, leaving the list part-way down.
   useEffect(() => {
     if (scrollController.isAttached && state.loading && !state.loadingMore) {
-      scrollController.scrollToTop(true);
+      scrollController.scrollToTop(false);
     }
   }, [scrollController, state.loading, state.loadingMore]);
 
