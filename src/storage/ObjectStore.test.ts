@@ -193,6 +193,36 @@ describe('ids', () => {
   });
 });
 
+describe('opening', () => {
+  test('every table is asked for before any answers, and each box gets its own table’s rows', async () => {
+    await writeClearRow(account({ id: 3, username: 'three' }));
+    const real = await openRowStore(folder, tables);
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const slow: RowStore = {
+      ...real,
+      loadAll: (table) => {
+        asked.push(table);
+        return new Promise((resolve, reject) => {
+          answers.push(() => real.loadAll(table).then(resolve, reject));
+        });
+      },
+    };
+    const opening = open({ rowStore: slow });
+    for (let turn = 0; turn < 50 && asked.length < tables.length; turn++) await Promise.resolve();
+    expect([...asked].sort()).toEqual([...tables].sort());
+    // Answered in reverse order: the boxes still match their tables.
+    for (const answer of answers.reverse()) answer();
+    const store = await opening;
+    expect(
+      store
+        .box(ZeAuthEntity)
+        .getAll()
+        .map((r) => r.username),
+    ).toEqual(['three']);
+  });
+});
+
 describe('write-through', () => {
   /** A row store whose writes take a while and that records what it does, in order. */
   function slowStore(inner: RowStore, failFirstPut = false) {

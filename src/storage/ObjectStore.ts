@@ -55,12 +55,16 @@ export class ObjectStore {
 
   static async open(options: ObjectStoreOptions): Promise<ObjectStore> {
     const tables = options.model.model.entities.map((e) => e.name);
-    const rows = options.rowStore ?? (await openPlatformRowStore(options.directory, tables));
-    const secretBox = options.secretBox ?? (await openPlatformSecretBox());
+    // The two databases open side by side, and the tables load side by side: start-up waits
+    // for the slowest of them, not for their sum.
+    const [rows, secretBox] = await Promise.all([
+      options.rowStore ?? openPlatformRowStore(options.directory, tables),
+      options.secretBox ?? openPlatformSecretBox(),
+    ]);
     const store = new ObjectStore(options.model, rows, secretBox);
-    for (const [type, binding] of options.model.bindings) {
-      store.boxes.set(type, await Box.load(store, binding));
-    }
+    const bindings = [...options.model.bindings];
+    const boxes = await Promise.all(bindings.map(([, binding]) => Box.load(store, binding)));
+    bindings.forEach(([type], i) => store.boxes.set(type, boxes[i]));
     return store;
   }
 
