@@ -12,6 +12,7 @@
 import assert from 'node:assert/strict';
 
 import { installSampleWorld } from '../test/sampleWorld/load.mjs';
+import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import {
   account,
@@ -67,22 +68,26 @@ for (const language of ['en', 'th']) {
       const balance = await openPackagesFromVoteSheet(page, baseUrl, t);
       await page.getByTestId('topup-balance').filter({ hasText: '120.00' }).waitFor();
       await screenshot(`topup-packages-${language}`);
+      await checkAccessibility(page, `topup-packages-${language}`);
 
       // The terms of top-up, in the app's language, and back.
       await page.getByTestId('topup-terms').click();
       const terms = page.frameLocator('iframe[data-testid="topup-terms-web"]');
       await terms.getByText(`LUM Coin (${language})`).waitFor();
       await screenshot(`topup-terms-${language}`);
+      await checkAccessibility(page, `topup-terms-${language}`);
       await page.getByTestId('topup-terms-bar-back').click();
       await page.getByTestId('topup-buy-pkg-100').waitFor();
 
       await choose(page, 'alipay');
       await screenshot(`topup-methods-${language}`);
+      await checkAccessibility(page, `topup-methods-${language}`);
       await page.getByTestId('payment-method-alipay').click();
 
       const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
       await provider.getByTestId('provider-pay').waitFor();
       await screenshot(`topup-alipay-provider-${language}`);
+      await checkAccessibility(page, `topup-alipay-provider-${language}`);
       // Only the provider's own frame may ask for a navigation: the app's window is not heard.
       await page.evaluate(
         (url) => window.postMessage({ paymentNavigation: url }, '*'),
@@ -94,6 +99,7 @@ for (const language of ['en', 'th']) {
 
       await page.getByTestId('payment-status-page').waitFor();
       await screenshot(`topup-status-${language}`);
+      await checkAccessibility(page, `topup-status-${language}`);
       await page.getByTestId('topup-success-dialog').waitFor();
       await settleAnimations(page);
       assert.match(
@@ -101,6 +107,7 @@ for (const language of ['en', 'th']) {
         new RegExp(t.success),
       );
       await screenshot(`topup-success-${language}`);
+      await checkAccessibility(page, `topup-success-${language}`);
 
       assert.deepEqual(paymentStarts(backend), [
         ['/payment/alipay/top_up/pkg-100', { cardId: null, phoneNumber: null }],
@@ -119,6 +126,7 @@ for (const language of ['en', 'th']) {
       await balance.filter({ hasText: '230' }).waitFor();
       await settleAnimations(page);
       await screenshot(`topup-back-to-sheet-${language}`);
+      await checkAccessibility(page, `topup-back-to-sheet-${language}`);
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 90_000 },
@@ -139,6 +147,7 @@ for (const language of ['en', 'th']) {
       await field.pressSequentially('0812345678');
       assert.equal(await field.inputValue(), '081-234-5678');
       await screenshot(`topup-truemoney-${language}`);
+      await checkAccessibility(page, `topup-truemoney-${language}`);
       await page.getByTestId('truemoney-next').click();
 
       const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
@@ -146,6 +155,7 @@ for (const language of ['en', 'th']) {
       await page.getByText(t.declined).waitFor();
       await page.waitForTimeout(400);
       await screenshot(`topup-truemoney-declined-${language}`);
+      await checkAccessibility(page, `topup-truemoney-declined-${language}`);
       await page.getByTestId('topup-coin-list').waitFor();
       assert.equal(await page.getByTestId('topup-success-dialog').count(), 0);
       assert.deepEqual(paymentStarts(backend), [
@@ -168,6 +178,7 @@ for (const language of ['en', 'th']) {
 
       await page.getByTestId('promptpay-qr').waitFor();
       await screenshot(`topup-promptpay-${language}`);
+      await checkAccessibility(page, `topup-promptpay-${language}`);
       const download = page.waitForEvent('download');
       await page.getByTestId('promptpay-save').click();
       assert.match((await download).suggestedFilename(), /^zelo_promptpay_\d+\.png$/);
@@ -188,6 +199,7 @@ for (const language of ['en', 'th']) {
       assert.equal(backend.requestsTo('GET', '/payment/pay-1').length, 1);
       await settleAnimations(page);
       await screenshot(`topup-promptpay-paid-${language}`);
+      await checkAccessibility(page, `topup-promptpay-paid-${language}`);
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 90_000 },
@@ -221,11 +233,13 @@ test(
       [...document.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
     );
     await screenshot('topup-sample-packages-en');
+    await checkAccessibility(page, 'topup-sample-packages-en');
     await page.getByTestId('topup-buy-lum-300').click();
     await page.getByTestId('payment-method-alipay').click();
     const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
     await provider.getByTestId('provider-pay').waitFor();
     await screenshot('topup-sample-provider-en');
+    await checkAccessibility(page, 'topup-sample-provider-en');
     await provider.getByTestId('provider-pay').click();
     await page.getByTestId('topup-start-voting').click();
     // 500 welcome coins and 330 more.
@@ -256,6 +270,7 @@ test(
     const terms = page.frameLocator('iframe[data-testid="topup-terms-web"]');
     await terms.getByText('ข้อกำหนดในการเติมเงิน และใช้เหรียญ').waitFor();
     await screenshot('topup-sample-terms-th');
+    await checkAccessibility(page, 'topup-sample-terms-th');
     await page.getByTestId('topup-terms-bar-back').click();
 
     // TrueMoney, refused at the provider's page: the server's code in a toast, no dialog.
@@ -265,6 +280,7 @@ test(
     await page.getByTestId('payment-method-banners').waitFor();
     await settleAnimations(page);
     await screenshot('topup-sample-methods-th');
+    await checkAccessibility(page, 'topup-sample-methods-th');
     await page.getByTestId('payment-method-truemoney').click();
     await page.getByTestId('truemoney-phone').pressSequentially('0812345678');
     await page.getByTestId('truemoney-next').click();
@@ -279,9 +295,11 @@ test(
     await page.getByTestId('payment-method-promptpay').click();
     await page.getByTestId('promptpay-qr').waitFor();
     await screenshot('topup-sample-promptpay-th');
+    await checkAccessibility(page, 'topup-sample-promptpay-th');
     await page.getByTestId('topup-success-dialog').waitFor({ timeout: 20_000 });
     await settleAnimations(page);
     await screenshot('topup-sample-success-th');
+    await checkAccessibility(page, 'topup-sample-success-th');
     await page.getByTestId('topup-back-to-account').click();
     await coins.filter({ hasText: '600' }).waitFor();
 

@@ -6,6 +6,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeIcon, ZeGlyph } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -61,12 +62,7 @@ export function ZeMenuDropdown({ items, selected, onSelect, label, testID }: ZeM
         />
       </Pressable>
       <Modal transparent visible={isOpen} onRequestClose={close} animationType="none">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel={label}
-          testID={testID && `${testID}-backdrop`}
-        />
+        <ZeBarrier onDismiss={close} label={label} testID={testID && `${testID}-backdrop`} />
         <View
           style={[styles.menu, { top: menuTop, width }]}
           accessibilityRole="menu"

@@ -64,7 +64,12 @@ export function PaymentStatusPage({ route }: PageProps<'/payment/status'>) {
           }
         />
       ) : (
-        <ActivityIndicator size="large" color={ZeColors.primary} testID="payment-status-spinner" />
+        <ActivityIndicator
+          size="large"
+          color={ZeColors.primary}
+          accessibilityLabel={s.kitLoading}
+          testID="payment-status-spinner"
+        />
       )}
     </View>
   );

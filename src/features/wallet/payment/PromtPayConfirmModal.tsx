@@ -2,9 +2,10 @@
  * The leave confirmation of a shop order's payment page: the order is kept, so leaving goes to
  * the order history (above the main page); Cancel stays on the payment.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kitNavigation } from '@/kit/navigation';
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
@@ -15,11 +16,7 @@ export function PromtPayConfirmModal() {
   const navigation = kitNavigation();
   return (
     <View style={styles.barrier}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel={s.paymentLeaveCancel}
-        onPress={() => navigation.popBack()}
-      />
+      <ZeBarrier label={s.paymentLeaveCancel} onDismiss={() => navigation.popBack()} />
       <View style={styles.panel} testID="payment-leave-dialog" accessibilityViewIsModal>
         <ZeText type="h4" color="title" style={styles.centred}>
           {s.paymentLeaveTitle}

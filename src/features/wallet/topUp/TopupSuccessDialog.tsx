@@ -3,11 +3,12 @@
  * opened the packages (START VOTING, only with its campaign) or back to the main page. A tap
  * outside closes it.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import { ZeAssetImage } from '@/kit/image/ZeImage';
+import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradients } from '@/kit/ZeGradients';
@@ -28,11 +29,7 @@ export function TopupSuccessDialog({ route }: PageProps<'topup-success-dialog'>)
   const navigation = useRead(navigationServiceProvider);
   return (
     <View style={styles.barrier}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel={s.paymentClose}
-        onPress={() => navigation.popBack()}
-      />
+      <ZeBarrier label={s.paymentClose} onDismiss={() => navigation.popBack()} />
       <View style={styles.panel} testID="topup-success-dialog" accessibilityViewIsModal>
         <View style={styles.header}>
           <ZeGradientView
