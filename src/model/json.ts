@@ -36,10 +36,11 @@ export interface JsonObject {
  * character that is neither a quote nor part of a number, and numbers of at most 15 digits
  * without exponent whose fraction, if any, has a digit other than 0. It stops before the first
  * other number ("5.0", "1e3", 16 digits or more, which a double cannot keep). One native regular
- * expression run costs a small fraction of the parse.
+ * expression run costs a small fraction of the parse; a string or number takes the characters
+ * after it in the same step, since each step costs the engine a little.
  */
 const plainTokens =
-  /(?:"[^"\\]*(?:\\.[^"\\]*)*"|[^"0-9-]+|-?(?=[\d.]{1,16}(?![\d.]))\d{1,15}(?:\.\d*[1-9]\d*)?(?![\d.eE]))*/y;
+  /(?:"[^"\\]*(?:\\.[^"\\]*)*"[^"0-9-]*|-?(?=[\d.]{1,16}(?![\d.]))\d{1,15}(?:\.\d*[1-9]\d*)?(?![\d.eE])[^"0-9-]*|[^"0-9-]+)*/y;
 
 /** True when `text` may hold a number token that JSON.parse would read ambiguously. */
 function needsExactReader(text: string): boolean {

@@ -11,12 +11,16 @@ describe('the canonical UTC form is read by position with the same result', () =
     expect(parseIsoDate(text).getTime()).toBe(ms);
   });
 
-  test.each(['2024-13-01T10:00:00Z', '2024-05-01T10:60:00Z', '2024-05-0xT10:00:00Z'])(
-    '%s still fails as the general reader fails',
-    (text) => {
-      expect(() => parseIsoDate(text)).toThrow();
-    },
-  );
+  test.each([
+    '2024-13-01T10:00:00Z',
+    '2024-05-01T10:60:00Z',
+    '2024-05-0xT10:00:00Z',
+    '2024-05-01T10:00:00.1x3Z',
+    '2024-05-01T10:00:00.12:Z',
+    '2024-05-01T1:00:00.123Z',
+  ])('%s still fails as the general reader fails', (text) => {
+    expect(() => parseIsoDate(text)).toThrow();
+  });
 
   test('a two-digit year keeps its own century, as the general reader keeps it', () => {
     expect(parseIsoDate('0050-01-01T00:00:00Z').getUTCFullYear()).toBe(50);

@@ -153,6 +153,41 @@ describe('a strict record', () => {
   });
 });
 
+class Reordered extends record(
+  'Reordered',
+  {
+    id: f.text(),
+    checked: f.int().notKept(),
+    at: f.textDate(),
+    note: f.textOrNull(),
+    count: f.int(),
+  },
+  { style: 'strict', equality: 'identity', keptOrder: ['count', 'id', 'note', 'at'] },
+) {}
+
+describe('a record whose kept order differs from its table', () => {
+  test('holds its properties in the kept order, each with the value of its own key', () => {
+    const r = Reordered.fromJson(
+      parseJson('{"note":"n","count":3,"at":"2024-05-01T10:00:00Z","checked":1,"id":"x"}'),
+    );
+    expect(Object.keys(r)).toEqual(['count', 'id', 'note', 'at']);
+    expect([r.count, r.id, r.note, r.at.getTime()]).toEqual([
+      3,
+      'x',
+      'n',
+      Date.UTC(2024, 4, 1, 10),
+    ]);
+    expect('checked' in r).toBe(false);
+  });
+
+  test('reports the first fault in table order', () => {
+    expect(() => Reordered.fromJson(parseJson('{"id":1,"count":"3"}'))).toThrow('"id"');
+    expect(() => Reordered.fromJson(parseJson('{"id":"x","checked":1,"count":"3"}'))).toThrow(
+      '"at"',
+    );
+  });
+});
+
 describe('the page record', () => {
   test.each(['{}', '{"nodes":null}'])('%s gives an empty page', (text) => {
     const page = PaginationApiResponseEntity.fromJson(parseJson(text), elementDecoder(Child));

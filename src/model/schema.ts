@@ -118,20 +118,11 @@ export function parseIsoDate(text: string): Date {
   return checkedDate(new Date(utc), text);
 }
 
-/** A digit's value at `i`, or -1. */
-function digitAt(text: string, i: number): number {
-  const c = text.charCodeAt(i) - 48;
-  return c >= 0 && c <= 9 ? c : -1;
-}
-
-function number(text: string, from: number, to: number): number {
-  let n = 0;
-  for (let i = from; i < to; i++) {
-    const d = digitAt(text, i);
-    if (d < 0) return -1;
-    n = n * 10 + d;
-  }
-  return n;
+/** The two-digit number at `i`, or -1. */
+function pairAt(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
 /**
@@ -142,20 +133,29 @@ function number(text: string, from: number, to: number): number {
 function canonicalUtc(text: string): Date | null {
   const n = text.length;
   if (n !== 20 && n !== 24) return null;
-  const c = (i: number) => text.charCodeAt(i);
   // "-", "T", ":" and "Z" by their codes.
-  if (c(4) !== 45 || c(7) !== 45 || c(10) !== 84 || c(13) !== 58) return null;
-  if (c(16) !== 58 || c(n - 1) !== 90) return null;
-  if (n === 24 && c(19) !== 46) return null;
-  const y = number(text, 0, 4);
-  const mo = number(text, 5, 7);
-  const d = number(text, 8, 10);
-  const h = number(text, 11, 13);
-  const mi = number(text, 14, 16);
-  const sec = number(text, 17, 19);
-  const ms = n === 24 ? number(text, 20, 23) : 0;
-  if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 24) return null;
-  if (mi < 0 || mi > 59 || sec < 0 || sec > 59 || ms < 0) return null;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84)
+    return null;
+  if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58 || text.charCodeAt(n - 1) !== 90)
+    return null;
+  let ms = 0;
+  if (n === 24) {
+    const tens = pairAt(text, 20);
+    const last = text.charCodeAt(22) - 48;
+    if (text.charCodeAt(19) !== 46 || tens < 0 || last < 0 || last > 9) return null;
+    ms = tens * 10 + last;
+  }
+  const century = pairAt(text, 0);
+  const year = pairAt(text, 2);
+  const mo = pairAt(text, 5);
+  const d = pairAt(text, 8);
+  const h = pairAt(text, 11);
+  const mi = pairAt(text, 14);
+  const sec = pairAt(text, 17);
+  if (century < 1 || year < 0 || mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 24)
+    return null;
+  if (mi < 0 || mi > 59 || sec < 0 || sec > 59) return null;
+  const y = century * 100 + year;
   return new Date(daysSinceEpoch(y, mo, d) * 86_400_000 + ((h * 60 + mi) * 60 + sec) * 1000 + ms);
 }
 
@@ -754,7 +754,6 @@ export function record<const F extends Fields, D extends boolean = true, E exten
   const equality = options.equality ?? 'fields';
   const names = Object.keys(fields);
   const keptNames: readonly string[] = options.keptOrder ?? names.filter((n) => fields[n].kept);
-  const reordered = options.keptOrder !== undefined;
   const keys = names.map((n) => fields[n].key ?? n);
   const columns = names.map((n) => fields[n]);
   const propNames: readonly string[] = options.props ?? keptNames;
@@ -771,6 +770,16 @@ export function record<const F extends Fields, D extends boolean = true, E exten
     plain: plainCode(columns[i].plainRead),
     convert: columns[i].plainRead?.convert ?? null,
   }));
+  // When the kept order differs from the table's: the properties in the order of their first
+  // assignment, each with the reader whose value it takes (-1: none, it stays undefined).
+  const assigned: readonly string[] = [
+    ...keptNames,
+    ...names.filter((n) => fields[n].kept && !keptNames.includes(n)),
+  ];
+  const assignedColumns: readonly number[] | null =
+    options.keptOrder === undefined
+      ? null
+      : assigned.map((n) => (fields[n]?.kept ? names.indexOf(n) : -1));
   let instances: { readonly of: object; readonly make: new () => object } | undefined;
 
   class Generated {
@@ -792,18 +801,19 @@ export function record<const F extends Fields, D extends boolean = true, E exten
         instances = { of: this, make: instanceMaker(this.prototype) };
       }
       const out = new instances.make() as Record<string, unknown>;
-      // Properties keep the order of their first assignment.
-      if (reordered) for (const n of keptNames) out[n] = undefined;
+      if (assignedColumns !== null) {
+        // Read in table order, then assign in kept order, each property once.
+        const values: unknown[] = new Array(readers.length);
+        for (let i = 0; i < readers.length; i++) values[i] = readColumn(readers[i], object, style);
+        for (let k = 0; k < assigned.length; k++) {
+          const c = assignedColumns[k];
+          out[assigned[k]] = c < 0 ? undefined : values[c];
+        }
+        return out;
+      }
       for (let i = 0; i < readers.length; i++) {
         const r = readers[i];
-        let value: unknown;
-        if (!r.read) {
-          value = r.field.defaultValue();
-        } else {
-          const v = object[r.key];
-          if (isPlain(r.plain, v)) value = r.convert === null ? v : r.convert(v);
-          else value = r.field.readValue(v, r.key, style);
-        }
+        const value = readColumn(r, object, style);
         if (r.kept) out[r.name] = value;
       }
       return out;
@@ -868,6 +878,14 @@ interface ColumnReader {
   readonly convert: ((value: any) => unknown) | null;
 }
 
+/** The value a record keeps of one column of its table, read from `object`. */
+function readColumn(r: ColumnReader, object: JsonObject, style: Style): unknown {
+  if (!r.read) return r.field.defaultValue();
+  const v = object[r.key];
+  if (isPlain(r.plain, v)) return r.convert === null ? v : r.convert(v);
+  return r.field.readValue(v, r.key, style);
+}
+
 const NOT_PLAIN = 0;
 const STRING = 1;
 const BOOLEAN = 2;
@@ -919,7 +937,15 @@ const instanceMakers = new WeakMap<object, new () => object>();
 function instanceMaker(prototype: object): new () => object {
   let make = instanceMakers.get(prototype);
   if (make === undefined) {
-    const maker = function () {} as unknown as { prototype: object };
+    // V8 sizes an instance by the `this.x =` assignments of its constructor; these never run
+    // and give the records of the wire model room for their fields in the object itself.
+    const maker = function (this: Record<string, number>, fill?: boolean) {
+      if (fill) {
+        this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = 0;
+        this.f8 = this.f9 = this.f10 = this.f11 = this.f12 = this.f13 = this.f14 = this.f15 = 0;
+        this.f16 = this.f17 = this.f18 = this.f19 = this.f20 = this.f21 = this.f22 = this.f23 = 0;
+      }
+    } as unknown as { prototype: object };
     maker.prototype = prototype;
     make = maker as unknown as new () => object;
     instanceMakers.set(prototype, make);
