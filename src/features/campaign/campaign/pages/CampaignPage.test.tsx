@@ -108,36 +108,53 @@ describe('the campaign page as a fan opens it', () => {
     await waitFor(() => expect(screen.queryByTestId('campaign-loading')).toBeNull());
   });
 
-  test('a refresh started by the countdown that fails ends in the error view, whose retry loads', async () => {
-    const fake = api({ endedAt: isoAfter(2) });
-    const { clock } = await renderCampaignPage(
-      { objectId: 'c1', shouldResolveType: false, isEnded: false },
-      fake,
-    );
-    await screen.findByTestId('song-row-s1');
-    fake.answer('getCampaign', new ApiError(502, 'Bad gateway'));
-    await act(async () => {
-      clock.tick(2);
+  describe('when the countdown reaches the end', () => {
+    // Jest's clock: the vote list's delayed refresh runs when the test says, before the countdown
+    // ends, so that it never lands on the refresh the end starts (a real half second that a
+    // busy machine can stretch past the end of the countdown).
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Runs the vote list's one delayed refresh to its end. */
+    async function pastDelayedRefresh() {
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS));
       await settle();
+      await settle();
+    }
+
+    test('a refresh started by the countdown that fails ends in the error view, whose retry loads', async () => {
+      const fake = api({ endedAt: isoAfter(2) });
+      const { clock } = await renderCampaignPage(
+        { objectId: 'c1', shouldResolveType: false, isEnded: false },
+        fake,
+      );
+      await screen.findByTestId('song-row-s1');
+      await pastDelayedRefresh();
+      fake.answer('getCampaign', new ApiError(502, 'Bad gateway'));
+      await act(async () => {
+        clock.tick(2);
+        await settle();
+      });
+
+      await screen.findByTestId('campaign-vote-list-error');
+      expect(screen.queryAllByTestId('song-row-loading')).toHaveLength(0);
+      fake.answer('getCampaign', campaign('c1', { songs, endedAt: isoAfter(3600) }));
+      fireEvent.press(screen.getByTestId('campaign-vote-list-error-retry'));
+      await screen.findByTestId('song-row-s1');
+      expect(screen.queryByTestId('campaign-vote-list-error')).toBeNull();
     });
 
-    await screen.findByTestId('campaign-vote-list-error');
-    expect(screen.queryAllByTestId('song-row-loading')).toHaveLength(0);
-    fake.answer('getCampaign', campaign('c1', { songs, endedAt: isoAfter(3600) }));
-    fireEvent.press(screen.getByTestId('campaign-vote-list-error-retry'));
-    await screen.findByTestId('song-row-s1');
-    expect(screen.queryByTestId('campaign-vote-list-error')).toBeNull();
-  });
-
-  test('opened without an ended flag, a campaign that ends leaves the list for the results', async () => {
-    const fake = api({ endedAt: isoAfter(1) });
-    const { clock } = await renderCampaignPage({ objectId: 'c1', shouldResolveType: true }, fake);
-    await screen.findByTestId('song-row-s1');
-    await act(async () => {
-      clock.tick(1);
-      await settle();
+    test('opened without an ended flag, a campaign that ends leaves the list for the results', async () => {
+      const fake = api({ endedAt: isoAfter(1) });
+      const { clock } = await renderCampaignPage({ objectId: 'c1', shouldResolveType: true }, fake);
+      await screen.findByTestId('song-row-s1');
+      await pastDelayedRefresh();
+      await act(async () => {
+        clock.tick(1);
+        await settle();
+      });
+      await screen.findByTestId('campaign-history-layout');
     });
-    await screen.findByTestId('campaign-history-layout');
   });
 });
 
