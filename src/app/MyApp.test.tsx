@@ -93,11 +93,19 @@ describe('push notifications', () => {
 
   test('one opened while the app runs pushes its page on top', async () => {
     // The artist stays unanswered, so that the page stays on top, loading, while the test looks.
+    // Its fans' ranking, which the page asks for first, is answered: a request without an answer
+    // fails the page's load, and the page then closes itself.
     const artist = deferred<never>();
-    const world = await app((w) => w.state.fake.answer('getArtist', () => artist.promise));
+    const world = await app((w) =>
+      w.state.fake
+        .answer('getArtistVoteRankingResult', [])
+        .answer('getArtist', () => artist.promise),
+    );
     await act(async () => world.push.open({ data: { url: 'artist-profile', objectId: 'a1' } }));
     await waitFor(() => expect(stackOf(world)).toEqual(['/main', '/artist-profile-page']));
     expect(await screen.findByTestId('artist-profile-loading')).toBeTruthy();
+    await settle();
+    expect(stackOf(world)).toEqual(['/main', '/artist-profile-page']);
   });
 
   test('one with an outside address opens it only when it is http(s)', async () => {
