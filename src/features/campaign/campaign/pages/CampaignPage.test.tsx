@@ -205,16 +205,25 @@ describe('the free-vote greeting', () => {
     );
   });
 
-  test('later claims show nothing more while the page lives', async () => {
-    const fake = api({}, 1);
-    await renderCampaignPage({ objectId: 'c1', shouldResolveType: false, isEnded: false }, fake);
-    fireEvent.press(await screen.findByTestId('claim-dialog-barrier'));
-    await waitFor(() => expect(screen.queryByTestId('claim-dialog')).toBeNull());
-    fake.answer('claimFreeVote', 2);
-    fireEvent(screen.getByTestId('campaign-vote-list-list'), 'refresh');
-    await settle();
-    await settle();
-    expect(screen.queryByTestId('claim-dialog')).toBeNull();
+  describe("on Jest's clock", () => {
+    // Opened without resolving its type, the page loads in the tail of the act that pushes it, after
+    // React has closed the act's scope; the greeting's turn, a zero-delay timer, could land there,
+    // outside act, when a busy machine lets a millisecond pass first. Here it runs when the test
+    // waits.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('later claims show nothing more while the page lives', async () => {
+      const fake = api({}, 1);
+      await renderCampaignPage({ objectId: 'c1', shouldResolveType: false, isEnded: false }, fake);
+      fireEvent.press(await screen.findByTestId('claim-dialog-barrier'));
+      await waitFor(() => expect(screen.queryByTestId('claim-dialog')).toBeNull());
+      fake.answer('claimFreeVote', 2);
+      fireEvent(screen.getByTestId('campaign-vote-list-list'), 'refresh');
+      await settle();
+      await settle();
+      expect(screen.queryByTestId('claim-dialog')).toBeNull();
+    });
   });
 
   test.each([
