@@ -7,12 +7,11 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { picture } from './lib/backendFixtures.mjs';
 import { test } from './lib/harness.mjs';
 import { walkSettingsRoad } from './lib/settingsRoad.mjs';
-import { account, prepareDevice } from './lib/signedIn.mjs';
+import { startSampleFan } from './lib/sampleFan.mjs';
 
 const ORIGIN = 'http://localhost:5000';
 const PICTURE = picture('img-artist-05');
@@ -22,16 +21,6 @@ async function look(page, screenshot, name) {
   await rest(page);
   await screenshot(name);
   await checkAccessibility(page, name);
-}
-
-/** The start-up advertisement comes over the main page once; it is closed first. */
-async function closeAdvertisement(page, timeout = 20_000) {
-  const ad = page.getByTestId('popup-ads');
-  await ad.waitFor({ timeout }).catch(() => {});
-  if (await ad.count()) {
-    await page.getByTestId('popup-ads-close').click();
-    await ad.waitFor({ state: 'detached' });
-  }
 }
 
 /** The sample world's remote values, with the shop offered. */
@@ -67,17 +56,14 @@ for (const language of ['en', 'th']) {
   test(
     `the account tab, its QR sheet, the followed artists, the leaderboard and profile editing (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-      const world = installSampleWorld(backend, { origin: ORIGIN });
-      offerTheShop(backend);
-      const { phone } = world.signIn;
-      world.accountOf(phone).following = ['artist-01', 'artist-03', 'artist-05'];
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      const { world, phone } = await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: ORIGIN,
+        beforeLoad: (sample, fan) => {
+          offerTheShop(backend);
+          sample.accountOf(fan).following = ['artist-01', 'artist-03', 'artist-05'];
+        },
+        timeout: 30_000,
       });
-      await page.goto(baseUrl);
-      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 });
-      await closeAdvertisement(page);
 
       // The tab, with the shop's rows and the followed artists.
       await page.getByTestId('main-tab-item-account').click();

@@ -8,11 +8,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { NEW_ADDRESS, walkAddressRoad } from './lib/addressRoad.mjs';
 import { test } from './lib/harness.mjs';
-import { account, prepareDevice } from './lib/signedIn.mjs';
+import { startSampleFan } from './lib/sampleFan.mjs';
 
 const ORIGIN = 'http://localhost:5000';
 
@@ -46,16 +45,14 @@ for (const language of ['en', 'th']) {
         await screenshot(`addresses-${name}-${language}`);
         await checkAccessibility(page, `addresses-${name}-${language}`);
       };
-      const world = installSampleWorld(backend, { origin: ORIGIN });
-      const { phone } = world.signIn;
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-      });
 
       // A check-out of the whole cart opens checkout with an order without an address.
-      await page.goto(`${baseUrl}/cart-page`);
-      await page.getByTestId('popup-ads-close').click();
+      await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: ORIGIN,
+        path: '/cart-page',
+        ready: null,
+        banner: 'close',
+      });
       await page.getByTestId('cart-list').waitFor();
       await page.getByTestId('cart-select-all').click();
       await page.getByTestId('cart-check-out').click();

@@ -8,10 +8,9 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
-import { account, prepareDevice } from './lib/signedIn.mjs';
+import { closeAdvertisementIfShown, startSampleFan } from './lib/sampleFan.mjs';
 
 const ORIGIN = 'http://localhost:5000';
 const rest = (page) => page.waitForTimeout(700);
@@ -22,33 +21,21 @@ async function look(page, screenshot, name) {
   await checkAccessibility(page, name);
 }
 
-/** The start-up advertisement comes over the main page once; it is closed first. */
-async function closeAdvertisement(page, timeout = 20_000) {
-  const ad = page.getByTestId('popup-ads');
-  await ad.waitFor({ timeout }).catch(() => {});
-  if (await ad.count()) {
-    await page.getByTestId('popup-ads-close').click();
-    await ad.waitFor({ state: 'detached' });
-  }
-}
-
 const paths = (backend, from) => backend.requests.slice(from).map((r) => `${r.method} ${r.path}`);
 
 for (const language of ['en', 'th']) {
   test(
     `an artist's profile, the unfollow sheet, notifications and the leaderboard (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-      const world = installSampleWorld(backend, { origin: ORIGIN });
-      const { phone } = world.signIn;
-      world.accountOf(phone).following = ['artist-01', 'artist-03', 'artist-05'];
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: ORIGIN,
+        beforeLoad: (sample, fan) => {
+          sample.accountOf(fan).following = ['artist-01', 'artist-03', 'artist-05'];
+        },
+        ready: 'home-followed-artist-0',
+        timeout: 30_000,
       });
-      await page.goto(baseUrl);
       const strip = page.getByTestId('home-followed-artist-0');
-      await strip.waitFor({ timeout: 30_000 });
-      await closeAdvertisement(page);
       await rest(page);
 
       // From the home strip: the six profile requests, in order.
@@ -126,7 +113,7 @@ for (const language of ['en', 'th']) {
       await screenshot(`notification-article-${language}`);
 
       await page.goto(baseUrl);
-      await closeAdvertisement(page);
+      await closeAdvertisementIfShown(page);
       await page.getByTestId('main-tab-item-notifications').click();
       await page.getByTestId('notification-group-coin').click();
       await page.getByTestId('notification-coin-1').waitFor();
@@ -144,11 +131,11 @@ for (const language of ['en', 'th']) {
       // The followed artists (the account tab's way in loads them first), the leaderboard.
       await page.goto(`${baseUrl}/artistfollowing`);
       await page.getByTestId('following-page').waitFor();
-      await closeAdvertisement(page, 8_000);
+      await closeAdvertisementIfShown(page, 8_000);
       await look(page, screenshot, `following-empty-${language}`);
       await page.goto(`${baseUrl}/leaderboard`);
       await page.getByTestId('leaderboard-page').waitFor();
-      await closeAdvertisement(page, 8_000);
+      await closeAdvertisementIfShown(page, 8_000);
       await page.locator('[data-testid^="leader-row-"]').first().waitFor();
       await look(page, screenshot, `leaderboard-${language}`);
       await page.getByTestId('leaderboard-votes').click();

@@ -10,10 +10,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
-import { account, openVoteTab, prepareDevice, prepareSignedInDevice } from './lib/signedIn.mjs';
+import { startSampleFan } from './lib/sampleFan.mjs';
+import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
 import { answerTopUpRoad } from './lib/topUpRoad.mjs';
 import { SONG } from './lib/voteRoad.mjs';
 
@@ -227,20 +227,10 @@ for (const language of ['en', 'th']) {
     `in the sample world, the coin usage history, the saved cards and the refund policy from the account tab (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
       const t = texts[language];
-      const world = installSampleWorld(backend, { origin: SAMPLE_ORIGIN });
-      const { phone } = world.signIn;
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: SAMPLE_ORIGIN,
+        timeout: 30_000,
       });
-      await page.goto(baseUrl);
-      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 });
-      const ad = page.getByTestId('popup-ads');
-      await ad.waitFor({ timeout: 20_000 }).catch(() => {});
-      if (await ad.count()) {
-        await page.getByTestId('popup-ads-close').click();
-        await ad.waitFor({ state: 'detached' });
-      }
       await page.getByTestId('main-tab-item-account').click();
 
       // The history: LUM Coin charges over several pages, its usages, then Mission Coin.

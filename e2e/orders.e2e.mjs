@@ -11,11 +11,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { waitForRequestWhere } from './lib/shopRoad.mjs';
-import { account, prepareDevice } from './lib/signedIn.mjs';
+import { startSampleFan } from './lib/sampleFan.mjs';
 
 const ORIGIN = 'http://localhost:5000';
 
@@ -43,17 +42,10 @@ for (const language of ['en', 'th']) {
         await screenshot(`orders-${name}-${language}`);
         await checkAccessibility(page, `orders-${name}-${language}`);
       };
-      const world = installSampleWorld(backend, { origin: ORIGIN });
-      const { phone } = world.signIn;
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: ORIGIN,
+        timeout: 30_000,
       });
-      await page.goto(baseUrl);
-      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 });
-      const ad = page.getByTestId('popup-ads');
-      await ad.waitFor({ timeout: 20_000 }).catch(() => {});
-      if (await ad.count()) await page.getByTestId('popup-ads-close').click();
 
       // 6: the history from the account tab.
       await page.getByTestId('main-tab-item-account').click();

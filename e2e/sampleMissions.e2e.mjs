@@ -6,10 +6,9 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
-import { account, prepareDevice } from './lib/signedIn.mjs';
+import { startSampleFan } from './lib/sampleFan.mjs';
 
 const ORIGIN = 'http://localhost:5000';
 
@@ -20,16 +19,14 @@ for (const language of ['en', 'th']) {
   test(
     `in the sample world a fan watches an advertisement to its end and redeems a mission (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-      const world = installSampleWorld(backend, { origin: ORIGIN });
-      const { phone } = world.signIn;
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      // The sample world's start-up banner shows over the first page; the fan closes it.
+      const { world, phone } = await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: ORIGIN,
+        path: '/mission',
+        ready: null,
+        banner: 'close',
       });
       const fan = world.accountOf(phone);
-      await page.goto(`${baseUrl}/mission`);
-      // The sample world's start-up banner shows over the first page; the fan closes it.
-      await page.getByTestId('popup-ads-close').click();
       await page.getByTestId('video-ads-watch-ad-weekly-trailer').waitFor();
       await page.getByTestId('video-ads-counting-ad-new-music').waitFor();
       await page.locator('[data-testid^="mission-redeem-mission-weekly-check-in"]').waitFor();

@@ -5,10 +5,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld, supportReportsOf } from '../test/sampleWorld/load.mjs';
+import { supportReportsOf } from '../test/sampleWorld/load.mjs';
 import { test } from './lib/harness.mjs';
 import { walkSettingsRoad } from './lib/settingsRoad.mjs';
-import { account, closeStartUpBanner, openMainPage, prepareDevice } from './lib/signedIn.mjs';
+import { startSampleFan } from './lib/sampleFan.mjs';
 
 const ORIGIN = 'http://localhost:5000';
 
@@ -16,14 +16,10 @@ for (const language of ['en', 'th']) {
   test(
     `a fan walks the settings, the FAQ, a problem report and the contact page (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-      const world = installSampleWorld(backend, { origin: ORIGIN });
-      const { phone } = world.signIn;
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      const { world, phone } = await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: ORIGIN,
+        banner: 'close',
       });
-      await openMainPage(page, baseUrl);
-      await closeStartUpBanner(page);
       await page.getByTestId('main-tab-item-account').click();
       await page.getByTestId('account-tab-settings').waitFor();
 

@@ -7,11 +7,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { openShopTab, waitForRequestWhere } from './lib/shopRoad.mjs';
-import { account, prepareDevice } from './lib/signedIn.mjs';
+import { prepareSampleFan } from './lib/sampleFan.mjs';
 
 const ORIGIN = 'http://localhost:5000';
 const PRODUCT = 'prod-1-2';
@@ -28,12 +27,7 @@ for (const language of ['th', 'en']) {
   test(
     `a fan hearts a product, adds it to the cart and checks out (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-      const world = installSampleWorld(backend, { origin: ORIGIN });
-      const { phone } = world.signIn;
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-      });
+      await prepareSampleFan({ context, backend }, language, { origin: ORIGIN });
       await openShopTab(page, baseUrl, { startUpBanner: true });
 
       // The product, from its tile.

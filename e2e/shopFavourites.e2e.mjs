@@ -7,10 +7,9 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
-import { account, prepareDevice } from './lib/signedIn.mjs';
+import { closeAdvertisementIfShown, startSampleFan } from './lib/sampleFan.mjs';
 
 const ORIGIN = 'http://localhost:5000';
 const rest = (page) => page.waitForTimeout(700);
@@ -21,29 +20,14 @@ async function look(page, screenshot, name) {
   await checkAccessibility(page, name);
 }
 
-/** The start-up advertisement comes over the main page once; it is closed first. */
-async function closeAdvertisement(page, timeout = 20_000) {
-  const ad = page.getByTestId('popup-ads');
-  await ad.waitFor({ timeout }).catch(() => {});
-  if (await ad.count()) {
-    await page.getByTestId('popup-ads-close').click();
-    await ad.waitFor({ state: 'detached' });
-  }
-}
-
 for (const language of ['en', 'th']) {
   test(
     `the favourites and a shop's profile (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-      const world = installSampleWorld(backend, { origin: ORIGIN });
-      const { phone } = world.signIn;
-      await prepareDevice(context, {
-        account: { ...account, customToken: `sample-custom.${phone}`, phone },
-        preferences: { locale: language, isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+      await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: ORIGIN,
+        timeout: 30_000,
       });
-      await page.goto(baseUrl);
-      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30_000 });
-      await closeAdvertisement(page);
 
       // The favourites, from the shop tab's row.
       await page.getByTestId('main-tab-item-shop').click();
@@ -70,7 +54,7 @@ for (const language of ['en', 'th']) {
       // A shop's profile, from an artist's shop tab and one of its products.
       await page.goto(`${baseUrl}/artist-profile-page?argument=artist-01`);
       await page.getByTestId('artist-profile-header').waitFor({ timeout: 30_000 });
-      await closeAdvertisement(page, 5_000);
+      await closeAdvertisementIfShown(page, 5_000);
       await page.getByTestId('artist-profile-tab-shop').click();
       await page.getByTestId('product-tile-0').click();
       await page.getByTestId('product-shop').click();

@@ -11,17 +11,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { installSampleWorld } from '../test/sampleWorld/load.mjs';
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
-import {
-  account,
-  closeStartUpBanner,
-  openMainPage,
-  openVoteTab,
-  prepareDevice,
-  prepareSignedInDevice,
-} from './lib/signedIn.mjs';
+import { prepareSampleFan, startSampleFan } from './lib/sampleFan.mjs';
+import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
 import { ORIGIN, answerTopUpRoad } from './lib/topUpRoad.mjs';
 import { SONG } from './lib/voteRoad.mjs';
 
@@ -209,12 +202,7 @@ for (const language of ['en', 'th']) {
 test(
   'in the sample world, the free vote spent, a fan tops up with Alipay and sees the new balance',
   async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-    const world = installSampleWorld(backend, { origin: ORIGIN });
-    const { phone } = world.signIn;
-    await prepareDevice(context, {
-      account: { ...account, customToken: `sample-custom.${phone}`, phone },
-      preferences: { locale: 'en', isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
-    });
+    await prepareSampleFan({ context, backend }, 'en', { origin: ORIGIN });
     await openVoteTab(page, baseUrl, { startUpBanner: true });
     await page.getByTestId('vote-tab-weekly-banner').click();
     await page.getByTestId('claim-dialog-start').click();
@@ -252,14 +240,10 @@ test(
 test(
   'in the sample world, in Thai, a fan opens the terms, is refused by TrueMoney and pays by PromptPay from the account tab',
   async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-    const world = installSampleWorld(backend, { origin: ORIGIN });
-    const { phone } = world.signIn;
-    await prepareDevice(context, {
-      account: { ...account, customToken: `sample-custom.${phone}`, phone },
-      preferences: { locale: 'th', isSetLocaleAlready: 'true', isOnboardingAlready: 'true' },
+    await startSampleFan({ page, context, backend, baseUrl }, 'th', {
+      origin: ORIGIN,
+      banner: 'close',
     });
-    await openMainPage(page, baseUrl);
-    await closeStartUpBanner(page);
     await page.getByTestId('main-tab-item-account').click();
     const coins = page.getByTestId('account-tab-coin-amount');
     await coins.filter({ hasText: '500' }).waitFor();
