@@ -8,7 +8,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { checkAccessibility } from './lib/accessibility.mjs';
+import { lookAt } from './lib/accessibility.mjs';
 import { NEW_ADDRESS, walkAddressRoad } from './lib/addressRoad.mjs';
 import { test } from './lib/harness.mjs';
 import { startSampleFan } from './lib/sampleFan.mjs';
@@ -41,10 +41,7 @@ for (const language of ['en', 'th']) {
   test(
     `a fan adds an address from checkout through the Thai lists and asks for tax invoices (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-      const shot = async (name) => {
-        await screenshot(`addresses-${name}-${language}`);
-        await checkAccessibility(page, `addresses-${name}-${language}`);
-      };
+      const shot = lookAt(page, screenshot, (name) => `addresses-${name}-${language}`);
 
       // A check-out of the whole cart opens checkout with an order without an address.
       await startSampleFan({ page, context, backend, baseUrl }, language, {

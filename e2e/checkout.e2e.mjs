@@ -11,7 +11,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { checkAccessibility } from './lib/accessibility.mjs';
+import { lookAt } from './lib/accessibility.mjs';
 import { walkAddressRoad } from './lib/addressRoad.mjs';
 import { test } from './lib/harness.mjs';
 import { startSampleFan } from './lib/sampleFan.mjs';
@@ -30,10 +30,7 @@ for (const language of ['en', 'th']) {
   test(
     `a fan checks out one shop's goods, applies a listed code and pays with LUM Coins (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
-      const shot = async (name) => {
-        await screenshot(`checkout-${name}-${language}`);
-        await checkAccessibility(page, `checkout-${name}-${language}`);
-      };
+      const shot = lookAt(page, screenshot, (name) => `checkout-${name}-${language}`);
 
       // The cart's last shop holds one photocard set: within the fan's welcome coins.
       await startSampleFan({ page, context, backend, baseUrl }, language, {

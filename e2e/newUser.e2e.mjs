@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 
 import { installSampleWorld, signInHint } from '../test/sampleWorld/load.mjs';
-import { checkAccessibility } from './lib/accessibility.mjs';
+import { lookAt } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { prepareDevice } from './lib/signedIn.mjs';
 
@@ -51,10 +51,7 @@ for (const language of ['en', 'th']) {
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
       const t = texts[language];
       // Each step photographed and checked for accessibility.
-      const shot = async (name) => {
-        await screenshot(`new-user-${name}-${language}`);
-        await checkAccessibility(page, `new-user-${name}-${language}`);
-      };
+      const shot = lookAt(page, screenshot, (name) => `new-user-${name}-${language}`);
       const world = installSampleWorld(backend, { origin: 'http://localhost:5000' });
       const { typed, phone, code } = printedSignIn(world);
       await prepareDevice(context);

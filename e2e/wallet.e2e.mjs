@@ -11,7 +11,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { checkAccessibility } from './lib/accessibility.mjs';
+import { lookAt } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { prepareSampleFan, startSampleFan } from './lib/sampleFan.mjs';
 import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
@@ -54,33 +54,30 @@ for (const language of ['en', 'th']) {
   test(
     `a fan tops up with Alipay from the vote sheet and votes on (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const look = lookAt(page, screenshot);
       const t = texts[language];
       answerTopUpRoad(backend);
       await prepareSignedInDevice(context, language);
 
       const balance = await openPackagesFromVoteSheet(page, baseUrl, t);
       await page.getByTestId('topup-balance').filter({ hasText: '120.00' }).waitFor();
-      await screenshot(`topup-packages-${language}`);
-      await checkAccessibility(page, `topup-packages-${language}`);
+      await look(`topup-packages-${language}`);
 
       // The terms of top-up, in the app's language, and back.
       await page.getByTestId('topup-terms').click();
       const terms = page.frameLocator('iframe[data-testid="topup-terms-web"]');
       await terms.getByText(`LUM Coin (${language})`).waitFor();
-      await screenshot(`topup-terms-${language}`);
-      await checkAccessibility(page, `topup-terms-${language}`);
+      await look(`topup-terms-${language}`);
       await page.getByTestId('topup-terms-bar-back').click();
       await page.getByTestId('topup-buy-pkg-100').waitFor();
 
       await choose(page, 'alipay');
-      await screenshot(`topup-methods-${language}`);
-      await checkAccessibility(page, `topup-methods-${language}`);
+      await look(`topup-methods-${language}`);
       await page.getByTestId('payment-method-alipay').click();
 
       const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
       await provider.getByTestId('provider-pay').waitFor();
-      await screenshot(`topup-alipay-provider-${language}`);
-      await checkAccessibility(page, `topup-alipay-provider-${language}`);
+      await look(`topup-alipay-provider-${language}`);
       // Only the provider's own frame may ask for a navigation: the app's window is not heard.
       await page.evaluate(
         (url) => window.postMessage({ paymentNavigation: url }, '*'),
@@ -91,16 +88,14 @@ for (const language of ['en', 'th']) {
       await provider.getByTestId('provider-pay').click();
 
       await page.getByTestId('payment-status-page').waitFor();
-      await screenshot(`topup-status-${language}`);
-      await checkAccessibility(page, `topup-status-${language}`);
+      await look(`topup-status-${language}`);
       await page.getByTestId('topup-success-dialog').waitFor();
       await settleAnimations(page);
       assert.match(
         await page.getByTestId('topup-success-dialog').innerText(),
         new RegExp(t.success),
       );
-      await screenshot(`topup-success-${language}`);
-      await checkAccessibility(page, `topup-success-${language}`);
+      await look(`topup-success-${language}`);
 
       assert.deepEqual(paymentStarts(backend), [
         ['/payment/alipay/top_up/pkg-100', { cardId: null, phoneNumber: null }],
@@ -118,8 +113,7 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('topup-success-dialog').waitFor({ state: 'detached' });
       await balance.filter({ hasText: '230' }).waitFor();
       await settleAnimations(page);
-      await screenshot(`topup-back-to-sheet-${language}`);
-      await checkAccessibility(page, `topup-back-to-sheet-${language}`);
+      await look(`topup-back-to-sheet-${language}`);
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 90_000 },
@@ -128,6 +122,7 @@ for (const language of ['en', 'th']) {
   test(
     `a declined TrueMoney payment shows a toast and no dialog (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const look = lookAt(page, screenshot);
       const t = texts[language];
       answerTopUpRoad(backend);
       await prepareSignedInDevice(context, language);
@@ -139,16 +134,14 @@ for (const language of ['en', 'th']) {
       await field.waitFor();
       await field.pressSequentially('0812345678');
       assert.equal(await field.inputValue(), '081-234-5678');
-      await screenshot(`topup-truemoney-${language}`);
-      await checkAccessibility(page, `topup-truemoney-${language}`);
+      await look(`topup-truemoney-${language}`);
       await page.getByTestId('truemoney-next').click();
 
       const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
       await provider.getByTestId('provider-decline').click();
       await page.getByText(t.declined).waitFor();
       await page.waitForTimeout(400);
-      await screenshot(`topup-truemoney-declined-${language}`);
-      await checkAccessibility(page, `topup-truemoney-declined-${language}`);
+      await look(`topup-truemoney-declined-${language}`);
       await page.getByTestId('topup-coin-list').waitFor();
       assert.equal(await page.getByTestId('topup-success-dialog').count(), 0);
       assert.deepEqual(paymentStarts(backend), [
@@ -162,6 +155,7 @@ for (const language of ['en', 'th']) {
   test(
     `a PromptPay QR code is shown, saved, and found paid at the first poll (${language})`,
     async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const look = lookAt(page, screenshot);
       const t = texts[language];
       answerTopUpRoad(backend);
       await prepareSignedInDevice(context, language);
@@ -170,8 +164,7 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('payment-method-promptpay').click();
 
       await page.getByTestId('promptpay-qr').waitFor();
-      await screenshot(`topup-promptpay-${language}`);
-      await checkAccessibility(page, `topup-promptpay-${language}`);
+      await look(`topup-promptpay-${language}`);
       const download = page.waitForEvent('download');
       await page.getByTestId('promptpay-save').click();
       assert.match((await download).suggestedFilename(), /^zelo_promptpay_\d+\.png$/);
@@ -191,8 +184,7 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('topup-success-dialog').waitFor({ timeout: 20_000 });
       assert.equal(backend.requestsTo('GET', '/payment/pay-1').length, 1);
       await settleAnimations(page);
-      await screenshot(`topup-promptpay-paid-${language}`);
-      await checkAccessibility(page, `topup-promptpay-paid-${language}`);
+      await look(`topup-promptpay-paid-${language}`);
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 90_000 },
@@ -202,6 +194,7 @@ for (const language of ['en', 'th']) {
 test(
   'in the sample world, the free vote spent, a fan tops up with Alipay and sees the new balance',
   async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+    const look = lookAt(page, screenshot);
     await prepareSampleFan({ context, backend }, 'en', { origin: ORIGIN });
     await openVoteTab(page, baseUrl, { startUpBanner: true });
     await page.getByTestId('vote-tab-weekly-banner').click();
@@ -220,14 +213,12 @@ test(
     await page.waitForFunction(() =>
       [...document.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
     );
-    await screenshot('topup-sample-packages-en');
-    await checkAccessibility(page, 'topup-sample-packages-en');
+    await look('topup-sample-packages-en');
     await page.getByTestId('topup-buy-lum-300').click();
     await page.getByTestId('payment-method-alipay').click();
     const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
     await provider.getByTestId('provider-pay').waitFor();
-    await screenshot('topup-sample-provider-en');
-    await checkAccessibility(page, 'topup-sample-provider-en');
+    await look('topup-sample-provider-en');
     await provider.getByTestId('provider-pay').click();
     await page.getByTestId('topup-start-voting').click();
     // 500 welcome coins and 330 more.
@@ -240,6 +231,7 @@ test(
 test(
   'in the sample world, in Thai, a fan opens the terms, is refused by TrueMoney and pays by PromptPay from the account tab',
   async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+    const look = lookAt(page, screenshot);
     await startSampleFan({ page, context, backend, baseUrl }, 'th', {
       origin: ORIGIN,
       banner: 'close',
@@ -253,8 +245,7 @@ test(
     await page.getByTestId('topup-terms').click();
     const terms = page.frameLocator('iframe[data-testid="topup-terms-web"]');
     await terms.getByText('ข้อกำหนดในการเติมเงิน และใช้เหรียญ').waitFor();
-    await screenshot('topup-sample-terms-th');
-    await checkAccessibility(page, 'topup-sample-terms-th');
+    await look('topup-sample-terms-th');
     await page.getByTestId('topup-terms-bar-back').click();
 
     // TrueMoney, refused at the provider's page: the server's code in a toast, no dialog.
@@ -263,8 +254,7 @@ test(
     // The payment banner of the sample world lies over the list.
     await page.getByTestId('payment-method-banners').waitFor();
     await settleAnimations(page);
-    await screenshot('topup-sample-methods-th');
-    await checkAccessibility(page, 'topup-sample-methods-th');
+    await look('topup-sample-methods-th');
     await page.getByTestId('payment-method-truemoney').click();
     await page.getByTestId('truemoney-phone').pressSequentially('0812345678');
     await page.getByTestId('truemoney-next').click();
@@ -278,12 +268,10 @@ test(
     await page.getByTestId('topup-buy-lum-100').click();
     await page.getByTestId('payment-method-promptpay').click();
     await page.getByTestId('promptpay-qr').waitFor();
-    await screenshot('topup-sample-promptpay-th');
-    await checkAccessibility(page, 'topup-sample-promptpay-th');
+    await look('topup-sample-promptpay-th');
     await page.getByTestId('topup-success-dialog').waitFor({ timeout: 20_000 });
     await settleAnimations(page);
-    await screenshot('topup-sample-success-th');
-    await checkAccessibility(page, 'topup-sample-success-th');
+    await look('topup-sample-success-th');
     await page.getByTestId('topup-back-to-account').click();
     await coins.filter({ hasText: '600' }).waitFor();
 

@@ -115,3 +115,15 @@ export async function checkAccessibility(page, label) {
   }
   return violations;
 }
+
+/**
+ * What a browser test does at each step it looks at: photographs the screen under `nameOf(step)`
+ * and checks its accessibility under the same name.
+ */
+export function lookAt(page, screenshot, nameOf = (step) => step) {
+  return async (step) => {
+    const name = nameOf(step);
+    await screenshot(name);
+    await checkAccessibility(page, name);
+  };
+}
