@@ -9,7 +9,7 @@ import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testin
 import { deferred } from '@test/deferred';
 import { settle } from '@test/settle';
 
-import { displayLanguageOf } from './MyApp';
+import { displayLanguageOf } from './startup/displayLanguage';
 import { networkErrorRoute } from '@/services/navigation/pageRoutes';
 
 async function app(setup: (world: ShellWorld) => void = () => {}) {

@@ -15,17 +15,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { useRead, useWatch } from '@/core/provider';
 import { ZeColors, ZeFontFamily, zeFontMap } from '@/kit/theme';
-import { lookupLanguage, setTextLanguage, type TextLanguage } from '@/services/l10n';
+import { setTextLanguage } from '@/services/l10n';
+import { displayLanguageOf } from '@/app/startup/displayLanguage';
+import { startMetrics } from '@/app/startup/startMetrics';
 import { appDeeplinkProvider } from '@/app/links/appDeeplinkProvider';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import type { RootParamList } from '@/app/router/appRoutes';
@@ -74,29 +72,6 @@ export const APP_TITLE = 'ZELO App';
 /** How long the app waits for its fonts before it shows itself anyway. */
 export const FONT_WAIT_MS = 10_000;
 
-const SUPPORTED: readonly TextLanguage[] = ['en', 'th'];
-
-function supportedOrNull(tag: string): TextLanguage | null {
-  try {
-    return lookupLanguage(tag);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The display language: the stored one when it is supported, else the first of the device's
- * languages that is, else the first supported language.
- */
-export function displayLanguageOf(stored: string | null, device: readonly string[]): TextLanguage {
-  if (stored !== null) return supportedOrNull(stored) ?? SUPPORTED[0];
-  for (const tag of device) {
-    const language = supportedOrNull(tag);
-    if (language) return language;
-  }
-  return SUPPORTED[0];
-}
-
 const theme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -127,19 +102,6 @@ const overlays = Object.entries(overlayScreens).map(([name, screen]) => ({
   component: withTextLanguage(screen.component as ComponentType<object>),
   options: screen.options,
 }));
-
-/**
- * The safe-area insets to start with: the device's when it reports them before the first frame,
- * else none, so that the first frame never waits for them; the real insets follow.
- */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return {
-    frame: { x: 0, y: 0, width, height },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-}
 
 /** Fonts loaded, failed or taking too long: in all three cases the app goes on. */
 function useFontsOrGoOn(): boolean {

@@ -12,7 +12,7 @@
  * The crash handlers and the foreground push listener are installed once per process, however
  * often start-up is retried.
  */
-import { loadAsync } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,7 +42,7 @@ import { lockPortrait } from '@/app/startup/lockPortrait';
 import { makeSystemBarsTransparent } from '@/app/startup/systemBars';
 import { PlatformChannel } from '@/app/startup/PlatformChannel';
 import { print } from '@/core/print';
-import { StartupFailedView } from '@/app/startup/StartupFailedView';
+import { StartupFailedView, type StartupFailedViewProps } from '@/app/startup/StartupFailedView';
 import {
   preferencesHandle,
   StorageErrorReporterToken,
@@ -52,6 +52,17 @@ import {
 import { setupLocator } from '@/services/setupLocator';
 import { dropUnfinishedAccount } from '@/services/state/dropUnfinishedAccount';
 import { reportError } from '@/platform/crash/reportError';
+
+/** Loads the app's fonts; settles either way, since the app goes on without them. */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(zeFontMap).catch(() => {});
+}
+
+/** The start-up failure page, with the fonts the root view would have loaded. */
+function FailedWithFonts(props: StartupFailedViewProps) {
+  useFonts(zeFontMap);
+  return createElement(StartupFailedView, props);
+}
 
 function record(error: unknown): void {
   reportError(error).catch(() => {});
@@ -128,7 +139,7 @@ function processHandlers(): ProcessHandlers {
 /** Everything before the root view; resolves with the container the root view runs in. */
 async function prepare(handlers: ProcessHandlers): Promise<ProviderContainer> {
   // The fonts load beside the stored data; the root view waits for them (or not) itself.
-  loadAsync(zeFontMap).catch(() => {});
+  void loadAppFonts();
   await setupLocator();
   // Before any route is chosen: an account whose creation stopped before its profile goes.
   await step(() => dropUnfinishedAccount());
@@ -192,16 +203,30 @@ function start(handlers: ProcessHandlers): Promise<ProviderContainer> {
   return ready;
 }
 
+/** The root component, with the moment its first preparation has ended, done or failed. */
+export interface AppRoot {
+  (): ReactElement;
+  readonly prepared: Promise<void>;
+}
+
 /**
  * Starts the process's preparation and returns the root component. When the preparation fails,
  * the root shows what happened and tries again on request, from an empty locator.
  */
-export function main(): () => ReactElement {
+export function main(): AppRoot {
   const handlers = processHandlers();
   let ready = start(handlers);
+  // A root mounted after the first preparation has ended draws the app at once.
+  let firstContainer: ProviderContainer | null = null;
+  const prepared = ready.then(
+    (container) => {
+      firstContainer = container;
+    },
+    () => {},
+  );
 
-  return function ZeloRoot() {
-    const [container, setContainer] = useState<ProviderContainer | null>(null);
+  const root = function ZeloRoot() {
+    const [container, setContainer] = useState<ProviderContainer | null>(() => firstContainer);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -216,7 +241,7 @@ export function main(): () => ReactElement {
     }, [attempt]);
     if (container) return createElement(ProviderScope, { container }, createElement(MyApp));
     if (!failed) return createElement(Blank);
-    return createElement(StartupFailedView, {
+    return createElement(FailedWithFonts, {
       onRetry: () => {
         locator.reset();
         ready = start(handlers);
@@ -225,6 +250,7 @@ export function main(): () => ReactElement {
       },
     });
   };
+  return Object.assign(root, { prepared });
 }
 
 // See-through, so that the web page's own brand colour and mark show until the app draws.

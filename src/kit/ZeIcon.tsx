@@ -9,7 +9,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
-import { loadIconFace } from '@/kit/iconFaces';
+import { loadIconFace } from '@/kit/iconFaceLoading';
 import { ZeColors, ZeIconFamily, ZeSizes, type ZeColor } from '@/kit/theme';
 
 /** `brands` draws from the free brand face (payment providers' marks). */

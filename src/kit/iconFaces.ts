@@ -12,6 +12,3 @@ export type IconFace = keyof typeof ICON_FACE_FILES;
 
 /** The icon faces the start-up loads. */
 export const startupIconFaces: Partial<Record<IconFace, number>> = ICON_FACE_FILES;
-
-/** Nothing to do on phones: the face came with start-up. */
-export function loadIconFace(_face: IconFace): void {}

@@ -1,9 +1,8 @@
 /**
  * The Font Awesome faces of the icons in the browser: a face is fetched when the first icon drawn
  * with it is, not at start-up (the solid face alone is about 400 KB), and the browser redraws the
- * icon once it has arrived.
+ * icon once it has arrived (iconFaceLoading.web.ts).
  */
-import { loadAsync } from 'expo-font';
 
 export const ICON_FACE_FILES = {
   'FontAwesome6Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
@@ -14,12 +13,3 @@ export const ICON_FACE_FILES = {
 export type IconFace = keyof typeof ICON_FACE_FILES;
 
 export const startupIconFaces: Partial<Record<IconFace, number>> = {};
-
-const asked = new Set<IconFace>();
-
-/** Starts loading a face once; a failed load is tried again by the next icon. */
-export function loadIconFace(face: IconFace): void {
-  if (asked.has(face)) return;
-  asked.add(face);
-  loadAsync({ [face]: ICON_FACE_FILES[face] }).catch(() => asked.delete(face));
-}

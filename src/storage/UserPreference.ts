@@ -8,18 +8,10 @@ import { token } from '@/core/locator';
 import { provider } from '@/core/provider';
 
 import { Locale } from './Locale';
+import { PreferenceKey } from './preferenceKeys';
 import { preferencesHandle } from './PreferencesHandle';
 
-/** The preference keys; no other key is written by the preferences classes. */
-export const PreferenceKey = {
-  locale: 'locale',
-  isSetLocaleAlready: 'isSetLocaleAlready',
-  isOnboardingAlready: 'isOnboardingAlready',
-  deviceId: 'deviceId',
-  shouldForceUpdate: 'shouldForceUpdate',
-  customToken: 'customToken',
-  unfinishedAccountId: 'unfinishedAccountId',
-} as const;
+export { PreferenceKey } from './preferenceKeys';
 
 /** What the mock API's login keeps and returns as its custom token. */
 export const MOCK_CUSTOM_TOKEN = 'PLAY_SESSION_KEYZ';

@@ -1,22 +1,26 @@
 /**
  * What the app shows when its preparation failed (the stored accounts or the preferences could
- * not be opened): a short message in the device's language and a button that tries again,
- * instead of a blank page for ever.
+ * not be opened) or, in the browser, when the app's script could not be fetched: a short message
+ * in the device's language and a button that tries again, instead of a blank page for ever.
  */
-import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
-import { ZeColors, ZeSpacing, zeFontMap } from '@/kit/theme';
-import { en, th } from '@/services/l10n';
-import { displayLanguageOf } from '@/app/MyApp';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+// The shell's texts alone: this page can show before the rest of the app has loaded.
+import { en, th } from '@/services/l10n/texts/shell';
 import { systemLanguages } from '@/services/l10n/systemLanguages';
+import { displayLanguageOf } from '@/app/startup/displayLanguage';
 
-export function StartupFailedView({ onRetry }: { onRetry: () => void }) {
-  // The root view loads the fonts too, but it never came: this page asks for them itself.
-  useFonts(zeFontMap);
+export interface StartupFailedViewProps {
+  onRetry: () => void;
+  /** What failed: the data kept on the device (the default), or fetching the app itself. */
+  cause?: 'storage' | 'download';
+}
+
+export function StartupFailedView({ onRetry, cause = 'storage' }: StartupFailedViewProps) {
   // The stored language is out of reach when the preferences failed: the device's is used.
   const texts = displayLanguageOf(null, systemLanguages()) === 'th' ? th : en;
   return (
@@ -25,7 +29,7 @@ export function StartupFailedView({ onRetry }: { onRetry: () => void }) {
         {texts.startupFailedTitle}
       </ZeText>
       <ZeText type="d1" color="description" style={[styles.centred, styles.hint]}>
-        {texts.startupFailedHint}
+        {cause === 'download' ? texts.startupDownloadFailedHint : texts.startupFailedHint}
       </ZeText>
       <ZeButton
         label={texts.startupFailedRetry}

@@ -11,22 +11,18 @@
  */
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type ImageResizeMode,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { DimensionValue, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { imageAsset } from '@/kit/image/assetImages';
-import { ZeColors, ZeDurations, type ZeColor } from '@/kit/theme';
+import {
+  ZeAssetImage,
+  ZeEmptyPictureBox,
+  type ZeAssetImageProps,
+  type ZeImageFit,
+} from '@/kit/image/ZeAssetImage';
+import { ZeDurations, type ZeColor } from '@/kit/theme';
 
-/** How a picture fills its box. */
-export type ZeImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
+export { ZeAssetImage, ZeEmptyPictureBox, type ZeAssetImageProps, type ZeImageFit };
 
 const contentFit: Record<ZeImageFit, ImageContentFit> = {
   cover: 'cover',
@@ -34,14 +30,6 @@ const contentFit: Record<ZeImageFit, ImageContentFit> = {
   fill: 'fill',
   none: 'none',
   scaleDown: 'scale-down',
-};
-
-const resizeMode: Record<ZeImageFit, ImageResizeMode> = {
-  cover: 'cover',
-  contain: 'contain',
-  fill: 'stretch',
-  none: 'center',
-  scaleDown: 'contain',
 };
 
 /**
@@ -74,26 +62,6 @@ export type ZeNetworkImageProps = {
   /** The picture's address; empty shows the grey box. */
   url: string;
 } & ZeNetworkImageOptions;
-
-/** The light grey box that stands for a missing picture. */
-export function ZeEmptyPictureBox({
-  width,
-  height,
-  style,
-  testID,
-}: {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <View
-      testID={testID}
-      style={[styles.empty, { width: width ?? '100%', height: height ?? '100%' }, style]}
-    />
-  );
-}
 
 export function ZeNetworkImage(props: ZeNetworkImageProps) {
   // A new address starts afresh: its own load, its own failure.
@@ -144,51 +112,6 @@ function NetworkImage({
   );
 }
 
-export interface ZeAssetImageProps {
-  /** The picture's name: "assets/images/<name>.png". */
-  name: string;
-  width?: number;
-  height?: number;
-  fit?: ZeImageFit;
-  /** Replaces the picture's colours where it is opaque. */
-  color?: ZeColor;
-  style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-export function ZeAssetImage({
-  name,
-  width,
-  height,
-  fit,
-  color,
-  style,
-  accessibilityLabel,
-  testID,
-}: ZeAssetImageProps) {
-  const source = imageAsset(name);
-  if (!source) {
-    if (__DEV__) console.warn(`ZeImage: no picture named "${name}"`);
-    return <ZeEmptyPictureBox width={width ?? 0} height={height ?? 0} testID={testID} />;
-  }
-  return (
-    <Image
-      testID={testID}
-      source={source}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      resizeMode={fit ? resizeMode[fit] : undefined}
-      style={[
-        width !== undefined && { width },
-        height !== undefined && { height },
-        color !== undefined && { tintColor: color },
-        style,
-      ]}
-    />
-  );
-}
-
 /** The three ways of showing a picture. */
 export const ZeImage = {
   network(url: string, options: ZeNetworkImageOptions): ReactElement {
@@ -214,7 +137,3 @@ export const ZeImage = {
     );
   },
 } as const;
-
-const styles = StyleSheet.create({
-  empty: { backgroundColor: ZeColors.surfaceMuted },
-});

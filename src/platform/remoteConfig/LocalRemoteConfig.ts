@@ -9,6 +9,7 @@
  */
 import { create, type AxiosInstance } from 'axios';
 
+import { KEPT_VALUES_KEY } from './keptValuesKey';
 import type { RemoteConfig, RemoteConfigSettings, RemoteValue } from './RemoteConfig';
 
 /** Where the activated values are kept between runs (AsyncStorage has this shape). */
@@ -17,8 +18,7 @@ export interface KeptValuesStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
-/** The key of the kept values in the store. */
-export const KEPT_VALUES_KEY = 'remoteConfig.activeValues';
+export { KEPT_VALUES_KEY };
 
 export interface LocalRemoteConfigOptions {
   /** Address of the JSON document; none keeps the defaults. */

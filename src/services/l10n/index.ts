@@ -5,6 +5,8 @@
  */
 import { locator, token } from '@/core/locator';
 
+import type { TextLanguage } from './lookupLanguage';
+
 import * as account from './texts/account';
 import * as accountTab from './texts/accountTab';
 import * as addresses from './texts/addresses';
@@ -78,7 +80,7 @@ export const areas = {
   orders,
 } as const;
 
-export type TextLanguage = 'en' | 'th';
+export { lookupLanguage, type TextLanguage } from './lookupLanguage';
 
 /** The display language, a value of the service locator; English until the root view sets it. */
 export const TextLanguageToken = token<TextLanguage>('TextLanguage');
@@ -98,13 +100,3 @@ export const s: Texts = new Proxy({} as Texts, {
     return (textLanguage() === 'th' ? th : en)[key as TextKey];
   },
 });
-
-/**
- * The text language of a device locale tag ("th-TH", "en_GB", "th"): its language code picks the
- * table; region and script are ignored. Any other language is not supported.
- */
-export function lookupLanguage(localeTag: string): TextLanguage {
-  const code = localeTag.split(/[-_]/)[0].toLowerCase();
-  if (code === 'en' || code === 'th') return code;
-  throw new Error(`Locale "${localeTag}" is not supported: the app has texts in en and th only`);
-}

@@ -3,11 +3,12 @@
  * names, with the proportions they are drawn in: `accountPicture(name, width)` draws a picture at
  * a width and the matching height. Importing this module registers them.
  */
+import { createElement, type ReactElement } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 // On the first screen: the kit's files one by one, not the whole kit.
 import { registerImageAssets } from '@/kit/image/assetImages';
-import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeAssetImage } from '@/kit/image/ZeAssetImage';
 
 registerImageAssets({
   'graphic-alphabet-01': require('../../../../assets/images/graphic-alphabet-01.png'),
@@ -68,6 +69,12 @@ export function accountPicture(
   name: string,
   width: number,
   style?: StyleProp<ImageStyle>,
-): ReturnType<typeof ZeImage.asset> {
-  return ZeImage.asset(name, { width, height: pictureHeight(name, width), fit: 'contain', style });
+): ReactElement {
+  return createElement(ZeAssetImage, {
+    name,
+    width,
+    height: pictureHeight(name, width),
+    fit: 'contain',
+    style,
+  });
 }

@@ -4,86 +4,33 @@
  * to it, and then clears the stack to the onboarding pages. Its own texts are English only.
  */
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
-// The first screen takes the kit's files one by one: the kit as a whole holds every page's views.
-import { ZeButton } from '@/kit/ZeButton';
-import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
-import { ZeText } from '@/kit/ZeText';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeGradients } from '@/kit/ZeGradients';
 import { reportError } from '@/platform/crash/reportError';
 
 import { onboardingPageRoute, selectLanguageRoute } from '../accountRoutes';
-import { accountPicture } from '../common/accountPictures';
-import { LanguageCards, localeOfSelection, type LanguageSelection } from './LanguageCards';
-
-/** The page's texts: the same in every language, since none is chosen yet. */
-export const SELECT_LANGUAGE_TITLE = 'Select Language';
-export const SELECT_LANGUAGE_CONTINUE = 'Continue';
-
-const HEADER_HEIGHT = 250;
-const PANEL_TOP = 234;
-
-function LanguageHeader({ topInset }: { topInset: number }) {
-  const letters: [string, number, object][] = [
-    ['graphic-alphabet-01', 50, { left: 18, top: topInset + 28 }],
-    ['graphic-alphabet-02', 100, { left: -14, top: topInset + 110 }],
-    ['graphic-alphabet-03', 70, { right: 18, top: topInset + 14 }],
-    ['graphic-alphabet-04', 50, { right: 96, top: topInset + 150 }],
-    ['graphic-alphabet-05', 70, { right: -10, top: topInset + 108 }],
-    ['graphic-alphabet-06', 50, { left: 110, top: topInset + 160 }],
-  ];
-  return (
-    <ZeGradientView
-      gradient={ZeGradients.primaryVertical()}
-      style={[styles.header, { height: HEADER_HEIGHT }]}
-    >
-      {letters.map(([name, size, place]) => (
-        <View key={name} style={[styles.absolute, place]}>
-          {accountPicture(name, size)}
-        </View>
-      ))}
-      <View style={[styles.absolute, { left: 80, top: topInset + 60 }]}>
-        {accountPicture('graphic-w', 48)}
-      </View>
-      <View style={[styles.absolute, { right: 60, top: topInset + 70 }]}>
-        {accountPicture('graphic-w', 36)}
-      </View>
-      <View style={[styles.centre, { top: topInset + 128 }]}>
-        {accountPicture('graphic-shadow-02', 120)}
-      </View>
-      <View style={[styles.centre, { top: topInset }]}>
-        {accountPicture('graphic-logo-face-03', 120)}
-      </View>
-      <View style={[styles.centre, { top: topInset, paddingRight: 128 }]}>
-        {accountPicture('graphic-icon-heart', 36)}
-      </View>
-    </ZeGradientView>
-  );
-}
+import { localeOfSelection, type LanguageSelection } from './LanguageCards';
+import { firstScreenChoice, releaseFirstScreenChoice } from './firstScreenChoice';
+import { SelectLanguageView } from './SelectLanguageView';
 
 export function SelectLanguagePage() {
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
   const crash = useRead(crashReporterProvider);
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const [selection, setSelection] = useState<LanguageSelection>(1);
+  // What the fan did on the page drawn before the app took over, if there was one.
+  const [early] = useState(firstScreenChoice);
+  const [selection, setSelection] = useState<LanguageSelection>(early?.selection ?? 1);
   const running = useRef(false);
-  const side = (width - 32 - 16 - 8) / 2;
 
-  const onContinue = async () => {
+  const onContinue = async (chosen: LanguageSelection) => {
     // A second tap while the language is being stored would store and navigate twice.
     if (running.current) return;
     running.current = true;
     try {
-      await appState.setLocale(localeOfSelection(selection));
+      await appState.setLocale(localeOfSelection(chosen));
       void navigation.pushAndRemoveAll(onboardingPageRoute());
     } catch (error) {
       void reportError(error, crash);
@@ -92,48 +39,19 @@ export function SelectLanguagePage() {
     }
   };
 
+  // A Continue tapped before the app was ready goes on now.
+  useLoadOnce(() => {
+    releaseFirstScreenChoice();
+    if (early?.continued) void onContinue(early.selection);
+  });
+
   return (
-    <View style={styles.page} testID="select-language-page">
-      <LanguageHeader topInset={insets.top} />
-      <View style={[styles.panel, { top: PANEL_TOP }]}>
-        <ScrollView contentContainerStyle={styles.panelContent} bounces={false}>
-          <ZeText type="h2" color="black" accessibilityRole="header">
-            {SELECT_LANGUAGE_TITLE}
-          </ZeText>
-          <View style={styles.cards}>
-            <LanguageCards selection={selection} onSelect={setSelection} side={side} />
-          </View>
-          <View style={styles.flex} />
-          <ZeButton
-            label={SELECT_LANGUAGE_CONTINUE}
-            style={ZeButtonStyle.contain.medium.primary}
-            onTap={() => void onContinue()}
-            testID="select-language-continue"
-          />
-          <View style={{ height: insets.bottom + ZeSpacing.page }} />
-        </ScrollView>
-      </View>
-    </View>
+    <SelectLanguageView
+      selection={selection}
+      onSelect={setSelection}
+      onContinue={() => void onContinue(selection)}
+    />
   );
 }
 
 SelectLanguagePage.asRoute = selectLanguageRoute;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
-  header: { overflow: 'hidden' },
-  absolute: { position: 'absolute' },
-  centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: ZeColors.white,
-    borderTopLeftRadius: ZeRadius.card,
-    borderTopRightRadius: ZeRadius.card,
-  },
-  panelContent: { flexGrow: 1, padding: ZeSpacing.page },
-  cards: { marginTop: ZeSpacing.page },
-  flex: { flex: 1, minHeight: ZeSpacing.xl },
-});

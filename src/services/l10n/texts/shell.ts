@@ -41,6 +41,8 @@ export const en = {
   startupFailedTitle: 'ZELO could not start',
   startupFailedHint: 'The data kept on this device could not be opened.\nPlease try again.',
   startupFailedRetry: 'TRY AGAIN',
+  startupDownloadFailedHint:
+    'The app could not be loaded.\nPlease check your connection and try again.',
 
   // A page that failed to draw.
   screenFailedTitle: 'Something went wrong',
@@ -85,6 +87,7 @@ export const th: typeof en = {
   startupFailedTitle: 'ZELO เริ่มทำงานไม่ได้',
   startupFailedHint: 'ไม่สามารถเปิดข้อมูลในเครื่องได้\nกรุณาลองอีกครั้ง',
   startupFailedRetry: 'ลองอีกครั้ง',
+  startupDownloadFailedHint: 'ไม่สามารถโหลดแอปได้\nกรุณาตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
 
   screenFailedTitle: 'เกิดข้อผิดพลาด',
   screenFailedHint: 'ไม่สามารถแสดงหน้านี้ได้\nกรุณาลองอีกครั้ง',
