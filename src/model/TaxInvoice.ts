@@ -3,7 +3,7 @@
  * asked for an invoice and the details to print on it.
  */
 import { stringifyJson } from './json';
-import { f, record } from './schema';
+import { f, record, take } from './schema';
 
 export class TaxInvoice extends record(
   'TaxInvoice',
@@ -18,7 +18,22 @@ export class TaxInvoice extends record(
     company: f.textOrNull(),
     isRequest: f.flag(),
   },
-  { style: 'strict', equality: 'identity', encoder: false },
+  {
+    style: 'strict',
+    equality: 'identity',
+    encoder: false,
+    decodeAs: function (o) {
+      this.id = take.text(o.id, 'id');
+      this.createdAt = take.optDate(o.createdAt, 'createdAt');
+      this.refNo = take.optText(o.refNo, 'refNo');
+      this.fullName = take.optText(o.fullName, 'fullName');
+      this.email = take.optText(o.email, 'email');
+      this.address = take.optText(o.address, 'address');
+      this.taxId = take.optText(o.taxId, 'taxId');
+      this.company = take.optText(o.company, 'company');
+      this.isRequest = take.flag(o.isRequest, 'isRequest');
+    },
+  },
 ) {
   /** The invoice as a map; the creation time is written as epoch milliseconds. */
   toMap(): Record<string, unknown> {

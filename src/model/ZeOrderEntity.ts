@@ -8,7 +8,7 @@ import { enumValues } from '@/core/enumeration';
 import { PaymentMethod, PaymentMethodExtension } from './enums';
 import { type Json } from './json';
 import { PromotionCodeEntity } from './PromotionCodeEntity';
-import { f, record } from './schema';
+import { f, record, take } from './schema';
 import { TaxInvoice } from './TaxInvoice';
 
 /**
@@ -47,7 +47,26 @@ export class Product extends record(
     warranty: f.untyped(),
     isReturnable: f.flag(),
   },
-  sent,
+  {
+    ...sent,
+    decodeAs: function (o) {
+      this.id = take.text(o.id, 'id');
+      this.createdAt = take.date(o.createdAt, 'createdAt');
+      this.shopId = take.text(o.shopId, 'shopId');
+      this.categoryId = take.text(o.categoryId, 'categoryId');
+      this.nameTH = take.text(o.nameTH, 'nameTH');
+      this.nameEN = take.text(o.nameEN, 'nameEN');
+      this.descriptionTH = take.text(o.descriptionTH, 'descriptionTH');
+      this.descriptionEN = take.text(o.descriptionEN, 'descriptionEN');
+      this.isPreorder = take.flag(o.isPreorder, 'isPreorder');
+      this.deliveryTitle = take.text(o.deliveryTitle, 'deliveryTitle');
+      this.deliveryDescTH = take.text(o.deliveryDescTH, 'deliveryDescTH');
+      this.deliveryDescEN = take.text(o.deliveryDescEN, 'deliveryDescEN');
+      this.tag = take.untyped(o.tag);
+      this.warranty = take.untyped(o.warranty);
+      this.isReturnable = take.flag(o.isReturnable, 'isReturnable');
+    },
+  },
 ) {
   toString(): string {
     return `Product(id: ${this.id})`;
@@ -76,7 +95,26 @@ export class Sku extends record(
     refId: f.text(),
     product: f.nestedRequired(() => Product),
   },
-  sent,
+  {
+    ...sent,
+    decodeAs: function (o) {
+      this.id = take.text(o.id, 'id');
+      this.createdAt = take.date(o.createdAt, 'createdAt');
+      this.productId = take.text(o.productId, 'productId');
+      this.parentId = take.untyped(o.parentId);
+      this.code = take.text(o.code, 'code');
+      this.skuCategoryId = take.text(o.skuCategoryId, 'skuCategoryId');
+      this.skuValueTH = take.text(o.skuValueTH, 'skuValueTH');
+      this.skuValueEN = take.text(o.skuValueEN, 'skuValueEN');
+      this.price = take.int(o.price, 'price');
+      this.currency = take.text(o.currency, 'currency');
+      this.unit = take.text(o.unit, 'unit');
+      this.imgUrl = take.text(o.imgUrl, 'imgUrl');
+      this.weight = take.decimal(o.weight, 'weight');
+      this.refId = take.text(o.refId, 'refId');
+      this.product = take.nested(o.product, 'product', Product);
+    },
+  },
 ) {
   toString(): string {
     return `Sku(id: ${this.id})`;
@@ -97,7 +135,20 @@ export class ShopItem extends record(
     subTotalAmount: f.int(),
     sku: f.nestedRequired(() => Sku),
   },
-  sent,
+  {
+    ...sent,
+    decodeAs: function (o) {
+      this.id = take.text(o.id, 'id');
+      this.createdAt = take.date(o.createdAt, 'createdAt');
+      this.shopOrderId = take.text(o.shopOrderId, 'shopOrderId');
+      this.skuId = take.text(o.skuId, 'skuId');
+      this.quantity = take.int(o.quantity, 'quantity');
+      this.amount = take.int(o.amount, 'amount');
+      this.currency = take.text(o.currency, 'currency');
+      this.subTotalAmount = take.int(o.subTotalAmount, 'subTotalAmount');
+      this.sku = take.nested(o.sku, 'sku', Sku);
+    },
+  },
 ) {
   toString(): string {
     return `ShopItem(id: ${this.id})`;
@@ -116,7 +167,18 @@ export class ShopDetail extends record(
     coverUrl: f.textOrNull(),
     isActive: f.flag(),
   },
-  sent,
+  {
+    ...sent,
+    decodeAs: function (o) {
+      this.id = take.text(o.id, 'id');
+      this.createdAt = take.date(o.createdAt, 'createdAt');
+      this.artistId = take.optText(o.artistId, 'artistId');
+      this.name = take.text(o.name, 'name');
+      this.avatarUrl = take.text(o.avatarUrl, 'avatarUrl');
+      this.coverUrl = take.optText(o.coverUrl, 'coverUrl');
+      this.isActive = take.flag(o.isActive, 'isActive');
+    },
+  },
 ) {
   toString(): string {
     return `ShopDetail(id: ${this.id})`;
@@ -135,7 +197,18 @@ export class ShopElement extends record(
     shop: f.nestedRequired(() => ShopDetail),
     items: f.list(() => ShopItem),
   },
-  sent,
+  {
+    ...sent,
+    decodeAs: function (o) {
+      this.id = take.text(o.id, 'id');
+      this.createdAt = take.date(o.createdAt, 'createdAt');
+      this.shopId = take.text(o.shopId, 'shopId');
+      this.orderId = take.text(o.orderId, 'orderId');
+      this.deliveryAmount = take.int(o.deliveryAmount, 'deliveryAmount');
+      this.shop = take.nested(o.shop, 'shop', ShopDetail);
+      this.items = take.records(o.items, 'items', ShopItem);
+    },
+  },
 ) {
   toString(): string {
     return `ShopElement(id: ${this.id})`;
@@ -174,7 +247,27 @@ export class Address extends record(
       .as((at) => at !== null),
     isActive: f.flag().notKept(),
   },
-  received,
+  {
+    ...received,
+    decodeAs: function (o) {
+      this.id = take.text(o.id, 'id');
+      take.text(o.userId, 'userId');
+      this.fullName = take.optText(o.fullName, 'fullName');
+      this.email = take.optText(o.email, 'email');
+      this.phone = take.optText(o.phone, 'phone');
+      this.address = take.optText(o.address, 'address');
+      this.provinceId = take.text(o.provinceId, 'provinceId');
+      this.province = take.text(o.province, 'province');
+      this.districtId = take.text(o.districtId, 'districtId');
+      this.district = take.text(o.district, 'district');
+      this.subDistrictId = take.text(o.subDistrictId, 'subDistrictId');
+      this.subDistrict = take.text(o.subDistrict, 'subDistrict');
+      this.zipCode = take.int(o.zipCode, 'zipCode');
+      this.tag = take.text(o.tag, 'tag');
+      this.isDefault = take.optDate(o.defaultAt, 'defaultAt') !== null;
+      take.flag(o.isActive, 'isActive');
+    },
+  },
 ) {
   toString(): string {
     return `Address(id: ${this.id}, isDefault: ${this.isDefault})`;
@@ -190,7 +283,13 @@ export class Tracking extends record(
     /** The carrier's tracking page. */
     trackingUrl: f.text(),
   },
-  received,
+  {
+    ...received,
+    decodeAs: function (o) {
+      this.trackingNo = take.text(o.trackingNo, 'trackingNo');
+      this.trackingUrl = take.text(o.trackingUrl, 'trackingUrl');
+    },
+  },
 ) {
   static fromMap(json: Json | undefined): Tracking {
     return Tracking.fromJson(json);
@@ -221,7 +320,30 @@ export class ZeOrderEntityItem extends record(
     promoCode: f.nested(() => PromotionCodeEntity),
     promoCodeId: f.textOrNull().notKept(),
   },
-  received,
+  {
+    ...received,
+    decodeAs: function (o) {
+      this.id = take.text(o.id, 'id');
+      this.itemId = take.text(o.itemId, 'itemId');
+      take.int(o.quantity, 'quantity');
+      take.text(o.orderId, 'orderId');
+      this.amount = take.int(o.amount, 'amount');
+      take.text(o.currency, 'currency');
+      this.subTotalAmount = take.int(o.subTotalAmount, 'subTotalAmount');
+      this.deliveryAmount = take.int(o.deliveryAmount, 'deliveryAmount');
+      this.discountAmount = take.optInt(o.discountAmount, 'discountAmount');
+      this.promoCodeDiscountAmount = take.optDecimal(
+        o.promoCodeDiscountAmount,
+        'promoCodeDiscountAmount',
+      );
+      this.deliveryPromoCodeDiscountAmount = take.optDecimal(
+        o.deliveryPromoCodeDiscountAmount,
+        'deliveryPromoCodeDiscountAmount',
+      );
+      this.promoCode = take.optNested(o.promoCode, 'promoCode', PromotionCodeEntity);
+      take.optText(o.promoCodeId, 'promoCodeId');
+    },
+  },
 ) {
   toString(): string {
     return `ZeOrderEntityItem(id: ${this.id})`;
@@ -287,6 +409,58 @@ export class ZeOrderEntity extends record(
       'taxInvoice',
       'tracking',
     ],
+    decodeAs: function (o) {
+      // Read in the table's order, held in the kept order.
+      const id = take.text(o.id, 'id');
+      take.text(o.userId, 'userId');
+      take.text(o.category, 'category');
+      take.text(o.status, 'status');
+      const purchaseWith = take.untyped(o.purchaseWith);
+      const method = take.optText(o.paymentMethod, 'paymentMethod');
+      const subTotalAmount = take.decimal(o.subTotalAmount, 'subTotalAmount');
+      const deliveryPromoCodeDiscountAmount = take.decimal(
+        o.deliveryPromoCodeDiscountAmount,
+        'deliveryPromoCodeDiscountAmount',
+      );
+      const deliveryAmount = take.decimal(o.deliveryAmount, 'deliveryAmount');
+      take.int(o.discountAmount, 'discountAmount');
+      const promoCodeDiscountAmount = take.decimal(
+        o.promoCodeDiscountAmount,
+        'promoCodeDiscountAmount',
+      );
+      const promoCode = take.optNested(o.promoCode, 'promoCode', PromotionCodeEntity);
+      take.optText(o.promoCodeId, 'promoCodeId');
+      const totalAmount = take.decimal(o.totalAmount, 'totalAmount');
+      take.text(o.currency, 'currency');
+      const expireAt = take.date(o.expireAt, 'expireAt');
+      take.flag(o.isExpired, 'isExpired');
+      const purchaseAt = take.optDate(o.purchaseAt, 'purchaseAt');
+      const createdAt = take.date(o.createdAt, 'createdAt');
+      const shops = take.records(o.shops, 'shops', ShopElement);
+      const items = take.records(o.items, 'items', ZeOrderEntityItem);
+      take.optText(o.addressId, 'addressId');
+      const address = take.optNested(o.address, 'address', Address);
+      take.text(o.taxInvoiceId, 'taxInvoiceId');
+      const taxInvoice = take.nested(o.taxInvoice, 'taxInvoice', TaxInvoice);
+      const tracking = take.optNested(o.tracking, 'tracking', Tracking);
+      this.id = id;
+      this.purchaseWith = purchaseWith;
+      this.subTotalAmount = subTotalAmount;
+      this.paymentMethod = method === null ? null : paymentMethodFromJson(method);
+      this.deliveryAmount = deliveryAmount;
+      this.promoCodeDiscountAmount = promoCodeDiscountAmount;
+      this.deliveryPromoCodeDiscountAmount = deliveryPromoCodeDiscountAmount;
+      this.promoCode = promoCode;
+      this.totalAmount = totalAmount;
+      this.expireAt = expireAt;
+      this.purchaseAt = purchaseAt;
+      this.createdAt = createdAt;
+      this.shops = shops;
+      this.items = items;
+      this.address = address;
+      this.taxInvoice = taxInvoice;
+      this.tracking = tracking;
+    },
   },
 ) {
   toString(): string {

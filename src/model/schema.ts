@@ -8,7 +8,9 @@
  * - strict: a missing or null value fails unless the field may be none.
  * The records whose answers the client checks closely use the strict style. A rule of a record's
  * own goes into its table: a value converted after reading (`Field.as`), or a field kind built on
- * `Field`; `fromJson` is overridden only where the answer arrives as text to parse.
+ * `Field`; `fromJson` is overridden only where the answer arrives as text to parse. A record that
+ * arrives by the thousand may also write its decoder out (`decodeAs`), which a test holds to the
+ * table's reading.
  *
  * Subclasses add getters, methods and at most a constructor that hands the values on. They never
  * declare a field: a class field declaration would reset the value that the base class wrote.
@@ -180,103 +182,165 @@ function checkedDate(date: Date, text: string): Date {
   return date;
 }
 
-/** Readers for hand-written decoders: `read.text(json, 'id')` requires, `read.optText` allows none. */
-export const read = {
-  text(json: JsonObject, key: string): string {
-    const v = json[key];
+/**
+ * Readers of a value already loaded from its key, for decoders written out field by field:
+ * `take.text(o.id, 'id')`. Each load then has a site of its own, which V8 keeps to the one shape
+ * of that record's answers. A missing or null value fails as `read`'s do; the `opt…` readers
+ * give none for it.
+ */
+export const take = {
+  text(v: Json | undefined, key: string): string {
     if (typeof v === 'string') return v;
     throw typeFailure(key, 'a text', v);
   },
-  optText(json: JsonObject, key: string): string | null {
-    const v = json[key];
-    if (v === undefined || v === null) return null;
+  optText(v: Json | undefined, key: string): string | null {
     if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return null;
     throw typeFailure(key, 'a text', v);
   },
-  flag(json: JsonObject, key: string): boolean {
-    const v = json[key];
+  flag(v: Json | undefined, key: string): boolean {
     if (typeof v === 'boolean') return v;
     throw typeFailure(key, 'a flag', v);
   },
-  optFlag(json: JsonObject, key: string): boolean | null {
-    const v = json[key];
+  optFlag(v: Json | undefined, key: string): boolean | null {
+    if (typeof v === 'boolean') return v;
     if (v === undefined || v === null) return null;
-    if (typeof v === 'boolean') return v;
     throw typeFailure(key, 'a flag', v);
   },
-  int(json: JsonObject, key: string): number {
-    const v = json[key];
+  int(v: Json | undefined, key: string): number {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
     if (v === undefined || v === null) throw typeFailure(key, 'an integer', v);
     return intValue(key, v);
   },
-  optInt(json: JsonObject, key: string): number | null {
-    const v = json[key];
+  optInt(v: Json | undefined, key: string): number | null {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
     return v === undefined || v === null ? null : intValue(key, v);
   },
-  decimal(json: JsonObject, key: string): number {
-    const v = json[key];
+  decimal(v: Json | undefined, key: string): number {
+    if (typeof v === 'number') return v;
     if (v === undefined || v === null) throw typeFailure(key, 'a number', v);
     return decimalValue(key, v);
   },
-  optDecimal(json: JsonObject, key: string): number | null {
-    const v = json[key];
+  optDecimal(v: Json | undefined, key: string): number | null {
+    if (typeof v === 'number') return v;
     return v === undefined || v === null ? null : decimalValue(key, v);
+  },
+  date(v: Json | undefined, key: string): Date {
+    return parseIsoDate(take.text(v, key));
+  },
+  optDate(v: Json | undefined, key: string): Date | null {
+    const t = take.optText(v, key);
+    return t === null ? null : parseIsoDate(t);
+  },
+  object(v: Json | undefined, key: string): JsonObject {
+    if (isJsonObject(v)) return v;
+    throw typeFailure(key, 'an object', v);
+  },
+  optObject(v: Json | undefined, key: string): JsonObject | null {
+    if (v === undefined || v === null) return null;
+    if (isJsonObject(v)) return v;
+    throw typeFailure(key, 'an object', v);
+  },
+  list(v: Json | undefined, key: string): readonly Json[] {
+    if (Array.isArray(v)) return v as readonly Json[];
+    throw typeFailure(key, 'a list', v);
+  },
+  optList(v: Json | undefined, key: string): readonly Json[] | null {
+    if (Array.isArray(v)) return v as readonly Json[];
+    if (v === undefined || v === null) return null;
+    throw typeFailure(key, 'a list', v);
+  },
+  /** A nested record that must be present, decoded by its class. */
+  nested<T>(v: Json | undefined, key: string, of: RecordOf<T>): T {
+    return (of as Decodable<T>).fromJson(take.object(v, key));
+  },
+  optNested<T>(v: Json | undefined, key: string, of: RecordOf<T>): T | null {
+    const o = take.optObject(v, key);
+    return o === null ? null : (of as Decodable<T>).fromJson(o);
+  },
+  /** A required list whose every element is an object, decoded in order by its class. */
+  records<T>(v: Json | undefined, key: string, of: RecordOf<T>): T[] {
+    return decodeRecords(key, take.list(v, key), of);
+  },
+  optRecords<T>(v: Json | undefined, key: string, of: RecordOf<T>): T[] | null {
+    const list = take.optList(v, key);
+    return list === null ? null : decodeRecords(key, list, of);
+  },
+  /** The value as received, null included. */
+  untyped(v: Json | undefined): Json {
+    return v === undefined ? null : v;
+  },
+};
+
+/** Readers for hand-written decoders: `read.text(json, 'id')` requires, `read.optText` allows none. */
+export const read = {
+  text(json: JsonObject, key: string): string {
+    return take.text(json[key], key);
+  },
+  optText(json: JsonObject, key: string): string | null {
+    return take.optText(json[key], key);
+  },
+  flag(json: JsonObject, key: string): boolean {
+    return take.flag(json[key], key);
+  },
+  optFlag(json: JsonObject, key: string): boolean | null {
+    return take.optFlag(json[key], key);
+  },
+  int(json: JsonObject, key: string): number {
+    return take.int(json[key], key);
+  },
+  optInt(json: JsonObject, key: string): number | null {
+    return take.optInt(json[key], key);
+  },
+  decimal(json: JsonObject, key: string): number {
+    return take.decimal(json[key], key);
+  },
+  optDecimal(json: JsonObject, key: string): number | null {
+    return take.optDecimal(json[key], key);
   },
   /** Any JSON number, held as a number whether it was written as an integer or a decimal. */
   number(json: JsonObject, key: string): number {
-    return read.decimal(json, key);
+    return take.decimal(json[key], key);
   },
   optNumber(json: JsonObject, key: string): number | null {
-    return read.optDecimal(json, key);
+    return take.optDecimal(json[key], key);
   },
   date(json: JsonObject, key: string): Date {
-    return parseIsoDate(read.text(json, key));
+    return take.date(json[key], key);
   },
   optDate(json: JsonObject, key: string): Date | null {
-    const t = read.optText(json, key);
-    return t === null ? null : parseIsoDate(t);
+    return take.optDate(json[key], key);
   },
   object(json: JsonObject, key: string): JsonObject {
-    const v = json[key];
-    if (isJsonObject(v)) return v;
-    throw typeFailure(key, 'an object', v);
+    return take.object(json[key], key);
   },
   optObject(json: JsonObject, key: string): JsonObject | null {
-    const v = json[key];
-    if (v === undefined || v === null) return null;
-    if (isJsonObject(v)) return v;
-    throw typeFailure(key, 'an object', v);
+    return take.optObject(json[key], key);
   },
   nested<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T {
-    return decode(read.object(json, key));
+    return decode(take.object(json[key], key));
   },
   optNested<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T | null {
-    const o = read.optObject(json, key);
+    const o = take.optObject(json[key], key);
     return o === null ? null : decode(o);
   },
   list(json: JsonObject, key: string): readonly Json[] {
-    const v = json[key];
-    if (Array.isArray(v)) return v as readonly Json[];
-    throw typeFailure(key, 'a list', v);
+    return take.list(json[key], key);
   },
   optList(json: JsonObject, key: string): readonly Json[] | null {
-    const v = json[key];
-    if (v === undefined || v === null) return null;
-    if (Array.isArray(v)) return v as readonly Json[];
-    throw typeFailure(key, 'a list', v);
+    return take.optList(json[key], key);
   },
   /** A required list whose every element is an object, decoded in order. */
   records<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T[] {
-    return decodeElements(key, read.list(json, key), decode);
+    return decodeElements(key, take.list(json[key], key), decode);
   },
   optRecords<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T[] | null {
-    const list = read.optList(json, key);
+    const list = take.optList(json[key], key);
     return list === null ? null : decodeElements(key, list, decode);
   },
   /** The value as received, null included. */
   untyped(json: JsonObject, key: string): Json {
-    const v = json[key];
-    return v === undefined ? null : v;
+    return take.untyped(json[key]);
   },
 };
 
@@ -290,6 +354,17 @@ function decodeElements<T>(
     const e = list[i];
     if (!isJsonObject(e)) throw typeFailure(`${key}[${i}]`, 'an object', e);
     out[i] = decode(e);
+  }
+  return out;
+}
+
+function decodeRecords<T>(key: string, list: readonly Json[], of: RecordOf<T>): T[] {
+  const decodable = of as Decodable<T>;
+  const out: T[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (!isJsonObject(e)) throw typeFailure(`${key}[${i}]`, 'an object', e);
+    out[i] = decodable.fromJson(e);
   }
   return out;
 }
@@ -485,6 +560,9 @@ interface DecodableClass<T> {
   fromJson(json: Json): unknown;
   new (...args: never[]): T;
 }
+
+/** A record class, or any `Decodable`. */
+type RecordOf<T> = DecodableClass<T> | NoInfer<Decodable<T>>;
 
 /** The record class (`() => ArtistItemEntity`), any `Decodable`, or a decoder function. */
 type RecordRef<T> = () => DecodableClass<T> | NoInfer<Decodable<T>> | ((json: JsonObject) => T);
@@ -725,6 +803,15 @@ export interface RecordOptions<
    * which fault of a faulty answer is reported.
    */
   readonly keptOrder?: readonly (keyof F & string)[];
+  /**
+   * The record's decoder written out, for records that arrive by the thousand: assigns every
+   * kept field to `this` in the order the record holds them, having read every key with `take`
+   * in the table's order, so that it fails as the table would. It is a `function`, not a method,
+   * since it is the constructor of the records it makes: V8 then gives them one shape, and its
+   * loads and stores sites of their own, which the table's reading, shared by every record,
+   * cannot have. `readByTable` gives the table's reading to check it against.
+   */
+  readonly decodeAs?: (this: Writable<Values<F>>, json: JsonObject) => void;
   /** False for a record the client only sends: it gets no `fromJson`. */
   readonly decoder?: D;
   /** False for a record that is only received: it gets no `toJson`. */
@@ -741,6 +828,8 @@ export type RecordClass<F extends Fields, D extends boolean = true, E extends bo
       /** Decodes a record from a JSON object; anything else fails with a `TypeError`. */
       fromJson<T>(this: { readonly prototype: T }, json: Json | undefined): T;
     });
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** The values type of a record class, for `copyWith` signatures. */
 export type ValuesOf<C> = C extends { readonly fields: infer F extends Fields } ? Values<F> : never;
@@ -781,6 +870,32 @@ export function record<const F extends Fields, D extends boolean = true, E exten
       ? null
       : assigned.map((n) => (fields[n]?.kept ? names.indexOf(n) : -1));
   let instances: { readonly of: object; readonly make: new () => object } | undefined;
+  const decodeAs = (options.decodeAs ?? null) as unknown as
+    ((new (json: JsonObject) => object) & { prototype: object }) | null;
+
+  /** The table's reading of `object` into a record with the given prototype. */
+  function fromTable(prototype: object, object: JsonObject): unknown {
+    if (instances === undefined || instances.of !== prototype) {
+      instances = { of: prototype, make: instanceMaker(prototype) };
+    }
+    const out = new instances.make() as Record<string, unknown>;
+    if (assignedColumns !== null) {
+      // Read in table order, then assign in kept order, each property once.
+      const values: unknown[] = new Array(readers.length);
+      for (let i = 0; i < readers.length; i++) values[i] = readColumn(readers[i], object, style);
+      for (let k = 0; k < assigned.length; k++) {
+        const c = assignedColumns[k];
+        out[assigned[k]] = c < 0 ? undefined : values[c];
+      }
+      return out;
+    }
+    for (let i = 0; i < readers.length; i++) {
+      const r = readers[i];
+      const value = readColumn(r, object, style);
+      if (r.kept) out[r.name] = value;
+    }
+    return out;
+  }
 
   class Generated {
     static readonly recordName = name;
@@ -797,26 +912,10 @@ export function record<const F extends Fields, D extends boolean = true, E exten
 
     static fromJson(this: { prototype: object }, json: Json | undefined): unknown {
       const object = asObject(json, name);
-      if (instances === undefined || instances.of !== this) {
-        instances = { of: this, make: instanceMaker(this.prototype) };
-      }
-      const out = new instances.make() as Record<string, unknown>;
-      if (assignedColumns !== null) {
-        // Read in table order, then assign in kept order, each property once.
-        const values: unknown[] = new Array(readers.length);
-        for (let i = 0; i < readers.length; i++) values[i] = readColumn(readers[i], object, style);
-        for (let k = 0; k < assigned.length; k++) {
-          const c = assignedColumns[k];
-          out[assigned[k]] = c < 0 ? undefined : values[c];
-        }
-        return out;
-      }
-      for (let i = 0; i < readers.length; i++) {
-        const r = readers[i];
-        const value = readColumn(r, object, style);
-        if (r.kept) out[r.name] = value;
-      }
-      return out;
+      if (decodeAs === null) return fromTable(this.prototype, object);
+      // The written-out decoder is the constructor of the records it makes.
+      if (decodeAs.prototype !== this.prototype) decodeAs.prototype = this.prototype;
+      return new decodeAs(object);
     }
 
     equals(other: unknown): boolean {
@@ -863,9 +962,27 @@ export function record<const F extends Fields, D extends boolean = true, E exten
   const generated = Generated as unknown as Record<string, unknown> & {
     prototype: Record<string, unknown>;
   };
+  tableReaders.set(Generated, fromTable);
   if (options.decoder === false) delete generated.fromJson;
   if (options.encoder === false) delete generated.prototype.toJson;
   return Generated as unknown as RecordClass<F, D, E>;
+}
+
+const tableReaders = new WeakMap<object, (prototype: object, object: JsonObject) => unknown>();
+
+/**
+ * Decodes `json` into a record of class `of` by its table, whether or not the record has a
+ * decoder written out: what that decoder must agree with.
+ */
+export function readByTable<T>(
+  of: { readonly prototype: T; fromJson(json: Json): unknown },
+  json: Json | undefined,
+): T {
+  let c: object | null = of;
+  while (c !== null && !tableReaders.has(c)) c = Object.getPrototypeOf(c) as object | null;
+  if (c === null) throw new globalThis.TypeError('not a record class');
+  const name = (of as unknown as { recordName: string }).recordName;
+  return tableReaders.get(c)!(of.prototype as object, asObject(json, name)) as T;
 }
 
 interface ColumnReader {
