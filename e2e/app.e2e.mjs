@@ -15,3 +15,36 @@ test('the first screen renders', async ({ page, baseUrl, screenshot, pageErrors 
   await checkAccessibility(page, 'app-first-screen');
   assert.deepEqual(pageErrors, []);
 });
+
+test('a choice made while the rest of the app still loads carries over to it', async ({
+  page,
+  baseUrl,
+  screenshot,
+  pageErrors,
+}) => {
+  // The app's own script waits here until the fan has chosen.
+  let arrive;
+  const arrived = new Promise((resolve) => (arrive = resolve));
+  await page.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('select-language-page').waitFor();
+  // The shared scripts are preloaded, not run ahead of the first screen.
+  assert.equal(await page.locator('link[data-zelo-shared-chunk]').count(), 1);
+  assert.equal(await page.locator('script[src*="__common-"]').count(), 0);
+
+  await page.getByTestId('language-card-en').click();
+  await page.getByTestId('select-language-continue').click();
+  await screenshot('app-first-screen-continue-waits');
+  assert.equal(await page.getByTestId('onboarding-page').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('locale')), null);
+
+  arrive();
+  await page.getByTestId('onboarding-page').waitFor({ timeout: 20_000 });
+  assert.match(await page.getByTestId('onboarding-page').innerText(), /ZELO Application/);
+  assert.equal(await page.evaluate(() => localStorage.getItem('locale')), 'en');
+  await screenshot('app-first-screen-taken-over');
+  assert.deepEqual(pageErrors, []);
+});

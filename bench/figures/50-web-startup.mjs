@@ -110,7 +110,13 @@ async function load(browser, url, testId) {
       ms: window.__readyAt,
       scripts: performance
         .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__readyAt)
+        // A script the page preloads counts as much as one it runs.
+        .filter(
+          (e) =>
+            (e.initiatorType === 'script' ||
+              (e.initiatorType === 'link' && new URL(e.name).pathname.endsWith('.js'))) &&
+            e.startTime <= window.__readyAt,
+        )
         .map((e) => new URL(e.name).pathname),
     }));
     return { ms, scripts };

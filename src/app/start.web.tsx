@@ -50,8 +50,8 @@ function runSharedChunk(): Promise<void> {
 }
 
 /** The app, prepared, with its fonts loaded (or failed to load: the app goes on without them). */
-function loadApp(): Promise<ComponentType> {
-  return runSharedChunk().then(async () => {
+function loadApp(runShared: () => Promise<void>): Promise<ComponentType> {
+  return runShared().then(async () => {
     const { main, loadAppFonts } = await import('@/app/main');
     const root = main();
     await Promise.all([root.prepared, loadAppFonts()]);
@@ -75,10 +75,11 @@ function EarlyLanguagePage() {
 
 type Loaded = { readonly root: ComponentType } | 'failed' | null;
 
-export function startApp(): ComponentType {
+/** `runShared` runs the app's shared scripts first; the page's own, unless told otherwise. */
+export function startApp(runShared: () => Promise<void> = runSharedChunk): ComponentType {
   const fresh = goesToLanguagePage(stored);
   let loading: Promise<ComponentType> | null = null;
-  const load = () => (loading ??= loadApp());
+  const load = () => (loading ??= loadApp(runShared));
   // Any other device needs the app for its first screen: its script is fetched at once.
   if (!fresh) load();
 

@@ -9,6 +9,7 @@ import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
 import type { TextStyle } from 'react-native';
 
+import { fontStack } from './fontStack';
 import { startupIconFaces } from './iconFaces';
 
 // ---------------------------------------------------------------------------------------------
@@ -94,7 +95,7 @@ export interface ZeTypeStyle {
 
 function face(fontSize: number, fontWeight: ZeFontWeight): ZeTypeStyle {
   return Object.freeze({
-    fontFamily: fontWeight === '500' ? ZeFontFamily.medium : ZeFontFamily.light,
+    fontFamily: fontStack(fontWeight === '500' ? ZeFontFamily.medium : ZeFontFamily.light),
     fontSize,
     fontWeight,
   });

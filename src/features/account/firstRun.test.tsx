@@ -5,6 +5,7 @@ import { settle } from '@test/settle';
 
 import { LoginLandingPage } from './landing/LoginLandingPage';
 import { SelectLanguageActionDialog } from './language/SelectLanguageActionDialog';
+import { firstScreenChoice, holdFirstScreenChoice } from './language/firstScreenChoice';
 import { SelectLanguagePage } from './language/SelectLanguagePage';
 import { OnboardingPage } from './onboarding/OnboardingPage';
 import { createAccountStateNotifierProvider } from './state/CreateAccountStateNotifier';
@@ -33,6 +34,30 @@ describe('the language page', () => {
     await act(async () => app.world.delays.waits.forEach((w) => w.release()));
     await waitFor(() => expect(app.routes()).toEqual(['/onboarding']));
   });
+
+  test.each([
+    ['English selected, Continue not tapped', { selection: 0, continued: false }, null],
+    ['English selected and Continue tapped', { selection: 0, continued: true }, 'en'],
+    ['nothing selected and Continue tapped', { selection: 1, continued: true }, 'th'],
+  ] as const)(
+    'the page drawn before the app took over, with %s: the app page starts from it',
+    async (_, choice, stored) => {
+      holdFirstScreenChoice(choice);
+      const app = await renderAccountApp({
+        initial: '/select-language',
+        screens: { '/select-language': SelectLanguagePage },
+      });
+      const card = choice.selection === 0 ? 'English' : 'ภาษาไทย';
+      expect(screen.getByRole('radio', { name: card })).toBeChecked();
+      await settle();
+      expect(app.world.preferences.locale ?? null).toBe(stored);
+      await act(async () => app.world.delays.waits.forEach((w) => w.release()));
+      if (stored) await waitFor(() => expect(app.routes()).toEqual(['/onboarding']));
+      else expect(app.routes()).toEqual(['/select-language']);
+      // Taken over once: a later language page starts afresh.
+      expect(firstScreenChoice()).toBeNull();
+    },
+  );
 
   test('the sheet starts at the display language, and confirming stores it even unchanged', async () => {
     const app = await renderAccountApp({
