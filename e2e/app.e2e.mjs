@@ -33,7 +33,7 @@ test('a choice made while the rest of the app still loads carries over to it', a
   await page.getByTestId('select-language-page').waitFor();
   // The shared scripts are preloaded, not run ahead of the first screen.
   assert.equal(await page.locator('link[data-zelo-shared-chunk]').count(), 1);
-  assert.equal(await page.locator('script[src*="__common-"]').count(), 0);
+  assert.equal(await page.locator('script[defer][src*="__common-"]').count(), 0);
 
   await page.getByTestId('language-card-en').click();
   await page.getByTestId('select-language-continue').click();

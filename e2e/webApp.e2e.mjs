@@ -132,7 +132,8 @@ test('a reload opens the page of its address above the main page', async ({
 test('an address does not skip the gates of a new device', async ({ page, context, baseUrl }) => {
   await prepareDevice(context);
   await page.goto(`${baseUrl}/campaign?objectId=${CAMPAIGN}`);
-  await page.getByTestId('select-language-page').waitFor();
+  // The app's own language page, once the app has taken over from the early one.
+  await page.getByTestId('app-root').getByTestId('select-language-page').waitFor();
   assert.equal(address(page), '/select-language');
 });
 
@@ -151,7 +152,8 @@ test('the first screen shows while the permission prompt is unanswered', async (
     };
   });
   await page.goto(baseUrl);
-  await page.getByTestId('select-language-page').waitFor();
+  // The app's own first screen, with start-up done, not only the early page before it.
+  await page.getByTestId('app-root').getByTestId('select-language-page').waitFor();
   assert.equal(await page.evaluate(() => window.__permissionAsked), 1);
   assert.deepEqual(pageErrors, []);
 });
