@@ -11,6 +11,7 @@ export interface FirstScreenChoice {
   readonly continued: boolean;
 }
 
+// A module-level holder: the early page and the app share no container (the app's is made after).
 let held: FirstScreenChoice | null = null;
 
 export function holdFirstScreenChoice(choice: FirstScreenChoice): void {
