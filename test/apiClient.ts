@@ -2,7 +2,8 @@
  * Test helpers for the API client: an in-memory store of accounts, a clock a test moves by hand,
  * and client settings that point every peer at the fake peer server.
  */
-import type { ZeClientSettings } from '@/api/ZeClient';
+import { createZeClient, type ZeClientSettings } from '@/api/ZeClient';
+import { ZeApiImpl, type ZeApiImplOptions } from '@/api/ZeApiImpl';
 import { localSettingsAt } from '@/config/settings';
 import type { IssuedTokens, TokenAccount, TokenStore } from '@/api/TokenStore';
 import { LocalRemoteConfig } from '@/platform/remoteConfig';
@@ -107,4 +108,33 @@ export function clientSettingsFor(
     noAnswerCount: () => noAnswers,
     ...overrides,
   } as TestClientSettings;
+}
+
+/**
+ * The real API over `server`, with one signed-in account whose token is fresh by `clock`.
+ * `options` replace the API's own settings (its home button, app version, …).
+ */
+export function signedInApi(
+  server: FakeBackend,
+  clock: FakeClock = new FakeClock(),
+  options: Partial<ZeApiImplOptions> = {},
+): { api: ZeApiImpl; settings: TestClientSettings } {
+  const settings = clientSettingsFor(server, clock);
+  settings.tokenStore.add({
+    customToken: 'custom-1',
+    refreshToken: 'refresh-1',
+    firebaseIdToken: 'id-1',
+    lastRefreshTokenTimestamp: clock.now(),
+  });
+  const api = new ZeApiImpl({
+    ...createZeClient(settings),
+    settings: settings.settings,
+    homeButton: { name: 'h', imgUrlTH: '', imgUrlEN: '', url: '' },
+    isIos: false,
+    appVersion: () => '1.0.0',
+    storedLanguageCode: async () => 'en',
+    formattingLanguage: () => null,
+    ...options,
+  });
+  return { api, settings };
 }

@@ -25,11 +25,10 @@ import {
   ZeShopdetail,
 } from '@/model';
 
-import { clientSettingsFor, FakeClock } from '@test/apiClient';
+import { FakeClock, signedInApi } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend, type ReplySpec } from '@test/fakeBackend';
 import { ApiError } from './ApiError';
 import { proofCodeOfWindow, proofWindow } from './proofCode';
-import { createZeClient } from './ZeClient';
 import { PathSegmentError, ZeApiImpl, type ZeApiImplOptions } from './ZeApiImpl';
 
 const HOME_BUTTON = {
@@ -53,24 +52,11 @@ beforeEach(() => {
 
 /** An API over the fake server with a signed-in account whose token is fresh. */
 function makeApi(options: Partial<ZeApiImplOptions> = {}) {
-  const settings = clientSettingsFor(server, clock);
-  settings.tokenStore.add({
-    customToken: 'custom-1',
-    refreshToken: 'refresh-1',
-    firebaseIdToken: 'id-1',
-    lastRefreshTokenTimestamp: clock.now(),
-  });
-  const api = new ZeApiImpl({
-    ...createZeClient(settings),
-    settings: settings.settings,
+  return signedInApi(server, clock, {
     homeButton: HOME_BUTTON,
-    isIos: false,
     appVersion: () => '1.4.2',
-    storedLanguageCode: async () => 'en',
-    formattingLanguage: () => null,
     ...options,
   });
-  return { api, settings };
 }
 
 // ---- the row builder ------------------------------------------------------------------------

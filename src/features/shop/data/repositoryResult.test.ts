@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import { ApiError } from '@/api/ApiError';
 import { NotImplementedError, ZeApiMock } from '@/api/ZeApiMock';
-import { createZeClient } from '@/api/ZeClient';
 import { ZeApiImpl } from '@/api/ZeApiImpl';
 import type { ZeApi } from '@/api/ZeApi';
 import { ProviderContainer } from '@/core/provider';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { UserPreference } from '@/storage/UserPreference';
 
-import { clientSettingsFor, FakeClock } from '@test/apiClient';
+import { signedInApi } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 
 import { UNUSABLE_CODE_MESSAGE } from './CheckoutRepository';
@@ -25,25 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-function realApi(): ZeApiImpl {
-  const clock = new FakeClock();
-  const settings = clientSettingsFor(server, clock);
-  settings.tokenStore.add({
-    customToken: 'custom-1',
-    refreshToken: 'refresh-1',
-    firebaseIdToken: 'id-1',
-    lastRefreshTokenTimestamp: clock.now(),
-  });
-  return new ZeApiImpl({
-    ...createZeClient(settings),
-    settings: settings.settings,
-    homeButton: { name: 'h', imgUrlTH: '', imgUrlEN: '', url: '' },
-    isIos: false,
-    appVersion: () => '1.0.0',
-    storedLanguageCode: async () => 'en',
-    formattingLanguage: () => null,
-  });
-}
+const realApi = (): ZeApiImpl => signedInApi(server).api;
 
 const over = (api: ZeApi) =>
   new ProviderContainer({ overrides: [zeApiProvider.overrideWithValue(api)] });
