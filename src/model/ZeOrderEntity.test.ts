@@ -9,97 +9,8 @@ import {
   ZeOrderEntityItem,
   paymentMethodFromJson,
 } from './ZeOrderEntity';
+import { address, at, orderItem, product, shopPart, sku } from './testing/orderSamples';
 
-const at = '2024-05-01T10:00:00Z';
-const product = {
-  id: 'p1',
-  createdAt: at,
-  shopId: 's1',
-  categoryId: 'c1',
-  nameTH: 'เสื้อ',
-  nameEN: 'Tee',
-  descriptionTH: 'ผ้าฝ้าย',
-  descriptionEN: 'Cotton',
-  isPreorder: false,
-  deliveryTitle: 'Delivery',
-  deliveryDescTH: 'สามวัน',
-  deliveryDescEN: 'Three days',
-  tag: 'zelo_only',
-  warranty: null,
-  isReturnable: true,
-};
-const sku = {
-  id: 'k1',
-  createdAt: at,
-  productId: 'p1',
-  parentId: null,
-  code: 'M',
-  skuCategoryId: 'size',
-  skuValueTH: 'กลาง',
-  skuValueEN: 'Medium',
-  price: 390,
-  currency: 'THB',
-  unit: 'piece',
-  imgUrl: 'k1.png',
-  weight: 0.25,
-  refId: 'r1',
-  product,
-};
-const shopPart = {
-  id: 'e1',
-  createdAt: at,
-  shopId: 's1',
-  orderId: 'o1',
-  deliveryAmount: 50,
-  shop: {
-    id: 's1',
-    createdAt: at,
-    artistId: null,
-    name: 'Shop',
-    avatarUrl: 's.png',
-    coverUrl: null,
-    isActive: true,
-  },
-  items: [
-    {
-      id: 'i1',
-      createdAt: at,
-      shopOrderId: 'e1',
-      skuId: 'k1',
-      quantity: 2,
-      amount: 780,
-      currency: 'THB',
-      subTotalAmount: 780,
-      sku,
-    },
-  ],
-};
-const item = {
-  id: 'oi1',
-  itemId: 'k1',
-  quantity: 2,
-  orderId: 'o1',
-  amount: 780,
-  currency: 'THB',
-  subTotalAmount: 780,
-  deliveryAmount: 50,
-};
-const address = {
-  id: 'ad1',
-  userId: 'u1',
-  fullName: 'Somchai',
-  phone: '0812345678',
-  address: '1 Sukhumvit',
-  provinceId: '10',
-  province: 'กรุงเทพมหานคร',
-  districtId: '1001',
-  district: 'พระนคร',
-  subDistrictId: '100101',
-  subDistrict: 'พระบรมมหาราชวัง',
-  zipCode: 10200,
-  tag: 'home',
-  isActive: true,
-};
 const order = {
   id: 'o1',
   userId: 'u1',
@@ -120,7 +31,7 @@ const order = {
   isExpired: false,
   createdAt: at,
   shops: [shopPart],
-  items: [item],
+  items: [orderItem],
   taxInvoiceId: 't1',
   taxInvoice: { id: 't1', isRequest: false },
 };
@@ -135,7 +46,7 @@ function text(base: object, patch: Record<string, unknown> = {}): string {
 const decode = (patch?: Record<string, unknown>) =>
   ZeOrderEntity.fromJson(parseJson(text(order, patch)));
 const decodeItem = (patch?: Record<string, unknown>) =>
-  ZeOrderEntityItem.fromJson(parseJson(text(item, patch)));
+  ZeOrderEntityItem.fromJson(parseJson(text(orderItem, patch)));
 const decodeAddress = (patch?: Record<string, unknown>) =>
   Address.fromJson(parseJson(text(address, patch)));
 

@@ -19,104 +19,27 @@ import {
   ZeOrderEntity,
   ZeOrderEntityItem,
 } from './ZeOrderEntity';
-
-const at = '2024-05-01T10:00:00Z';
-const product = {
-  id: 'p1',
-  createdAt: at,
-  shopId: 's1',
-  categoryId: 'c1',
-  nameTH: 'เสื้อ',
-  nameEN: 'Tee',
-  descriptionTH: 'ผ้าฝ้าย',
-  descriptionEN: 'Cotton',
-  isPreorder: false,
-  deliveryTitle: 'Delivery',
-  deliveryDescTH: 'สามวัน',
-  deliveryDescEN: 'Three days',
-  tag: 'zelo_only',
-  warranty: null,
-  isReturnable: true,
-};
-const sku = {
-  id: 'k1',
-  createdAt: at,
-  productId: 'p1',
-  parentId: null,
-  code: 'M',
-  skuCategoryId: 'size',
-  skuValueTH: 'กลาง',
-  skuValueEN: 'Medium',
-  price: 390,
-  currency: 'THB',
-  unit: 'piece',
-  imgUrl: 'k1.png',
-  weight: 0.25,
-  refId: 'r1',
+import {
+  address,
+  at,
+  orderItem,
   product,
-};
-const shopItem = {
-  id: 'i1',
-  createdAt: at,
-  shopOrderId: 'e1',
-  skuId: 'k1',
-  quantity: 2,
-  amount: 780,
-  currency: 'THB',
-  subTotalAmount: 780,
-  sku,
-};
-const shop = {
-  id: 's1',
-  createdAt: at,
-  artistId: null,
-  name: 'Shop',
-  avatarUrl: 's.png',
-  coverUrl: null,
-  isActive: true,
-};
-const shopPart = {
-  id: 'e1',
-  createdAt: at,
-  shopId: 's1',
-  orderId: 'o1',
-  deliveryAmount: 50,
   shop,
-  items: [shopItem],
-};
-const orderItem = {
-  id: 'oi1',
-  itemId: 'k1',
-  quantity: 2,
-  orderId: 'o1',
-  amount: 780,
-  currency: 'THB',
-  subTotalAmount: 780,
-  deliveryAmount: 50,
+  shopItem,
+  shopPart,
+  sku,
+} from './testing/orderSamples';
+
+// The shared sample, with every optional key of the order item and the address present.
+const fullOrderItem = {
+  ...orderItem,
   discountAmount: 10,
   promoCodeDiscountAmount: 2.5,
   deliveryPromoCodeDiscountAmount: 0,
   promoCode: null,
   promoCodeId: null,
 };
-const address = {
-  id: 'ad1',
-  userId: 'u1',
-  fullName: 'Somchai',
-  email: null,
-  phone: '0812345678',
-  address: '1 Sukhumvit',
-  provinceId: '10',
-  province: 'กรุงเทพมหานคร',
-  districtId: '1001',
-  district: 'พระนคร',
-  subDistrictId: '100101',
-  subDistrict: 'พระบรมมหาราชวัง',
-  zipCode: 10200,
-  tag: 'home',
-  defaultAt: at,
-  isActive: true,
-};
+const fullAddress = { ...address, email: null, defaultAt: at };
 const tracking = { trackingNo: 'TH1', trackingUrl: 'https://track.example/TH1' };
 const taxInvoice = {
   id: 't1',
@@ -150,9 +73,9 @@ const order = {
   purchaseAt: null,
   createdAt: at,
   shops: [shopPart],
-  items: [orderItem],
+  items: [fullOrderItem],
   addressId: 'ad1',
-  address,
+  address: fullAddress,
   taxInvoiceId: 't1',
   taxInvoice,
   tracking,
@@ -171,8 +94,8 @@ const records: readonly (readonly [RecordClass, JsonObject])[] = [
   [ShopItem, shopItem],
   [ShopDetail, shop],
   [ShopElement, shopPart],
-  [ZeOrderEntityItem, orderItem],
-  [Address, address],
+  [ZeOrderEntityItem, fullOrderItem],
+  [Address, fullAddress],
   [Tracking, tracking],
   [TaxInvoice, taxInvoice],
   [ZeOrderEntity, order],
