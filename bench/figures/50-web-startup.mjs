@@ -20,7 +20,9 @@ import { acquireLock } from '../../e2e/lib/lock.mjs';
 import { projectRoot, scratchDir } from '../../e2e/lib/paths.mjs';
 import { serveStatic } from '../../e2e/lib/serve.mjs';
 
-const RUNS = 9;
+// Load times on a shared machine vary by a tenth from one load to the next: fifteen of each side
+// steady the medians.
+const RUNS = 15;
 const RATIO_BUDGET = 1.5;
 const JS_BUDGET_KB = 1024;
 
