@@ -176,6 +176,73 @@ describe('CartProvider: deleting', () => {
     expect(overlays).toEqual(shownOverlays);
     expect(api.ops().filter((op) => op === 'cart')).toHaveLength(error === null ? 1 : 0);
     if (typeof error === 'string') expect(c.state.errorMessage).toBe(error);
-    expect(c.state.carts[0]?.products[0]?.pickedQuantity ?? 1).toBe(1);
+    const line = c.state.carts[0].products[0];
+    expect([line.cartId, line.pickedQuantity, line.isLoading]).toEqual(['c1', 1, false]);
+  });
+});
+
+describe('CartProvider: checking out', () => {
+  const order = () => ({ id: 'o1' }) as never;
+  const sendsAndOrders = () =>
+    api.ops().filter((op) => op === 'updateCart' || op === 'checkoutCart');
+
+  async function pickedThenCheckedOut(quantities: number[]) {
+    api
+      .answer('cart', twoOptionsOfOneProduct)
+      .answer('updateCart', '')
+      .answer('checkoutCart', order);
+    const { cart: c } = cart();
+    await c.fetchCart();
+    c.onselect(0, 0, true);
+    const changes = quantities.map((q) => c.onPickedQuantityChanged(q, 0, 0, 'c1'));
+    return { c, changes };
+  }
+
+  test.each([
+    ['raised to 3', [2, 3], 3],
+    ['lowered to 1 from 3', [3, 1], 1],
+  ])(
+    'a quantity %s inside its window is sent before the order is made',
+    async (_case, picked, sent) => {
+      const { c, changes } = await pickedThenCheckedOut(picked);
+      expect(api.argsOf('updateCart')).toEqual([]);
+      await expect(c.checkoutCart()).resolves.toEqual({ id: 'o1' });
+      expect(sendsAndOrders()).toEqual(['updateCart', 'checkoutCart']);
+      expect(api.argsOf('updateCart')).toEqual([
+        [{ cartId: 'c1', quantity: sent, productSkuId: 'sku-c1' }],
+      ]);
+      await Promise.all(changes);
+    },
+  );
+
+  test('a send on its way is awaited, and a value picked meanwhile is sent at once', async () => {
+    const first = deferred<string>();
+    api
+      .answer('cart', twoOptionsOfOneProduct)
+      .answer('updateCart', () => first.promise)
+      .answer('checkoutCart', order);
+    const { cart: c } = cart();
+    await c.fetchCart();
+    const change = c.onPickedQuantityChanged(2, 0, 0, 'c1');
+    wait.releaseAll();
+    await settle();
+    void c.onPickedQuantityChanged(5, 0, 0, 'c1');
+    const checkout = c.checkoutCart();
+    await settle();
+    expect(api.ops()).not.toContain('checkoutCart');
+    api.answer('updateCart', '');
+    first.resolve('');
+    await expect(checkout).resolves.toEqual({ id: 'o1' });
+    await change;
+    expect(sendsAndOrders()).toEqual(['updateCart', 'updateCart', 'checkoutCart']);
+    expect(api.argsOf('updateCart').map(([p]) => p.quantity)).toEqual([2, 5]);
+  });
+
+  test('a quantity that could not be sent orders nothing; the change itself fails', async () => {
+    const { c, changes } = await pickedThenCheckedOut([4]);
+    api.answer('updateCart', apiError(400, 'Only 2 left'));
+    await expect(c.checkoutCart()).resolves.toBeNull();
+    await expect(changes[0]).rejects.toMatchObject({ message: 'Only 2 left' });
+    expect(api.ops()).not.toContain('checkoutCart');
   });
 });

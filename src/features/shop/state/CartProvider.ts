@@ -10,6 +10,8 @@
  * - A quantity change opens a 2 s window per line; its end sends the line's latest quantity, read
  *   from the state at that moment. A change made while that send is on its way opens a new window
  *   once the answer is in.
+ * - The checkout ends every open window at once and orders only after the backend holds every
+ *   quantity the fan picked; when one of them could not be sent, nothing is ordered.
  * - The delete question is an overlay route; a failed deletion shows the error page and starts no
  *   reload that would hide it.
  *
@@ -81,6 +83,13 @@ function linesOf(carts: readonly CartEntity[]): CartProductEntity[] {
 }
 
 export class CartProvider extends StateNotifier<CartState> {
+  /** The sends still to finish, by "cartId": each settles once its line's latest value is in. */
+  private readonly sends = new Map<string, Promise<void>>();
+  /** The open windows, by "cartId": each ends its window at once. */
+  private readonly windows = new Map<string, () => void>();
+  /** While the checkout waits for the sends, a window closes as soon as it opens. */
+  private flushing = false;
+
   constructor(
     private readonly getCartUsecase: GetCartUsecase,
     private readonly updateCartUsecase: UpdateCartUsecase,
@@ -210,7 +219,13 @@ export class CartProvider extends StateNotifier<CartState> {
     this.calculateTotalPrice();
     if (line.isWaiting) return;
     line.isWaiting = true;
-    await this.sendAfterWindow(cartId);
+    const send = this.sendAfterWindow(cartId);
+    this.sends.set(cartId, send);
+    try {
+      await send;
+    } finally {
+      if (this.sends.get(cartId) === send) this.sends.delete(cartId);
+    }
   }
 
   /** The failure's `ApiError`, or none on success; changes no state. */
@@ -233,8 +248,13 @@ export class CartProvider extends StateNotifier<CartState> {
     detached(this.confirmAndDelete(cartIds));
   }
 
-  /** Checks the selected lines out into a new order; a failure is thrown as its `ApiError`. */
-  async checkoutCart(): Promise<ZeOrderEntity> {
+  /**
+   * Checks the selected lines out into a new order, once every waiting quantity is sent; a failure
+   * is thrown as its `ApiError`. None when a waiting quantity could not be sent: that change's own
+   * failure says so, and nothing is ordered.
+   */
+  async checkoutCart(): Promise<ZeOrderEntity | null> {
+    if (!(await this.sendWaitingChanges())) return null;
     const result = await this.checkoutUsecase.call({ params: this.state.selectedProducts });
     return result.fold(
       (failure) => {
@@ -260,8 +280,30 @@ export class CartProvider extends StateNotifier<CartState> {
     );
   }
 
+  /** Ends every open window and waits for the sends; false when one of them failed. */
+  private async sendWaitingChanges(): Promise<boolean> {
+    this.flushing = true;
+    try {
+      for (const end of [...this.windows.values()]) end();
+      const outcomes = await Promise.allSettled([...this.sends.values()]);
+      return outcomes.every((outcome) => outcome.status === 'fulfilled');
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  /** A line's window: 2 s, or until the checkout ends it. */
+  private async window(cartId: string): Promise<void> {
+    if (this.flushing) return;
+    await new Promise<void>((resolve) => {
+      this.windows.set(cartId, resolve);
+      void this.wait(SEND_WINDOW_MS).then(resolve);
+    });
+    this.windows.delete(cartId);
+  }
+
   private async sendAfterWindow(cartId: string): Promise<void> {
-    await this.wait(SEND_WINDOW_MS);
+    await this.window(cartId);
     const line = this.line(cartId);
     if (!this.mounted || !line) return;
     const sent = line.lastValue;

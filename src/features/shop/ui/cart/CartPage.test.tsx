@@ -281,6 +281,38 @@ test('CHECK OUT sends the ticked lines and opens the checkout; the overlay close
   await settle();
 });
 
+test('CHECK OUT inside a quantity window sends the picked quantity first, then orders it', async () => {
+  const app = await open((api) =>
+    api.answer('updateCart', 'ok').answer('checkoutCart', order('o1')),
+  );
+  fireEvent.press(screen.getByTestId('cart-line-check-c1'));
+  for (let i = 0; i < 2; i++)
+    await settle(() => fireEvent.press(screen.getByTestId('sku-c1_plus')));
+  expect(total()).toHaveTextContent('750 THB');
+  fireEvent.press(screen.getByTestId('cart-check-out'));
+  await waitFor(() => expect(echoedRoute()).toMatch(/^\/checkout-page /));
+  const sent = app.world.fake.calls.filter((c) => c[0] === 'updateCart' || c[0] === 'checkoutCart');
+  expect(sent).toEqual([
+    ['updateCart', { cartId: 'c1', quantity: 3, productSkuId: 'sku-c1' }],
+    ['checkoutCart', ['c1']],
+  ]);
+  await settle();
+});
+
+test('a second tap on CHECK OUT before the first is over orders once', async () => {
+  const placed = deferred<ZeOrderEntity>();
+  const app = await open((api) => api.answer('checkoutCart', () => placed.promise));
+  fireEvent.press(screen.getByTestId('cart-select-all'));
+  await settle();
+  fireEvent.press(screen.getByTestId('cart-check-out'));
+  fireEvent.press(screen.getByTestId('cart-check-out'));
+  await screen.findByTestId('loading-overlay');
+  placed.resolve(order('o1'));
+  await waitFor(() => expect(echoedRoute()).toMatch(/^\/checkout-page /));
+  expect(calls(app.world.fake, 'checkoutCart')).toHaveLength(1);
+  await settle();
+});
+
 test('a failed check-out shows the message, closes the overlay and loads the cart again', async () => {
   const app = await open((api) =>
     api.answer('checkoutCart', apiError(400, 'Choose at least one item')),

@@ -368,14 +368,19 @@ function SwipeRow({
 function CartBottomSection({ state }: { state: CartState }) {
   const cart = useRead(cartProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
+  // A second tap before the first check-out is over would order the same lines again.
+  const checkingOut = useRef(false);
   const onCheckout = () => {
+    if (checkingOut.current) return;
+    checkingOut.current = true;
     let close: (() => void) | null = null;
     void zeTryCatch(
       async () => {
         close = LoadingAnimationHandler.showPureLoadingAnimated();
         const order = await cart.checkoutCart();
         close();
-        void navigation.navigateTo('/checkout-page', { order, status: null });
+        // None: a quantity could not be sent, and its own failure is shown.
+        if (order) void navigation.navigateTo('/checkout-page', { order, status: null });
       },
       {
         onError: () => {
@@ -383,7 +388,10 @@ function CartBottomSection({ state }: { state: CartState }) {
           void cart.forceFetchCart();
         },
       },
-    ).finally(() => close?.());
+    ).finally(() => {
+      close?.();
+      checkingOut.current = false;
+    });
   };
   return (
     <View style={styles.bottom} testID="cart-bottom">
