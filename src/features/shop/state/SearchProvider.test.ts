@@ -73,6 +73,49 @@ describe('SearchProvider: the first search at once, then one per 2 s window', ()
   });
 });
 
+describe('SearchProvider: the keyword at rest is the one shown', () => {
+  /** A notifier past its first search, showing "shirt" products. */
+  async function showingShirts() {
+    const set = setUp();
+    void set.search.searchProductList('shirt');
+    set.asked[0].answer(right(productPage(['s1'], 14, true)));
+    await settle();
+    return set;
+  }
+
+  test.each([
+    ['a newer search', (s: SearchProvider) => void s.searchProductList('mug')],
+    ['clearing the results', (s: SearchProvider) => s.clearState()],
+  ])('a late next page of the old keyword does not land over %s', async (_case, newer) => {
+    const { asked, search } = await showingShirts();
+    const more = search.loadMore(1);
+    newer(search);
+    asked[1].answer(right(productPage(['s2'], 14, false)));
+    await more;
+    expect(search.state.isLoading).toBe(true);
+  });
+
+  test('a keyword typed while the request is on its way is searched after another window', async () => {
+    const { asked, wait, search } = await showingShirts();
+    const typing = search.searchProductList('mu');
+    wait.releaseAll();
+    await settle();
+    expect(asked.map((a) => a.keyword)).toEqual(['shirt', 'mu']);
+    void search.searchProductList('mug');
+    asked[1].answer(right(productPage(['m-old'])));
+    await settle();
+    expect(search.state.isLoading).toBe(true);
+    expect(wait.pending.map((p) => p.ms)).toEqual([2000]);
+    wait.releaseAll();
+    await settle();
+    expect(asked.map((a) => a.keyword)).toEqual(['shirt', 'mu', 'mug']);
+    asked[2].answer(right(productPage(['m1'])));
+    await typing;
+    expect(ids(search)).toEqual(['m1']);
+    expect(search.hasPendingSearch).toBe(false);
+  });
+});
+
 describe('SearchProvider: load-more', () => {
   test.each([
     ['the next page follows the held products', ['p7', 'p8'], ['p1', 'p2', 'p7', 'p8']],

@@ -1,9 +1,13 @@
 /**
  * The product search shared by the shop tab's suggestion and result pages. The first search of
  * the notifier's life is sent at once; after that the first keyword opens a 2 s window and the
- * window's end sends the latest keyword given, so quick typing costs one request. Only the answer
- * of the latest search counts: a late answer of an earlier one is dropped. A next page puts the
- * products already held in front of the new ones.
+ * window's end sends the latest keyword given, so quick typing costs one request. A keyword given
+ * while that request is on its way opens another window once the answer is in, so the results
+ * shown are always those of the keyword at rest.
+ *
+ * Only the answers of the latest search count: from the moment a search (or `clearState`) turns
+ * the state to loading, a late answer of an earlier search or of an earlier next page is dropped.
+ * A next page puts the products already held in front of the new ones.
  */
 import { RequestGenerations } from '@/core/RequestGenerations';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
@@ -47,15 +51,22 @@ export class SearchProvider extends StateNotifier<ZeloState<SearchState>> {
     this.keyword = keyword;
     if (this.isFirstSearch) {
       this.state = ZeloState.loading();
-      if (await this.search()) this.isFirstSearch = false;
+      await this.search();
+      this.isFirstSearch = false;
       return;
     }
     if (this.hasPendingSearch) return;
+    this.searches.begin();
     this.state = ZeloState.loading();
     this.hasPendingSearch = true;
     try {
-      await this.wait(SEND_WINDOW_MS);
-      if (this.mounted) await this.search();
+      let sent: string;
+      do {
+        await this.wait(SEND_WINDOW_MS);
+        if (!this.mounted) return;
+        sent = this.keyword;
+        await this.search(true);
+      } while (this.mounted && this.keyword !== sent);
     } finally {
       this.hasPendingSearch = false;
     }
@@ -67,7 +78,7 @@ export class SearchProvider extends StateNotifier<ZeloState<SearchState>> {
     if (shown) this.currentProductResponseEntity = shown.productResponseEntity;
     const held = this.currentProductResponseEntity;
     const current = this.searches.check(() => this.mounted);
-    const result = await this.request(offset);
+    const result = await this.request(this.keyword, offset);
     if (!current()) return;
     this.state = result.fold(
       (failure) => ZeloState.error(failure),
@@ -76,25 +87,28 @@ export class SearchProvider extends StateNotifier<ZeloState<SearchState>> {
   }
 
   clearState(): void {
+    this.searches.begin();
     this.state = ZeloState.loading();
   }
 
-  /** A first page for the keyword held now; true when its answer was handled (or dropped). */
-  private async search(): Promise<boolean> {
+  /**
+   * A first page for the keyword held now. Its answer is shown unless a newer search has begun,
+   * or, with `ownKeywordOnly`, the keyword has changed while it was on its way.
+   */
+  private async search(ownKeywordOnly = false): Promise<void> {
+    const keyword = this.keyword;
     const current = this.searches.begin(() => this.mounted);
-    const result = await this.request(0);
-    if (current()) {
-      this.state = result.fold(
-        (failure) => ZeloState.error(failure),
-        (page) => ZeloState.data(new SearchState(page)),
-      );
-    }
-    return true;
+    const result = await this.request(keyword, 0);
+    if (!current() || (ownKeywordOnly && this.keyword !== keyword)) return;
+    this.state = result.fold(
+      (failure) => ZeloState.error(failure),
+      (page) => ZeloState.data(new SearchState(page)),
+    );
   }
 
-  private request(offset: number): Promise<Result<ProductResponseEntity>> {
+  private request(keyword: string, offset: number): Promise<Result<ProductResponseEntity>> {
     return this.searchProductUsecase.call({
-      params: { keyword: this.keyword, limit: SEARCH_PAGE_SIZE, offset },
+      params: { keyword, limit: SEARCH_PAGE_SIZE, offset },
     });
   }
 }
