@@ -4,7 +4,9 @@
  * off. Shared by the tax-invoice page, the checkout's tax-invoice box and the Thai address lists.
  *
  * Every action names the tax invoice it is for, so the checkout's box can switch the request of its
- * order without the page having been opened; `isRequested` starts from that order's invoice.
+ * order without the page having been opened; `isRequested` starts from that order's invoice, and
+ * from then on follows what this notifier saved or switched, which is newer than the order the
+ * checkout holds.
  */
 import type { ZeApi } from '@/api/ZeApi';
 import {
@@ -48,6 +50,8 @@ export class ReceiptState {
 
 export class ReceiptProvider extends StateNotifier<ReceiptState> implements ThaiAddressForm {
   private taxInvoiceId: string | null = null;
+  /** The tax invoice whose request `isRequested` holds, once known. */
+  private requestOf: string | null = null;
   private readonly pass = new ThaiPass();
 
   constructor(
@@ -79,10 +83,15 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
     this.state = new ReceiptState(forms, false);
   }
 
-  /** The tax invoice the page edits; `isRequested` starts from it when given. */
+  /**
+   * The tax invoice the page edits. `isRequested` starts from the given flag, unless this notifier
+   * already holds that invoice's request: a box shown again keeps what the fan switched.
+   */
   init(taxInvoiceId: string, isRequested?: boolean): void {
     this.taxInvoiceId = taxInvoiceId;
-    if (isRequested !== undefined) this.state = new ReceiptState(this.state.forms, isRequested);
+    if (isRequested === undefined || this.requestOf === taxInvoiceId) return;
+    this.requestOf = taxInvoiceId;
+    this.state = new ReceiptState(this.state.forms, isRequested);
   }
 
   /** The tax invoice given to `init`, if any. */
@@ -103,7 +112,7 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
     return result.fold(
       (failure) => failure.message,
       () => {
-        if (this.mounted) this.publish(true);
+        if (this.mounted) this.publishRequest(taxInvoiceId, true);
         return null;
       },
     );
@@ -117,7 +126,7 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
     } catch (error) {
       return String(error);
     }
-    if (this.mounted) this.publish(true);
+    if (this.mounted) this.publishRequest(taxInvoiceId, true);
     return null;
   }
 
@@ -128,7 +137,7 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
     return result.fold(
       (failure) => failure.message,
       () => {
-        if (this.mounted) this.publish(isRequest);
+        if (this.mounted) this.publishRequest(taxInvoiceId, isRequest);
         return null;
       },
     );
@@ -172,6 +181,11 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
       subDistrictId: place('tambon'),
       zipCode: postcode ? Number.parseInt(postcode, 10) : null,
     });
+  }
+
+  private publishRequest(taxInvoiceId: string, isRequested: boolean): void {
+    this.requestOf = taxInvoiceId;
+    this.publish(isRequested);
   }
 
   private publish(isRequested: boolean): void {

@@ -280,6 +280,31 @@ describe('sections', () => {
     expect(screen.getByTestId('receipt-box-tick').props.accessibilityState.checked).toBe(true);
     expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
   });
+
+  test.each([
+    ['switched on', false],
+    ['switched off', true],
+  ])(
+    'the tax-invoice box shown again after another method keeps the request the fan %s',
+    async (_case, requested) => {
+      const api = new FakeZeApi().answer('patchTaxInvoice', '');
+      const order = checkoutOrder({
+        extra: { taxInvoice: { id: 't-9', isRequest: requested, email: 'fan@example.com' } },
+      });
+      await openCheckout({ api, order });
+      const ticked = () => screen.getByTestId('receipt-box-tick').props.accessibilityState.checked;
+      await tap('method-PROMPTPAY');
+      await tap('receipt-box-tick');
+      expect(ticked()).toBe(!requested);
+      await tap('method-LUMCOIN');
+      expect(screen.queryByTestId('receipt-box')).toBeNull();
+      await tap('method-ALIPAY');
+      expect(ticked()).toBe(!requested);
+      expect(api.argsOf('patchTaxInvoice')).toEqual([
+        ['t-9', expect.objectContaining({ isRequest: !requested })],
+      ]);
+    },
+  );
 });
 
 describe('the address', () => {

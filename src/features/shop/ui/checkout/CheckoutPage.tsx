@@ -11,7 +11,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useContainer, useRead, useWatch } from '@/core/provider';
+import { useContainer, useListen, useRead, useWatch } from '@/core/provider';
 import { format, zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
 import { ZeAssetImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
@@ -43,6 +43,7 @@ import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
+import { receiptProvider } from '../../state/ReceiptProvider';
 import { shopWaitProvider } from '../../state/shopWait';
 import { CHECKOUT_METHODS, isPayEnabled, payOrder, type PayChoice } from './checkoutPay';
 import { ADDRESS_BOOK_ROUTE, DISCOUNT_CODE_ROUTE } from './checkoutRoutes';
@@ -74,6 +75,8 @@ const COIN_MARK = 32;
 const END_GAP = 30;
 
 export type CheckoutMode = 'checkout' | 'unpaid' | 'view';
+
+const keepAlive = () => undefined;
 
 export function checkoutMode(status: HistoryOrderStatus | null | undefined): CheckoutMode {
   if (!status) return 'checkout';
@@ -107,6 +110,8 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
   const mode = checkoutMode(route.params.status);
   const state = useWatch(checkoutProvider);
   const notifier = useRead(checkoutProvider.notifier);
+  // The tax-invoice box comes and goes with the method; the request it switched outlives it.
+  useListen(receiptProvider, keepAlive);
   const navigation = useRead(navigationServiceProvider);
   const container = useContainer();
 
