@@ -23,13 +23,7 @@ import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
-import {
-  DiscountOn,
-  PaymentMethod,
-  PaymentMethodExtension,
-  type ZeOrderEntity,
-  type ZeOrderEntityItem,
-} from '@/model';
+import { DiscountOn, PaymentMethod, PaymentMethodExtension, type ZeOrderEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -40,6 +34,7 @@ import { topupPaymentCreditCardListStateNotifierProvider } from '@/features/wall
 import { topupPaymentTruemoneyFormStateNotifierProvider } from '@/features/wallet/payment/truemoney/TopUpPaymentTruemoneyFormStateNotifier';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
+import { getOrderDiscountAmount, getSumAmount } from '../../domain/orderSums';
 import { CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
@@ -83,22 +78,7 @@ export function checkoutMode(status: HistoryOrderStatus | null | undefined): Che
   return status === HistoryOrderStatus.pending ? 'unpaid' : 'view';
 }
 
-/** The sum of the items' amounts. */
-export function getSumAmount(items: readonly ZeOrderEntityItem[]): number {
-  return items.reduce((sum, item) => sum + item.amount, 0);
-}
-
-/** The items' own discounts and code discounts, a missing one counting 0. */
-export function getOrderDiscountAmount(items: readonly ZeOrderEntityItem[]): number {
-  return items.reduce(
-    (sum, item) =>
-      sum +
-      (item.promoCodeDiscountAmount ?? 0) +
-      (item.discountAmount ?? 0) +
-      (item.deliveryPromoCodeDiscountAmount ?? 0),
-    0,
-  );
-}
+export { getOrderDiscountAmount, getSumAmount };
 
 /** An order time as the information block shows it: Gregorian year, upper case. */
 function recordTime(time: Date): string {

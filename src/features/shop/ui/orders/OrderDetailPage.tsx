@@ -26,6 +26,7 @@ import { PaymentMethod, PaymentMethodExtension, type Address, type ZeOrderEntity
 import type { PageProps } from '@/services/navigation/RootParamList';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
+import { orderDeductions } from '../../domain/orderSums';
 import '../address/addressImages';
 import { CHEVRON_LEFT_GLYPH } from './orderLook';
 import { OrderStatusAction } from './OrderStatusAction';
@@ -146,11 +147,10 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
           />
           {/* The order does not say how many coins paid for it. */}
           <ZeRowTwoItemsBetween leading={T.coins} trailing={MISSING} isEmphasised={false} />
+          {/* The shops' codes and discounts as well as the order's, as the checkout takes them off. */}
           <ZeRowTwoItemsBetween
             leading={T.code}
-            trailing={minusThb(
-              order.promoCodeDiscountAmount + order.deliveryPromoCodeDiscountAmount,
-            )}
+            trailing={minusThb(orderDeductions(order))}
             isEmphasised={false}
           />
           <View style={styles.totalRow}>

@@ -459,6 +459,37 @@ describe('the order detail page', () => {
     expect(screen.queryByText('XXXXXX')).toBeNull();
   });
 
+  test("the code row takes off the shops' codes with the order's, so the rows add up", async () => {
+    const shopCode = shopOrder(
+      'o-code',
+      { s1: [{ productId: 'p1', amount: 780 }] },
+      {
+        status: 'success',
+        subTotalAmount: 780,
+        deliveryAmount: 50,
+        totalAmount: 800,
+        items: [
+          {
+            id: 's1-item',
+            itemId: 'o-code-s1',
+            quantity: 1,
+            orderId: 'o-code',
+            currency: 'THB',
+            amount: 780,
+            subTotalAmount: 780,
+            deliveryAmount: 50,
+            promoCodeDiscountAmount: 30,
+          },
+        ],
+      },
+    );
+    await openDetail(HistoryOrderStatus.success, shopCode);
+    const summary = within(screen.getByTestId('order-detail-summary'));
+    expect(summary.getByText('780.00 THB')).toBeTruthy();
+    expect(summary.getByText('-30.00 THB')).toBeTruthy();
+    expect(screen.getByTestId('order-detail-total')).toHaveTextContent('800.00 THB');
+  });
+
   test('an order bought with coins names LUM Coins as its method', async () => {
     await openDetail(
       HistoryOrderStatus.preparing,
