@@ -9,11 +9,15 @@
  *   dropped, so a list never shows another province's districts.
  * - Any failed load ends the loading mark and marks its level failed, for the page's retry.
  * - The province with id 1 heads the provinces when there is one.
+ * - A sub-district whose postcode is not a number is refused with a message, and lists no
+ *   postcode: an address without one cannot be sent.
  */
 import { defineEnum, type MemberOf } from '@/core/enumeration';
 import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@/core/provider';
 import type { Wait } from '@/core/Wait';
 import type { TambonData, ThailandAddress } from '@/model';
+import { ZeToast } from '@/services/feedback/ZeToast';
+import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import type { Result } from '../domain/usecase';
@@ -37,6 +41,12 @@ export const ADDRESS_TYPE = defineEnum('ADDRESS_TYPE', {
 });
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration is a value and a type of one name
 export type ADDRESS_TYPE = MemberOf<typeof ADDRESS_TYPE>;
+
+/** A sub-district's postcode as a whole number; none when the service gave none that reads. */
+function postcodeOf(tambon: Partial<TambonData>): number | null {
+  const text = (tambon.zipCode ?? '').trim();
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
 
 /** The pause before each list is asked for. */
 export const ADDRESS_LIST_DELAY_MS = 1000;
@@ -109,7 +119,8 @@ export class AddressSelectionProvider extends StateNotifier<AddressSelectionStat
       () => this.getTambonsUsecase.call({ params: districtId }),
       (list) => {
         this.state.tambons = list;
-        this.state.postcodes = [...new Set(list.map((t) => Number.parseInt(t.zipCode, 10)))];
+        const postcodes = list.map((t) => postcodeOf(t)).filter((code) => code !== null);
+        this.state.postcodes = [...new Set(postcodes)];
       },
     );
   }
@@ -126,6 +137,10 @@ export class AddressSelectionProvider extends StateNotifier<AddressSelectionStat
       form?.onCompleteAmphoeAddressSelection(entry.thName, id);
       void this.navigation.navigateTo('/address-selection-tambon', { argument: id });
     } else {
+      if (postcodeOf(entry as TambonData) === null) {
+        ZeToast.error(s.shopNoPostcode);
+        return;
+      }
       form?.onCompleteTambonAddressSelection(entry.thName, id);
       const districtId = (entry as Partial<TambonData>).districtId ?? '';
       void this.navigation.navigateTo('/address-selection-postcode', { districtId });

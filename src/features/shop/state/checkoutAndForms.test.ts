@@ -1,4 +1,6 @@
+import { locator } from '@/core/locator';
 import { ProviderContainer } from '@/core/provider';
+import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { PathSegmentError } from '@/api/impl/path';
@@ -226,6 +228,42 @@ describe('passes through the lists', () => {
     ]);
     const values = receipt.state.forms.slice(4).map((f) => f.value);
     expect(values).toEqual(['จังหวัด 1', 'อำเภอ 1001', 'ตำบล 100101', '10200']);
+  });
+
+  test('a sub-district without a postcode is refused with a message; its empty code is never listed', async () => {
+    const toasts = recordingToastSink();
+    locator.replace(ToastSinkToken, toasts);
+    try {
+      api.answer('tambons', [tambon(1, '10', ''), tambon(2, '10', '10300')]);
+      const c = container();
+      const form = c.read(addressCheckoutProvider.notifier);
+      const s = c.read(addressSelectionProvider.notifier);
+      const load = s.getTambons('10');
+      wait.releaseAll();
+      await load;
+      expect(s.state.postcodes).toEqual([10300]);
+      s.onTap(ADDRESS_TYPE.CHANGWAT, '/address-checkout', changwat(1));
+      s.onTap(ADDRESS_TYPE.AMPHOE, null, amphoe(10));
+      s.onTap(ADDRESS_TYPE.TAMBON, null, s.state.tambons[0]);
+      expect(toasts.shown).toEqual([
+        {
+          kind: 'error',
+          message: 'This sub-district has no postal code. Please choose another one.',
+        },
+      ]);
+      // No postcode page opens, and the form does not take the sub-district.
+      expect(routes.at(-1)).toBe('/address-selection-tambon {"argument":"10"}');
+      s.onTap(ADDRESS_TYPE.TAMBON, null, s.state.tambons[1]);
+      s.onPostcodeTap(10300);
+      expect(form.state.forms.slice(4).map((f) => f.value)).toEqual([
+        'จังหวัด 1',
+        'อำเภอ 10',
+        'ตำบล 2',
+        '10300',
+      ]);
+    } finally {
+      locator.replace(ToastSinkToken, null);
+    }
   });
 
   test('a pass from below the province keeps the form own province, not another form leftovers', async () => {
