@@ -68,6 +68,14 @@ describe('the shop repositories over the real API', () => {
     expect([failure?.statusCode, failure?.message]).toEqual([409, 'cart busy']);
   });
 
+  test.each([
+    [401, 'unauthorised'],
+    [503, 'maintenance'],
+  ])('a %p answer is thrown for the error wrapper, not a failure value', async (status, kind) => {
+    server.on('GET', '/cart/me', { status, json: { statusCode: status, message: 'not here' } });
+    await expect(getCart(realApi())).rejects.toMatchObject({ statusCode: status, kind });
+  });
+
   test('an answer that does not decode is thrown, not a failure value', async () => {
     server.on('GET', '/cart/me', { json: { userId: 'u1', cart: [{ id: 7 }] } });
     await expect(getCart(realApi())).rejects.not.toBeInstanceOf(ApiError);

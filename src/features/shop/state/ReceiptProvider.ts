@@ -23,6 +23,7 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
+import { isShellFailure } from '../data/repositoryResult';
 import { PatchTaxInvoiceParam } from '../domain/shopParams';
 import {
   patchTaxInvoiceUsecaseProvider,
@@ -118,12 +119,16 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
     );
   }
 
-  /** Sends the tax invoice by e-mail; none, or the text form of whatever failed. */
+  /**
+   * Sends the tax invoice by e-mail; none, or the text form of whatever failed. Signing in again
+   * and maintenance are thrown on, for the error wrapper.
+   */
   async request(taxInvoiceId: string): Promise<string | null> {
     if (!this.validate()) return null;
     try {
       await this.api.requestTaxInvoice(taxInvoiceId, this.formData(taxInvoiceId).toMap());
     } catch (error) {
+      if (isShellFailure(error)) throw error;
       return String(error);
     }
     if (this.mounted) this.publishRequest(taxInvoiceId, true);

@@ -360,5 +360,10 @@ describe('ReceiptProvider', () => {
       subDistrictId: '100101',
       zipCode: 10110,
     });
+    // Signing in again and maintenance are the error wrapper's, not a text of the page.
+    for (const status of [401, 503]) {
+      api.answer('requestTaxInvoice', apiError(status, 'not yours'));
+      await expect(r.request('t9')).rejects.toMatchObject({ statusCode: status });
+    }
   });
 });

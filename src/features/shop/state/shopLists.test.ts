@@ -72,7 +72,7 @@ describe('banners and recommendations drop a failed answer', () => {
 
     api.answer(list.op, [list.item('a'), list.item('b')] as never);
     await list.load(c);
-    api.answer(list.op, apiError(503, 'busy'));
+    api.answer(list.op, apiError(502, 'busy'));
     await list.load(c);
     expect(list.ids(c)).toEqual(['a', 'b']);
     expect(api.argsOf(list.op)[0]).toEqual(list.asked[0]);

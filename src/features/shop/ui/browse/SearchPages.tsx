@@ -27,6 +27,7 @@ import { s } from '@/services/l10n';
 import { SHOP_BROWSE_NOT_FOUND_TH } from '@/services/l10n/texts/shopBrowse';
 
 import { shopProfileRoute } from '../../shopRoutes';
+import { detached } from '../../state/detached';
 import { searchProvider } from '../../state/SearchProvider';
 import {
   GRID_MARGIN,
@@ -141,10 +142,13 @@ function SearchResults({ page }: { page: ProductResponseEntity }) {
     if (!hasMore || asked.current === loaded.length) return;
     asked.current = loaded.length;
     print(`shop search: loading more from ${loaded.length} of ${page.totalProduct}`);
-    notifier.loadMore(loaded.length).catch(() => {
-      // The next scroll to the end may ask again.
-      asked.current = null;
-    });
+    detached(
+      notifier.loadMore(loaded.length).catch((error: unknown) => {
+        // The next scroll to the end may ask again.
+        asked.current = null;
+        throw error;
+      }),
+    );
   };
 
   const header = (

@@ -22,6 +22,7 @@ import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { s } from '@/services/l10n';
 
 import { footerBannerProvider, headerBannerProvider } from '../../state/ShopBannerProvider';
+import { detached } from '../../state/detached';
 import '../product/productTileAssets';
 
 const PAGER_HEIGHT = 198;
@@ -39,7 +40,7 @@ export function CommerceBanner() {
   const { width } = useWindowDimensions();
 
   useLoadOnce(() => {
-    void notifier.fetchHeaderBanner();
+    detached(notifier.fetchHeaderBanner());
   });
 
   const tap = (banner: BannerItemEntity) => {
@@ -107,7 +108,7 @@ export function FooterBanner() {
   const { width } = useWindowDimensions();
 
   useLoadOnce(() => {
-    void notifier.fetchFooterBanner();
+    detached(notifier.fetchFooterBanner());
   });
 
   const tap = (banner: BannerItemEntity) => {

@@ -26,6 +26,7 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
+import { isShellFailure } from '../../data/repositoryResult';
 import { cartProvider } from '../../state/CartProvider';
 import { OpenProductModalFor } from '../../state/ProductModalProvider';
 import { shopWaitProvider } from '../../state/shopWait';
@@ -75,7 +76,7 @@ export function ProductSelectionWidget({
         detail = await cart.fetchProductDetail(line.id);
       } catch (error) {
         // A failure value: the cart shows the error page the load has published.
-        if (error instanceof ApiError) return;
+        if (error instanceof ApiError && !isShellFailure(error)) return;
         throw error;
       } finally {
         close();
@@ -93,6 +94,8 @@ export function ProductSelectionWidget({
       const closeReload = LoadingAnimationHandler.showPureLoadingAnimated();
       try {
         const update = cart.updateCart(line.cartId, answer.quantity, answer.optionId);
+        // Awaited after the pause; a failure that comes first is not left unhandled meanwhile.
+        update.catch(() => undefined);
         await wait(OPTION_RELOAD_PAUSE_MS);
         // Ordered after the update's answer, so the reload never shows the line unchanged.
         const failure = await update;

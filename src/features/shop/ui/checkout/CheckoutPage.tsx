@@ -37,6 +37,7 @@ import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { getOrderDiscountAmount, getSumAmount } from '../../domain/orderSums';
 import { CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
 import { checkoutProvider } from '../../state/CheckoutProvider';
+import { detached } from '../../state/detached';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
 import { receiptProvider } from '../../state/ReceiptProvider';
 import { shopWaitProvider } from '../../state/shopWait';
@@ -102,9 +103,11 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
   const orderId = opening.id;
   const reloadPending = () => {
     if (mode !== 'unpaid') return;
-    void container
-      .read(orderHistoryProvider.notifier)
-      .fetchHistoryList({ historyOrderStatus: HistoryOrderStatus.pending });
+    detached(
+      container
+        .read(orderHistoryProvider.notifier)
+        .fetchHistoryList({ historyOrderStatus: HistoryOrderStatus.pending }),
+    );
   };
 
   // Flow A: the order has no address yet; the book's choice is waited for, then the order again.
@@ -128,9 +131,11 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
   const changeAddress = async () => {
     await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
       onSelect: (addressId) => {
-        void (addressId
-          ? notifier.attachAddressOrder(addressId, orderId)
-          : notifier.fetchCheckoutOrder(orderId));
+        detached(
+          addressId
+            ? notifier.attachAddressOrder(addressId, orderId)
+            : notifier.fetchCheckoutOrder(orderId),
+        );
       },
       selectedAddressId: shown?.address?.id ?? null,
     });
@@ -176,8 +181,8 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
             mode={mode}
             status={route.params.status ?? null}
             method={choice.method}
-            onAddAddress={() => void addAddress()}
-            onChangeAddress={() => void changeAddress()}
+            onAddAddress={() => detached(addAddress())}
+            onChangeAddress={() => detached(changeAddress())}
             onMethodChosen={chooseMethod}
             onCardPicked={(cardId) => setChoice((c) => ({ ...c, cardId }))}
             onPhoneChanged={(phone) => setChoice((c) => (c.phone === phone ? c : { ...c, phone }))}

@@ -32,6 +32,7 @@ import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotif
 import { topUpCoinListPageRoute } from '@/features/wallet/walletRoutes';
 
 import { creditCardPaymentProvider } from '../../state/CreditCardPaymentProvider';
+import { detached } from '../../state/detached';
 import { ADD_CARD_ROUTE } from './checkoutRoutes';
 import { Divider, SectionHeading } from './checkoutViews';
 
@@ -197,7 +198,7 @@ export function CardPaymentItems({ onCardPicked }: { onCardPicked: (cardId: stri
     onCardPicked('');
   };
   useLoadOnce(() => {
-    void reload();
+    detached(reload());
   });
 
   const shown = state.valueOrNull;
@@ -256,7 +257,7 @@ export function CardPaymentItems({ onCardPicked }: { onCardPicked: (cardId: stri
         );
       })}
       <Pressable
-        onPress={() => void addCard()}
+        onPress={() => detached(addCard())}
         accessibilityRole="link"
         accessibilityLabel={s.checkoutAddCard}
         testID="checkout-add-card"

@@ -38,6 +38,7 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import type { DiscountCodeParam } from '../../shopRoutes';
 import { checkoutProvider } from '../../state/CheckoutProvider';
+import { detached } from '../../state/detached';
 import { discountProvider } from '../../state/DiscountProvider';
 import { CHECKOUT_ROUTE } from './checkoutRoutes';
 import { CHEVRON_RIGHT_GLYPH, Divider } from './checkoutViews';
@@ -70,7 +71,7 @@ export function DiscountCodePage({ route }: PageProps<'discount-code-page'>) {
   useEffect(() => controller.addListener(() => setTyped(controller.text)), [controller]);
 
   useLoadOnce(() => {
-    void (param.isOrder ? codes.fetchPublicDiscount() : codes.fetchItemPublicDiscount());
+    detached(param.isOrder ? codes.fetchPublicDiscount() : codes.fetchItemPublicDiscount());
   });
 
   /** Runs one apply behind the overlay; "" returns to the checkout page. */
@@ -112,7 +113,7 @@ export function DiscountCodePage({ route }: PageProps<'discount-code-page'>) {
       shown.promotionCodes.totalCount !== count &&
       !shown.isLoadingMore
     ) {
-      void codes.loadMore(count);
+      detached(codes.loadMore(count));
     }
   };
 

@@ -15,6 +15,7 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { ZeOrderEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
@@ -64,7 +65,7 @@ export function ReceiptBox({ order, readOnly }: { order: ZeOrderEntity; readOnly
       <SectionHeading glyph={RECEIPT_GLYPH} title={s.checkoutTaxInvoice} />
       <View style={styles.row}>
         <Pressable
-          onPress={readOnly ? undefined : () => void change(!ticked)}
+          onPress={readOnly ? undefined : () => void zeTryCatch(() => change(!ticked))}
           disabled={readOnly}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked, disabled: readOnly }}

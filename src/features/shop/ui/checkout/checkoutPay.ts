@@ -21,6 +21,7 @@ import {
   topUpPaymentPromptPayPageRoute,
 } from '@/features/wallet/walletRoutes';
 
+import { isShellFailure } from '../../data/repositoryResult';
 import { PAYMENT_FEEDBACK_ROUTE, PaymentStatus } from './checkoutRoutes';
 
 /** The methods the checkout offers, in this order; the first is the recommended one. */
@@ -158,7 +159,9 @@ async function coinRoad(order: ZeOrderEntity, deps: PayRoadDeps): Promise<Outcom
   } catch (error) {
     // A request without an answer has already cleared the stack to the network-error page.
     close();
-    return error instanceof ApiError ? failure(error.message) : null;
+    if (isShellFailure(error)) await deps.tryCatch(() => Promise.reject(error));
+    else if (error instanceof ApiError) return failure(error.message);
+    return null;
   }
 }
 

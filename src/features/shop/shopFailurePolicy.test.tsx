@@ -1,0 +1,229 @@
+/**
+ * A 401 or a 503 on the shop's paths ends in the shell's failure policy, as for every other
+ * feature: the toast "Please login again" and the login landing, or the maintenance page with the
+ * server's texts; never a shop page, error view or toast with the server's message.
+ */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ApiError } from '@/api/ApiError';
+import { ProviderContainer } from '@/core/provider';
+import { LoadingOverlayPage, LOADING_OVERLAY_ROUTE } from '@/kit/overlay/LoadingAnimationHandler';
+import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import { FakeZeApi, type ApiOp } from '@test/FakeZeApi';
+import { echoRoutes, resetScreen, ScreenStack, startScreenWorld } from '@test/renderScreen';
+import { screenOverrides } from '@test/renderScreen';
+import { settle } from '@test/settle';
+
+import { shopWaitProvider } from './state/shopWait';
+import { AddressManagementPage } from './ui/address/AddressManagementPage';
+import { AddressSelectionChangwatPage } from './ui/address/AddressSelectionPages';
+import { CommerceHome } from './ui/browse/CommerceHome';
+import { SearchPageRoute } from './ui/browse/SearchPageRoute';
+import { CartPage } from './ui/cart/CartPage';
+import { CheckoutPage } from './ui/checkout/CheckoutPage';
+import { DiscountCodePage } from './ui/checkout/DiscountCodePage';
+import { checkoutOrder } from './ui/checkout/testing/checkoutFakes';
+import { FavoritePage } from './ui/favourites/FavoritePage';
+import { OrderHistoryPage } from './ui/orders/OrderHistoryPage';
+import { ProductDetailPage } from './ui/product/ProductDetailPage';
+import { ShopProfilePage } from './ui/shopProfile/ShopProfilePage';
+
+afterEach(resetScreen);
+
+const SERVER_MESSAGE = 'message of the server';
+
+interface ShopPath {
+  /** The page opened, by its route. */
+  readonly open: PageRoute;
+  readonly page: ComponentType<object>;
+  /** The operations that fail; every one the page asks for at first, or the one a tap asks. */
+  readonly failing: readonly ApiOp[];
+  /** What the fan does once the page shows, before the failing request. */
+  readonly then?: () => Promise<void>;
+}
+
+const tap = (testID: string) => async () => {
+  fireEvent.press(await screen.findByTestId(testID));
+  await settle();
+};
+
+const order = checkoutOrder({
+  extra: { taxInvoice: { id: 't-9', isRequest: false, email: 'fan@example.com' } },
+});
+const atCheckout = pageRoute('/checkout-page', { order, status: null });
+
+const paths: [string, ShopPath][] = [
+  [
+    'the shop tab',
+    {
+      open: pageRoute('/main'),
+      page: CommerceHome as never,
+      failing: ['product', 'getBanners', 'favoriteProduct', 'listRecommendedProduct', 'cartCount'],
+    },
+  ],
+  [
+    'the search results',
+    { open: pageRoute('search-page'), page: SearchPageRoute, failing: ['searchProductList'] },
+  ],
+  [
+    'the product page',
+    {
+      open: pageRoute('/product-detail', {
+        heroTag: '0',
+        productId: 'p1',
+        imageUrl: '',
+        isAvailable: true,
+      }),
+      page: ProductDetailPage as never,
+      failing: ['getProductDetail', 'cartCount', 'favoriteProduct', 'listRecommendedProduct'],
+    },
+  ],
+  ['the cart', { open: pageRoute('/cart-page'), page: CartPage, failing: ['cart', 'cartCount'] }],
+  [
+    'the favourites',
+    {
+      open: pageRoute('/favorite-page'),
+      page: FavoritePage as never,
+      failing: ['favoriteProduct'],
+    },
+  ],
+  [
+    'a shop profile',
+    {
+      open: pageRoute('/shop-profile-page', { argument: 's1' }),
+      page: ShopProfilePage as never,
+      failing: ['shopDetail', 'getShopProduct'],
+    },
+  ],
+  [
+    'the order history',
+    {
+      open: pageRoute('/order-history-page'),
+      page: OrderHistoryPage as never,
+      failing: ['getOrderHistory', 'getShopOrderCount'],
+    },
+  ],
+  [
+    'the address book',
+    {
+      open: pageRoute('address-management-page'),
+      page: AddressManagementPage as never,
+      failing: ['listAddress'],
+    },
+  ],
+  [
+    'the province list',
+    {
+      open: pageRoute('/address-selection-changwat', { argument: '/address-checkout' }),
+      page: AddressSelectionChangwatPage as never,
+      failing: ['changwats'],
+    },
+  ],
+  [
+    'the promotion codes',
+    {
+      open: pageRoute('discount-code-page', {
+        id: 'o1',
+        subTotal: 780,
+        isOrder: true,
+        promotionCode: null,
+      }),
+      page: DiscountCodePage as never,
+      failing: ['getOrderPromotionCode'],
+    },
+  ],
+  [
+    'the checkout card list',
+    {
+      open: atCheckout,
+      page: CheckoutPage as never,
+      failing: ['getPaymentCardList'],
+      then: tap('method-CARD'),
+    },
+  ],
+  [
+    'the checkout tax-invoice box',
+    {
+      open: atCheckout,
+      page: CheckoutPage as never,
+      failing: ['patchTaxInvoice'],
+      then: async () => {
+        await tap('method-PROMPTPAY')();
+        await tap('receipt-box-tick')();
+      },
+    },
+  ],
+  [
+    'paying with LUM Coins',
+    {
+      open: atCheckout,
+      page: CheckoutPage as never,
+      failing: ['orderCoinPayment'],
+      then: async () => {
+        await tap('method-LUMCOIN')();
+        await tap('checkout-pay')();
+      },
+    },
+  ],
+];
+
+async function openFailing({ open, page, failing, then }: ShopPath, error: ApiError) {
+  const api = new FakeZeApi();
+  const world = await startScreenWorld('en');
+  const container = new ProviderContainer({
+    overrides: [
+      ...screenOverrides(world),
+      zeApiProvider.overrideWithValue(api),
+      shopWaitProvider.overrideWithValue(() => Promise.resolve()),
+    ],
+  });
+  render(
+    <ScreenStack
+      container={container}
+      navigation={world.navigation}
+      screens={{
+        ...echoRoutes(['below', '/login-landing', '/maintenance', '/receipt-page']),
+        [open.name]: page,
+      }}
+      overlays={{ [LOADING_OVERLAY_ROUTE]: LoadingOverlayPage }}
+      initial="below"
+    />,
+  );
+  await settle();
+  // The tapped actions fail; what the page loads before them does not.
+  for (const op of then ? [] : failing) api.answer(op, error);
+  await settle(() => void world.navigation.push(open));
+  if (then) {
+    for (const op of failing) api.answer(op, error);
+    await then();
+  }
+  return world;
+}
+
+describe.each([
+  [
+    '401',
+    new ApiError(401, SERVER_MESSAGE),
+    '/login-landing',
+    (shown: readonly string[]) => expect(new Set(shown)).toEqual(new Set(['Please login again'])),
+  ],
+  [
+    '503',
+    new ApiError(503, SERVER_MESSAGE, { title: 'Back soon', detail: 'Tidying up' }),
+    '/maintenance',
+    (shown: readonly string[]) => expect(shown).toEqual([]),
+  ],
+])('a %s', (_status, error, landing, toastsAre) => {
+  test.each(paths)('on %s reaches the shell', async (_path, path) => {
+    const world = await openFailing(path, error);
+    await waitFor(() => expect(world.navigation.routeNames()).toEqual([landing]));
+    await settle();
+    toastsAre(world.toasts.shown.map((t) => t.message));
+    expect(screen.queryByText(SERVER_MESSAGE)).toBeNull();
+    if (landing === '/maintenance') {
+      expect(screen.getByTestId('route-echo')).toHaveTextContent(/Back soon/);
+    }
+  });
+});
