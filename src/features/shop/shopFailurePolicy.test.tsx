@@ -12,8 +12,13 @@ import { LoadingOverlayPage, LOADING_OVERLAY_ROUTE } from '@/kit/overlay/Loading
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
 import { FakeZeApi, type ApiOp } from '@test/FakeZeApi';
-import { echoRoutes, resetScreen, ScreenStack, startScreenWorld } from '@test/renderScreen';
-import { screenOverrides } from '@test/renderScreen';
+import {
+  echoRoutes,
+  resetScreen,
+  ScreenStack,
+  screenOverrides,
+  startScreenWorld,
+} from '@test/renderScreen';
 import { settle } from '@test/settle';
 
 import { shopWaitProvider } from './state/shopWait';
