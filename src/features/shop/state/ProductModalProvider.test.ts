@@ -5,7 +5,7 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { FakeZeApi } from '@test/FakeZeApi';
 import type { SkuEntity } from '@/model';
 
-import { asOption, level, option } from '../testing/shopFakes';
+import { level, option } from '../testing/shopFakes';
 import { ProductModalProvider, RefusedOptionTap } from './ProductModalProvider';
 
 function modal(root: SkuEntity) {
@@ -56,9 +56,11 @@ const mixed = level('Pack', [
   option('Q', null, null, { category: 'Size', options: [option('Q1', 'Q', 1)] }),
 ]);
 
+/** Taps the option of this id that the level shows; a test naming one it does not show fails. */
 const tapOn = (m: ProductModalProvider, id: string, at: number) => {
-  const o = m.state.skuLevels[at].options.find((x) => x.id === id);
-  m.onSkuOptionTap(o ?? asOption(option(id, null, 0)), at);
+  const o = m.state.skuLevels[at]?.options.find((x) => x.id === id);
+  if (!o) throw new Error(`level ${at} shows no option ${id}`);
+  m.onSkuOptionTap(o, at);
 };
 
 describe('ProductModalProvider: the option tree', () => {

@@ -8,7 +8,6 @@ import {
   Address,
   CartEntity,
   CartResponseEntity,
-  OptionEntity,
   PaginationApiResponseEntity,
   ProductEntity,
   ProductResponseEntity,
@@ -77,8 +76,6 @@ export function option(
 
 export const level = (category: string, options: unknown[]) =>
   decode(SkuEntity, { skuCategory: category, options });
-
-export const asOption = (value: unknown) => decode(OptionEntity, value);
 
 export function cartLineJson(cartId: string, productId: string, price = 100, quantity = 1) {
   return {

@@ -22,7 +22,7 @@ import {
 import { settle } from '@test/settle';
 import type { FakeZeApi } from '@test/FakeZeApi';
 
-import { apiError, product } from '../../testing/shopFakes';
+import { apiError, option, product } from '../../testing/shopFakes';
 import { detail } from './productDetailFixtures';
 import { ProductDetailPage } from './ProductDetailPage';
 import { ProductModal } from './ProductModal';
@@ -227,8 +227,15 @@ test('a failed share link is told in a toast; the page stays and nothing is shar
 
 test('the heart flips at once, ignores taps until the answer, then logs; it names the product', async () => {
   const answer = deferred<string>();
+  // Its options carry another product id, so only the product's own id names it.
+  const options = [option('m', null, 5), option('l', null, 3)].map((o) => ({
+    ...o,
+    productId: 'p-of-the-option',
+  }));
   const app = await open((api) =>
-    api.answer('getProductDetail', detail()).answer('createFavoriteProduct', () => answer.promise),
+    api
+      .answer('getProductDetail', detail({ childrens: { skuCategory: 'Size', options } }))
+      .answer('createFavoriteProduct', () => answer.promise),
   );
   const heart = () => screen.getByTestId('product-favorite');
   fireEvent.press(heart());

@@ -221,15 +221,21 @@ test('a buy closes its overlay and opens the checkout above the sheet', async ()
   expect(app.navigation.routeNames()).toEqual(['home', 'product-modal-sheet', '/checkout-page']);
 });
 
-test('a failed buy closes the overlay and shows the message; the sheet stays', async () => {
+test.each([
+  ['refused by the server shows its message', apiError(409, 'Sold out'), 'Sold out'],
+  ['that throws (an answer that does not decode)', new Error('undecodable'), 'System crash'],
+])('a failed buy %s; the overlay closes and the sheet stays', async (_case, failure, message) => {
+  const answered = deferred<void>();
   const app = await open(
     { openFor: OpenProductModalFor.buy, defaultSkuId: 'white-m', remainingLimit: null },
-    (api) => api.answer('buyNow', apiError(409, 'Sold out')),
+    (api) => api.answer('buyNow', () => answered.promise.then(() => failure)),
   );
   plus();
   await settle();
   fireEvent.press(action());
-  await waitFor(() => expect(app.toasts.shown).toEqual([{ kind: 'error', message: 'Sold out' }]));
+  await screen.findByTestId('loading-overlay');
+  answered.resolve();
+  await waitFor(() => expect(app.toasts.shown).toEqual([{ kind: 'error', message }]));
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(app.navigation.routeNames()).toEqual(['home', 'product-modal-sheet']);
 });
