@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { CoinApiResponseEntity, PaymentCardItemEntity, ZeOrderEntity, parseJson } from '@/model';
@@ -27,7 +27,12 @@ const cards = [card('c1', 'MasterCard', '**** 4242'), card('c2', 'JCB', '**** 18
 
 const payEnabled = () =>
   screen.getByTestId('checkout-pay').props.accessibilityState?.disabled !== true;
-const tap = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
+const tap = (testID: string, expected: () => unknown) =>
+  settled(() => fireEvent.press(screen.getByTestId(testID)), expected);
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+const chosen = (method: string) => () => expect(checked(`method-${method}`)).toBe(true);
+const onTop = (w: { navigation: { currentRouteName(): string | undefined } }, name: string) => () =>
+  expect(w.navigation.currentRouteName()).toBe(name);
 
 describe('modes', () => {
   test('a new order: "Checkout", no band, no information, its code row open, the bar with its total', async () => {
@@ -55,10 +60,9 @@ describe('modes', () => {
     expect(screen.queryByTestId('checkout-bar-total')).toBeNull();
     expect(screen.getByTestId('checkout-order-code-value')).toHaveTextContent('-');
     expect(screen.getByTestId('checkout-shop-code-sh1-value')).toHaveTextContent('-');
-    await tap('checkout-order-code');
-    expect(w.navigation.currentRouteName()).toBe('/checkout-page');
-    await tap('checkout-cancel-order');
-    expect(w.navigation.currentRouteName()).toBe('cancel-order-modal');
+    // The code row of an unpaid order has no tap of its own.
+    await tap('checkout-order-code', onTop(w, '/checkout-page'));
+    await tap('checkout-cancel-order', onTop(w, 'cancel-order-modal'));
     expect(w.topParams().orderId).toBe('o1');
   });
 
@@ -93,8 +97,10 @@ describe('modes', () => {
   test('the checkout state in error empties the body and the bar total; the bar stays', async () => {
     const api = new FakeZeApi().answer('checkoutOrder', new ApiError(500, 'gone'));
     const w = await openCheckout({ api });
-    await settled(() => w.container.read(checkoutProvider.notifier).fetchCheckoutOrder('o1'));
-    expect(screen.queryByTestId('checkout-body')).toBeNull();
+    await settled(
+      () => w.container.read(checkoutProvider.notifier).fetchCheckoutOrder('o1'),
+      () => expect(screen.queryByTestId('checkout-body')).toBeNull(),
+    );
     expect(screen.getByTestId('checkout-pay')).toBeTruthy();
   });
 });
@@ -137,26 +143,37 @@ describe('the pay button', () => {
   test('one rule at every step: an address, a method, a picked card, a number of more than 8', async () => {
     const api = new FakeZeApi().answer('getPaymentCardList', cards);
     const w = await openCheckout({ api });
-    const typePhone = (text: string) =>
-      settled(() => fireEvent.changeText(screen.getByTestId('checkout-phone-field'), text));
+    const typePhone = (text: string, shows: string) =>
+      settled(
+        () => fireEvent.changeText(screen.getByTestId('checkout-phone-field'), text),
+        () => expect(screen.getByTestId('checkout-phone-field').props.value).toBe(shows),
+      );
     const deliver = () =>
-      settled(async () => {
-        api.answer('useOrderPromotionCode', checkoutOrder({ extra: { totalAmount: 800 } }));
-        await w.container.read(checkoutProvider.notifier).useOrderCode('p1', 'o1');
-      });
+      settled(
+        async () => {
+          api.answer('useOrderPromotionCode', checkoutOrder({ extra: { totalAmount: 800 } }));
+          await w.container.read(checkoutProvider.notifier).useOrderCode('p1', 'o1');
+        },
+        () => expect(screen.getByTestId('checkout-bar-total')).toHaveTextContent('800.00 THB'),
+      );
+    const card = (id: string, on: boolean) => () => expect(checked(`checkout-card-${id}`)).toBe(on);
     const steps: [string, () => Promise<void>, boolean][] = [
       ['at first', async () => {}, false],
-      ['LUM Coins', () => tap('method-LUMCOIN'), true],
-      ['card, none picked', () => tap('method-CARD'), false],
+      ['LUM Coins', () => tap('method-LUMCOIN', chosen('LUMCOIN')), true],
+      ['card, none picked', () => tap('method-CARD', card('c1', false)), false],
       ['the checkout state delivers an order', deliver, false],
-      ['a card picked', () => tap('checkout-card-c1'), true],
-      ['the same card again', () => tap('checkout-card-c1'), false],
-      ['another card', () => tap('checkout-card-c2'), true],
-      ['TrueMoney, no number', () => tap('method-TRUEMONEY'), false],
-      ['7 characters', () => typePhone('081234'), false],
-      ['9 characters', () => typePhone('0812345'), true],
-      ['PromptPay', () => tap('method-PROMPTPAY'), true],
-      ['card again: its pick is gone with the list', () => tap('method-CARD'), false],
+      ['a card picked', () => tap('checkout-card-c1', card('c1', true)), true],
+      ['the same card again', () => tap('checkout-card-c1', card('c1', false)), false],
+      ['another card', () => tap('checkout-card-c2', card('c2', true)), true],
+      ['TrueMoney, no number', () => tap('method-TRUEMONEY', chosen('TRUEMONEY')), false],
+      ['7 characters', () => typePhone('081234', '081-234'), false],
+      ['9 characters', () => typePhone('0812345', '081-234-5'), true],
+      ['PromptPay', () => tap('method-PROMPTPAY', chosen('PROMPTPAY')), true],
+      [
+        'card again: its pick is gone with the list',
+        () => tap('method-CARD', card('c1', false)),
+        false,
+      ],
     ];
     for (const [step, act, on] of steps) {
       await act();
@@ -168,7 +185,7 @@ describe('the pay button', () => {
     await openCheckout({ order: checkoutOrder({ withAddress: false }) });
     expect(screen.getByText('+ Edit address')).toBeTruthy();
     for (const method of ['LUMCOIN', 'PROMPTPAY', 'ALIPAY']) {
-      await tap(`method-${method}`);
+      await tap(`method-${method}`, chosen(method));
       expect(payEnabled()).toBe(false);
     }
   });
@@ -176,15 +193,16 @@ describe('the pay button', () => {
   test('after the add-card page the list loads again, no card is picked and Pay turns off', async () => {
     const api = new FakeZeApi().answer('getPaymentCardList', cards);
     const w = await openCheckout({ api });
-    await tap('method-CARD');
-    await tap('checkout-card-c1');
+    await tap('method-CARD', () => screen.getByTestId('checkout-card-c1'));
+    await tap('checkout-card-c1', () => expect(checked('checkout-card-c1')).toBe(true));
     expect(payEnabled()).toBe(true);
-    await tap('checkout-add-card');
-    expect(w.navigation.currentRouteName()).toBe('add-credit-card-page');
-    await settled(() => w.navigation.popBack());
-    expect(api.calls.filter(([op]) => op === 'getPaymentCardList')).toHaveLength(2);
-    expect(payEnabled()).toBe(false);
-    expect(screen.getByTestId('checkout-card-c1').props.accessibilityState.checked).toBe(false);
+    await tap('checkout-add-card', onTop(w, 'add-credit-card-page'));
+    await settled(
+      () => w.navigation.popBack(),
+      () => expect(api.calls.filter(([op]) => op === 'getPaymentCardList')).toHaveLength(2),
+    );
+    await waitFor(() => expect(payEnabled()).toBe(false));
+    expect(checked('checkout-card-c1')).toBe(false);
   });
 });
 
@@ -194,10 +212,14 @@ describe('sections', () => {
     expect(screen.getByTestId('method-icon-icon-payment-method-qr-prompt-pay-grey')).toBeTruthy();
     expect(screen.getByText('Credit/Debit Card')).toBeTruthy();
     expect(screen.getByText('Recommended')).toBeTruthy();
-    await tap('method-PROMPTPAY');
-    await tap('method-PROMPTPAY');
+    const logged = (times: number) => () =>
+      expect(w.events().filter((e) => e.name === 'click_checkout_payment_method')).toHaveLength(
+        times,
+      );
+    await tap('method-PROMPTPAY', logged(1));
+    await tap('method-PROMPTPAY', logged(2));
     expect(screen.getByTestId('method-icon-icon-payment-method-qr-prompt-pay')).toBeTruthy();
-    expect(screen.getByTestId('method-PROMPTPAY').props.accessibilityState.checked).toBe(true);
+    expect(checked('method-PROMPTPAY')).toBe(true);
     expect(w.events().filter((e) => e.name === 'click_checkout_payment_method')).toEqual([
       { name: 'click_checkout_payment_method', params: { method: 'QR พร้อมเพย์' } },
       { name: 'click_checkout_payment_method', params: { method: 'QR พร้อมเพย์' } },
@@ -211,7 +233,7 @@ describe('sections', () => {
 
   test('saved cards: "mastercard" for MasterCard, "visa" for any other brand, the last four digits', async () => {
     await openCheckout({ api: new FakeZeApi().answer('getPaymentCardList', cards) });
-    await tap('method-CARD');
+    await tap('method-CARD', () => screen.getByTestId('checkout-card-c1'));
     expect(screen.getByTestId('checkout-card-brand-c1').props.source).toBeTruthy();
     expect(screen.getByText('4242')).toBeTruthy();
     expect(screen.getByText('1881')).toBeTruthy();
@@ -231,9 +253,13 @@ describe('sections', () => {
         prepare: (world) =>
           world.fake.answer('getLumCoin', CoinApiResponseEntity.fromJson({ balance })),
       });
-      await settled(() => w.global.balances.fetchCoin());
-      await tap('method-LUMCOIN');
-      expect(screen.getByTestId('checkout-coin-count')).toHaveTextContent(text);
+      await settled(
+        () => w.global.balances.fetchCoin(),
+        () => expect(w.global.balances.state.coin).toBe(balance),
+      );
+      await tap('method-LUMCOIN', () =>
+        expect(screen.getByTestId('checkout-coin-count')).toHaveTextContent(text),
+      );
       expect(screen.getByText('1 LUM Coins = 1 THB')).toBeTruthy();
       w.view.unmount();
       resetScreen();
@@ -252,12 +278,11 @@ describe('sections', () => {
 
   test('the tax-invoice box: without an e-mail the tick opens the tax-invoice page and stays off', async () => {
     const w = await openCheckout();
-    await tap('method-PROMPTPAY');
-    await tap('receipt-box-tick');
-    expect(w.navigation.currentRouteName()).toBe('/receipt-page');
+    await tap('method-PROMPTPAY', () => screen.getByTestId('receipt-box'));
+    await tap('receipt-box-tick', onTop(w, '/receipt-page'));
     expect(w.topParams()).toMatchObject({ taxInvoiceId: 't-o1', orderId: 'o1', sendNow: false });
-    await settled(() => w.navigation.popBack());
-    expect(screen.getByTestId('receipt-box-tick').props.accessibilityState.checked).toBe(false);
+    await settled(() => w.navigation.popBack(), onTop(w, '/checkout-page'));
+    expect(checked('receipt-box-tick')).toBe(false);
   });
 
   test("the tax-invoice box starts from the order's request, switches its own invoice, and says a refusal", async () => {
@@ -266,18 +291,20 @@ describe('sections', () => {
       extra: { taxInvoice: { id: 't-9', isRequest: true, email: 'fan@example.com' } },
     });
     const w = await openCheckout({ api, order });
-    await tap('method-ALIPAY');
-    expect(screen.getByTestId('receipt-box-tick').props.accessibilityState.checked).toBe(true);
+    await tap('method-ALIPAY', () => screen.getByTestId('receipt-box'));
+    expect(checked('receipt-box-tick')).toBe(true);
     expect(screen.getByTestId('receipt-box-send-to')).toHaveTextContent('ส่งไปยังfan@example.com');
     api.answer('patchTaxInvoice', new ApiError(400, 'Invoice locked'));
-    await tap('receipt-box-tick');
+    await tap('receipt-box-tick', () =>
+      expect(w.toasts.shown.map((t) => t.message)).toEqual(['Invoice locked']),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(api.calls.at(-1)).toEqual([
       'patchTaxInvoice',
       't-9',
       expect.objectContaining({ isRequest: false }),
     ]);
-    expect(w.toasts.shown.map((t) => t.message)).toEqual(['Invoice locked']);
-    expect(screen.getByTestId('receipt-box-tick').props.accessibilityState.checked).toBe(true);
+    expect(checked('receipt-box-tick')).toBe(true);
     expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
   });
 
@@ -292,13 +319,12 @@ describe('sections', () => {
         extra: { taxInvoice: { id: 't-9', isRequest: requested, email: 'fan@example.com' } },
       });
       await openCheckout({ api, order });
-      const ticked = () => screen.getByTestId('receipt-box-tick').props.accessibilityState.checked;
-      await tap('method-PROMPTPAY');
-      await tap('receipt-box-tick');
-      expect(ticked()).toBe(!requested);
-      await tap('method-LUMCOIN');
-      expect(screen.queryByTestId('receipt-box')).toBeNull();
-      await tap('method-ALIPAY');
+      const ticked = () => checked('receipt-box-tick');
+      await tap('method-PROMPTPAY', () => screen.getByTestId('receipt-box'));
+      expect(ticked()).toBe(requested);
+      await tap('receipt-box-tick', () => expect(ticked()).toBe(!requested));
+      await tap('method-LUMCOIN', () => expect(screen.queryByTestId('receipt-box')).toBeNull());
+      await tap('method-ALIPAY', () => screen.getByTestId('receipt-box'));
       expect(ticked()).toBe(!requested);
       expect(api.argsOf('patchTaxInvoice')).toEqual([
         ['t-9', expect.objectContaining({ isRequest: !requested })],
@@ -317,33 +343,39 @@ describe('the address', () => {
       .answer('attachAddressOrder', withAddress)
       .answer('checkoutOrder', withAddress);
     const w = await openCheckout({ api, order: checkoutOrder({ withAddress: false }) });
-    await tap('checkout-add-address');
-    expect(w.navigation.currentRouteName()).toBe('address-management-page');
+    await tap('checkout-add-address', onTop(w, 'address-management-page'));
     expect(w.topParams().selectedAddressId).toBeNull();
     const onSelect = w.topParams().onSelect as (id: string | null) => void;
-    await settled(() => {
-      onSelect('a2');
-      w.navigation.popBack();
-    });
+    await settled(
+      () => {
+        onSelect('a2');
+        w.navigation.popBack();
+      },
+      () => expect(w.wait.pending.map((p) => p.ms)).toEqual([1000]),
+    );
     expect(api.calls.map(([op]) => op)).toEqual(['attachAddressOrder']);
-    expect(w.wait.pending.map((p) => p.ms)).toEqual([1000]);
-    await settled(() => w.wait.releaseAll());
+    await settled(
+      () => w.wait.releaseAll(),
+      () => expect(screen.queryByText('+ Edit address')).toBeNull(),
+    );
     expect(api.calls.map(([op]) => op)).toEqual(['attachAddressOrder', 'checkoutOrder']);
-    expect(screen.queryByText('+ Edit address')).toBeNull();
     expect(screen.getByTestId('checkout-address')).toHaveTextContent(/Home/);
   });
 
   test('flow B: the book opens on the current address; a choice is attached without a pause', async () => {
     const api = new FakeZeApi().answer('attachAddressOrder', withAddress);
     const w = await openCheckout({ api });
-    await tap('checkout-address');
+    await tap('checkout-address', onTop(w, 'address-management-page'));
     expect(w.topParams().selectedAddressId).toBe('a1');
     const onSelect = w.topParams().onSelect as (id: string | null) => void;
-    await settled(() => {
-      onSelect('a2');
-      w.navigation.popBack();
-    });
-    expect(api.calls.map(([op]) => op)).toEqual(['attachAddressOrder']);
+    await settled(
+      () => {
+        onSelect('a2');
+        w.navigation.popBack();
+      },
+      () => expect(api.calls.map(([op]) => op)).toEqual(['attachAddressOrder']),
+    );
+    expect(w.navigation.currentRouteName()).toBe('/checkout-page');
     expect(w.wait.pending).toEqual([]);
   });
 });

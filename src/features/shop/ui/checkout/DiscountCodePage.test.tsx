@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { PaginationApiResponseEntity, PromotionCodeEntity, parseJson } from '@/model';
@@ -17,7 +17,13 @@ const code = (id: string, discount: Record<string, unknown> = {}) =>
 const page = (codes: PromotionCodeEntity[], totalCount = codes.length) =>
   new PaginationApiResponseEntity(totalCount, totalCount > codes.length, codes);
 
-const tap = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
+const tap = (testID: string, expected: () => unknown) =>
+  settled(() => fireEvent.press(screen.getByTestId(testID)), expected);
+const type = (text: string) =>
+  settled(
+    () => fireEvent.changeText(screen.getByTestId('discount-code-field'), text),
+    () => expect(screen.getByTestId('discount-code-field').props.value).toBe(text),
+  );
 
 function openCodes(api: FakeZeApi, param: Partial<DiscountCodeParam> = {}) {
   return openCheckout({
@@ -26,6 +32,7 @@ function openCodes(api: FakeZeApi, param: Partial<DiscountCodeParam> = {}) {
       name: 'discount-code-page',
       params: { id: 'o1', subTotal: 350, isOrder: true, promotionCode: null, ...param },
     },
+    shown: () => screen.getByTestId('discount-code-list'),
   });
 }
 
@@ -68,8 +75,10 @@ describe('the rows', () => {
     expect(
       screen.getByTestId('discount-code-remove-applied', { includeHiddenElements: true }),
     ).toBeTruthy();
-    await tap('discount-code-row-short');
-    expect(api.calls.map(([op]) => op)).not.toContain('useOrderPromotionCode');
+    // A code out of reach has no tap of its own.
+    await tap('discount-code-row-short', () =>
+      expect(api.calls.map(([op]) => op)).not.toContain('useOrderPromotionCode'),
+    );
   });
 
   test('tapping the applied code takes it off and returns to the checkout, which shows the order', async () => {
@@ -77,12 +86,13 @@ describe('the rows', () => {
       .answer('getOrderPromotionCode', page(codes))
       .answer('useOrderPromotionCode', checkoutOrder({ extra: { totalAmount: 700 } }));
     const w = await openCodes(api, { promotionCode: codes[3] });
-    await tap('discount-code-row-applied');
+    await tap('discount-code-row-applied', () =>
+      expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']),
+    );
     expect(api.calls.at(-1)).toEqual([
       'useOrderPromotionCode',
       { orderId: 'o1', promoCodeId: null },
     ]);
-    expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
     expect(screen.getByTestId('checkout-bar-total')).toHaveTextContent('700.00 THB');
   });
 
@@ -91,12 +101,14 @@ describe('the rows', () => {
       .answer('getOrderPromotionCode', page(codes))
       .answer('useItemPromotionCode', new ApiError(400, 'Out of stock'));
     const w = await openCodes(api, { isOrder: false, id: 'sh1-item' });
-    await tap('discount-code-row-equal');
+    await tap('discount-code-row-equal', () =>
+      expect(w.toasts.shown.map((t) => t.message)).toEqual(['Out of stock']),
+    );
     expect(api.calls.at(-1)).toEqual([
       'useItemPromotionCode',
       { itemId: 'sh1-item', promoCodeId: 'equal' },
     ]);
-    expect(w.toasts.shown.map((t) => t.message)).toEqual(['Out of stock']);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page', 'discount-code-page']);
   });
 });
@@ -105,13 +117,16 @@ describe('the typed code', () => {
   test('an empty field does nothing; a single space is sent as typed, and its refusal stays in the error line', async () => {
     const api = new FakeZeApi().answer('getOrderPromotionCode', page([]));
     const w = await openCodes(api);
-    await tap('discount-code-apply');
-    expect(api.calls.map(([op]) => op)).toEqual(['getOrderPromotionCode']);
+    // Empty, the button has no tap of its own.
+    await tap('discount-code-apply', () =>
+      expect(api.calls.map(([op]) => op)).toEqual(['getOrderPromotionCode']),
+    );
     api.answer('checkCodeAvailability', null);
-    await settled(() => fireEvent.changeText(screen.getByTestId('discount-code-field'), ' '));
-    await tap('discount-code-apply');
+    await type(' ');
+    await tap('discount-code-apply', () =>
+      expect(screen.getByTestId('discount-code-error').props.children).not.toBe(''),
+    );
     expect(api.calls.at(-1)).toEqual(['checkCodeAvailability', ' ', true]);
-    expect(screen.getByTestId('discount-code-error').props.children).not.toBe('');
     expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page', 'discount-code-page']);
   });
 
@@ -120,43 +135,48 @@ describe('the typed code', () => {
       .answer('getOrderPromotionCode', page([]))
       .answer('checkCodeAvailability', () => Promise.reject(new TypeError('bad answer')));
     const w = await openCodes(api);
-    await settled(() => fireEvent.changeText(screen.getByTestId('discount-code-field'), 'FAN10'));
-    await tap('discount-code-apply');
+    await type('FAN10');
+    await tap('discount-code-apply', () =>
+      expect(w.toasts.shown.map((t) => t.message)).toEqual(['System crash']),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page', 'discount-code-page']);
   });
 });
 
 describe('loading more', () => {
-  const scrollTo = (remaining: number) =>
-    settled(() =>
-      fireEvent.scroll(screen.getByTestId('discount-code-list'), {
-        nativeEvent: {
-          contentSize: { height: 1000, width: 390 },
-          layoutMeasurement: { height: 600, width: 390 },
-          contentOffset: { y: 400 - remaining, x: 0 },
-        },
-      }),
+  /** Scrolls to `remaining` px from the end; the page has asked for `asked` pages by then. */
+  const scrollTo = (remaining: number, api: FakeZeApi, asked: number) =>
+    settled(
+      () =>
+        fireEvent.scroll(screen.getByTestId('discount-code-list'), {
+          nativeEvent: {
+            contentSize: { height: 1000, width: 390 },
+            layoutMeasurement: { height: 600, width: 390 },
+            contentOffset: { y: 400 - remaining, x: 0 },
+          },
+        }),
+      () => expect(api.calls).toHaveLength(asked),
     );
 
   test('under 50 px from the end, with more to come, asks for the next page once', async () => {
     const next = deferred<PaginationApiResponseEntity<PromotionCodeEntity>>();
     const api = new FakeZeApi().answer('getOrderPromotionCode', page([code('a'), code('b')], 3));
     await openCodes(api);
-    await scrollTo(60);
-    expect(api.calls).toHaveLength(1);
+    await scrollTo(60, api, 1);
     api.answer('getOrderPromotionCode', () => next.promise);
-    await scrollTo(49);
-    await scrollTo(10);
-    expect(api.calls).toHaveLength(2);
+    await scrollTo(49, api, 2);
+    await scrollTo(10, api, 2);
     expect(api.calls[1][1]).toMatchObject({ offset: 2 });
-    await settled(() => next.resolve(page([code('c')], 3)));
-    expect(screen.getByTestId('discount-code-row-c')).toBeTruthy();
+    await settled(
+      () => next.resolve(page([code('c')], 3)),
+      () => screen.getByTestId('discount-code-row-c'),
+    );
   });
 
   test('a list whose total is already shown asks for nothing more', async () => {
     const api = new FakeZeApi().answer('getOrderPromotionCode', page([code('a')], 1));
     await openCodes(api);
-    await scrollTo(0);
-    expect(api.calls).toHaveLength(1);
+    await scrollTo(0, api, 1);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import {
@@ -31,15 +31,32 @@ const cards = [
   }),
 ];
 
-const tap = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
+const tap = (testID: string, expected: () => unknown) =>
+  settled(() => fireEvent.press(screen.getByTestId(testID)), expected);
 const names = (events: { name: string }[]) => events.map((e) => e.name);
+const stackIs = (w: { navigation: { routeNames(): string[] } }, names: readonly string[]) => () =>
+  expect(w.navigation.routeNames()).toEqual(names);
+const onTop = (w: { navigation: { currentRouteName(): string | undefined } }, name: string) => () =>
+  expect(w.navigation.currentRouteName()).toBe(name);
+const typePhone = () =>
+  settled(
+    () => fireEvent.changeText(screen.getByTestId('checkout-phone-field'), '0812345678'),
+    () => expect(screen.getByTestId('checkout-phone-field').props.value).toBe('081-234-5678'),
+  );
+const pickCard = () =>
+  tap('checkout-card-c1', () =>
+    expect(screen.getByTestId('checkout-card-c1').props.accessibilityState.checked).toBe(true),
+  );
 
 type Answer = 'yes' | 'no' | 'nothing';
 const close = (answer: Answer) => (answer === 'yes' ? true : answer === 'no' ? false : undefined);
 
 async function payWith(method: string, api = new FakeZeApi()) {
   const w = await openCheckout({ api });
-  await tap(`method-${method}`);
+  await tap(`method-${method}`, () =>
+    expect(screen.getByTestId(`method-${method}`).props.accessibilityState.checked).toBe(true),
+  );
+  if (method === 'CARD') await waitFor(() => screen.getByTestId('checkout-card-c1'));
   return w;
 }
 
@@ -50,9 +67,8 @@ describe('LUM Coins', () => {
   test('paid: the overlay closes and the success page replaces everything above the main page', async () => {
     const api = new FakeZeApi().answer('orderCoinPayment', 'ok');
     const w = await payWith('LUMCOIN', api);
-    await tap('checkout-pay');
+    await tap('checkout-pay', stackIs(w, SUCCESS));
     expect(api.calls).toEqual([['orderCoinPayment', 'o1']]);
-    expect(w.navigation.routeNames()).toEqual(SUCCESS);
     expect(screen.getByText('Order Successful!')).toBeTruthy();
     expect(w.events().filter((e) => e.name !== 'click_checkout_payment_method')).toEqual([
       { name: 'click_checkout_pay', params: { method: 'LUM Coins' } },
@@ -66,20 +82,19 @@ describe('LUM Coins', () => {
       new ApiError(400, 'Not enough LUM Coin'),
     );
     const w = await payWith('LUMCOIN', api);
-    await tap('checkout-pay');
-    expect(w.navigation.routeNames()).toEqual(FAILURE);
+    await tap('checkout-pay', stackIs(w, FAILURE));
     expect(screen.getByText('Your order has been failed.')).toBeTruthy();
     expect(screen.getByTestId('payment-feedback-message')).toHaveTextContent('Not enough LUM Coin');
     expect(names(w.events()).slice(-2)).toEqual(['click_checkout_pay', 'on_commerce_pay_error']);
-    await tap('payment-feedback-back');
-    expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
+    await tap('payment-feedback-back', stackIs(w, ['/main', '/checkout-page']));
     expect(screen.getByTestId('method-LUMCOIN').props.accessibilityState.checked).toBe(true);
   });
 
   test("a failure that is not the server's ends the road: no event, no result page, no overlay", async () => {
     const api = new FakeZeApi().answer('orderCoinPayment', new Error('socket closed'));
     const w = await payWith('LUMCOIN', api);
-    await tap('checkout-pay');
+    await tap('checkout-pay', () => expect(api.calls).toEqual([['orderCoinPayment', 'o1']]));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
     expect(names(w.events()).slice(-1)).toEqual(['click_checkout_pay']);
   });
@@ -92,12 +107,9 @@ describe.each([
   async function start(api: FakeZeApi) {
     api.answer('getPaymentCardList', cards).answer('createOrderPayment', started);
     const w = await payWith(method, api);
-    if (method === 'CARD') await tap('checkout-card-c1');
-    else
-      await settled(() =>
-        fireEvent.changeText(screen.getByTestId('checkout-phone-field'), '0812345678'),
-      );
-    await tap('checkout-pay');
+    if (method === 'CARD') await pickCard();
+    else await typePhone();
+    await tap('checkout-pay', onTop(w, '/payment-web-view'));
     return w;
   }
 
@@ -108,7 +120,6 @@ describe.each([
   ] as const)('the web view answering %s', async (answer, stack, outcome) => {
     const api = new FakeZeApi();
     const w = await start(api);
-    expect(w.navigation.currentRouteName()).toBe('/payment-web-view');
     expect(w.topParams().url).toBe('https://provider.example/pay-1');
     const options =
       method === 'CARD' ? { cardId: 'c1', phoneNumber: null } : { phoneNumber: '081-234-5678' };
@@ -118,8 +129,7 @@ describe.each([
       'o1',
       expect.objectContaining(options),
     ]);
-    await settled(() => w.navigation.popBack(close(answer)));
-    expect(w.navigation.routeNames()).toEqual(stack);
+    await settled(() => w.navigation.popBack(close(answer)), stackIs(w, stack));
     if (answer !== 'yes') expect(screen.queryByTestId('payment-feedback-message')).toBeNull();
     expect(w.events().filter((e) => e.name !== 'click_checkout_payment_method')).toEqual([
       { name: 'click_checkout_pay', params: { method: displayName } },
@@ -140,14 +150,12 @@ describe.each([
   test("a start refused by the server is the error wrapper's toast, with no outcome", async () => {
     const api = new FakeZeApi().answer('getPaymentCardList', cards);
     const w = await payWith(method, api);
-    if (method === 'CARD') await tap('checkout-card-c1');
-    else
-      await settled(() =>
-        fireEvent.changeText(screen.getByTestId('checkout-phone-field'), '0812345678'),
-      );
+    if (method === 'CARD') await pickCard();
+    else await typePhone();
     api.answer('createOrderPayment', new ApiError(400, 'Card declined'));
-    await tap('checkout-pay');
-    expect(w.toasts.shown.map((t) => t.message)).toEqual(['Card declined']);
+    await tap('checkout-pay', () =>
+      expect(w.toasts.shown.map((t) => t.message)).toEqual(['Card declined']),
+    );
     expect(w.navigation.routeNames()).toEqual(['/main', '/checkout-page']);
     expect(names(w.events())).not.toContain('on_commerce_pay_error');
   });
@@ -163,8 +171,7 @@ describe.each([
     ['nothing', ['/main', '/checkout-page'], ['click_checkout_pay']],
   ] as const)('the page answering %s', async (answer, stack, events) => {
     const w = await payWith(method);
-    await tap('checkout-pay');
-    expect(w.navigation.currentRouteName()).toBe(route);
+    await tap('checkout-pay', onTop(w, route));
     const item = w.topParams().item as TopUpItemEntity;
     expect([item.id, item.amount, item.price, item.isCommerceCheckout]).toEqual([
       'o1',
@@ -172,8 +179,7 @@ describe.each([
       0,
       true,
     ]);
-    await settled(() => w.navigation.popBack(close(answer)));
-    expect(w.navigation.routeNames()).toEqual(stack);
+    await settled(() => w.navigation.popBack(close(answer)), stackIs(w, stack));
     const shown = w.events().filter((e) => e.name !== 'click_checkout_payment_method');
     expect(names(shown)).toEqual(events);
     expect(shown.every((e) => e.params?.method === displayName)).toBe(true);
@@ -186,8 +192,11 @@ test('the pay action pays the order shown now: a code applied since the page ope
     checkoutOrder({ extra: { totalAmount: 780 } }),
   );
   const w = await payWith('PROMPTPAY', api);
-  await settled(() => w.container.read(checkoutProvider.notifier).useOrderCode('p1', 'o1'));
-  await tap('checkout-pay');
+  await settled(
+    () => w.container.read(checkoutProvider.notifier).useOrderCode('p1', 'o1'),
+    () => expect(screen.getByTestId('checkout-bar-total')).toHaveTextContent('780.00 THB'),
+  );
+  await tap('checkout-pay', onTop(w, '/payment/top-up/promptpay'));
   expect((w.topParams().item as TopUpItemEntity).amount).toBe(780);
 });
 
@@ -196,22 +205,19 @@ test('an analytics failure does not stop a card payment', async () => {
     .answer('getPaymentCardList', cards)
     .answer('createOrderPayment', started);
   const w = await payWith('CARD', api);
-  await tap('checkout-card-c1');
+  await pickCard();
   w.analytics.logEvent = () => Promise.reject(new Error('analytics down'));
-  await tap('checkout-pay');
-  expect(w.navigation.currentRouteName()).toBe('/payment-web-view');
+  await tap('checkout-pay', onTop(w, '/payment-web-view'));
 });
 
 describe('the success page', () => {
   test('"CONTINUE SHOPPING" logs and goes back to the main page; "Purchase History" opens over it', async () => {
     const api = new FakeZeApi().answer('orderCoinPayment', 'ok');
     const w = await payWith('LUMCOIN', api);
-    await tap('checkout-pay');
-    await tap('payment-feedback-history');
-    expect(w.navigation.routeNames()).toEqual([...SUCCESS, '/order-history-page']);
-    await settled(() => w.navigation.popBack());
-    await tap('payment-feedback-continue');
-    expect(w.navigation.routeNames()).toEqual(['/main']);
+    await tap('checkout-pay', stackIs(w, SUCCESS));
+    await tap('payment-feedback-history', stackIs(w, [...SUCCESS, '/order-history-page']));
+    await settled(() => w.navigation.popBack(), stackIs(w, SUCCESS));
+    await tap('payment-feedback-continue', stackIs(w, ['/main']));
     expect(names(w.events()).at(-1)).toBe('pay_success_click_continue_shopping');
   });
 });

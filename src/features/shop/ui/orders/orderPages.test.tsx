@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
@@ -55,6 +55,14 @@ function historyApi(byStatus: Partial<Record<string, unknown>>) {
   });
 }
 
+/** The history's list, its empty view or its error page: the tab's orders have come. */
+const historyShown = () =>
+  expect(
+    screen.queryByTestId(/^order-list-/) ??
+      screen.queryByTestId('order-history-empty') ??
+      screen.queryByTestId('order-history-error'),
+  ).not.toBeNull();
+
 function openHistory(api: FakeZeApi, status?: HistoryOrderStatus, language: 'en' | 'th' = 'en') {
   return openOrderScreen({
     screens: { '/order-history-page': OrderHistoryPage as never },
@@ -62,8 +70,13 @@ function openHistory(api: FakeZeApi, status?: HistoryOrderStatus, language: 'en'
     open: pageRoute('/order-history-page', status ? { argument: status } : undefined),
     api,
     language,
+    shown: historyShown,
   });
 }
+
+const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+const onTop = (w: { navigation: { currentRouteName(): string | undefined } }, name: string) => () =>
+  expect(w.navigation.currentRouteName()).toBe(name);
 
 const chip = (status: HistoryOrderStatus) => screen.getByTestId(`order-chip-${status.name}`);
 const selected = (status: HistoryOrderStatus) =>
@@ -90,8 +103,10 @@ describe('the order history', () => {
   test('the chips carry the counts of the global state', async () => {
     const w = await openHistory(historyApi({}));
     w.world.fake.answer('getShopOrderCount', new ShopOrderCount(9, 4, 2, 3));
-    await settled(() => w.appState.fetchUserProfile());
-    expect(chip(HistoryOrderStatus.pending)).toHaveTextContent('To Pay (4)');
+    await settled(
+      () => w.appState.fetchUserProfile(),
+      () => expect(chip(HistoryOrderStatus.pending)).toHaveTextContent('To Pay (4)'),
+    );
     expect(chip(HistoryOrderStatus.preparing)).toHaveTextContent('Preparing (2)');
     expect(chip(HistoryOrderStatus.shipping)).toHaveTextContent('To Ship (3)');
     expect(chip(HistoryOrderStatus.cancelled)).toHaveTextContent('Cancelled');
@@ -106,11 +121,13 @@ describe('the order history', () => {
     );
     expect(selected(HistoryOrderStatus.shipping)).toBe(true);
     expect(screen.getByTestId('order-list-shipping')).toBeTruthy();
-    await settled(() => fireEvent.press(chip(HistoryOrderStatus.success)));
+    await settled(
+      () => fireEvent.press(chip(HistoryOrderStatus.success)),
+      () => screen.getByTestId('order-item-o-done'),
+    );
     expect(w.api.argsOf('getOrderHistory')).toEqual([['shipping'], ['success']]);
     expect(selected(HistoryOrderStatus.success)).toBe(true);
     expect(screen.queryByTestId('order-item-o-ship')).toBeNull();
-    expect(screen.getByTestId('order-item-o-done')).toBeTruthy();
   });
 
   test('an empty status shows the empty view; a failed one the error page without a back button', async () => {
@@ -118,8 +135,10 @@ describe('the order history', () => {
       historyApi({ pending: [], cancelled: new ApiError(500, 'Orders are resting') }),
     );
     expect(screen.getByText('No order yet.')).toBeTruthy();
-    await settled(() => fireEvent.press(chip(HistoryOrderStatus.cancelled)));
-    expect(screen.getByText('Orders are resting')).toBeTruthy();
+    await settled(
+      () => fireEvent.press(chip(HistoryOrderStatus.cancelled)),
+      () => screen.getByText('Orders are resting'),
+    );
     expect(screen.queryByTestId('order-history-error-back')).toBeNull();
     expect(screen.getByTestId('order-history-bar-back')).toBeTruthy();
   });
@@ -128,9 +147,9 @@ describe('the order history', () => {
     const done = shopOrder('o-done', { s1: [{ productId: 'p1', option: 'สีดำ' }] });
     const bare = shopOrder('o-bare', { s1: [] });
     const w = await openHistory(historyApi({ success: [done, bare] }), HistoryOrderStatus.success);
-    await settled(() => fireEvent.press(screen.getByTestId('order-buy-again-o-bare')));
-    expect(echoedRoute()).toBeNull();
-    await settled(() => fireEvent.press(screen.getByTestId('order-buy-again-o-done')));
+    // Without items the chip has no tap of its own.
+    await settled(press('order-buy-again-o-bare'), () => expect(echoedRoute()).toBeNull());
+    await settled(press('order-buy-again-o-done'), onTop(w, '/product-detail'));
     expect(w.analytics.events).toEqual([{ name: 'click_buy_again', params: { item: 'สีดำ' } }]);
     expect(echoedRoute()).toBe(
       '/product-detail {"heroTag":"0","productId":"p1","imageUrl":"","isAvailable":true}',
@@ -140,10 +159,11 @@ describe('the order history', () => {
   test('a tap on an order opens its checkout page; the copy button only copies the id', async () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     const w = await openHistory(historyApi({ pending: [pendingOrder] }));
-    await settled(() => fireEvent.press(screen.getByTestId('order-item-o-pending-copy')));
-    expect(copy).toHaveBeenCalledWith('o-pending');
+    await settled(press('order-item-o-pending-copy'), () =>
+      expect(copy).toHaveBeenCalledWith('o-pending'),
+    );
     expect(echoedRoute()).toBeNull();
-    await settled(() => fireEvent.press(screen.getByTestId('order-item-o-pending-open')));
+    await settled(press('order-item-o-pending-open'), onTop(w, '/checkout-page'));
     expect(topParams(w)).toEqual({
       name: '/checkout-page',
       order: pendingOrder,
@@ -182,11 +202,11 @@ describe('the status row of an order', () => {
     expect(screen.getByTestId(`${row}-icon`, hidden)).toHaveStyle({ color: colour });
     expect(screen.getByTestId(`${row}-link`)).toHaveTextContent(link);
     expect(screen.queryByTestId(`${row}-chevron`) !== null).toBe(chevron);
-    await settled(() => fireEvent.press(screen.getByTestId(`${row}-link`)));
+    await settled(press(`${row}-link`), onTop(w, '/checkout-page'));
     expect(topParams(w)).toEqual({ name: '/checkout-page', order, status });
     if (chevron) {
-      await settled(() => w.navigation.popBack());
-      await settled(() => fireEvent.press(screen.getByTestId(`${row}-chevron`)));
+      await settled(() => w.navigation.popBack(), onTop(w, '/order-history-page'));
+      await settled(press(`${row}-chevron`), onTop(w, '/order-detail-page'));
       expect(topParams(w)).toEqual({ name: '/order-detail-page', status, order });
     }
   });
@@ -206,11 +226,12 @@ describe('the status row of an order', () => {
     expect(screen.queryByTestId(`${id}-link`) !== null).toBe(link !== null);
     expect(screen.queryByTestId(`${id}-chevron`) !== null).toBe(chevron);
     if (link === null) return;
-    await settled(() => fireEvent.press(screen.getByTestId(`${id}-link`)));
-    if (link === 'nothing') {
-      expect(w.navigation.routeNames().at(-1)).toBe('/order-detail-page');
-      return;
-    }
+    // A cancelled order's link has no tap of its own.
+    await settled(
+      press(`${id}-link`),
+      onTop(w, link === 'nothing' ? '/order-detail-page' : '/tracking-page'),
+    );
+    if (link === 'nothing') return;
     // A completed order's link passes its own tracking, as a shipping one does.
     const params = w.navigation.navigatorKey.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params.status).toBe(getTrackingStatus(status));
@@ -222,12 +243,12 @@ describe('the status row of an order', () => {
       HistoryOrderStatus.success,
       shopOrder('o2', { s1: [{ productId: 'p1' }] }),
     );
-    await settled(() => fireEvent.press(screen.getByTestId('order-detail-status-link')));
+    await settled(press('order-detail-status-link'), onTop(w, '/tracking-page'));
     const params = w.navigation.navigatorKey.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params.status).toBe(TrackingStatus.SHIPPED);
     expect((params.tracking as Tracking).trackingNo).toBe('');
-    await settled(() => w.navigation.popBack());
-    await settled(() => fireEvent.press(screen.getByTestId('order-detail-status-chevron')));
+    await settled(() => w.navigation.popBack(), onTop(w, '/order-detail-page'));
+    await settled(press('order-detail-status-chevron'), onTop(w, '/checkout-page'));
     expect(topParams(w)).toMatchObject({
       name: '/checkout-page',
       status: HistoryOrderStatus.success,
@@ -274,17 +295,22 @@ describe('cancelling an order', () => {
       CANCEL_ORDER_MODAL_ROUTE,
     ]);
     expect(screen.getByText('Confirm to cancel order')).toBeTruthy();
-    await settled(() => fireEvent.press(screen.getByTestId('cancel-order-confirm')));
+    await settled(press('cancel-order-confirm'), () =>
+      expect(w.wait.pending.map((p) => p.ms)).toEqual([500]),
+    );
     expect(api.argsOf('cancelOrder')).toEqual([['o-pending']]);
-    expect(w.wait.pending.map((p) => p.ms)).toEqual([500]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     const loads = api.argsOf('getOrderHistory').length;
     const profiles = w.world.fake.argsOf('getShopOrderCount').length;
 
-    await settled(() => w.wait.releaseAll());
-    expect(w.navigation.routeNames()).toEqual(['below', '/order-history-page']);
-    expect(api.argsOf('getOrderHistory').slice(loads)).toEqual([['pending']]);
-    expect(w.world.fake.argsOf('getShopOrderCount').length).toBe(profiles + 1);
+    await settled(
+      () => w.wait.releaseAll(),
+      () => expect(w.navigation.routeNames()).toEqual(['below', '/order-history-page']),
+    );
+    await waitFor(() => {
+      expect(api.argsOf('getOrderHistory').slice(loads)).toEqual([['pending']]);
+      expect(w.world.fake.argsOf('getShopOrderCount').length).toBe(profiles + 1);
+    });
     expect(selected(HistoryOrderStatus.pending)).toBe(true);
   });
 
@@ -295,8 +321,10 @@ describe('cancelling an order', () => {
     );
     const w = await openCancel(api);
     const loads = api.argsOf('getOrderHistory').length;
-    await settled(() => fireEvent.press(screen.getByTestId('cancel-order-confirm')));
-    expect(w.toasts.shown.map((t) => t.message)).toEqual(['This order cannot be cancelled']);
+    await settled(press('cancel-order-confirm'), () =>
+      expect(w.toasts.shown.map((t) => t.message)).toEqual(['This order cannot be cancelled']),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(w.navigation.routeNames().at(-1)).toBe(CANCEL_ORDER_MODAL_ROUTE);
     expect(w.wait.pending).toEqual([]);
     expect(api.argsOf('getOrderHistory').length).toBe(loads);
@@ -305,8 +333,7 @@ describe('cancelling an order', () => {
   test('Close closes only the sheet and sends nothing', async () => {
     const api = historyApi({ pending: [pendingOrder] });
     const w = await openCancel(api);
-    await settled(() => fireEvent.press(screen.getByTestId('cancel-order-close')));
-    expect(w.navigation.routeNames().at(-1)).toBe('/checkout-page');
+    await settled(press('cancel-order-close'), onTop(w, '/checkout-page'));
     expect(api.argsOf('cancelOrder')).toEqual([]);
   });
 
@@ -372,14 +399,13 @@ describe('the tracking page', () => {
       trackingUrl: 'https://carrier.example/t/TH0000000042',
     });
     expect(screen.getByTestId('tracking-number')).toHaveTextContent('TH0000000042');
-    await settled(() => fireEvent.press(screen.getByTestId('tracking-copy')));
-    expect(copy).toHaveBeenCalledWith('TH0000000042');
-    await settled(() => fireEvent.press(screen.getByTestId('tracking-note')));
-    await settled(() => fireEvent.press(screen.getByTestId('tracking-check')));
-    expect(open.mock.calls).toEqual([
-      ['https://carrier.example/t/TH0000000042'],
-      ['https://carrier.example/t/TH0000000042'],
-    ]);
+    await settled(press('tracking-copy'), () => expect(copy).toHaveBeenCalledWith('TH0000000042'));
+    const opened = (times: number) => () =>
+      expect(open.mock.calls).toEqual(
+        Array.from({ length: times }, () => ['https://carrier.example/t/TH0000000042']),
+      );
+    await settled(press('tracking-note'), opened(1));
+    await settled(press('tracking-check'), opened(2));
   });
 
   test.each([
@@ -389,11 +415,10 @@ describe('the tracking page', () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const w = await openTracking(TrackingStatus.SHIPPED, { trackingNo: '', trackingUrl });
-    await settled(() => fireEvent.press(screen.getByTestId('tracking-copy')));
-    expect(copy).toHaveBeenCalledWith('');
-    await settled(() => fireEvent.press(screen.getByTestId('tracking-note')));
-    await settled(() => fireEvent.press(screen.getByTestId('tracking-check')));
-    expect(open).not.toHaveBeenCalled();
+    await settled(press('tracking-copy'), () => expect(copy).toHaveBeenCalledWith(''));
+    // The refusal is made within the tap's turn, before any launch.
+    await settled(press('tracking-note'), () => expect(open).not.toHaveBeenCalled());
+    await settled(press('tracking-check'), () => expect(open).not.toHaveBeenCalled());
     expect(w.toasts.shown).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
  * by the app's own decoders, and the checkout opened over the main page the way the cart opens
  * it, with the pages it leads to standing as echo pages that a test closes with an answer.
  */
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer, type Override } from '@/core/provider';
 import { LoadingOverlayPage, LOADING_OVERLAY_ROUTE } from '@/kit/overlay/LoadingAnimationHandler';
@@ -149,12 +149,19 @@ export interface CheckoutScreenOptions {
   readonly prepare?: (world: AppStateWorld) => void;
   /** Opened instead of the checkout page, over it. */
   readonly over?: { readonly name: RouteName; readonly params: object };
+  /** What shows once the page on top has loaded; by default, that page alone. */
+  readonly shown?: () => unknown;
 }
 
-/** Lets a tap's work run out: the error wrapper's turns, the fakes' answers, the pages. */
-export async function settled(action?: () => unknown): Promise<void> {
+/**
+ * Starts the work of a tap (or of any other step) and waits until `expected` holds: what the test
+ * reads next, such as the page on top, a text, a request sent or a toast; then the frames the step
+ * set off run out. A step that must change nothing names what stays as it was: such a step's work
+ * runs within the turn that `settle` gives it.
+ */
+export async function settled(action: () => unknown, expected: () => unknown): Promise<void> {
   await settle(action);
-  for (let i = 0; i < 4; i++) await settle();
+  await waitFor(expected);
   await settleFrames();
 }
 
@@ -194,7 +201,10 @@ export async function openCheckout(options: CheckoutScreenOptions = {}) {
     const { name, params } = options.over;
     await settle(() => void world.navigation.navigateTo(name as never, params as never));
   }
-  await settled();
+  const top = options.over?.name ?? '/checkout-page';
+  await waitFor(() => expect(world.navigation.currentRouteName()).toBe(top));
+  if (options.shown) await waitFor(options.shown);
+  await settleFrames();
   /** The params the top page was opened with (callbacks included). */
   const topParams = () =>
     (world.navigation.navigatorKey.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;

@@ -3,7 +3,7 @@
  * by the app's records, and the order pages opened over a page "below" on a real stack, with a
  * recording API and a wait the test releases.
  */
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ProviderContainer } from '@/core/provider';
@@ -114,12 +114,19 @@ export interface OrderScreenOptions {
   readonly language?: 'en' | 'th';
   /** Pushed between "below" and `open`, each an echo page unless `screens` names it. */
   readonly between?: readonly PageRoute[];
+  /** What shows once `open` has loaded; by default, the page alone. */
+  readonly shown?: () => unknown;
 }
 
-/** Lets the work of a tap run out: the error wrapper's turn, the fakes' answers, the pages. */
-export async function settled(action?: () => unknown): Promise<void> {
+/**
+ * Starts the work of a tap (or of any other step) and waits until `expected` holds: what the test
+ * reads next, such as the page on top, a text, a request sent or a toast; then the frames the step
+ * set off run out. A step that must change nothing names what stays as it was: such a step's work
+ * runs within the turn that `settle` gives it.
+ */
+export async function settled(action: () => unknown, expected: () => unknown): Promise<void> {
   await settle(action);
-  for (let i = 0; i < 4; i++) await settle();
+  await waitFor(expected);
   await settleFrames();
 }
 
@@ -149,6 +156,8 @@ export async function openOrderScreen(options: OrderScreenOptions) {
     await settle(() => void world.navigation.push(route));
   }
   await settle(() => void world.navigation.push(options.open));
-  await settled();
+  await waitFor(() => expect(world.navigation.currentRouteName()).toBe(options.open.name));
+  if (options.shown) await waitFor(options.shown);
+  await settleFrames();
   return { ...world, api, wait, container, view };
 }
