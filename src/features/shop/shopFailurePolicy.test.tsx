@@ -1,7 +1,8 @@
 /**
  * A 401 or a 503 on the shop's paths ends in the shell's failure policy, as for every other
  * feature: the toast "Please login again" and the login landing, or the maintenance page with the
- * server's texts; never a shop page, error view or toast with the server's message.
+ * server's texts; never a shop page, error view or toast with the server's message. The Thai
+ * address service is another party: its 401 or 503 is its own list's failure.
  */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -119,14 +120,6 @@ const paths: [string, ShopPath][] = [
     },
   ],
   [
-    'the province list',
-    {
-      open: pageRoute('/address-selection-changwat', { argument: '/address-checkout' }),
-      page: AddressSelectionChangwatPage as never,
-      failing: ['changwats'],
-    },
-  ],
-  [
     'the promotion codes',
     {
       open: pageRoute('discount-code-page', {
@@ -232,3 +225,20 @@ describe.each([
     }
   });
 });
+
+test.each([401, 503])(
+  "a %p of the Thai address service is the list's own failure: it offers a retry",
+  async (status) => {
+    const world = await openFailing(
+      {
+        open: pageRoute('/address-selection-changwat', { argument: '/address-checkout' }),
+        page: AddressSelectionChangwatPage as never,
+        failing: ['changwats'],
+      },
+      new ApiError(status, SERVER_MESSAGE),
+    );
+    await screen.findByTestId('address-list-error');
+    expect(world.navigation.routeNames()).toEqual(['below', '/address-selection-changwat']);
+    expect(world.toasts.shown).toEqual([]);
+  },
+);

@@ -38,6 +38,8 @@ import { repositoryResult } from './repositoryResult';
 
 const ORDER_CODES = 'shop_order';
 const ITEM_CODES = 'shop_order_item';
+/** The Thai address lists come from the address service, not the backend. */
+const PEER = { peer: true };
 
 /** The message of a typed code that cannot be used; Thai in both languages. */
 export const UNUSABLE_CODE_MESSAGE = 'ไม่สามารถใช้โค้ดส่วนลดนี้ได้';
@@ -208,15 +210,15 @@ export class CheckoutRepositoryImpl implements CheckoutRepository {
   }
 
   getChangwats() {
-    return repositoryResult<ThailandAddress[]>(() => this.remote.changwats());
+    return repositoryResult<ThailandAddress[]>(() => this.remote.changwats(), PEER);
   }
 
   getAmphoes(provinceId: string) {
-    return repositoryResult<ThailandAddress[]>(() => this.remote.amphoes(provinceId));
+    return repositoryResult<ThailandAddress[]>(() => this.remote.amphoes(provinceId), PEER);
   }
 
   getTambons(districtId: string) {
-    return repositoryResult(() => this.remote.tambons(districtId));
+    return repositoryResult(() => this.remote.tambons(districtId), PEER);
   }
 
   setUserLocation(params: UserLocationParams) {

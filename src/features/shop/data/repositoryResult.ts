@@ -19,12 +19,23 @@ export function isShellFailure(error: unknown): error is ApiError {
   );
 }
 
-export async function repositoryResult<T>(operation: () => Promise<T>): Promise<Result<T>> {
+export interface RepositoryOptions {
+  /**
+   * The answer comes from another party than the backend (the Thai address service): its 401 or
+   * 503 says nothing of the fan's sign-in or of the backend, and is a failure value like any other.
+   */
+  readonly peer?: boolean;
+}
+
+export async function repositoryResult<T>(
+  operation: () => Promise<T>,
+  { peer = false }: RepositoryOptions = {},
+): Promise<Result<T>> {
   let value: T;
   try {
     value = await operation();
   } catch (error) {
-    if (error instanceof ApiError && !isShellFailure(error)) return left(error);
+    if (error instanceof ApiError && (peer || !isShellFailure(error))) return left(error);
     throw error;
   }
   return right(value);
