@@ -248,7 +248,7 @@ describe('passes through the lists', () => {
       expect(toasts.shown).toEqual([
         {
           kind: 'error',
-          message: 'This sub-district has no postal code. Please choose another one.',
+          message: 'This sub-district has no postal code',
         },
       ]);
       // No postcode page opens, and the form does not take the sub-district.
