@@ -242,3 +242,11 @@ test.each([401, 503])(
     expect(world.toasts.shown).toEqual([]);
   },
 );
+
+test("the shop tab's loads failing together with a 401 say so once", async () => {
+  const [, shopTab] = paths[0];
+  const world = await openFailing(shopTab, new ApiError(401, SERVER_MESSAGE));
+  await waitFor(() => expect(world.navigation.routeNames()).toEqual(['/login-landing']));
+  await settle();
+  expect(world.toasts.shown).toEqual([{ kind: 'error', message: 'Please login again' }]);
+});
