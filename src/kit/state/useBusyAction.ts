@@ -18,7 +18,13 @@ export interface BusyAction {
    * runs, a call does nothing and resolves to false.
    */
   run(action: () => unknown, options?: ZeTryCatchOptions): Promise<boolean>;
-  /** True from `run` until its action is over. */
+  /**
+   * Runs `action` as it is, outside the error wrapper (for a road that handles its own
+   * failures), under the same guard: while an action of this hook runs, a call does nothing and
+   * resolves to undefined.
+   */
+  guard<T>(action: () => T | Promise<T>): Promise<T | undefined>;
+  /** True from `run` or `guard` until its action is over. */
   readonly running: boolean;
 }
 
@@ -34,20 +40,26 @@ export function useBusyAction(setBusy?: (busy: boolean) => void): BusyAction {
     };
   }, []);
 
-  const [action] = useState<BusyAction>(() => ({
-    get running() {
-      return running.current;
-    },
-    async run(work, options) {
-      if (running.current) return false;
+  const [action] = useState<BusyAction>(() => {
+    async function guard<T>(work: () => T | Promise<T>): Promise<T | undefined> {
+      if (running.current) return undefined;
       running.current = true;
       try {
-        return await zeTryCatch(work, options);
+        return await work();
       } finally {
         running.current = false;
         if (mounted.current) setBusy?.(false);
       }
-    },
-  }));
+    }
+    return {
+      get running() {
+        return running.current;
+      },
+      guard,
+      async run(work, options) {
+        return (await guard(() => zeTryCatch(work, options))) ?? false;
+      },
+    };
+  });
   return action;
 }

@@ -17,6 +17,7 @@ import { ZeAssetImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
@@ -34,6 +35,7 @@ import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
+import { isNotOpened } from '@/services/navigation/NavigationService';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { topupPaymentCreditCardListStateNotifierProvider } from '@/features/wallet/cards/TopupPaymentCreditCardListStateNotifier';
@@ -110,6 +112,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
   const navigation = useRead(navigationServiceProvider);
   const container = useContainer();
 
+  const paying = useBusyAction();
   const [choice, setChoice] = useState<PayChoice>({ method: null, cardId: '', phone: '' });
   const shown: ZeOrderEntity | null = state.isLoading ? opening : state.valueOrNull;
   const payEnabled = mode !== 'view' && isPayEnabled(shown, choice);
@@ -125,7 +128,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
   // Flow A: the order has no address yet; the book's choice is waited for, then the order again.
   const addAddress = async () => {
     let chosen: Promise<unknown> = Promise.resolve();
-    await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
+    const opened = await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
       onSelect: (addressId) => {
         chosen = addressId
           ? notifier.attachAddressOrder(addressId, orderId)
@@ -133,6 +136,8 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
       },
       selectedAddressId: null,
     });
+    // A second tap opened no address book: the first one's flow is the only one.
+    if (isNotOpened(opened)) return;
     await chosen;
     await container.read(shopWaitProvider)(ADDRESS_RELOAD_MS);
     await notifier.fetchCheckoutOrder(orderId);
@@ -141,7 +146,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
 
   // Flow B: the order has an address; the book's choice is started, not waited for.
   const changeAddress = async () => {
-    await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
+    const opened = await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
       onSelect: (addressId) => {
         void (addressId
           ? notifier.attachAddressOrder(addressId, orderId)
@@ -149,23 +154,28 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
       },
       selectedAddressId: shown?.address?.id ?? null,
     });
+    if (isNotOpened(opened)) return;
     reloadPending();
   };
 
   const chooseMethod = (method: PaymentMethod) =>
     setChoice((c) => (c.method === method ? c : { method, cardId: '', phone: '' }));
 
+  // One payment at a time: Pay does nothing until the road it started has ended.
   const pay = () => {
     if (!shown) return;
-    void payOrder(shown, choice, {
-      api: container.read(zeApiProvider),
-      analytics: container.read(zeAnalyticsProvider),
-      navigation,
-      showOverlay: LoadingAnimationHandler.showPureLoadingAnimated,
-      cardPayment: container.read(topupPaymentCreditCardListStateNotifierProvider.notifier),
-      trueMoneyPayment: container.read(topupPaymentTruemoneyFormStateNotifierProvider.notifier),
-      tryCatch: zeTryCatch,
-    });
+    void paying.guard(() =>
+      payOrder(shown, choice, {
+        api: container.read(zeApiProvider),
+        analytics: container.read(zeAnalyticsProvider),
+        navigation,
+        page: route,
+        showOverlay: LoadingAnimationHandler.showPureLoadingAnimated,
+        cardPayment: container.read(topupPaymentCreditCardListStateNotifierProvider.notifier),
+        trueMoneyPayment: container.read(topupPaymentTruemoneyFormStateNotifierProvider.notifier),
+        tryCatch: zeTryCatch,
+      }),
+    );
   };
 
   const title = mode === 'view' ? s.checkoutOrderDetailTitle : s.checkoutTitle;

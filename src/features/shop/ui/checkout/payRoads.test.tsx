@@ -10,6 +10,8 @@ import {
 import { FakeZeApi } from '@test/FakeZeApi';
 import { resetScreen } from '@test/renderScreen';
 
+import { closeTop, providerSettles } from '@/features/wallet/testing/walletFakes';
+
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { checkoutOrder, openCheckout, settled } from './testing/checkoutFakes';
 
@@ -118,7 +120,8 @@ describe.each([
       'o1',
       expect.objectContaining(options),
     ]);
-    await settled(() => w.navigation.popBack(close(answer)));
+    await providerSettles(w.navigation, close(answer));
+    await settled();
     expect(w.navigation.routeNames()).toEqual(stack);
     if (answer !== 'yes') expect(screen.queryByTestId('payment-feedback-message')).toBeNull();
     expect(w.events().filter((e) => e.name !== 'click_checkout_payment_method')).toEqual([
@@ -172,7 +175,7 @@ describe.each([
       0,
       true,
     ]);
-    await settled(() => w.navigation.popBack(close(answer)));
+    await settled(() => closeTop(w.navigation, close(answer)));
     expect(w.navigation.routeNames()).toEqual(stack);
     const shown = w.events().filter((e) => e.name !== 'click_checkout_payment_method');
     expect(names(shown)).toEqual(events);
