@@ -19,8 +19,8 @@ import {
   ADD_CREDIT_CARD_ROUTE,
   DELETE_CARD_SHEET_ROUTE,
   settingCardPageRoute,
+  SETTING_CARD_ROUTE,
 } from './cards/cardRoutes';
-import { SETTING_CARD_ROUTE } from './cards/cardRoutes';
 import { DeleteActionDialog } from './cards/DeleteActionDialog';
 import { SettingCardPage } from './cards/SettingCardPage';
 import { gatewayToken, savedCard } from './cards/testing/cardFakes';
