@@ -7,6 +7,7 @@ import {
   TopUpApiResponseEntity,
   type TopUpItemEntity,
 } from '@/model';
+import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { resetScreen } from '@test/renderScreen';
 
@@ -217,4 +218,51 @@ describe('the success page', () => {
     expect(w.navigation.routeNames()).toEqual(['/main']);
     expect(names(w.events()).at(-1)).toBe('pay_success_click_continue_shopping');
   });
+});
+
+describe('a double tap on Pay', () => {
+  test.each([
+    ['CARD', 'createOrderPayment', '/payment-web-view'],
+    ['TRUEMONEY', 'createOrderPayment', '/payment-web-view'],
+    ['LUMCOIN', 'orderCoinPayment', '/payment-feedback-page'],
+    ['PROMPTPAY', null, '/payment/top-up/promptpay'],
+    ['ALIPAY', null, '/top_up/payment/alipay'],
+  ] as const)('with %s starts one payment', async (method, op, top) => {
+    const api = new FakeZeApi()
+      .answer('getPaymentCardList', cards)
+      .answer('createOrderPayment', started)
+      .answer('orderCoinPayment', 'ok');
+    const w = await payWith(method, api);
+    if (method === 'CARD') await tap('checkout-card-c1');
+    if (method === 'TRUEMONEY') {
+      await settled(() =>
+        fireEvent.changeText(screen.getByTestId('checkout-phone-field'), '0812345678'),
+      );
+    }
+    const pay = screen.getByTestId('checkout-pay');
+    await settled(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    expect(w.navigation.currentRouteName()).toBe(top);
+    if (op) expect(api.ops().filter((o) => o === op)).toHaveLength(1);
+    expect(names(w.events()).filter((n) => n === 'click_checkout_pay')).toHaveLength(1);
+    expect(w.navigation.routeNames().filter((n) => n === top)).toHaveLength(1);
+  });
+});
+
+test('a card payment whose start answers after the fan left the checkout opens nothing', async () => {
+  const start = deferred<TopUpApiResponseEntity>();
+  const api = new FakeZeApi()
+    .answer('getPaymentCardList', cards)
+    .answer('createOrderPayment', () => start.promise);
+  const w = await payWith('CARD', api);
+  await tap('checkout-card-c1');
+  await tap('checkout-pay');
+  expect(api.ops()).toContain('createOrderPayment');
+  await tap('checkout-bar-back');
+  expect(w.navigation.routeNames()).toEqual(['/main']);
+  await settled(() => start.resolve(started));
+  expect(w.navigation.routeNames()).toEqual(['/main']);
+  expect(names(w.events())).not.toContain('on_commerce_pay_error');
 });
