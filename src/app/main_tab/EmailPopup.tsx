@@ -13,6 +13,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
 import { isEmailAddress } from '@/kit/form/validators';
+import { useClosePage } from '@/kit/navigation';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { ZeTextField } from '@/kit/inputs/ZeTextField';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
@@ -22,7 +23,6 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
@@ -45,7 +45,7 @@ export const emailPopupScreenOptions: NativeStackNavigationOptions = {
 
 export function EmailPopup() {
   const appStateNotifier = useRead(appStateNotifierProvider.notifier);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const [controller] = useState(() => new ZeTextController(appStateNotifier.state.email ?? ''));
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
@@ -61,9 +61,9 @@ export function EmailPopup() {
         closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
         const email = text === appStateNotifier.state.email ? undefined : text;
         await appStateNotifier.updateAccount({ email });
-        // The overlay, then the sheet.
+        // The overlay, then the sheet, each by its own route.
         closeOverlay();
-        navigation.popBack();
+        closePage();
       },
       {
         onError: () => closeOverlay?.(),

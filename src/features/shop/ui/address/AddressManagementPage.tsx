@@ -77,9 +77,11 @@ export function AddressManagementPage({ route }: PageProps<'address-management-p
     reload();
   };
 
+  // Once: the book is closing after the first tap, so a second one chooses nothing more.
   const choose = (address: Address) => {
+    if (!navigation.isOpen(route)) return;
     param?.onSelect(address.id);
-    navigation.popBack();
+    navigation.close(route);
   };
 
   const remove = async (address: Address) => {

@@ -19,6 +19,7 @@ import { zeNumberFormat } from '@/core/ZeFormatter';
 import {
   ErrorPage,
   LoadingAnimationHandler,
+  useClosePage,
   useLoadOnce,
   ZeAnimation,
   ZeAppbar,
@@ -129,7 +130,7 @@ export function CartPage() {
 
 function CartListItems({ state }: { state: CartState }) {
   const cart = useRead(cartProvider.notifier);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const [refreshing, setRefreshing] = useState(false);
   const [editing, setEditing] = useState<ReadonlySet<string>>(new Set());
 
@@ -174,7 +175,7 @@ function CartListItems({ state }: { state: CartState }) {
             label={s.cartGoShopping}
             style={ZeButtonStyle.contain.small.primary}
             width={ZeSpacing.lg}
-            onTap={() => navigation.popBack()}
+            onTap={() => closePage()}
             testID="cart-go-shopping"
           />
         </View>

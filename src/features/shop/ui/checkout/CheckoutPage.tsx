@@ -42,7 +42,7 @@ import { topupPaymentCreditCardListStateNotifierProvider } from '@/features/wall
 import { topupPaymentTruemoneyFormStateNotifierProvider } from '@/features/wallet/payment/truemoney/TopUpPaymentTruemoneyFormStateNotifier';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
-import { CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
+import { CANCEL_ORDER_DONE, CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
 import { shopWaitProvider } from '../../state/shopWait';
@@ -158,6 +158,12 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
     reloadPending();
   };
 
+  // A cancelled order leaves nothing to pay: the page goes once the sheet says so.
+  const cancelOrder = async () => {
+    const answer = await navigation.navigateTo(CANCEL_ORDER_MODAL_ROUTE, { orderId });
+    if (answer === CANCEL_ORDER_DONE) navigation.close(route);
+  };
+
   const chooseMethod = (method: PaymentMethod) =>
     setChoice((c) => (c.method === method ? c : { method, cardId: '', phone: '' }));
 
@@ -206,6 +212,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
             onMethodChosen={chooseMethod}
             onCardPicked={(cardId) => setChoice((c) => ({ ...c, cardId }))}
             onPhoneChanged={(phone) => setChoice((c) => (c.phone === phone ? c : { ...c, phone }))}
+            onCancelOrder={() => void cancelOrder()}
           />
         )}
       </ScrollView>
@@ -223,6 +230,7 @@ interface BodyProps {
   onMethodChosen: (method: PaymentMethod) => void;
   onCardPicked: (cardId: string) => void;
   onPhoneChanged: (text: string) => void;
+  onCancelOrder: () => void;
 }
 
 function CheckoutPageBody(props: BodyProps) {
@@ -336,9 +344,7 @@ function CheckoutPageBody(props: BodyProps) {
           <ZeButton
             label={s.checkoutCancelOrder}
             style={ZeButtonStyle.stroke.medium.black}
-            onTap={() =>
-              void navigation.navigateTo(CANCEL_ORDER_MODAL_ROUTE, { orderId: order.id })
-            }
+            onTap={props.onCancelOrder}
             testID="checkout-cancel-order"
           />
         </View>

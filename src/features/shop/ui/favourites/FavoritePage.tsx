@@ -16,6 +16,7 @@ import { useRead, useWatch } from '@/core/provider';
 import {
   LoadingAnimationHandler,
   registerAnimations,
+  useClosePage,
   useLoadOnce,
   ZeAnimation,
   ZeAppbar,
@@ -23,12 +24,12 @@ import {
   ZeIcon,
   ZeIconButton,
   ZeImage,
+  zeLoadingWidget,
   ZePageFrame,
   ZeRadius,
   ZeSizes,
   ZeSpacing,
   ZeText,
-  zeLoadingWidget,
 } from '@/kit';
 import type { FavoriteProduct } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
@@ -158,6 +159,7 @@ function FavoriteRow({
 
 export function FavoritePage({ route }: FavoritePageProps) {
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const selection = useWatch(favoriteProvider);
   const favorites = useRead(favoriteProvider.notifier);
   // Watched so that the shared list lives, and is the same one, while the page is open.
@@ -181,9 +183,9 @@ export function FavoritePage({ route }: FavoritePageProps) {
           orElse: () => '',
         });
         if (failure !== '') ZeToast.error(failure);
-        navigation.popBack();
+        closePage();
       },
-      { onError: () => navigation.popBack() },
+      { onError: () => closePage() },
     );
   });
 

@@ -77,7 +77,7 @@ export function ProductDetailPage({ route }: Pick<PageProps<'/product-detail'>, 
 
   useLoadOnce(() => {
     void zeTryCatch(() => notifier.fetchProduct(productId), {
-      onError: () => navigation.popBack(),
+      onError: () => navigation.close(route),
     });
   });
 
