@@ -14,6 +14,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useRead } from '@/core/provider';
 import { isEmailAddress } from '@/kit/form/validators';
 import { useClosePage } from '@/kit/navigation';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { ZeTextField } from '@/kit/inputs/ZeTextField';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
@@ -24,7 +25,6 @@ import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { sheetKeyboardBehavior } from './sheetKeyboardBehavior';
 
@@ -46,12 +46,14 @@ export const emailPopupScreenOptions: NativeStackNavigationOptions = {
 export function EmailPopup() {
   const appStateNotifier = useRead(appStateNotifierProvider.notifier);
   const closePage = useClosePage();
+  const saving = useBusyAction();
   const [controller] = useState(() => new ZeTextController(appStateNotifier.state.email ?? ''));
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
+  // Once at a time: a second tap while the e-mail is saved sends nothing more.
   const complete = () => {
     let closeOverlay: (() => void) | undefined;
-    void zeTryCatch(
+    void saving.run(
       async () => {
         const text = controller.text;
         if (text === '' || !isEmailAddress(text)) {

@@ -19,6 +19,7 @@ import { zeNumberFormat } from '@/core/ZeFormatter';
 import {
   ErrorPage,
   LoadingAnimationHandler,
+  useBusyAction,
   useClosePage,
   useLoadOnce,
   ZeAnimation,
@@ -369,22 +370,26 @@ function SwipeRow({
 function CartBottomSection({ state }: { state: CartState }) {
   const cart = useRead(cartProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
+  const checkingOut = useBusyAction();
+  // Once at a time: a second tap while the order is being made orders nothing more.
   const onCheckout = () => {
     let close: (() => void) | null = null;
-    void zeTryCatch(
-      async () => {
-        close = LoadingAnimationHandler.showPureLoadingAnimated();
-        const order = await cart.checkoutCart();
-        close();
-        void navigation.navigateTo('/checkout-page', { order, status: null });
-      },
-      {
-        onError: () => {
-          close?.();
-          void cart.forceFetchCart();
+    void checkingOut
+      .run(
+        async () => {
+          close = LoadingAnimationHandler.showPureLoadingAnimated();
+          const order = await cart.checkoutCart();
+          close();
+          void navigation.navigateTo('/checkout-page', { order, status: null });
         },
-      },
-    ).finally(() => close?.());
+        {
+          onError: () => {
+            close?.();
+            void cart.forceFetchCart();
+          },
+        },
+      )
+      .finally(() => close?.());
   };
   return (
     <View style={styles.bottom} testID="cart-bottom">

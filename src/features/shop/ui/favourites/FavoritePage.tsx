@@ -16,6 +16,7 @@ import { useRead, useWatch } from '@/core/provider';
 import {
   LoadingAnimationHandler,
   registerAnimations,
+  useBusyAction,
   useClosePage,
   useLoadOnce,
   ZeAnimation,
@@ -160,6 +161,7 @@ function FavoriteRow({
 export function FavoritePage({ route }: FavoritePageProps) {
   const navigation = useRead(navigationServiceProvider);
   const closePage = useClosePage();
+  const removing = useBusyAction();
   const selection = useWatch(favoriteProvider);
   const favorites = useRead(favoriteProvider.notifier);
   // Watched so that the shared list lives, and is the same one, while the page is open.
@@ -189,18 +191,20 @@ export function FavoritePage({ route }: FavoritePageProps) {
     );
   });
 
-  const remove = async () => {
-    const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
-    try {
-      await favorites.onDeleteProduct();
-      await zeTryCatch(async () => {
-        const list = await favoriteProducts.fetchFavoriteProductList();
-        if (list !== null) setShown(list);
-      });
-    } finally {
-      closeOverlay();
-    }
-  };
+  // Once at a time: a second tap while the favourites are removed sends nothing.
+  const remove = () =>
+    removing.guard(async () => {
+      const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
+      try {
+        await favorites.onDeleteProduct();
+        await zeTryCatch(async () => {
+          const list = await favoriteProducts.fetchFavoriteProductList();
+          if (list !== null) setShown(list);
+        });
+      } finally {
+        closeOverlay();
+      }
+    });
 
   const open = (favorite: FavoriteProduct) =>
     void navigation.navigateTo('/product-detail', {
