@@ -234,6 +234,24 @@ describe('PromptPay', () => {
     expect(w.result()).toBe(true);
   });
 
+  test('a page opened over the polling page stays when the payment settles; the PromptPay page closes beneath it', async () => {
+    const api = new FakeZeApi().answer('topUp', started('pay-3'));
+    api.answer('getPaymentStatus', status({ isPending: false, isValid: true }));
+    const w = await promptPay(api).open();
+    // A notification opened meanwhile lands over the QR code.
+    await settled(
+      () => void w.navigation.push({ name: ORDER_HISTORY }),
+      () => expect(w.navigation.currentRouteName()).toBe(ORDER_HISTORY),
+    );
+    await settled(
+      () => jest.advanceTimersByTimeAsync(10_000),
+      () => expect(w.result()).toBe(true),
+    );
+    expect(w.navigation.routeNames()).toEqual(['below', ORDER_HISTORY]);
+    // Gone from under the other page.
+    expect(screen.queryByTestId('promptpay-page')).toBeNull();
+  });
+
   test('a save that reports no success shows and logs nothing', async () => {
     const api = new FakeZeApi().answer('topUp', started('pay-3'));
     api.answer('getPaymentStatus', status({ isPending: true }));
