@@ -155,3 +155,51 @@ for (const language of ['en', 'th']) {
     { timeoutMs: 150_000 },
   );
 }
+
+for (const language of ['en', 'th']) {
+  test(
+    `a double click on Pay starts one TrueMoney payment and ends on the success page (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const shot = lookAt(page, screenshot, (name) => `checkout-double-click-${name}-${language}`);
+      await startSampleFan({ page, context, backend, baseUrl }, language, {
+        origin: ORIGIN,
+        path: '/cart-page',
+        ready: null,
+        banner: 'close',
+      });
+      await page.getByTestId('cart-list').waitFor();
+      await page.locator('[data-testid^="cart-group-check-"]').last().click();
+      await page.getByTestId('cart-check-out').click();
+      await page.getByTestId('checkout-add-address').click();
+      await page.getByTestId('address-choose-addr-home').click();
+      await page.getByTestId('checkout-address').waitFor();
+      await page.getByTestId('method-TRUEMONEY').click();
+      await page.getByTestId('checkout-phone-field').fill('0812345678');
+      await rest(page);
+
+      await page.getByTestId('checkout-pay').dblclick();
+      const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
+      await provider.getByTestId('provider-pay').waitFor();
+      await rest(page);
+      await shot('provider');
+      await provider.getByTestId('provider-pay').click();
+      await page.getByTestId('payment-feedback-success').waitFor({ timeout: 20_000 });
+      await page.getByText(TEXTS[language].success).waitFor();
+      await page.waitForTimeout(1500);
+      await shot('success');
+
+      const starts = backend.requests.filter(
+        (r) => r.method === 'POST' && /^\/payment\/\w+\/order\//.test(r.path),
+      );
+      assert.deepEqual(
+        starts.map((r) => [r.path.replace(/order-[\w-]+$/, 'order-id'), r.json]),
+        [['/payment/truemoney/order/order-id', { cardId: null, phoneNumber: '081-234-5678' }]],
+      );
+      // The success page lies right above the main page: the checkout and payment pages are gone.
+      assert.equal(await page.getByTestId('checkout-page').count(), 0);
+      assert.equal(await page.getByTestId('payment-web-view-page').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 120_000 },
+  );
+}

@@ -191,6 +191,45 @@ for (const language of ['en', 'th']) {
   );
 }
 
+for (const language of ['en', 'th']) {
+  test(
+    `a double click on a payment method row starts one payment and the verdict reaches the packages (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      const look = lookAt(page, screenshot);
+      const t = texts[language];
+      answerTopUpRoad(backend);
+      await prepareSignedInDevice(context, language);
+      await openPackagesFromVoteSheet(page, baseUrl, t);
+      // A double click on the price opens one method list.
+      await page.getByTestId('topup-buy-pkg-100').dblclick();
+      await page.getByTestId('payment-method-alipay').waitFor();
+      await settleAnimations(page);
+      assert.equal(await page.getByTestId('payment-method-list').count(), 1);
+
+      await page.getByTestId('payment-method-alipay').dblclick();
+      const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
+      await provider.getByTestId('provider-pay').waitFor();
+      await settleAnimations(page);
+      await look(`topup-double-click-provider-${language}`);
+      await provider.getByTestId('provider-pay').click();
+
+      await page.getByTestId('topup-success-dialog').waitFor();
+      await settleAnimations(page);
+      await look(`topup-double-click-success-${language}`);
+      assert.deepEqual(paymentStarts(backend), [
+        ['/payment/alipay/top_up/pkg-100', { cardId: null, phoneNumber: null }],
+      ]);
+      // The payment pages and the method list are gone; the packages show the dialog.
+      assert.equal(await page.getByTestId('payment-method-list').count(), 0);
+      assert.equal(await page.getByTestId('payment-status-page').count(), 0);
+      assert.equal(await page.getByTestId('alipay-page').count(), 0);
+      assert.equal(await page.getByTestId('topup-coin-list').count(), 1);
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 90_000 },
+  );
+}
+
 test(
   'in the sample world, the free vote spent, a fan tops up with Alipay and sees the new balance',
   async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {

@@ -12,7 +12,12 @@ import {
 
 import { TrackingStatus } from '@/features/shop/domain/TrackingStatus';
 import { Tracking } from '@/model';
-import { OPENING_MS, pageRoute } from '@/services/navigation/NavigationService';
+import {
+  NOT_OPENED,
+  OPENING_MS,
+  pageRoute,
+  type OwnRoute,
+} from '@/services/navigation/NavigationService';
 import { settle } from '@test/settle';
 
 /** The tracking page's argument, told apart by its tracking number. */
@@ -148,6 +153,66 @@ describe('NavigationService', () => {
   });
 });
 
+describe('a page that closes itself', () => {
+  /** The stack's route of this name, as its screen receives it. */
+  function ownRoute(world: ShellWorld, name: string): OwnRoute {
+    const route = world.navigation.navigatorKey.getRootState()?.routes.find((r) => r.name === name);
+    if (!route) throw new Error(`no ${name} in the stack`);
+    return route;
+  }
+
+  test('goes by its own key: a page pushed above stays, and its opener gets the result', async () => {
+    const world = await appOnMain();
+    let cart: unknown = 'pending';
+    let search: unknown = 'pending';
+    await act(async () => {
+      void world.navigation.navigateTo('/cart-page').then((v) => (cart = v));
+      void world.navigation.navigateTo('search-page').then((v) => (search = v));
+    });
+    const route = ownRoute(world, '/cart-page');
+    expect(world.navigation.isOpen(route)).toBe(true);
+    await act(async () => world.navigation.close(route, 'paid'));
+    expect(stackOf(world)).toEqual(['/main', 'search-page']);
+    expect(cart).toBe('paid');
+    expect(search).toBe('pending');
+    expect(world.navigation.isOpen(route)).toBe(false);
+  });
+
+  test('twice, with no redraw between, closes it once and nothing below', async () => {
+    const world = await appOnMain();
+    let cart: unknown = 'pending';
+    await act(async () => {
+      void world.navigation.navigateTo('/cart-page');
+      void world.navigation.navigateTo('/order-history-page').then((v) => (cart = v));
+    });
+    const route = ownRoute(world, '/order-history-page');
+    await act(async () => {
+      world.navigation.close(route, 'first');
+      world.navigation.close(route, 'second');
+    });
+    expect(stackOf(world)).toEqual(['/main', '/cart-page']);
+    expect(cart).toBe('first');
+    // Long after, a late answer of the page closes nothing either.
+    await act(async () => world.navigation.close(route, 'late'));
+    expect(stackOf(world)).toEqual(['/main', '/cart-page']);
+  });
+
+  test('an answer reaches the opener while the page stays up', async () => {
+    const world = await appOnMain();
+    let answered: unknown = 'pending';
+    await act(async () => {
+      void world.navigation.navigateTo('/cart-page').then((v) => (answered = v));
+    });
+    const route = ownRoute(world, '/cart-page');
+    await act(async () => world.navigation.answer(route, 'returned'));
+    expect(answered).toBe('returned');
+    expect(stackOf(world)).toEqual(['/main', '/cart-page']);
+    await act(async () => world.navigation.close(route, 'later'));
+    expect(stackOf(world)).toEqual(['/main']);
+    expect(answered).toBe('returned');
+  });
+});
+
 test('a route refused by the table fails the call and pushes nothing', async () => {
   const world = await appOnMain();
   await expect(
@@ -176,7 +241,7 @@ describe('a quick second tap', () => {
   }
   afterEach(() => jest.useRealTimers());
 
-  test('a push of the page being opened opens nothing, and its opener gets nothing back', async () => {
+  test('a push of the page being opened opens nothing, and its opener learns so', async () => {
     const world = await appWithClock();
     let second: unknown = 'pending';
     await act(async () => {
@@ -184,7 +249,7 @@ describe('a quick second tap', () => {
       void world.navigation.navigateTo('/tracking-page', tracking('c1')).then((v) => (second = v));
     });
     expect(stackOf(world)).toEqual(['/main', '/tracking-page']);
-    expect(second).toBeUndefined();
+    expect(second).toBe(NOT_OPENED);
   });
 
   test.each([

@@ -13,6 +13,8 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
 import { isEmailAddress } from '@/kit/form/validators';
+import { useClosePage } from '@/kit/navigation';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { ZeTextField } from '@/kit/inputs/ZeTextField';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
@@ -22,9 +24,7 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 
 import { sheetKeyboardBehavior } from './sheetKeyboardBehavior';
 
@@ -45,13 +45,15 @@ export const emailPopupScreenOptions: NativeStackNavigationOptions = {
 
 export function EmailPopup() {
   const appStateNotifier = useRead(appStateNotifierProvider.notifier);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
+  const saving = useBusyAction();
   const [controller] = useState(() => new ZeTextController(appStateNotifier.state.email ?? ''));
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
+  // Once at a time: a second tap while the e-mail is saved sends nothing more.
   const complete = () => {
     let closeOverlay: (() => void) | undefined;
-    void zeTryCatch(
+    void saving.run(
       async () => {
         const text = controller.text;
         if (text === '' || !isEmailAddress(text)) {
@@ -61,9 +63,9 @@ export function EmailPopup() {
         closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
         const email = text === appStateNotifier.state.email ? undefined : text;
         await appStateNotifier.updateAccount({ email });
-        // The overlay, then the sheet.
+        // The overlay, then the sheet, each by its own route.
         closeOverlay();
-        navigation.popBack();
+        closePage();
       },
       {
         onError: () => closeOverlay?.(),

@@ -110,6 +110,8 @@ export interface CancelOrderModalParam {
 }
 
 export const CANCEL_ORDER_MODAL_ROUTE = 'cancel-order-modal';
+/** What the sheet closes with once the order is cancelled: its opener then closes too. */
+export const CANCEL_ORDER_DONE = 'cancelled';
 
 type Fields = Record<string, unknown>;
 

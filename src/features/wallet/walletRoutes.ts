@@ -38,6 +38,9 @@ export interface TopupSuccessDialogParams {
   readonly campaignId?: string;
 }
 
+/** What the success dialog's START VOTING closes it with: the packages then close too. */
+export const TOPUP_START_VOTING = 'startVoting';
+
 /** A payment page's result as its opener reads it: only true is true. */
 export function paymentResult(result: unknown): boolean {
   return result === true;
@@ -84,6 +87,7 @@ export function topupPaymentCreditCardListPageRoute(item: TopUpItemEntity): Page
   return pageRoute(CREDIT_CARD_LIST_ROUTE, { item });
 }
 
+/** The success dialog: closes with `TOPUP_START_VOTING` for START VOTING, else with nothing. */
 export function topupSuccessDialogRoute(params: TopupSuccessDialogParams): PageRoute {
   return pageRoute(TOPUP_SUCCESS_DIALOG_ROUTE, params);
 }

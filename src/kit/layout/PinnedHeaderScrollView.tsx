@@ -11,7 +11,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
@@ -108,6 +108,7 @@ export function HeaderTitleBar({
   centreEachLine?: boolean;
   testID?: string;
 }) {
+  const closePage = useClosePage();
   return (
     <View style={[styles.bar, { top: topInset }]}>
       <ZeIconButton
@@ -116,7 +117,7 @@ export function HeaderTitleBar({
         size={BACK_SIZE}
         color="white"
         iconStyle="light"
-        onTap={() => kitNavigation().popBack()}
+        onTap={() => closePage()}
         hitSlop={ZeSpacing.s}
         testID={testID && `${testID}-back`}
       />

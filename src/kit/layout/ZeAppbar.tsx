@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -23,6 +23,7 @@ export interface ZeAppbarProps {
 export const ZE_APPBAR_HEIGHT = ZeSizes.appBarHeight;
 
 export function ZeAppbar({ title, icon, trailing, testID }: ZeAppbarProps) {
+  const closePage = useClosePage();
   return (
     <View style={styles.bar} testID={testID} accessibilityRole="header">
       <ZeIconButton
@@ -30,7 +31,7 @@ export function ZeAppbar({ title, icon, trailing, testID }: ZeAppbarProps) {
         codePoint={icon}
         color="description"
         testID={testID && `${testID}-back`}
-        onTap={() => kitNavigation().popBack()}
+        onTap={() => closePage()}
         ripple
         style={styles.leading}
       />

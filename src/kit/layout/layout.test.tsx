@@ -239,6 +239,33 @@ describe('ZeAppbar', () => {
     });
     expect(service.currentRouteName()).toBe('home');
   });
+
+  test('a double tap on the back icon closes its own page only', async () => {
+    const service = wiredNavigationService();
+    function Echo({ route }: { route: { name: string } }) {
+      return <ZeText>{route.name}</ZeText>;
+    }
+    function Settings() {
+      return <ZeAppbar title="Settings" icon={0xf053} testID="bar" />;
+    }
+    render(
+      <KitTestStack
+        service={service}
+        screens={{ home: Echo as never, list: Echo as never, settings: Settings }}
+        initial="home"
+      />,
+    );
+    await act(async () => {
+      void service.push({ name: 'list' });
+      void service.push({ name: 'settings' });
+    });
+    const back = screen.getByTestId('bar-back');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(service.routeNames()).toEqual(['home', 'list']);
+  });
 });
 
 describe('ZePageFrame', () => {

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeGlyph } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
@@ -34,6 +34,7 @@ export function PagedListAppBar({
   toolbarHeight,
   testID,
 }: PagedListAppBarProps) {
+  const closePage = useClosePage();
   return (
     <View style={[styles.appBar, { minHeight: toolbarHeight }]} accessibilityRole="header">
       <View style={styles.titleRow}>
@@ -44,7 +45,7 @@ export function PagedListAppBar({
             size={BACK_GLYPH_SIZE}
             color="description"
             iconStyle="light"
-            onTap={() => kitNavigation().popBack()}
+            onTap={() => closePage()}
             style={styles.back}
             testID={testID && `${testID}-back`}
           />

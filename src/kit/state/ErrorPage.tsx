@@ -5,7 +5,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
@@ -24,6 +24,7 @@ export interface ErrorPageProps {
 
 export function ErrorPage({ message, hideBackButton, testID }: ErrorPageProps) {
   const { width } = useWindowDimensions();
+  const closePage = useClosePage();
   return (
     <ZeMessageBlock
       style={styles.column}
@@ -51,7 +52,7 @@ export function ErrorPage({ message, hideBackButton, testID }: ErrorPageProps) {
               <ZeButton
                 label={BACK}
                 style={ZeButtonStyle.contain.medium.primary}
-                onTap={() => kitNavigation().popBack()}
+                onTap={() => closePage()}
                 testID={testID && `${testID}-back`}
               />
             </View>

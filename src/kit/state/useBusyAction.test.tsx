@@ -6,6 +6,7 @@ import { useBusyAction, type BusyAction } from '@/kit/state/useBusyAction';
 import { ZeText } from '@/kit/ZeText';
 import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
 import { deferred } from '@test/deferred';
+import { settle } from '@test/settle';
 
 let toasts: ReturnType<typeof recordingToastSink>;
 beforeEach(() => {
@@ -66,4 +67,32 @@ test('a view that has gone is left alone when its action ends', async () => {
   work.resolve();
   await expect(outcome).resolves.toBe(true);
   expect(setBusy).not.toHaveBeenCalled();
+});
+
+test('a second run while the first is in flight does nothing; after a failure it runs again', async () => {
+  render(<Page />);
+  const gate = deferred<void>();
+  let calls = 0;
+  const work = async () => {
+    calls++;
+    await gate.promise;
+    throw new Error('x');
+  };
+  let first: Promise<boolean> = Promise.resolve(true);
+  let second: Promise<boolean> = Promise.resolve(true);
+  // Two taps with no render between them.
+  await settle(() => {
+    first = hooked.action!.run(work);
+    second = hooked.action!.run(work);
+  });
+  await expect(second).resolves.toBe(false);
+  expect(calls).toBe(1);
+
+  await act(async () => {
+    gate.resolve();
+    await first;
+  });
+  await expect(first).resolves.toBe(false);
+  await settle(() => void hooked.action!.run(work));
+  expect(calls).toBe(2);
 });

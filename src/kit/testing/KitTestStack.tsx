@@ -4,10 +4,11 @@
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { locator } from '@/core/locator';
 import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
+import { RouteWatcher } from '@/services/navigation/RouteObservers';
 
 export type KitScreens = Record<string, ComponentType<object>>;
 
@@ -30,12 +31,27 @@ export function KitTestStack({
   overlays = {},
   linking,
 }: KitTestStackProps) {
+  // As the app does: the opener of a page that leaves without a result is answered all the same.
+  const [watcher] = useState(
+    // The service is no ref, though it holds the container's: nothing here reads it in render.
+    // eslint-disable-next-line react-hooks/refs
+    () =>
+      new RouteWatcher(
+        [],
+        () => true,
+        (route) => service.released(route.params),
+      ),
+  );
   return (
     <NavigationContainer
       // The service's container ref is made for this prop.
       // eslint-disable-next-line react-hooks/refs
       ref={service.navigatorKey}
-      onReady={() => service.onReady()}
+      onReady={() => {
+        watcher.stateChanged(service.navigatorKey.getRootState());
+        service.onReady();
+      }}
+      onStateChange={(state) => watcher.stateChanged(state)}
       linking={linking}
     >
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>

@@ -6,8 +6,11 @@
  * the page to show. Pages opened directly (`push`, with a page's `asRoute` result) skip the gates.
  * Calls made before the navigation container is ready wait for it and run in order; none is lost.
  *
- * Each open returns a promise of what the page hands back when it closes (`popBack(result)`), or
- * undefined when it leaves any other way; the page-stack observer reports pages that leave.
+ * Each open returns a promise of what the page hands back (`close(route, result)`), or undefined
+ * when it leaves any other way; the page-stack observer reports pages that leave. A page closes
+ * itself by its own route key, so a page pushed above it meanwhile (a notification, a link) stays
+ * and never receives someone else's result; `popBack` is for a caller that is the top page by
+ * construction (an overlay it has just shown).
  */
 import {
   CommonActions,
@@ -54,6 +57,23 @@ export const RESULT_ID_PARAM = 'resultId';
  */
 export const OPENING_MS = 1000;
 
+/**
+ * What a push that the quick-second-tap guard drops resolves to: no page was opened, so there is
+ * no result to act on. No page hands this back, so an opener can tell it from any page result.
+ */
+export const NOT_OPENED: unique symbol = Symbol('not opened');
+
+/** Whether an open resolved as dropped (a quick second tap) rather than with a page's result. */
+export function isNotOpened(result: unknown): result is typeof NOT_OPENED {
+  return result === NOT_OPENED;
+}
+
+/** A page's own route, as its screen receives it: its key, and its params with the result id. */
+export interface OwnRoute {
+  readonly key: string;
+  readonly params?: object;
+}
+
 type Pending = () => void;
 
 interface Opening {
@@ -85,6 +105,8 @@ export class NavigationService {
   private readonly results = new Map<string, (value: unknown) => void>();
   private nextResultId = 1;
   private opening: Opening | null = null;
+  /** Keys of pages whose close has been dispatched; a second close of one does nothing. */
+  private readonly closing = new Set<string>();
 
   /** `now` is the clock of the quick-second-tap guard. */
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -150,7 +172,10 @@ export class NavigationService {
     return route instanceof Promise ? route : this.pushAndRemoveAll(route);
   }
 
-  /** Pops the top page, handing `result` to its opener, when there is a page below it. */
+  /**
+   * Pops the top page, handing `result` to its opener, when there is a page below it. Only for a
+   * caller that is the top page by construction; a page closes itself with `close`.
+   */
   popBack(result?: unknown): void {
     this.whenReady(() => {
       if (!this.navigatorKey.canGoBack()) return;
@@ -178,8 +203,8 @@ export class NavigationService {
 
   /** Pushes a page directly, without the gates (the page's own `asRoute` builder names it). */
   push(route: PageRoute): Promise<unknown> {
-    // The second tap's opener gets nothing back: the first one's page is the only one.
-    if (this.isBeingOpened(route)) return Promise.resolve(undefined);
+    // The second tap's opener learns that nothing opened: the first one's page is the only one.
+    if (this.isBeingOpened(route)) return Promise.resolve(NOT_OPENED);
     this.opening = { name: route.name, params: paramsText(route.params), at: this.now() };
     return this.withResult(route, (r) =>
       this.whenReady(() => this.navigatorKey.dispatch(StackActions.push(r.name, r.params))),
@@ -198,6 +223,48 @@ export class NavigationService {
       this.whenReady(() => this.navigatorKey.dispatch(StackActions.push(r.name, r.params)));
     });
     return { result, close: (value) => this.removeOpened(resultId, value) };
+  }
+
+  /**
+   * Closes this page by its own route key, wherever it lies in the stack, and hands `result` to
+   * its opener; pages above it stay. Once the page is gone, or its close is on its way, this does
+   * nothing, so a second tap or a late answer never closes another page. A screen nested inside
+   * a page (a tab of the main page) is not a page of the stack: it goes back as `popBack` does.
+   */
+  close(route: OwnRoute, result?: unknown): void {
+    this.whenReady(() => {
+      const routes = this.rootRoutes();
+      this.pruneClosing(routes);
+      if (this.closing.has(route.key)) return;
+      const page = routes.find((r) => r.key === route.key);
+      if (!page) {
+        if (routes.some((r) => holdsRoute(r, route.key))) this.popBack(result);
+        return;
+      }
+      this.closing.add(page.key);
+      this.complete(resultIdOf(page.params), result);
+      const state = this.navigatorKey.getRootState();
+      // A pop from the page's own key removes just that page, whatever lies above it.
+      this.navigatorKey.dispatch({ ...StackActions.pop(), source: page.key, target: state?.key });
+    });
+  }
+
+  /**
+   * Hands `result` to this page's opener now, while the page stays up (the provider's page,
+   * whose return the payment road follows with the status page over it). A later close hands
+   * nothing more.
+   */
+  answer(route: OwnRoute, result: unknown): void {
+    this.complete(resultIdOf(route.params), result);
+  }
+
+  /** Whether this page is in the stack and not being closed: an answer may still act for it. */
+  isOpen(route: OwnRoute): boolean {
+    if (!this.navigatorKey.isReady()) return false;
+    const routes = this.rootRoutes();
+    this.pruneClosing(routes);
+    if (this.closing.has(route.key)) return false;
+    return routes.some((r) => r.key === route.key || holdsRoute(r, route.key));
   }
 
   /** Removes every page and opens this one. */
@@ -249,13 +316,16 @@ export class NavigationService {
 
   private removeOpened(resultId: string | undefined, value: unknown): void {
     this.whenReady(() => {
-      const state = this.navigatorKey.getRootState();
       const page = this.rootRoutes().find((r) => resultIdOf(r.params) === resultId);
-      if (!state || !page) return;
-      this.complete(resultId, value);
-      // A pop from the page's own key removes just that page, whatever lies above it.
-      this.navigatorKey.dispatch({ ...StackActions.pop(), source: page.key, target: state.key });
+      if (page) this.close(page, value);
     });
+  }
+
+  /** Forgets the closes of pages that have left the stack. */
+  private pruneClosing(routes: readonly StackRoute[]): void {
+    if (this.closing.size === 0) return;
+    const keys = new Set(routes.map((r) => r.key));
+    for (const key of this.closing) if (!keys.has(key)) this.closing.delete(key);
   }
 
   /** The page of this push was pushed a moment ago and is still the top page (or queued). */
@@ -285,6 +355,12 @@ export class NavigationService {
     if (this.navigatorKey.isReady()) run();
     else this.pending.push(run);
   }
+}
+
+/** Whether a screen with this key is nested somewhere inside `route` (a tab of a page). */
+function holdsRoute(route: StackRoute, key: string): boolean {
+  const nested = (route.state as { routes?: StackRoute[] } | undefined)?.routes;
+  return nested?.some((r) => r.key === key || holdsRoute(r, key)) ?? false;
 }
 
 /** A route's arguments without the result id, as text; none for what JSON cannot write. */

@@ -3,7 +3,8 @@
  * each new state into the pushes and pops that led to it, and tells every observer in order:
  * - routes added on top are pushes, also when routes were removed at the same time (a push that
  *   clears the stack, a replacement), and those removed routes are not reported as pops;
- * - routes taken off the top with nothing added are pops, reported from the top down.
+ * - routes taken off the top with nothing added are pops, reported from the top down; a route
+ *   removed by its key from under others (a page that closed itself while covered) is no pop.
  *
  * Every route that leaves the stack, popped or removed, is handed to `onLeave`, so that whoever
  * waits for the page's result is answered.
@@ -49,26 +50,21 @@ export class RouteWatcher {
     const previous = this.routes;
     this.routes = next;
 
-    let common = 0;
-    while (
-      common < previous.length &&
-      common < next.length &&
-      previous[common].key === next[common].key
-    ) {
-      common++;
-    }
-    const removed = previous.slice(common);
-    const added = next.slice(common);
+    const nextKeys = new Set(next.map((r) => r.key));
+    const previousKeys = new Set(previous.map((r) => r.key));
+    const removed = previous.filter((r) => !nextKeys.has(r.key));
+    const added = next.filter((r) => !previousKeys.has(r.key));
 
     if (added.length === 0) {
-      for (let i = removed.length - 1; i >= 0; i--) {
-        const below = i > 0 ? removed[i - 1] : previous[common - 1];
-        for (const observer of this.observers) observer.didPop(removed[i], below);
+      // Pages gone from the top are pops; a page closed by its key from under others is no pop,
+      // since the page on top stays what it was.
+      for (let i = previous.length - 1; i >= 0 && !nextKeys.has(previous[i].key); i--) {
+        for (const observer of this.observers) observer.didPop(previous[i], previous[i - 1]);
       }
     } else {
-      for (let i = 0; i < added.length; i++) {
-        const below = i > 0 ? added[i - 1] : next[common - 1];
-        for (const observer of this.observers) observer.didPush(added[i], below);
+      for (const route of added) {
+        const below = next[next.indexOf(route) - 1];
+        for (const observer of this.observers) observer.didPush(route, below);
       }
     }
     for (const route of removed) this.onLeave(route);

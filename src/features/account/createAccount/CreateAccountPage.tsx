@@ -13,6 +13,8 @@ import { StyleSheet, View } from 'react-native';
 import { useRead, useWatch } from '@/core/provider';
 import {
   FullScreenProgressWidget,
+  useBusyAction,
+  useClosePage,
   ZeColors,
   ZeIcon,
   ZeImage,
@@ -21,7 +23,6 @@ import {
   ZeSpacing,
   ZeText,
   ZeTextController,
-  useBusyAction,
 } from '@/kit';
 import { currentSettings } from '@/config/settings';
 import { s, textLanguage } from '@/services/l10n';
@@ -58,6 +59,7 @@ export interface CreateAccountPageProps {
 export function CreateAccountPage({ pick = choosePicture }: CreateAccountPageProps = {}) {
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   // Subscribed, not read: the countdown then lives as long as this form.
   useWatch(otpStateNotifierProvider);
   useWatch(createAccountStateNotifierProvider);
@@ -111,7 +113,7 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
   return (
     <FullScreenProgressWidget isLoading={busy}>
       <ZePageFrame testID="create-account-page" scroll contentStyle={styles.scroll}>
-        <SignInHeader onBack={() => navigation.popBack()} testID="create-account-header" />
+        <SignInHeader onBack={() => closePage()} testID="create-account-header" />
         <View style={styles.body}>
           <ZeText type="h2" color="title" accessibilityRole="header">
             {s.createAccountTitle}

@@ -12,6 +12,8 @@ import { useRead, useWatch } from '@/core/provider';
 import {
   ALL_EDGES,
   FullScreenProgressWidget,
+  useBusyAction,
+  useClosePage,
   ZeAppbar,
   ZeGlyph,
   ZeImage,
@@ -20,7 +22,6 @@ import {
   ZeSpacing,
   ZeText,
   ZeTextController,
-  useBusyAction,
 } from '@/kit';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -57,6 +58,7 @@ export function EditProfilePage({
   const appState = useWatch(appStateNotifierProvider);
   const notifier = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
 
   // Filled once: a profile reload while the page is open does not overwrite what was typed.
   const [displayName] = useState(() => new ZeTextController(appState.displayName));
@@ -88,7 +90,7 @@ export function EditProfilePage({
       const stored = notifier.state;
       const avatarUrl = picturePath !== '' ? await upload(stored, picturePath) : stored.imageUrl;
       await notifier.updateAccount(editProfileFields(entries, stored, avatarUrl));
-      if (live.current) navigation.popBack();
+      if (live.current) closePage();
     });
   };
 

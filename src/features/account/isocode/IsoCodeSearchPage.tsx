@@ -6,14 +6,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRead } from '@/core/provider';
 import {
+  useClosePage,
   useControllerText,
   ZeColors,
   ZeIconButton,
   ZeImage,
-  ZeSearchTextField,
   ZeRadius,
+  ZeSearchTextField,
   ZeShadows,
   ZeSpacing,
   ZeText,
@@ -21,7 +21,6 @@ import {
 } from '@/kit';
 import { CountryItemEntity, type Json } from '@/model';
 import { s } from '@/services/l10n';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { isoCodeSearchRoute, type IsoCodeSearchPageParams } from '../accountRoutes';
 import { useIsoCodeSearchCubit } from './IsoCodeSearchCubit';
@@ -35,7 +34,6 @@ export interface IsoCodeSearchPageProps {
 }
 
 export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
-  const navigation = useRead(navigationServiceProvider);
   const countries = useMemo(
     () => route.params.countries.map((json) => CountryItemEntity.fromJson(json as Json)),
     [route.params.countries],
@@ -43,6 +41,7 @@ export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
   const [cubit, state] = useIsoCodeSearchCubit(countries);
   const [controller] = useState(() => new ZeTextController());
   const text = useControllerText(controller);
+  const closePage = useClosePage();
 
   useEffect(() => {
     cubit.onTextChanged(text);
@@ -57,7 +56,7 @@ export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
           color="black"
           iconStyle="solid"
           size={18}
-          onTap={() => navigation.popBack()}
+          onTap={() => closePage()}
           testID="isocode-back"
           style={styles.back}
         />
@@ -82,7 +81,7 @@ export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
           const label = s.loginCountryName(item.name, item.phonecode);
           return (
             <Pressable
-              onPress={() => navigation.popBack(item.isoCode)}
+              onPress={() => closePage(item.isoCode)}
               accessibilityRole="button"
               accessibilityLabel={label}
               testID={`isocode-row-${item.isoCode}`}

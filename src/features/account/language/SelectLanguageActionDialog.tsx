@@ -4,14 +4,14 @@
  * which for a signed-in fan sends it to the server) and closes the sheet; back closes it without
  * a change. An overlay route of the root stack.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { print } from '@/core/print';
 import { useRead, useWatch } from '@/core/provider';
-import { ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
+import { useBusyAction, useClosePage, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
 import { s } from '@/services/l10n';
-import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
+import { crashReporterProvider } from '@/services/serviceProviders';
 import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { reportError } from '@/platform/crash/reportError';
 
@@ -24,33 +24,31 @@ const SPACE_ABOVE_BUTTON = 30;
 
 export function SelectLanguageActionDialog() {
   const appState = useRead(appStateNotifierProvider.notifier);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
+  const choosing = useBusyAction();
   const crash = useRead(crashReporterProvider);
   const locale = useWatch(appLocaleProvider);
   const { width } = useWindowDimensions();
   const [selection, setSelection] = useState<LanguageSelection>(() =>
     locale.languageCode === 'en' && locale.countryCode === null ? 0 : 1,
   );
-  const running = useRef(false);
   const side = (width - 32 - 16 - 8) / 2 - 20;
   print(`cur: ${locale.toString()}`);
 
-  const onConfirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await appState.setLocale(localeOfSelection(selection));
-      navigation.popBack();
-    } catch (error) {
-      void reportError(error, crash);
-    } finally {
-      running.current = false;
-    }
-  };
+  // Once: a second tap while the language is being stored does nothing.
+  const onConfirm = () =>
+    choosing.guard(async () => {
+      try {
+        await appState.setLocale(localeOfSelection(selection));
+        closePage();
+      } catch (error) {
+        void reportError(error, crash);
+      }
+    });
 
   return (
     <SheetFrame
-      onDismiss={() => navigation.popBack()}
+      onDismiss={() => closePage()}
       dismissLabel={s.kitBack}
       topSpace={TOP_SPACE}
       testID="select-language-sheet"

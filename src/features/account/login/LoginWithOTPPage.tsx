@@ -15,19 +15,20 @@ import { useRead, useWatch } from '@/core/provider';
 import {
   createOutlineBorder,
   FullScreenProgressWidget,
+  useBusyAction,
+  useClosePage,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
   ZeGlyph,
-  ZePageFrame,
   ZeIcon,
   ZeImage,
+  ZePageFrame,
   ZeRadius,
   ZeSpacing,
   ZeText,
   ZeTextController,
   ZeTextField,
-  useBusyAction,
 } from '@/kit';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { CountryItemEntity } from '@/model';
@@ -102,6 +103,7 @@ export function LoginWithOTPPage() {
   const registration = useWatch(createAccountStateNotifierProvider);
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
 
   const [busy, setBusy] = useState(true);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -185,7 +187,7 @@ export function LoginWithOTPPage() {
     <FullScreenProgressWidget isLoading={busy}>
       <ZePageFrame
         testID="login-with-otp-page"
-        header={<SignInHeader onBack={() => navigation.popBack()} testID="login-header" />}
+        header={<SignInHeader onBack={() => closePage()} testID="login-header" />}
         scroll
         contentStyle={styles.body}
         scrollTestID="login-body"

@@ -14,6 +14,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useRead, useWatch } from '@/core/provider';
 import {
   FullScreenProgressWidget,
+  useBusyAction,
+  useClosePage,
   ZeAppbar,
   ZeButton,
   ZeButtonStyle,
@@ -24,7 +26,6 @@ import {
   ZeShadows,
   ZeSpacing,
   ZeText,
-  useBusyAction,
 } from '@/kit';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { PDPAItemEntity, PDPAMeItemEntity } from '@/model';
@@ -143,6 +144,7 @@ export function PDPAPage({ route }: PDPAPageProps) {
   const registration = useRead(createAccountStateNotifierProvider.notifier);
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
 
   const items: readonly Item[] | null = settingMode ? stored.pdpa : offered.pdpa;
   const failed = settingMode ? stored.isError : offered.isError;
@@ -181,7 +183,7 @@ export function PDPAPage({ route }: PDPAPageProps) {
     if (sender.running) return;
     setSending(true);
     const sent = await sender.run(() => appState.sendConsent(consents));
-    if (sent) navigation.popBack();
+    if (sent) closePage();
   };
 
   const enabled = items !== null && isActiveButton(items, answers);

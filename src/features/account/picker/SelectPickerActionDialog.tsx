@@ -5,11 +5,9 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { useRead } from '@/core/provider';
-import { ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
+import { useClosePage, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
 import { s } from '@/services/l10n';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { selectPickerSheetRoute, type SelectPickerSheetParams } from '../accountRoutes';
 import { SheetFrame } from '@/kit/overlay/SheetFrame';
@@ -27,14 +25,10 @@ export async function choosePicture(
 }
 
 export function SelectPickerActionDialog() {
-  const navigation = useRead(navigationServiceProvider);
-  const choose = (source: PictureSource) => navigation.popBack(source);
+  const closePage = useClosePage();
+  const choose = (source: PictureSource) => closePage(source);
   return (
-    <SheetFrame
-      onDismiss={() => navigation.popBack()}
-      dismissLabel={s.kitBack}
-      testID="picker-sheet"
-    >
+    <SheetFrame onDismiss={() => closePage()} dismissLabel={s.kitBack} testID="picker-sheet">
       <ZeText type="h4" color="title" style={styles.title} accessibilityRole="header">
         {s.pickerTitle}
       </ZeText>

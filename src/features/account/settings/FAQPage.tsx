@@ -12,6 +12,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useRead, useWatch } from '@/core/provider';
 import {
   FullScreenProgressWidget,
+  useBusyAction,
+  useClosePage,
   ZeAppbar,
   ZeColors,
   ZeIcon,
@@ -21,7 +23,6 @@ import {
   ZeText,
   ZeTextController,
   ZeTextField,
-  useBusyAction,
 } from '@/kit';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { s } from '@/services/l10n';
@@ -62,6 +63,7 @@ export interface FAQPageProps {
 
 export function FAQPage({ pick = choosePicture, upload = uploadPhoto }: FAQPageProps = {}) {
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const appState = useRead(appStateNotifierProvider.notifier);
   // Subscribed, so that the notifier lives as long as the page.
   useWatch(supportStateNotifierProvider);
@@ -91,7 +93,7 @@ export function FAQPage({ pick = choosePicture, upload = uploadPhoto }: FAQPageP
       }
       const imageUrl = photoPath !== '' ? await upload(appState.state, photoPath) : '';
       await support.submitSupport(title.text, description.text, address, imageUrl);
-      navigation.popBack();
+      closePage();
     });
   };
 

@@ -8,12 +8,14 @@
  * Switching and signing out run under the blocking loading overlay, which closes whatever the
  * outcome; a failure shows its toast. "Sign out" stays disabled until the list has loaded.
  */
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
   LoadingAnimationHandler,
+  useBusyAction,
+  useClosePage,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -54,20 +56,21 @@ function useListLoaded(): boolean {
   return loaded;
 }
 
-/** Runs the work under the loading overlay; the overlay closes whatever the outcome. */
+/**
+ * Runs the work under the loading overlay, once at a time; the overlay closes whatever the
+ * outcome.
+ */
 function useOverlayAction() {
-  const running = useRef(false);
-  return async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
-    try {
-      await zeTryCatch(work);
-    } finally {
-      running.current = false;
-      closeOverlay();
-    }
-  };
+  const action = useBusyAction();
+  return (work: () => Promise<void>) =>
+    action.guard(async () => {
+      const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
+      try {
+        await zeTryCatch(work);
+      } finally {
+        closeOverlay();
+      }
+    });
 }
 
 export function SwitchAccountModal() {
@@ -75,17 +78,18 @@ export function SwitchAccountModal() {
   const list = useRead(switchAccountProvider.notifier);
   const main = useRead(mainStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const overlay = useOverlayAction();
   useListLoaded();
 
   const addAccount = () => {
-    navigation.popBack();
+    closePage();
     void navigation.push(addAccountModalRoute());
   };
 
   return (
     <SheetFrame
-      onDismiss={() => navigation.popBack()}
+      onDismiss={() => closePage()}
       dismissLabel={s.kitBack}
       testID="switch-account-sheet"
     >
@@ -129,14 +133,11 @@ SwitchAccountModal.asRoute = switchAccountModalRoute;
 
 export function AddAcountModal() {
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   useWatch(createAccountStateNotifierProvider);
   const registration = useRead(createAccountStateNotifierProvider.notifier);
   return (
-    <SheetFrame
-      onDismiss={() => navigation.popBack()}
-      dismissLabel={s.kitBack}
-      testID="add-account-sheet"
-    >
+    <SheetFrame onDismiss={() => closePage()} dismissLabel={s.kitBack} testID="add-account-sheet">
       <ZeText type="h4" color="title" style={styles.title} accessibilityRole="header">
         {s.accountAdd}
       </ZeText>
@@ -165,17 +166,13 @@ AddAcountModal.asRoute = addAccountModalRoute;
 export function SignoutModal() {
   const accounts = useWatch(switchAccountProvider);
   const list = useRead(switchAccountProvider.notifier);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const overlay = useOverlayAction();
   const loaded = useListLoaded();
   const canSignOut = loaded && accounts.some((a) => a.isActiveAccount);
 
   return (
-    <SheetFrame
-      onDismiss={() => navigation.popBack()}
-      dismissLabel={s.kitBack}
-      testID="signout-sheet"
-    >
+    <SheetFrame onDismiss={() => closePage()} dismissLabel={s.kitBack} testID="signout-sheet">
       <ZeText type="h4" color="title" style={styles.title} accessibilityRole="header">
         {s.signOutTitle}
       </ZeText>

@@ -5,15 +5,23 @@
  */
 import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useRead, useWatch } from '@/core/provider';
-import { ZeButton, ZeButtonStyle, ZeColors, ZeRadius, ZeSpacing, ZeText } from '@/kit';
+import { useWatch } from '@/core/provider';
+import {
+  useClosePage,
+  ZeButton,
+  ZeButtonStyle,
+  ZeColors,
+  ZeRadius,
+  ZeSpacing,
+  ZeText,
+} from '@/kit';
 import { s } from '@/services/l10n';
-import { navigationServiceProvider } from '@/services/serviceProviders';
+
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { myQrcodeSheetRoute } from '../accountRoutes';
@@ -23,7 +31,7 @@ const SNAP_POINTS = ['65%', '90%'];
 
 export function MyQtcodeModal() {
   const { id } = useWatch(appStateNotifierProvider);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   return (
     <View style={styles.column} testID="my-qrcode">
       <ZeText type="h3" color="title" accessibilityRole="header">
@@ -55,7 +63,7 @@ export function MyQtcodeModal() {
         <ZeButton
           label={s.accountTabClose}
           style={ZeButtonStyle.strokeTransparent.medium.black}
-          onTap={() => navigation.popBack()}
+          onTap={() => closePage()}
           testID="my-qrcode-close"
         />
       </View>
@@ -65,13 +73,8 @@ export function MyQtcodeModal() {
 
 /** The overlay route of the QR code: a drag down, a tap on the veil or "Close" closes it. */
 export function MyQtcodeSheet() {
-  const navigation = useRead(navigationServiceProvider);
-  const closed = useRef(false);
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.popBack();
-  }, [navigation]);
+  // By the sheet's own route: a drag and a tap together close it once, and nothing else.
+  const close = useClosePage();
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -109,7 +109,8 @@ export function CampaignShareDialogPage({
 }: {
   route: { params: CampaignShareDialogParams };
 }) {
-  return <CampaignShareDialog params={route.params} onClose={() => kitNavigation().popBack()} />;
+  const close = useClosePage();
+  return <CampaignShareDialog params={route.params} onClose={() => close()} />;
 }
 
 const styles = StyleSheet.create({

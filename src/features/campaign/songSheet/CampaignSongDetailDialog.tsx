@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { kitHook } from '@/kit/kitHooks';
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -54,16 +54,18 @@ export function CampaignSongDetailDialog({
   campaignId,
   shouldOpenCampaignPage,
   shouldShowAccumulativeVoteCount,
-  onClose = () => kitNavigation().popBack(),
+  onClose,
   openVoteSheet = showCampaignVoteActionDialog,
 }: CampaignSongDetailDialogProps) {
+  const closePage = useClosePage();
+  const close = onClose ?? (() => closePage());
   const analytics = useRead(zeAnalyticsProvider);
   const deeplink = useRead(zeDeeplinkProvider);
   const insets = useSafeAreaInsets();
   const count = shouldShowAccumulativeVoteCount ? song.accumulativeVoteCount : song.voteCount;
 
   const vote = () => {
-    onClose();
+    close();
     const params = { screen: 'campaign', id: song.id };
     if (!shouldOpenCampaignPage) {
       void analytics.logEvent('click_listen_music_vote', params);

@@ -8,7 +8,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import {
   buildChipTab,
-  kitNavigation,
+  useClosePage,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -99,6 +99,7 @@ export function ArtistProfileAppBarDelegate({
   }));
 
   const { width: screenWidth } = useWindowDimensions();
+  const closePage = useClosePage();
   const coverHeight = topPadding + COVER_ROOM;
   const cover = artist?.coverUrl ?? '';
   return (
@@ -160,7 +161,7 @@ export function ArtistProfileAppBarDelegate({
         size={24}
         color="white"
         iconStyle="solid"
-        onTap={() => kitNavigation().popBack()}
+        onTap={() => closePage()}
         style={[styles.back, { top: topPadding }]}
         testID="artist-profile-back"
       />

@@ -17,6 +17,7 @@ import { useRead, useWatch } from '@/core/provider';
 import {
   FullScreenProgressWidget,
   useBusyAction,
+  useClosePage,
   useLoadOnce,
   ZeColors,
   ZeEmptyStateView,
@@ -80,6 +81,7 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
   const followUp = useRead(joinArtistFollowUpProvider);
   const analytics = useRead(zeAnalyticsProvider);
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const withShop = useRead(shouldShowCommerceProvider)();
   const insets = useSafeAreaInsets();
   const shrinkOffset = useSharedValue(0);
@@ -87,7 +89,7 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
   const following = useBusyAction(setBusy);
 
   useLoadOnce(() => {
-    void zeTryCatch(() => notifier.init(artistId), { onError: () => navigation.popBack() });
+    void zeTryCatch(() => notifier.init(artistId), { onError: () => closePage() });
   });
 
   const artist = state.artist;

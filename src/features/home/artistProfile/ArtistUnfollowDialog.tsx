@@ -6,7 +6,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { print } from '@/core/print';
-import { kitNavigation, SheetFrame, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
+import {
+  kitNavigation,
+  SheetFrame,
+  useClosePage,
+  ZeButton,
+  ZeButtonStyle,
+  ZeSpacing,
+  ZeText,
+} from '@/kit';
 import { s } from '@/services/l10n';
 import {
   artistUnfollowSheetRoute,
@@ -21,7 +29,8 @@ export async function showArtistUnfollowDialog(artistName: string): Promise<bool
 }
 
 export function ArtistUnfollowDialog({ route }: { route: { params: ArtistUnfollowSheetParams } }) {
-  const close = (answer: boolean) => kitNavigation().popBack(answer);
+  const closePage = useClosePage();
+  const close = (answer: boolean) => closePage(answer);
   return (
     <SheetFrame
       onDismiss={() => close(false)}

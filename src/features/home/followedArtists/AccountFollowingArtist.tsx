@@ -14,6 +14,7 @@ import { zeNumberFormat } from '@/core/ZeFormatter';
 import {
   kitNavigation,
   LoadingAnimationHandler,
+  useClosePage,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -145,6 +146,7 @@ export function AccountFollowingArtist() {
   const state = useWatch(accountFollowingArtistProvider);
   const notifier = useRead(accountFollowingArtistProvider.notifier);
   const followArtists = useWatch(followStateNotifierProvider);
+  const closePage = useClosePage();
   const insets = useSafeAreaInsets();
   const firstRow = useRef<View>(null);
 
@@ -165,7 +167,7 @@ export function AccountFollowingArtist() {
           codePoint={ZeGlyph.circleChevronLeft}
           size={24}
           color="title"
-          onTap={() => kitNavigation().popBack()}
+          onTap={() => closePage()}
           testID="following-back"
         />
         <ZeText type="h4" color="title" style={styles.title}>

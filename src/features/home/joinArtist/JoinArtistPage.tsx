@@ -17,6 +17,8 @@ import { createAccountStateNotifierProvider } from '@/features/account/state/Cre
 import {
   FullScreenProgressWidget,
   LoadingAnimationHandler,
+  useBusyAction,
+  useClosePage,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -26,7 +28,6 @@ import {
   ZeSpacing,
   ZeText,
   ZeTextController,
-  useBusyAction,
 } from '@/kit';
 import { kitHook } from '@/kit/kitHooks';
 import { ZePagedList } from '@/kit/lists/ZePagedList';
@@ -35,7 +36,7 @@ import type { ArtistItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { joinArtistRoute } from '@/features/home/homeRoutes';
 import type { PageProps } from '@/services/navigation/RootParamList';
-import { navigationServiceProvider } from '@/services/serviceProviders';
+
 import {
   artistCategoriesProvider,
   followStateNotifierProvider,
@@ -129,7 +130,7 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
   // Kept alive while the page that ends an account creation is open: the main page below reads
   // it and shows no start-up banner over this page.
   useWatch(createAccountStateNotifierProvider);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const insets = useSafeAreaInsets();
 
   const [busy, setBusy] = useState(false);
@@ -146,7 +147,7 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
         if (!isFromHome) ZeToast.success(s.joinArtistVerificationSuccess);
         await notifier.init();
       },
-      { onError: isFromHome ? () => navigation.popBack() : undefined },
+      { onError: isFromHome ? () => closePage() : undefined },
     );
     const stop = controller.addListener(() => {
       void zeTryCatch(() => notifier.setQuery(controller.text));
@@ -236,14 +237,14 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
           categories={artistCategories}
           categoryId={state.categoryId}
           shrinkOffset={shrinkOffset}
-          onBack={() => navigation.popBack()}
+          onBack={() => closePage()}
         />
         {!isFromHome && (
           <View style={[styles.bottom, { bottom: ZeSpacing.page + insets.bottom }]}>
             <ZeButton
               label={s.joinArtistBackToMain}
               style={ZeButtonStyle.contain.medium.primary}
-              onTap={() => navigation.popBack()}
+              onTap={() => closePage()}
               testID="join-artist-back-to-main"
             />
           </View>

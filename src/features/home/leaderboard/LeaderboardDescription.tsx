@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead } from '@/core/provider';
 import {
   buildChipTab,
-  kitNavigation,
+  useClosePage,
   ZeColors,
   ZeIconButton,
   ZeImage,
@@ -50,6 +50,7 @@ export function LeaderboardDescription() {
   const start = useRead(leaderboardTabSwitcherProvider).isFans;
   const [isFans, setIsFans] = useState(start);
   const insets = useSafeAreaInsets();
+  const closePage = useClosePage();
   return (
     <View style={styles.page} testID="leaderboard-levels-page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -60,7 +61,7 @@ export function LeaderboardDescription() {
             iconStyle="light"
             color="title"
             size={24}
-            onTap={() => kitNavigation().popBack()}
+            onTap={() => closePage()}
             testID="leaderboard-levels-back"
           />
           <ZeText

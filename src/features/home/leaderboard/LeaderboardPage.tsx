@@ -13,6 +13,7 @@ import {
   buildWhitePrimaryChipTab,
   kitNavigation,
   LoadingAnimationHandler,
+  useClosePage,
   ZeColors,
   ZeIconButton,
   ZeImage,
@@ -141,6 +142,7 @@ export function LeaderboardPage() {
   const state = useWatch(leaderBoardStateProvider);
   const { isFans } = useWatch(leaderboardTabSwitcherProvider);
   const switcher = useRead(leaderboardTabSwitcherProvider.notifier);
+  const closePage = useClosePage();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const h = 0.35 * height;
@@ -171,7 +173,7 @@ export function LeaderboardPage() {
           iconStyle="light"
           color="white"
           size={24}
-          onTap={() => kitNavigation().popBack()}
+          onTap={() => closePage()}
           testID="leaderboard-back"
         />
         <ZeText type="h3" color="white" style={styles.title} accessibilityRole="header">

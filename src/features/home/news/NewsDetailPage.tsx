@@ -16,7 +16,8 @@ import { useRead } from '@/core/provider';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { openExternalUrl } from '@/kit/links';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeFontFamily, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -93,19 +94,22 @@ export function NewsDetailPage({ route }: PageProps<'/news-detail'>) {
   const missions = useRead(missionStateNotifierProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
   const [loading, setLoading] = useState(false);
+  const sharing = useBusyAction(setLoading);
+  const closePage = useClosePage();
   const { width } = useWindowDimensions();
   const body = useMemo(() => sanitizeArticleHtml(news.html), [news.html]);
 
-  const share = async () => {
-    setLoading(true);
-    await shareArticle(news, {
-      shareNews: (n) => notifier.shareNews(n),
-      share: shareText,
-      analytics,
-      reloadMissions: () => missions.init(),
+  // Once: a second tap while the share link is asked for shares nothing more.
+  const share = () =>
+    sharing.guard(async () => {
+      setLoading(true);
+      await shareArticle(news, {
+        shareNews: (n) => notifier.shareNews(n),
+        share: shareText,
+        analytics,
+        reloadMissions: () => missions.init(),
+      });
     });
-    setLoading(false);
-  };
 
   const bar = (
     <View style={styles.bar} accessibilityRole="header">
@@ -114,7 +118,7 @@ export function NewsDetailPage({ route }: PageProps<'/news-detail'>) {
         color="description"
         size={20}
         label={s.newsDetailClose}
-        onTap={() => kitNavigation().popBack()}
+        onTap={() => closePage()}
         style={styles.barButton}
         testID="news-detail-close"
       />

@@ -14,13 +14,14 @@ import {
   kitNavigation,
   openExternalUrl,
   SimplePaginationPage,
+  useBusyAction,
   useLoadOnce,
   ZeColors,
   ZeEmptyStateView,
   ZeImage,
+  type ZeScrollController,
   ZeSpacing,
   ZeText,
-  type ZeScrollController,
 } from '@/kit';
 import type { NotificationItemEntity } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -78,6 +79,7 @@ export function NotificationTabPage({
   const appState = useRead(appStateNotifierProvider.notifier);
   const links = useRead(zeDeeplinkProvider);
   const container = useContainer();
+  const opening = useBusyAction();
 
   useLoadOnce(() => {
     void zeTryCatch(() => notifier.init());
@@ -89,8 +91,9 @@ export function NotificationTabPage({
     }
   }, [scrollController, state.loading, state.loadingMore]);
 
+  // One notification at a time: a second tap while one opens marks and opens nothing more.
   const onTap = (item: NotificationItemEntity) =>
-    void zeTryCatch(async () => {
+    void opening.run(async () => {
       if (!item.read) void notifier.setRead(item.id).catch(() => {});
       await openNotification(item, {
         openOrderHistory: (status) =>

@@ -16,12 +16,14 @@ import { ZeTextField } from '@/kit/inputs/ZeTextField';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeSpacing } from '@/kit/theme';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
+import type { OwnRoute } from '@/services/navigation/NavigationService';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import {
@@ -46,7 +48,7 @@ function showFailure(error: unknown): Promise<boolean> {
   });
 }
 
-export function AddCreditCardPage() {
+export function AddCreditCardPage({ route }: { route: OwnRoute }) {
   // Watched, so the notifier shared with the page below lives while the form is open.
   useWatch(topupPaymentCreditCardListStateNotifierProvider);
   const notifier = useRead(topupPaymentCreditCardListStateNotifierProvider.notifier);
@@ -58,6 +60,7 @@ export function AddCreditCardPage() {
     securityCode: new ZeTextController(),
   }));
   const [busy, setBusy] = useState(false);
+  const adding = useBusyAction(setBusy);
   const [complete, setComplete] = useState(false);
 
   useEffect(() => {
@@ -74,25 +77,27 @@ export function AddCreditCardPage() {
     return () => removers.forEach((remove) => remove());
   }, [fields]);
 
-  const add = async () => {
-    setBusy(true);
-    try {
-      const added = await notifier.addCard(
-        fields.expiry.text,
-        fields.name.text,
-        fields.number.text,
-        fields.securityCode.text,
-      );
-      setBusy(false);
-      // The card is stored: the page is done even when the list could not be read again.
-      if (added.reloadError !== undefined) void showFailure(added.reloadError);
-      navigation.popBack(true);
-    } catch (error) {
-      setBusy(false);
-      if (error instanceof InvalidCardInformation) ZeToast.error(s.cardInvalid);
-      else void showFailure(error);
-    }
-  };
+  // Once: a second tap while the card is on its way stores nothing more.
+  const add = () =>
+    adding.guard(async () => {
+      setBusy(true);
+      try {
+        const added = await notifier.addCard(
+          fields.expiry.text,
+          fields.name.text,
+          fields.number.text,
+          fields.securityCode.text,
+        );
+        setBusy(false);
+        // The card is stored: the page is done even when the list could not be read again.
+        if (added.reloadError !== undefined) void showFailure(added.reloadError);
+        navigation.close(route, true);
+      } catch (error) {
+        setBusy(false);
+        if (error instanceof InvalidCardInformation) ZeToast.error(s.cardInvalid);
+        else void showFailure(error);
+      }
+    });
 
   return (
     <FullScreenProgressWidget isLoading={busy}>

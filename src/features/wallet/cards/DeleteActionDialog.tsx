@@ -6,12 +6,12 @@
 import { useState } from 'react';
 
 import { useRead, useWatch } from '@/core/provider';
+import { useClosePage } from '@/kit/navigation';
 import { QuestionSheet } from '@/kit/overlay/QuestionSheet';
 import { useRefuseBack } from '@/kit/overlay/useRefuseBack';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { topupPaymentCreditCardListStateNotifierProvider } from './TopupPaymentCreditCardListStateNotifier';
 
@@ -19,30 +19,31 @@ export function DeleteActionDialog() {
   // Watched, not only read: the sheet shares the notifier of the page below for as long as it shows.
   const { selectedCardId } = useWatch(topupPaymentCreditCardListStateNotifierProvider);
   const notifier = useRead(topupPaymentCreditCardListStateNotifierProvider.notifier);
-  const navigation = useRead(navigationServiceProvider);
+  const closeSheet = useClosePage();
   const [busy, setBusy] = useState(false);
+  const removing = useBusyAction(setBusy);
   useRefuseBack(busy);
 
+  // Once: a second tap while the removal runs sends nothing more.
   const confirm = () => {
-    if (busy) return;
-    void zeTryCatch(
+    setBusy(true);
+    void removing.run(
       async () => {
-        setBusy(true);
         await notifier.removeCard(selectedCardId ?? '');
         setBusy(false);
-        navigation.popBack(true);
+        closeSheet(true);
       },
       {
         onError: () => {
           setBusy(false);
-          navigation.popBack(true);
+          closeSheet(true);
         },
       },
     );
   };
 
   const close = () => {
-    if (!busy) navigation.popBack();
+    if (!removing.running) closeSheet();
   };
 
   return (

@@ -11,6 +11,7 @@ import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
+import type { OwnRoute } from '@/services/navigation/NavigationService';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { addCreditCardPageRoute, deleteCardSheetRoute, settingCardPageRoute } from './cardRoutes';
@@ -20,13 +21,13 @@ import { topupPaymentCreditCardListStateNotifierProvider } from './TopupPaymentC
 const CHEVRON_LEFT_GLYPH = 0xf053;
 const CIRCLE_MINUS_GLYPH = 0xf056;
 
-export function SettingCardPage() {
+export function SettingCardPage({ route }: { route: OwnRoute }) {
   const state = useWatch(topupPaymentCreditCardListStateNotifierProvider);
   const notifier = useRead(topupPaymentCreditCardListStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
 
   useLoadOnce(() => {
-    void zeTryCatch(() => notifier.init(), { onError: () => navigation.popBack() });
+    void zeTryCatch(() => notifier.init(), { onError: () => navigation.close(route) });
   });
 
   return (

@@ -1,7 +1,7 @@
 /**
  * The card choice page of a coin package: the saved cards (none chosen at first, even a default
  * one), the add row, and a panel with the package and CONFIRM. CONFIRM logs the payment event,
- * starts the card top-up, shows the provider's pages and closes with their flag; any failure
+ * starts the card top-up (once, however often it is tapped), shows the provider's pages and closes with their flag; any failure
  * closes the page as not paid after the error wrapper's message. A list that cannot load closes
  * the page with no result.
  */
@@ -13,6 +13,7 @@ import { useRead, useWatch } from '@/core/provider';
 import { ZeNetworkImage } from '@/kit/image/ZeImage';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -28,8 +29,8 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { PaymentAppBar } from '../payment/PaymentAppBar';
 import { logAddPaymentInfo } from '../payment/paymentEvents';
+import { paidFlag, usePaymentRoad } from '../payment/paymentRoad';
 import { priceLabel } from '../topUp/TopUpCoinListPage';
-import { paymentResult, paymentWebViewPageRoute } from '../walletRoutes';
 import { addCreditCardPageRoute } from './cardRoutes';
 import { AddCardRow, CardListLoadingRow, CardRow } from './cardRows';
 import { topupPaymentCreditCardListStateNotifierProvider } from './TopupPaymentCreditCardListStateNotifier';
@@ -98,27 +99,30 @@ export function TopupPaymentCreditCardListPage({
   const analytics = useRead(zeAnalyticsProvider);
   const navigation = useRead(navigationServiceProvider);
   const [busy, setBusy] = useState(false);
+  const paying = useBusyAction(setBusy);
+  const road = usePaymentRoad(route);
 
   useLoadOnce(() => {
-    void zeTryCatch(() => notifier.init(), { onError: () => navigation.popBack() });
+    void zeTryCatch(() => notifier.init(), { onError: () => navigation.close(route) });
   });
 
+  // Once: a second tap while the payment runs starts nothing.
   const confirm = () => {
     const cardId = state.selectedCardId;
     if (cardId === null) return;
-    void zeTryCatch(
+    void paying.run(
       async () => {
         setBusy(true);
         await logAddPaymentInfo(analytics, item, PaymentMethod.CARD);
-        const url = await notifier.topUp(item.id, cardId);
-        setBusy(false);
-        const result = await navigation.push(paymentWebViewPageRoute(url));
-        navigation.popBack(paymentResult(result));
+        const verdict = await road.payOnProviderPages(() => notifier.topUp(item.id, cardId), {
+          onStarted: () => setBusy(false),
+        });
+        navigation.close(route, paidFlag(verdict));
       },
       {
         onError: () => {
           setBusy(false);
-          navigation.popBack(false);
+          navigation.close(route, false);
         },
       },
     );
@@ -133,7 +137,7 @@ export function TopupPaymentCreditCardListPage({
           <PaymentAppBar
             method={PaymentMethod.CARD}
             isCommerceCheckout={item.isCommerceCheckout}
-            onClose={() => navigation.popBack(false)}
+            onClose={() => navigation.close(route, false)}
           />
         }
         bottom={

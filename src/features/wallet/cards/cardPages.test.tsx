@@ -3,13 +3,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { PaymentMethod } from '@/model';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { echoedRoute, resetScreen } from '@test/renderScreen';
+import { settle } from '@test/settle';
 
-import { coinPackage, openWalletScreen, settled, started } from '../testing/walletFakes';
+import {
+  coinPackage,
+  openWalletScreen,
+  providerSettles,
+  settled,
+  started,
+  type WalletScreenOptions,
+} from '../testing/walletFakes';
 import {
   CREDIT_CARD_LIST_ROUTE,
+  PAYMENT_STATUS_ROUTE,
   PAYMENT_WEB_VIEW_ROUTE,
   topupPaymentCreditCardListPageRoute,
 } from '../walletRoutes';
@@ -34,6 +44,7 @@ function open(
   api: FakeZeApi,
   route = topupPaymentCreditCardListPageRoute(coinPackage()),
   language: 'en' | 'th' = 'en',
+  ready: WalletScreenOptions['ready'] = listLoaded(api),
 ) {
   return openWalletScreen({
     screens: {
@@ -42,24 +53,36 @@ function open(
       [ADD_CREDIT_CARD_ROUTE]: AddCreditCardPage as never,
     },
     overlays: { [DELETE_CARD_SHEET_ROUTE]: DeleteActionDialog as never },
-    echoes: [PAYMENT_WEB_VIEW_ROUTE, '/login-landing'],
+    echoes: [PAYMENT_WEB_VIEW_ROUTE, PAYMENT_STATUS_ROUTE, '/login-landing'],
     open: route,
     api,
     language,
+    ready,
   });
 }
+
+/** A card page has asked for the cards, and shows them (or has closed). */
+const listLoaded = (api: FakeZeApi) => (navigation: NavigationService) => {
+  expect(api.ops()).toContain('getPaymentCardList');
+  expect(screen.queryByTestId('card-list-loading')).toBeNull();
+  expect(navigation.isReady).toBe(true);
+};
+/** The add-card form is up, with nothing asked yet. */
+const formShown = () => expect(screen.getByTestId('add-card-page')).toBeTruthy();
 
 const confirmDisabled = () =>
   screen.getByTestId('card-confirm').props.accessibilityState.disabled as boolean;
 
 async function fillCard(expiry = '0827') {
-  await settled(() => fireEvent.changeText(screen.getByTestId('add-card-name'), 'JANE DOE'));
-  await settled(() =>
+  await settle(() => fireEvent.changeText(screen.getByTestId('add-card-name'), 'JANE DOE'));
+  await settle(() =>
     fireEvent.changeText(screen.getByTestId('add-card-number'), '4242424242424242'),
   );
-  await settled(() => fireEvent.changeText(screen.getByTestId('add-card-expiry'), expiry));
-  await settled(() => fireEvent.changeText(screen.getByTestId('add-card-security-code'), '123'));
+  await settle(() => fireEvent.changeText(screen.getByTestId('add-card-expiry'), expiry));
+  await settle(() => fireEvent.changeText(screen.getByTestId('add-card-security-code'), '123'));
 }
+
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('the card choice page', () => {
   test('no card is chosen at first, not even the default; the panel shows the package', async () => {
@@ -75,7 +98,7 @@ describe('the card choice page', () => {
     ['en', 11, 0, '11 coins'],
     ['th', 1, 0, '1 เหรียญ'],
   ] as const)(
-    'in %s a package of %d coins reads "%s" once',
+    'in %s a package of %d coins and %d extra reads "%s" once',
     async (language, amount, extra, text) => {
       const item = coinPackage({ amount, extra });
       await open(
@@ -87,14 +110,19 @@ describe('the card choice page', () => {
     },
   );
 
-  test('CONFIRM with a card logs the event, starts the top-up with the card, and closes with the web page flag', async () => {
+  test('CONFIRM with a card logs the event, starts the top-up with the card, and closes with the verdict', async () => {
     const api = new FakeZeApi()
       .answer('getPaymentCardList', [c1, c2])
       .answer('topUp', started('P1'));
     const w = await open(api);
-    await settled(() => fireEvent.press(screen.getByTestId('card-row-c2')));
-    expect(confirmDisabled()).toBe(false);
-    await settled(() => fireEvent.press(screen.getByTestId('card-confirm')));
+    await settled(
+      () => tap('card-row-c2'),
+      () => expect(confirmDisabled()).toBe(false),
+    );
+    await settled(
+      () => tap('card-confirm'),
+      () => expect(echoedRoute()).toContain('https://provider.example/pay/P1'),
+    );
 
     expect(w.analytics.events).toEqual([
       {
@@ -111,9 +139,25 @@ describe('the card choice page', () => {
     expect(api.calls.slice(1)).toEqual([
       ['topUp', PaymentMethod.CARD, 'pkg-100', { cardId: 'c2', phoneNumber: null }],
     ]);
-    expect(echoedRoute()).toContain('https://provider.example/pay/P1');
-    await settled(() => w.navigation.popBack());
-    expect(w.result()).toBe(false);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await providerSettles(w.navigation, true);
+    await settled(null, () => expect(w.result()).toBe(true));
+    expect(w.navigation.routeNames()).toEqual(['below']);
+  });
+
+  test('a provider page left without a verdict closes the page with false', async () => {
+    const api = new FakeZeApi().answer('getPaymentCardList', [c1]).answer('topUp', started('P1'));
+    const w = await open(api);
+    await settled(
+      () => tap('card-row-c1'),
+      () => expect(confirmDisabled()).toBe(false),
+    );
+    await settled(
+      () => tap('card-confirm'),
+      () => expect(w.navigation.currentRouteName()).toBe(PAYMENT_WEB_VIEW_ROUTE),
+    );
+    await providerSettles(w.navigation);
+    await settled(null, () => expect(w.result()).toBe(false));
   });
 
   test('a failed start toasts and closes with false; a failed list closes with nothing', async () => {
@@ -121,15 +165,22 @@ describe('the card choice page', () => {
       .answer('getPaymentCardList', [c1])
       .answer('topUp', new ApiError(400, 'Card expired'));
     const w = await open(api);
-    await settled(() => fireEvent.press(screen.getByTestId('card-row-c1')));
-    await settled(() => fireEvent.press(screen.getByTestId('card-confirm')));
+    await settled(
+      () => tap('card-row-c1'),
+      () => expect(confirmDisabled()).toBe(false),
+    );
+    await settled(
+      () => tap('card-confirm'),
+      () => expect(w.result()).toBe(false),
+    );
     expect(w.toasts.shown.map((t) => t.message)).toEqual(['Card expired']);
-    expect(w.result()).toBe(false);
 
     const failed = await open(
       new FakeZeApi().answer('getPaymentCardList', new ApiError(500, 'down')),
+      undefined,
+      'en',
+      (navigation) => expect(navigation.routeNames()).toEqual(['below']),
     );
-    expect(failed.navigation.routeNames()).toEqual(['below']);
     expect(failed.result()).toBeUndefined();
   });
 
@@ -140,19 +191,21 @@ describe('the card choice page', () => {
       .answer('addPaymentCard', '');
     await open(api);
     expect(confirmDisabled()).toBe(true);
-    await settled(() => fireEvent.press(screen.getByTestId('card-list-add')));
+    await settled(() => tap('card-list-add'), formShown);
     expect(screen.getByTestId('add-card-submit').props.accessibilityState.disabled).toBe(true);
     await fillCard();
     expect(screen.getByDisplayValue('4242 4242 4242 4242')).toBeTruthy();
     expect(screen.getByDisplayValue('08/27')).toBeTruthy();
     api.answer('getPaymentCardList', [c1]);
-    await settled(() => fireEvent.press(screen.getByTestId('add-card-submit')));
+    await settled(
+      () => tap('add-card-submit'),
+      () => expect(screen.queryByTestId('add-card-page')).toBeNull(),
+    );
 
     expect(api.calls.slice(1, 3)).toEqual([
       ['addOmisePaymentCard', 8, 2027, 'JANE DOE', '4242 4242 4242 4242', '123'],
       ['addPaymentCard', 'tokn_1'],
     ]);
-    expect(screen.queryByTestId('add-card-page')).toBeNull();
     expect(screen.getByLabelText('**** **** **** 1111').props.accessibilityState).toEqual({
       checked: true,
     });
@@ -161,12 +214,17 @@ describe('the card choice page', () => {
 });
 
 describe('the add-card form', () => {
+  const openForm = (api: FakeZeApi) =>
+    open(api, { name: ADD_CREDIT_CARD_ROUTE }, 'en', () => formShown());
+
   test('a refused card says "Invalid card information" and keeps the form for another try', async () => {
     const api = new FakeZeApi().answer('addOmisePaymentCard', new ApiError(400, 'invalid_card'));
-    const w = await open(api, { name: ADD_CREDIT_CARD_ROUTE });
+    const w = await openForm(api);
     await fillCard();
-    await settled(() => fireEvent.press(screen.getByTestId('add-card-submit')));
-    expect(w.toasts.shown.map((t) => t.message)).toEqual(['Invalid card information']);
+    await settled(
+      () => tap('add-card-submit'),
+      () => expect(w.toasts.shown.map((t) => t.message)).toEqual(['Invalid card information']),
+    );
     expect(screen.getByDisplayValue('JANE DOE')).toBeTruthy();
     expect(screen.getByTestId('add-card-submit').props.accessibilityState.disabled).toBe(false);
     expect(w.result()).toBe('open');
@@ -176,14 +234,18 @@ describe('the add-card form', () => {
     const api = new FakeZeApi()
       .answer('addOmisePaymentCard', gatewayToken())
       .answer('addPaymentCard', new ApiError(400, 'This card is already saved'));
-    const w = await open(api, { name: ADD_CREDIT_CARD_ROUTE });
+    const w = await openForm(api);
     await fillCard();
-    await settled(() => fireEvent.press(screen.getByTestId('add-card-submit')));
-    expect(w.toasts.shown.map((t) => t.message)).toEqual(['This card is already saved']);
+    await settled(
+      () => tap('add-card-submit'),
+      () => expect(w.toasts.shown.map((t) => t.message)).toEqual(['This card is already saved']),
+    );
 
     api.answer('addPaymentCard', new ApiError(401, ''));
-    await settled(() => fireEvent.press(screen.getByTestId('add-card-submit')));
-    expect(w.navigation.routeNames()).toEqual(['/login-landing']);
+    await settled(
+      () => tap('add-card-submit'),
+      () => expect(w.navigation.routeNames()).toEqual(['/login-landing']),
+    );
   });
 
   test('a stored card whose reload fails still closes the form with true', async () => {
@@ -191,51 +253,85 @@ describe('the add-card form', () => {
       .answer('addOmisePaymentCard', gatewayToken())
       .answer('addPaymentCard', '')
       .answer('getPaymentCardList', new ApiError(500, 'list unavailable'));
-    const w = await open(api, { name: ADD_CREDIT_CARD_ROUTE });
+    const w = await openForm(api);
     await fillCard();
-    await settled(() => fireEvent.press(screen.getByTestId('add-card-submit')));
-    await settled();
+    await settled(
+      () => tap('add-card-submit'),
+      () => expect(w.toasts.shown.map((t) => t.message)).toEqual(['list unavailable']),
+    );
     expect(w.result()).toBe(true);
-    expect(w.toasts.shown.map((t) => t.message)).toEqual(['list unavailable']);
   });
 
-  test('the security code is obscured and no card detail reaches analytics', async () => {
-    const w = await open(new FakeZeApi(), { name: ADD_CREDIT_CARD_ROUTE });
+  test('the security code is obscured, and an added card leaves no detail in analytics, the stack or a message', async () => {
+    const api = new FakeZeApi()
+      .answer('addOmisePaymentCard', gatewayToken('tokn_9'))
+      .answer('addPaymentCard', '')
+      .answer('getPaymentCardList', [c1]);
+    const w = await openForm(api);
     await fillCard();
     expect(screen.getByTestId('add-card-security-code').props.secureTextEntry).toBe(true);
-    expect(JSON.stringify(w.analytics.events)).not.toContain('4242');
+    await settled(
+      () => tap('add-card-submit'),
+      () => expect(w.result()).toBe(true),
+    );
+    // The gateway had them all; nothing else did.
+    expect(api.calls.map((c) => c[0])).toEqual([
+      'addOmisePaymentCard',
+      'addPaymentCard',
+      'getPaymentCardList',
+    ]);
+    const seen = JSON.stringify([
+      w.analytics.events,
+      w.analytics.records,
+      w.toasts.shown,
+      w.navigation.navigatorKey.getRootState(),
+      api.calls.slice(1),
+    ]);
+    for (const detail of ['4242', 'JANE', '08/27', '"123"', 'card[']) {
+      expect(seen).not.toContain(detail);
+    }
   });
 });
 
 describe('the management page', () => {
+  const openSettings = (api: FakeZeApi, language: 'en' | 'th' = 'en') =>
+    open(api, settingCardPageRoute(), language);
+  const sheetShown = () => expect(screen.getByTestId('delete-card-sheet')).toBeTruthy();
+  const sheetGone = () => expect(screen.queryByTestId('delete-card-sheet')).toBeNull();
+
   test('a tap on a card opens the remove sheet; CONFIRM removes it and the list reloads', async () => {
     const api = new FakeZeApi()
       .answer('getPaymentCardList', [c1, c2])
       .answer('removePaymentCard', '');
-    const w = await open(api, settingCardPageRoute(), 'th');
+    const w = await openSettings(api, 'th');
     expect(screen.getByText('ข้อมูลบัตรเครดิต/บัตรเดบิต')).toBeTruthy();
-    await settled(() => fireEvent.press(screen.getByTestId('setting-card-row-c2')));
+    await settled(() => tap('setting-card-row-c2'), sheetShown);
     expect(screen.getByText('ยืนยันการลบบัตรเครดิต/บัตรเดบิต')).toBeTruthy();
     api.answer('getPaymentCardList', [c1]);
-    await settled(() => fireEvent.press(screen.getByTestId('delete-card-confirm')));
+    await settled(
+      () => tap('delete-card-confirm'),
+      () => expect(screen.queryByTestId('setting-card-row-c2')).toBeNull(),
+    );
 
     expect(api.calls.slice(1)).toEqual([['removePaymentCard', 'c2'], ['getPaymentCardList']]);
     expect(w.navigation.routeNames()).toEqual(['below', SETTING_CARD_ROUTE]);
-    expect(screen.queryByTestId('setting-card-row-c2')).toBeNull();
   });
 
   test('a failed removal toasts and closes the sheet all the same, without a reload; CANCEL removes nothing', async () => {
     const api = new FakeZeApi()
       .answer('getPaymentCardList', [c1])
       .answer('removePaymentCard', new ApiError(400, 'Card in use'));
-    const w = await open(api, settingCardPageRoute());
-    await settled(() => fireEvent.press(screen.getByTestId('setting-card-row-c1')));
-    await settled(() => fireEvent.press(screen.getByTestId('delete-card-cancel')));
+    const w = await openSettings(api);
+    await settled(() => tap('setting-card-row-c1'), sheetShown);
+    await settled(() => tap('delete-card-cancel'), sheetGone);
     expect(w.navigation.routeNames()).toEqual(['below', SETTING_CARD_ROUTE]);
 
-    await settled(() => fireEvent.press(screen.getByTestId('setting-card-row-c1')));
-    await settled(() => fireEvent.press(screen.getByTestId('delete-card-confirm')));
-    expect(w.toasts.shown.map((t) => t.message)).toEqual(['Card in use']);
+    await settled(() => tap('setting-card-row-c1'), sheetShown);
+    await settled(
+      () => tap('delete-card-confirm'),
+      () => expect(w.toasts.shown.map((t) => t.message)).toEqual(['Card in use']),
+    );
+    await settled(null, sheetGone);
     expect(w.navigation.routeNames()).toEqual(['below', SETTING_CARD_ROUTE]);
     expect(api.calls).toEqual([['getPaymentCardList'], ['removePaymentCard', 'c1']]);
   });
@@ -245,16 +341,18 @@ describe('the management page', () => {
     const api = new FakeZeApi()
       .answer('getPaymentCardList', [c1])
       .answer('removePaymentCard', () => removal.promise);
-    const w = await open(api, settingCardPageRoute());
-    await settled(() => fireEvent.press(screen.getByTestId('setting-card-row-c1')));
-    await settled(() => fireEvent.press(screen.getByTestId('delete-card-confirm')));
-    await settled(() => w.navigation.navigatorKey.dispatch(CommonActions.goBack()));
-    await settled(() => fireEvent.press(screen.getByTestId('delete-card-cancel')));
+    const w = await openSettings(api);
+    await settled(() => tap('setting-card-row-c1'), sheetShown);
+    await settled(
+      () => tap('delete-card-confirm'),
+      () => expect(api.ops()).toContain('removePaymentCard'),
+    );
+    await settle(() => w.navigation.navigatorKey.dispatch(CommonActions.goBack()));
+    await settle(() => tap('delete-card-cancel'));
     expect(screen.getByTestId('delete-card-sheet')).toBeTruthy();
 
     api.answer('getPaymentCardList', []);
-    await settled(() => removal.resolve(''));
-    expect(screen.queryByTestId('delete-card-sheet')).toBeNull();
+    await settled(() => removal.resolve(''), sheetGone);
     expect(w.navigation.routeNames()).toEqual(['below', SETTING_CARD_ROUTE]);
   });
 });

@@ -45,12 +45,19 @@ function row(
 
 const invoice = (isRequest: boolean) => ({ id: 'inv', isRequest });
 
+/** The history has asked for its rows and shows what came. */
+const loaded = (api: FakeZeApi) => () => {
+  expect(api.ops()).toContain('getTransactionHistory');
+  expect(screen.queryByTestId('usage-history-loading')).toBeNull();
+};
+
 function open(
   api: FakeZeApi,
   route = usageHistoryPageRoute(false),
-  options: { language?: 'en' | 'th'; missionsOff?: boolean } = {},
+  options: { language?: 'en' | 'th'; missionsOff?: boolean; ready?: () => unknown } = {},
 ) {
   return openWalletScreen({
+    ready: options.ready ?? (route.name === USAGE_HISTORY_ROUTE ? loaded(api) : undefined),
     screens: {
       [USAGE_HISTORY_ROUTE]: UsageHistoryScreen as never,
       [CANCEL_REFUND_ROUTE]: CancelRefundPage as never,
@@ -99,11 +106,14 @@ test.each([
   'the chooser with missions off (%s) offers %j; a row opens its history',
   async (missionsOff, rows) => {
     const api = new FakeZeApi().answer('getTransactionHistory', []);
-    await open(api, coinSelectionRoute(), { missionsOff });
+    await open(api, coinSelectionRoute(), {
+      missionsOff,
+      ready: () => expect(screen.getByTestId('coin-selection-lum')).toBeTruthy(),
+    });
     for (const id of ['coin-selection-lum', 'coin-selection-mission']) {
       expect(screen.queryByTestId(id) !== null).toBe(rows.includes(id));
     }
-    await settled(() => fireEvent.press(screen.getByTestId(rows[rows.length - 1])));
+    await settled(() => fireEvent.press(screen.getByTestId(rows[rows.length - 1])), loaded(api));
     expect(api.calls).toEqual([
       ['getTransactionHistory', 0, 10, !missionsOff, CoinTransactionGroup.In],
     ]);
@@ -129,20 +139,29 @@ test('the rows, the invoice buttons, and a request that opens the tax-invoice pa
   expect(screen.getByTestId('usage-history-invoice-1')).toHaveTextContent('Tax invoice Requested');
   expect(screen.queryByTestId('usage-history-invoice-3')).toBeNull();
 
-  await settled(() => fireEvent.press(screen.getByTestId('usage-history-invoice-0')));
-  expect(echoedRoute()).toBe(`${RECEIPT} {"taxInvoiceId":"tax-1","orderId":null,"sendNow":true}`);
+  await settled(
+    () => fireEvent.press(screen.getByTestId('usage-history-invoice-0')),
+    () =>
+      expect(echoedRoute()).toBe(
+        `${RECEIPT} {"taxInvoiceId":"tax-1","orderId":null,"sendNow":true}`,
+      ),
+  );
   expect(api.calls).toHaveLength(1);
-  await settled(() => w.navigation.popBack());
-  expect(api.calls).toHaveLength(2);
+  await settled(
+    () => w.navigation.popBack(),
+    () => expect(api.calls).toHaveLength(2),
+  );
 });
 
 test('a chip loads its group; the empty view names it', async () => {
   const api = new FakeZeApi().answer('getTransactionHistory', [row('a', 10)]);
   await open(api, usageHistoryPageRoute(false), { language: 'th' });
   api.answer('getTransactionHistory', []);
-  await settled(() => fireEvent.press(screen.getByTestId('usage-history-tab-out')));
+  await settled(
+    () => fireEvent.press(screen.getByTestId('usage-history-tab-out')),
+    () => expect(screen.getByText('ไม่มีประวัติการใช้เหรียญ')).toBeTruthy(),
+  );
   expect(api.calls[1]).toEqual(['getTransactionHistory', 0, 10, false, CoinTransactionGroup.Out]);
-  expect(screen.getByText('ไม่มีประวัติการใช้เหรียญ')).toBeTruthy();
 });
 
 test('a failed first load shows the network-error view, whose retry loads again', async () => {
@@ -150,8 +169,10 @@ test('a failed first load shows the network-error view, whose retry loads again'
   const w = await open(api);
   expect(w.toasts.shown.map((t) => t.message)).toEqual(['down']);
   api.answer('getTransactionHistory', [row('a', 10)]);
-  await settled(() => fireEvent.press(screen.getByRole('button', { name: /try again|retry/i })));
-  expect(screen.getByText('Movement a')).toBeTruthy();
+  await settled(
+    () => fireEvent.press(screen.getByRole('button', { name: /try again|retry/i })),
+    () => expect(screen.getByText('Movement a')).toBeTruthy(),
+  );
 });
 
 test.each([

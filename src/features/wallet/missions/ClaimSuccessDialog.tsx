@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ZeImage } from '@/kit/image/ZeImage';
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -149,11 +149,13 @@ export function ClaimSuccessDialog({
 }
 
 export function ClaimSuccessDialogPage({ route }: { route: { params: ClaimSuccessDialogParams } }) {
+  // By the dialog's own route: a second tap on COMPLETE closes nothing more.
+  const close = useClosePage();
   return (
     <ClaimSuccessDialog
       {...route.params}
-      onComplete={() => kitNavigation().popBack(CLAIM_COMPLETED)}
-      onDismiss={() => kitNavigation().popBack()}
+      onComplete={() => close(CLAIM_COMPLETED)}
+      onDismiss={() => close()}
     />
   );
 }

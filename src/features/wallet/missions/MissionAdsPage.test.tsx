@@ -110,14 +110,21 @@ test.each([
   },
 );
 
-test('after a failed report the fan can watch again, and the next end is reported', async () => {
+test("after a failed report the player's own end notices send nothing; watching to the end again does", async () => {
   const api = adApi().answer('viewAdvertisement', new ApiError(500, 'Try later'));
-  const { player } = await openWithAd(api);
+  const { player, toasts } = await openWithAd(api);
   await settle(() => player.advanceTo(20_000));
   await settle();
+  expect(api.argsOf('viewAdvertisement')).toEqual([['ad1']]);
   api.answer('viewAdvertisement', viewOf('{"isClaimed":false}'));
 
+  // The player stops at its end and says so, twice over: still the same watch.
   await settle(() => player.pause());
+  await settle(() => player.playToEnd());
+  await settle();
+  expect(api.argsOf('viewAdvertisement')).toEqual([['ad1']]);
+  expect(toasts.shown.map((t) => t.message)).toEqual(['Try later']);
+
   fireEvent.press(screen.getByTestId('mission-ads-video'));
   await settle();
   expect(player.seeks).toEqual([0]);

@@ -6,7 +6,9 @@
  * three quarters of the video.
  *
  * A report that fails keeps the player open with the wrapper's toast, and logs nothing, so the
- * fan can watch again.
+ * fan can watch again. The report goes once per watch: after a failure, the player's own notices
+ * at the end (it pauses there, it says it played to the end) send nothing; the video has to leave
+ * its end, by playing it again, before reaching the end counts as a watch once more.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -15,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { openExternalUrl } from '@/kit/links';
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
@@ -58,6 +60,12 @@ export function atEnd(value: AdVideoValue): boolean {
   return value.durationMs > 0 && value.positionMs >= 1 && value.positionMs >= value.durationMs;
 }
 
+/**
+ * Where a watch stands: playing towards its end; its view reported (in flight, or done for good);
+ * or a report that failed, until the video leaves its end for another watch.
+ */
+type Watch = 'watching' | 'reporting' | 'reported' | 'failed';
+
 export interface MissionAdsPageProps {
   advertisement: AdvertisementEntity;
   onClose: () => void;
@@ -68,6 +76,7 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
   const player = useVideoPlayerController(ad.url);
   const [value, setValue] = useState<AdVideoValue>(player.value);
   const [ended, setEnded] = useState(false);
+  const watch = useRef<Watch>('watching');
   const notifier = useRead(missionStateNotifierProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
   const reportError = useRead(missionErrorReportProvider);
@@ -75,13 +84,20 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
 
   useEffect(() => {
     open.current = true;
+    const end = () => {
+      if (watch.current !== 'watching') return;
+      watch.current = 'reporting';
+      setEnded(true);
+    };
     const stopChange = player.onChange((next) => {
-      if (atEnd(next)) setEnded(true);
+      if (atEnd(next)) end();
+      // Played again after a failed report: the next end is a new watch.
+      else if (watch.current === 'failed') watch.current = 'watching';
       setValue(next);
     });
     // A video whose position stops short of its length still ends here.
     const stopEnd = player.onPlayedToEnd(() => {
-      if (player.value.durationMs > 0) setEnded(true);
+      if (player.value.durationMs > 0) end();
     });
     void zeTryCatch(async () => {
       await player.initialize();
@@ -121,8 +137,11 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
         if (open.current) onClose();
       });
     });
-    // A report that failed counts the next full watch again.
+    // A report that failed counts the next full watch again; a sent one is the player's last.
     void reported.then((ok) => {
+      if (ok) watch.current = 'reported';
+      // Moved off the end while the report was on its way: that already is a new watch.
+      else watch.current = atEnd(player.value) ? 'failed' : 'watching';
       if (!ok && open.current) setEnded(false);
     });
     // The report runs once, when the video has ended.
@@ -195,12 +214,9 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
 }
 
 export function MissionAdsDialogPage({ route }: { route: { params: MissionAdsPageParams } }) {
-  return (
-    <MissionAdsPage
-      advertisement={route.params.advertisement}
-      onClose={() => kitNavigation().popBack()}
-    />
-  );
+  // The player closes its own route: a late report or the reward's COMPLETE closes nothing else.
+  const close = useClosePage();
+  return <MissionAdsPage advertisement={route.params.advertisement} onClose={() => close()} />;
 }
 
 const styles = StyleSheet.create({

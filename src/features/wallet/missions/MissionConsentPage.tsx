@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
@@ -25,6 +25,7 @@ export function missionConsentUrl(language: string, websiteUrl: string): string 
 
 export function MissionConsentPage() {
   const website = ZeConfigs.settings.websiteUrl;
+  const closePage = useClosePage();
   return (
     <ZePageFrame
       edges={['top']}
@@ -36,7 +37,7 @@ export function MissionConsentPage() {
             codePoint={BACK_GLYPH}
             iconStyle="light"
             color="description"
-            onTap={() => kitNavigation().popBack()}
+            onTap={() => closePage()}
             style={styles.back}
             testID="mission-consent-back"
           />

@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
-import { kitNavigation } from '@/kit/navigation';
+import { kitNavigation, useClosePage } from '@/kit/navigation';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradientView } from '@/kit/ZeGradientView';
@@ -238,6 +239,7 @@ function Section({
 }
 
 function Header() {
+  const close = useClosePage();
   return (
     <View style={styles.header}>
       <ZeIconButton
@@ -245,7 +247,7 @@ function Header() {
         codePoint={BACK_GLYPH}
         iconStyle="light"
         color="title"
-        onTap={() => kitNavigation().popBack()}
+        onTap={() => close()}
         style={styles.back}
         testID="mission-back"
       />
@@ -292,9 +294,11 @@ function MissionList() {
   const now = new Date(clock.now());
   const primaryCampaign = view.primaryCampaign;
 
+  // One claim at a time: a second Redeem while one runs claims nothing.
+  const claiming = useBusyAction();
   const claim = useCallback(
     (mission: MissionProgressEntity) =>
-      void zeTryCatch(async () => {
+      void claiming.run(async () => {
         if (!(await notifier.claimMission(mission.id))) return;
         try {
           await analytics.client.logEvent('earn_virtual_currency', {
@@ -317,7 +321,7 @@ function MissionList() {
         }
         showClaimSuccessDialog(isMissionCoinReward(mission.reward), mission.reward);
       }),
-    [analytics, notifier, reportError],
+    [analytics, claiming, notifier, reportError],
   );
   const [actions, setActions] = useState<MissionActions | null>(null);
   const goCampaign = useCallback(() => {
@@ -413,11 +417,13 @@ export function MissionPage() {
   // Watched, not read: a notifier read during the first render can be dropped before the list
   // below subscribes, and a new one made in its place. Each notifier the page keeps is loaded once.
   const notifier = useWatch(missionStateNotifierProvider.notifier);
+  const close = useClosePage();
 
   useEffect(() => {
     if (disabled || !notifier.mounted) return;
-    void zeTryCatch(() => notifier.init(), { onError: () => kitNavigation().popBack() });
-  }, [disabled, notifier]);
+    // A failed load closes this page, never one opened above it meanwhile.
+    void zeTryCatch(() => notifier.init(), { onError: () => close() });
+  }, [disabled, notifier, close]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="mission-page">

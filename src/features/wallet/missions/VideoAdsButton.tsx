@@ -9,8 +9,8 @@ import { View } from 'react-native';
 import { useRead, useWatch } from '@/core/provider';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import type { AdvertisementEntity } from '@/model';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 
 import {
@@ -48,8 +48,10 @@ export const VideoAdsButton = memo(function VideoAdsButton({
   width,
 }: VideoAdsButtonProps) {
   const notifier = useRead(missionStateNotifierProvider.notifier);
+  // Once: a second Redeem while the claim runs claims nothing.
+  const claiming = useBusyAction();
   const claim = () =>
-    zeTryCatch(async () => {
+    claiming.run(async () => {
       if (!(await notifier.claimMission(ad.missionId ?? ''))) return;
       showClaimSuccessDialog(isMissionCoinReward(ad.reward), ad.reward);
     });

@@ -1,6 +1,6 @@
 /**
- * The status page of a payment: a spinner while the payment is polled, then it closes with the
- * payment's validity. An invalid payment's toast shows only after the page has closed. When a
+ * The status page of a payment: a spinner while the payment is polled, then it closes itself, by
+ * its own route, with the payment's validity (a page pushed above it meanwhile stays). An invalid payment's toast shows only after the page has closed. When a
  * status request fails, the page says so and offers Retry, or Close with no result.
  */
 import { useEffect, useRef } from 'react';
@@ -17,6 +17,7 @@ import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
+import { closeWithVerdict } from './paymentRoad';
 import { paymentStatusStateNotifierProvider } from './PaymentStatusStateNotifier';
 
 export function PaymentStatusPage({ route }: PageProps<'/payment/status'>) {
@@ -33,11 +34,11 @@ export function PaymentStatusPage({ route }: PageProps<'/payment/status'>) {
     // A turn later, as the page's build has finished.
     const timer = setTimeout(() => {
       closed.current = true;
-      navigation.popBack(settled.isValid);
+      closeWithVerdict(navigation, route, settled.isValid);
       if (!settled.isValid) ZeToast.error(settled.failureText(s.paymentFailed));
     }, 0);
     return () => clearTimeout(timer);
-  }, [state, navigation]);
+  }, [state, navigation, route]);
 
   return (
     <View style={styles.page} testID="payment-status-page">
@@ -57,7 +58,7 @@ export function PaymentStatusPage({ route }: PageProps<'/payment/status'>) {
               <ZeButton
                 label={s.paymentStatusClose}
                 style={ZeButtonStyle.stroke.medium.primary}
-                onTap={() => navigation.popBack()}
+                onTap={() => navigation.close(route)}
                 testID="payment-status-close"
               />
             </View>

@@ -104,3 +104,44 @@ test('dispose stops the polling, and an answer in flight writes nothing', async 
   expect(api.calls).toHaveLength(1);
   expect(notifier.state.isPending).toBe(true);
 });
+
+test.each([
+  ['a "pending" keeps the failure and its Retry', { isPending: true }, true, true],
+  ['a settled answer still settles the payment', { isPending: false, isValid: true }, false, false],
+])(
+  'a slow answer that lands after a later request failed: %s',
+  async (_, late, failed, pending) => {
+    const slow = deferred<PaymentStatusEntity>();
+    const api = new FakeZeApi();
+    let i = 0;
+    api.answer('getPaymentStatus', () =>
+      i++ === 0 ? slow.promise : new ApiError(500, 'Server error'),
+    );
+    const notifier = new PaymentStatusStateNotifier(api);
+    notifier.init('pay-1');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(notifier.state.requestFailed).toBe(true);
+
+    slow.resolve(status(late));
+    await jest.advanceTimersByTimeAsync(0);
+    expect([notifier.state.requestFailed, notifier.state.isPending]).toEqual([failed, pending]);
+    // Polling stays stopped until the fan asks again.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.calls).toHaveLength(2);
+  },
+);
+
+test('a failure older than an answer already taken stops nothing', async () => {
+  const slow = deferred<PaymentStatusEntity>();
+  const api = new FakeZeApi();
+  let i = 0;
+  api.answer('getPaymentStatus', () => (i++ === 0 ? slow.promise : status({ isPending: true })));
+  const notifier = new PaymentStatusStateNotifier(api);
+  notifier.init('pay-1');
+  await jest.advanceTimersByTimeAsync(4000);
+  slow.reject(new ApiError(500, 'Server error'));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(notifier.state.requestFailed).toBe(false);
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(api.calls).toHaveLength(3);
+});

@@ -3,7 +3,10 @@
  * request goes out 2 seconds after polling starts; ticks do not wait for earlier answers. Polling
  * stops at a settled answer, at a failed request (the page then offers Retry) and on dispose.
  * Nothing is written after dispose, and an answer arriving after the payment settled changes
- * nothing, so a slow, older "pending" answer cannot reopen it.
+ * nothing, so a slow, older "pending" answer cannot reopen it. Answers are taken in the order
+ * their requests went out: a "pending" or a failure older than an outcome already taken is
+ * dropped, so a slow "pending" never hides the Retry that a later failed request showed. A settled
+ * answer always counts.
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
@@ -61,6 +64,9 @@ export class PaymentStatusState extends stateRecord<PaymentStatusStateFields>(
 export class PaymentStatusStateNotifier extends StateNotifier<PaymentStatusState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private paymentId = '';
+  /** The number of the last request sent, and of the last one whose outcome was taken. */
+  private sent = 0;
+  private taken = 0;
 
   constructor(private readonly api: Pick<ZeApi, 'getPaymentStatus'>) {
     super(PaymentStatusState.initial());
@@ -81,16 +87,17 @@ export class PaymentStatusStateNotifier extends StateNotifier<PaymentStatusState
   }
 
   private async tick(paymentId: string): Promise<void> {
+    const request = ++this.sent;
     let answer: PaymentStatusEntity;
     try {
       answer = await this.api.getPaymentStatus(paymentId);
     } catch {
-      if (!this.mounted || !this.state.isPending) return;
+      if (!this.takes(request, false)) return;
       this.stop();
       this.state = this.state.copyWith({ requestFailed: true });
       return;
     }
-    if (!this.mounted || !this.state.isPending) return;
+    if (!this.takes(request, !answer.isPending)) return;
     this.state = new PaymentStatusState({
       isValid: answer.isValid,
       isPending: answer.isPending,
@@ -102,6 +109,18 @@ export class PaymentStatusStateNotifier extends StateNotifier<PaymentStatusState
       requestFailed: false,
     });
     if (!answer.isPending) this.stop();
+  }
+
+  /**
+   * Whether the outcome of this request still counts, and if so marks it taken: nothing counts
+   * once the payment settled, and a "pending" or a failure older than an outcome already taken
+   * is no news.
+   */
+  private takes(request: number, isNews: boolean): boolean {
+    if (!this.mounted || !this.state.isPending) return false;
+    if (request < this.taken && !isNews) return false;
+    this.taken = Math.max(this.taken, request);
+    return true;
   }
 
   private stop(): void {

@@ -1,7 +1,8 @@
 /**
  * The payment web page: the provider's authorisation pages in a web view. When they send the view
- * to the backend's return address, the address is refused, the status page is pushed once, and
- * this page closes with the status page's result unchanged (empty stays empty).
+ * to the backend's return address, the address is refused and the page answers the payment road
+ * with the payment's id, once; the road then polls it with the status page over this page, and
+ * closes both. The back chevron closes this page with no result.
  */
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,29 +18,28 @@ import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { ZeConfigs } from '@/services/ZeConfigs';
 
-import { paymentStatusPageRoute } from '../walletRoutes';
 import { decidePaymentNavigation } from './paymentNavigation';
 import { PAYMENT_APP_BAR_HEIGHT } from './PaymentAppBar';
+import type { ProviderReturn } from './paymentRoad';
 
 const CHEVRON_LEFT_GLYPH = 0xf053;
 
 export function PaymentWebViewPage({ route }: PageProps<'/payment-web-view'>) {
   const navigation = useRead(navigationServiceProvider);
-  const statusOpened = useRef(false);
+  const returned = useRef(false);
 
   const onNavigation = useCallback(
     (url: string): boolean => {
       const decision = decidePaymentNavigation(url, ZeConfigs.settings.backendUrl);
       if (decision.kind === 'load') return true;
-      if (decision.kind === 'status' && !statusOpened.current) {
-        statusOpened.current = true;
-        void navigation
-          .push(paymentStatusPageRoute(decision.paymentId))
-          .then((result) => navigation.popBack(result));
+      if (decision.kind === 'status' && !returned.current) {
+        returned.current = true;
+        const answer: ProviderReturn = { paymentId: decision.paymentId };
+        navigation.answer(route, answer);
       }
       return false;
     },
-    [navigation],
+    [navigation, route],
   );
 
   return (
@@ -53,7 +53,7 @@ export function PaymentWebViewPage({ route }: PageProps<'/payment-web-view'>) {
             codePoint={CHEVRON_LEFT_GLYPH}
             iconStyle="solid"
             color="title"
-            onTap={() => navigation.popBack()}
+            onTap={() => navigation.close(route)}
             style={styles.leading}
             testID="payment-web-view-back"
           />

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { kitNavigation } from '@/kit/navigation';
+import { kitNavigation, useClosePage } from '@/kit/navigation';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -14,9 +14,10 @@ import { s } from '@/services/l10n';
 
 export function PromtPayConfirmModal() {
   const navigation = kitNavigation();
+  const close = useClosePage();
   return (
     <View style={styles.barrier}>
-      <ZeBarrier label={s.paymentLeaveCancel} onDismiss={() => navigation.popBack()} />
+      <ZeBarrier label={s.paymentLeaveCancel} onDismiss={() => close()} />
       <View style={styles.panel} testID="payment-leave-dialog" accessibilityViewIsModal>
         <ZeText type="h4" color="title" style={styles.centred}>
           {s.paymentLeaveTitle}
@@ -37,7 +38,7 @@ export function PromtPayConfirmModal() {
             <ZeButton
               label={s.paymentLeaveCancel}
               style={ZeButtonStyle.contain.medium.primary}
-              onTap={() => navigation.popBack()}
+              onTap={() => close()}
               testID="payment-leave-cancel"
             />
           </View>

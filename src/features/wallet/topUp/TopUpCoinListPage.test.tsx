@@ -3,11 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api/ApiError';
 import { Currency, TopUpApiResponseEntity } from '@/model';
 import { ScriptedPurchaseStore } from '@/platform/purchase';
+import { MAIN_ROUTE } from '@/services/navigation/NavigationService';
 import { coinBalancesPendingProvider } from '@/services/state/coinBalancesPending';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { asRead, echoedRoute, resetScreen } from '@test/renderScreen';
 
-import { coinPackage, openWalletScreen, settled } from '../testing/walletFakes';
+import { closeTop, coinPackage, openWalletScreen, settled } from '../testing/walletFakes';
 import {
   TOP_UP_COIN_LIST_ROUTE,
   TOP_UP_PAYMENT_METHOD_LIST_ROUTE,
@@ -40,9 +41,10 @@ async function open({
 } = {}) {
   store.setProducts([{ id: 'coins.100', title: '100', price: '฿35' }]);
   return openWalletScreen({
+    // The main page and a campaign are echoes, for the stack a vote sheet opens the packages in.
     screens: { [TOP_UP_COIN_LIST_ROUTE]: TopUpCoinListPage as never },
     overlays: { [TOPUP_SUCCESS_DIALOG_ROUTE]: TopupSuccessDialog as never },
-    echoes: [TOP_UP_PAYMENT_METHOD_LIST_ROUTE, TOPUP_COIN_TERM_ROUTE],
+    echoes: [MAIN_ROUTE, 'campaign', TOP_UP_PAYMENT_METHOD_LIST_ROUTE, TOPUP_COIN_TERM_ROUTE],
     open: topUpCoinListPageRoute(campaignId),
     api,
     language,
@@ -50,8 +52,21 @@ async function open({
     prepare: (world) => {
       if (lumFails) world.fake.answer('getLumCoin', new ApiError(500, 'Wallet down'));
     },
+    ready: () => {
+      expect(api.ops()).toContain('getTopUps');
+      expect(screen.queryByTestId('topup-loading')).toBeNull();
+    },
   });
 }
+
+/** Taps the package's price, and waits for the method list it opens. */
+const buy = () =>
+  settled(
+    () => fireEvent.press(screen.getByTestId(`topup-buy-${pack.id}`)),
+    () => expect(echoedRoute()).toContain(TOP_UP_PAYMENT_METHOD_LIST_ROUTE),
+  );
+
+const dialogShown = () => expect(screen.getByTestId('topup-success-dialog')).toBeTruthy();
 
 const checkout = [
   {
@@ -84,8 +99,10 @@ test.each([
     expect(screen.getByTestId('topup-balance').props.children).toBe('120.50');
     expect(screen.getByText(coins, asRead)).toBeTruthy();
     expect(screen.getByText(price)).toBeTruthy();
-    await settled(() => fireEvent.press(screen.getByTestId('topup-terms')));
-    expect(echoedRoute()).toContain(TOPUP_COIN_TERM_ROUTE);
+    await settled(
+      () => fireEvent.press(screen.getByTestId('topup-terms')),
+      () => expect(echoedRoute()).toContain(TOPUP_COIN_TERM_ROUTE),
+    );
     expect(echoedRoute()).toContain(`/lum-coins-info?locale=${language}`);
   },
 );
@@ -109,13 +126,11 @@ describe('a tap on a price', () => {
     ['from the account tab', undefined, false],
   ])('outside iOS, %s: events, method list, reload and dialog', async (_, campaignId, voting) => {
     const w = await open({ campaignId });
-    await settled(() => fireEvent.press(screen.getByTestId(`topup-buy-${pack.id}`)));
-    expect(echoedRoute()).toContain(TOP_UP_PAYMENT_METHOD_LIST_ROUTE);
+    await buy();
     expect(w.analytics.events).toEqual(checkout);
     w.world.fake.clear();
 
-    await settled(() => w.navigation.popBack(true));
-    await screen.findByTestId('topup-success-dialog');
+    await settled(() => closeTop(w.navigation, true), dialogShown);
     expect(w.world.fake.ops()).toEqual(['getLumCoin', 'getMissionCoin']);
     expect(w.analytics.events).toEqual([...checkout, ...purchased]);
     expect(screen.getByTestId('topup-success-body').props.children).toBe(
@@ -127,11 +142,12 @@ describe('a tap on a price', () => {
 
   test('START VOTING closes the dialog and the packages, back to the vote sheet', async () => {
     const w = await open({ campaignId: 'c-1' });
-    await settled(() => fireEvent.press(screen.getByTestId(`topup-buy-${pack.id}`)));
-    expect(echoedRoute()).toContain(TOP_UP_PAYMENT_METHOD_LIST_ROUTE);
-    await settled(() => w.navigation.popBack(true));
-    await settled(() => fireEvent.press(screen.getByTestId('topup-start-voting')));
-    expect(w.navigation.routeNames()).toEqual(['below']);
+    await buy();
+    await settled(() => closeTop(w.navigation, true), dialogShown);
+    await settled(
+      () => fireEvent.press(screen.getByTestId('topup-start-voting')),
+      () => expect(w.navigation.routeNames()).toEqual(['below']),
+    );
   });
 
   test.each([
@@ -139,22 +155,21 @@ describe('a tap on a price', () => {
     ['closes without a result', undefined],
   ])('a method list that %s reloads the balances and logs nothing more', async (_, result) => {
     const w = await open();
-    await settled(() => fireEvent.press(screen.getByTestId(`topup-buy-${pack.id}`)));
-    expect(echoedRoute()).toContain(TOP_UP_PAYMENT_METHOD_LIST_ROUTE);
+    await buy();
     w.world.fake.clear();
-    await settled(() => w.navigation.popBack(result));
-    expect(w.world.fake.ops()).toEqual(['getLumCoin', 'getMissionCoin']);
+    await settled(
+      () => closeTop(w.navigation, result),
+      () => expect(w.world.fake.ops()).toEqual(['getLumCoin', 'getMissionCoin']),
+    );
     expect(w.analytics.events).toEqual(checkout);
     expect(screen.queryByTestId('topup-success-dialog')).toBeNull();
   });
 
   test('a confirmed payment whose reload fails still logs and shows the dialog; the balances go pending', async () => {
     const w = await open();
-    await settled(() => fireEvent.press(screen.getByTestId(`topup-buy-${pack.id}`)));
-    expect(echoedRoute()).toContain(TOP_UP_PAYMENT_METHOD_LIST_ROUTE);
+    await buy();
     w.world.fake.answer('getLumCoin', new ApiError(500, 'down'));
-    await settled(() => w.navigation.popBack(true));
-    await screen.findByTestId('topup-success-dialog');
+    await settled(() => closeTop(w.navigation, true), dialogShown);
     expect(w.analytics.events).toEqual([...checkout, ...purchased]);
     expect(w.container.read(coinBalancesPendingProvider)).toBe(true);
   });
@@ -164,9 +179,7 @@ describe('a tap on a price', () => {
     const w = await open({ isIos: true, store, campaignId: 'c-1' });
     w.world.fake.answer('topUp', TopUpApiResponseEntity.fromJson({ id: 'order-9' }));
     w.world.fake.clear();
-    await settled(() => fireEvent.press(screen.getByTestId(`topup-buy-${pack.id}`)));
-    await settled();
-    expect(screen.getByTestId('topup-success-dialog')).toBeTruthy();
+    await settled(() => fireEvent.press(screen.getByTestId(`topup-buy-${pack.id}`)), dialogShown);
     expect(w.world.fake.calls.slice(0, 2)).toEqual([
       ['topUp', expect.anything(), 'pkg-100', { cardId: null, phoneNumber: null }],
       ['verifyReceipt', 'order-9', 'receipt'],
@@ -178,14 +191,24 @@ describe('a tap on a price', () => {
   });
 });
 
-test('BACK TO ACCOUNT goes back to the main page', async () => {
+test('BACK TO ACCOUNT goes back to the main page, and the pages under it stay', async () => {
   const w = await open({
     api: new FakeZeApi().answer('getTopUps', [coinPackage({ currency: Currency.USD })]),
   });
-  await settled(() => fireEvent.press(screen.getByTestId(`topup-buy-${pack.id}`)));
-  expect(echoedRoute()).toContain(TOP_UP_PAYMENT_METHOD_LIST_ROUTE);
-  await settled(() => w.navigation.popBack(true));
-  await settled(() => fireEvent.press(screen.getByTestId('topup-back-to-account')));
-  // No main page in this stack: everything above the first page goes.
-  expect(w.navigation.routeNames()).toEqual(['below']);
+  // The main page lies under the vote sheet and campaign that opened the packages.
+  await settled(
+    () => {
+      w.navigation.pushAndRemoveAll({ name: 'below' });
+      void w.navigation.push({ name: MAIN_ROUTE });
+      void w.navigation.push({ name: 'campaign' });
+      void w.navigation.push(topUpCoinListPageRoute('c-1'));
+    },
+    () => expect(screen.getByTestId(`topup-buy-${pack.id}`)).toBeTruthy(),
+  );
+  await buy();
+  await settled(() => closeTop(w.navigation, true), dialogShown);
+  await settled(
+    () => fireEvent.press(screen.getByTestId('topup-back-to-account')),
+    () => expect(w.navigation.routeNames()).toEqual(['below', MAIN_ROUTE]),
+  );
 });

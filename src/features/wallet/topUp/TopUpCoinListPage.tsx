@@ -14,6 +14,7 @@ import { useRead, useWatch } from '@/core/provider';
 import { zeNumber2DecimalPlacesFormat, zeNumberFormat } from '@/core/ZeFormatter';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -36,6 +37,7 @@ import { ZeConfigs } from '@/services/ZeConfigs';
 
 import '../walletImages';
 import {
+  TOPUP_START_VOTING,
   topupCoinTermPageRoute,
   topUpPaymentMethodListPageRoute,
   topupSuccessDialogRoute,
@@ -142,10 +144,19 @@ export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
   const crash = useRead(crashReporterProvider);
   const platform = useRead(purchasePlatformProvider);
   const [pulling, setPulling] = useState(false);
+  const buying = useBusyAction();
 
   const report = (error: unknown) => void reportError(error, crash);
-  const showSuccess = (item: TopUpItemEntity) =>
-    void navigation.push(topupSuccessDialogRoute({ coins: item.amount + item.extra, campaignId }));
+  // Shown only while the packages are still up; START VOTING closes them after the dialog.
+  const showSuccess = (item: TopUpItemEntity) => {
+    if (!navigation.isOpen(route)) return;
+    const dialog = navigation.open(
+      topupSuccessDialogRoute({ coins: item.amount + item.extra, campaignId }),
+    );
+    void dialog.result.then((answer) => {
+      if (answer === TOPUP_START_VOTING) navigation.close(route);
+    });
+  };
   const markBalancesPending = () => pending.set(true);
 
   const [road] = useState(
@@ -198,11 +209,21 @@ export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
       showSuccess,
       report,
     };
-    void (async () => {
-      await startCheckout(analytics, item);
-      if (platform.isIos) await road.purchase(item);
-      else await payWithMethodList(deps, item);
-    })().catch(report);
+    if (platform.isIos) {
+      // The store road refuses a second purchase itself, after the checkout events.
+      void (async () => {
+        await startCheckout(analytics, item);
+        await road.purchase(item);
+      })().catch(report);
+      return;
+    }
+    // One payment at a time: a second tap while the method list is up starts nothing.
+    void buying
+      .guard(async () => {
+        await startCheckout(analytics, item);
+        await payWithMethodList(deps, item);
+      })
+      .catch(report);
   };
 
   const openTerms = () =>
@@ -213,7 +234,7 @@ export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
   return (
     <FullScreenProgressWidget isLoading={purchasing}>
       <View style={styles.page} testID="topup-coin-list">
-        <TopupCoinListAppBar topPadding={insets.top} onBack={() => navigation.popBack()} />
+        <TopupCoinListAppBar topPadding={insets.top} onBack={() => navigation.close(route)} />
         <ScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}

@@ -1,13 +1,15 @@
 /**
  * The dialog after a paid package: how many coins arrived, then back to the vote sheet that
- * opened the packages (START VOTING, only with its campaign) or back to the main page. A tap
- * outside closes it.
+ * opened the packages (START VOTING, only with its campaign: the dialog closes itself with that
+ * answer and the packages close themselves on it) or back to the main page. A tap outside closes
+ * it. Each closes by its own route, so a second tap closes nothing more.
  */
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import { ZeAssetImage } from '@/kit/image/ZeImage';
+import { useClosePage } from '@/kit/navigation';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -21,15 +23,17 @@ import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import '../walletImages';
+import { TOPUP_START_VOTING } from '../walletRoutes';
 
 const HEADER_HEIGHT = 200;
 
 export function TopupSuccessDialog({ route }: PageProps<'topup-success-dialog'>) {
   const { coins, campaignId } = route.params;
   const navigation = useRead(navigationServiceProvider);
+  const close = useClosePage();
   return (
     <View style={styles.barrier}>
-      <ZeBarrier label={s.paymentClose} onDismiss={() => navigation.popBack()} />
+      <ZeBarrier label={s.paymentClose} onDismiss={() => close()} />
       <View style={styles.panel} testID="topup-success-dialog" accessibilityViewIsModal>
         <View style={styles.header}>
           <ZeGradientView
@@ -49,10 +53,7 @@ export function TopupSuccessDialog({ route }: PageProps<'topup-success-dialog'>)
             <ZeButton
               label={s.topUpStartVoting}
               style={ZeButtonStyle.contain.medium.primary}
-              onTap={() => {
-                navigation.popBack();
-                navigation.popBack();
-              }}
+              onTap={() => close(TOPUP_START_VOTING)}
               testID="topup-start-voting"
             />
           )}

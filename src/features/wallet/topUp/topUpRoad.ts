@@ -10,6 +10,7 @@
  */
 import type { TopUpItemEntity } from '@/model';
 import type { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
+import { isNotOpened } from '@/services/navigation/NavigationService';
 
 import { paymentResult } from '../walletRoutes';
 import { logCheckoutStart, logEarnCoins, logPurchase } from './topUpEvents';
@@ -34,7 +35,10 @@ export async function payWithMethodList(
   deps: TopUpRoadDeps,
   item: TopUpItemEntity,
 ): Promise<boolean> {
-  const paid = paymentResult(await deps.openMethodList(item));
+  const result = await deps.openMethodList(item);
+  // A list that did not open (a second tap) is no payment road: nothing follows.
+  if (isNotOpened(result)) return false;
+  const paid = paymentResult(result);
   try {
     await deps.fetchCoin();
   } catch (error) {

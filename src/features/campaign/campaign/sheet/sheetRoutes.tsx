@@ -3,7 +3,7 @@
  * see-through route over the page that opened it, closed by the sheet itself, a drag down, a tap
  * on the backdrop or the back action.
  */
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import type { PageProps } from '@/services/navigation/RootParamList';
 
 import { CampaignSongDetailDialog } from '@/features/campaign/songSheet/CampaignSongDetailDialog';
@@ -14,16 +14,17 @@ import { CampaignVoteActionDialog } from './CampaignVoteActionDialog';
 
 export { sheetScreenOptions } from './CampaignSheetFrame';
 
-const close = () => kitNavigation().popBack();
-
 export function CampaignVoteActionDialogPage({ route }: PageProps<'campaign-vote-action-dialog'>) {
   const { campaignId, songId } = route.params;
+  // Each sheet closes its own route: a page opened above it meanwhile stays.
+  const close = useClosePage();
   return <CampaignVoteActionDialog campaignId={campaignId} songId={songId} onClose={close} />;
 }
 
 export function CampaignSongDetailDialogPage({ route }: PageProps<'campaign-song-detail-dialog'>) {
   const { song, campaignId, shouldOpenCampaignPage, shouldShowAccumulativeVoteCount } =
     route.params;
+  const close = useClosePage();
   return (
     <CampaignSheetFrame onClosed={close} ownPanel testID="song-sheet-frame">
       <CampaignSongDetailDialog

@@ -16,7 +16,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
 import type { ZeTextController } from '@/kit/inputs/ZeTextController';
-import { kitNavigation } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
@@ -109,6 +109,7 @@ function HeaderPicture({
 const MIC_ARENA_HEADER_BLUR = 6;
 
 function BackButton() {
+  const close = useClosePage();
   return (
     <ZeIconButton
       label={s.kitBack}
@@ -117,7 +118,7 @@ function BackButton() {
       size={28}
       color="white"
       hitSlop={ZeSpacing.s}
-      onTap={() => kitNavigation().popBack()}
+      onTap={() => close()}
       testID="campaign-back"
     />
   );

@@ -6,19 +6,21 @@
  *   a refused delete shows its message and keeps the form with the address;
  * - `onSuccess` called for anything but a saved address, or twice.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
+  useBusyAction,
+  useClosePage,
   ZeAppbar,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
+  ZeformBuilder,
   ZePageFrame,
   ZeSpacing,
   ZeText,
-  ZeformBuilder,
 } from '@/kit';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeToast } from '@/services/feedback/ZeToast';
@@ -46,7 +48,8 @@ export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
   useWatch(addressManagementProvider);
   const book = useRead(addressManagementProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
-  const busy = useRef(false);
+  const closePage = useClosePage();
+  const confirming = useBusyAction();
   const address = param?.address ?? null;
   const title = address ? s.addressFormEditTitle : s.addressFormAddTitle;
 
@@ -54,29 +57,25 @@ export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
    * Runs one confirmed action at a time, with the overlay up until it ends. The action closes the
    * overlay itself, or says it is gone already (`closed`); otherwise it closes at the end.
    */
-  const confirmed = async (
-    action: (overlay: { close(): void; closed(): void }) => Promise<void>,
-  ) => {
-    if (busy.current) return;
-    busy.current = true;
-    const close = LoadingAnimationHandler.showPureLoadingAnimated();
-    let open = true;
-    const overlay = {
-      close: () => {
-        if (open) close();
-        open = false;
-      },
-      closed: () => {
-        open = false;
-      },
-    };
-    try {
-      await zeTryCatch(() => action(overlay));
-    } finally {
-      overlay.close();
-      busy.current = false;
-    }
-  };
+  const confirmed = (action: (overlay: { close(): void; closed(): void }) => Promise<void>) =>
+    confirming.guard(async () => {
+      const close = LoadingAnimationHandler.showPureLoadingAnimated();
+      let open = true;
+      const overlay = {
+        close: () => {
+          if (open) close();
+          open = false;
+        },
+        closed: () => {
+          open = false;
+        },
+      };
+      try {
+        await zeTryCatch(() => action(overlay));
+      } finally {
+        overlay.close();
+      }
+    });
 
   const save = () =>
     confirmed(async (overlay) => {
@@ -85,7 +84,7 @@ export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
         // `submit` has already closed the sheet and the overlay.
         overlay.closed();
         param?.onSuccess(outcome.addressId);
-        navigation.popBack();
+        closePage();
       } else if (outcome.kind === 'failed') {
         overlay.close();
         ZeToast.error(outcome.message);
@@ -98,7 +97,7 @@ export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
       overlay.close();
       // The sheet goes either way; the form goes only with the address.
       navigation.popUntil(ADDRESS_FORM_ROUTE);
-      if (message === null) navigation.popBack();
+      if (message === null) closePage();
       else ZeToast.error(message);
     });
 

@@ -3,11 +3,10 @@
  * tap above the panel and the back action close the sheet and leave the form as it was filled in;
  * CONFIRM hands over to the form's action, which closes the sheet when it is done with it.
  */
-import { useRead } from '@/core/provider';
-import { QuestionSheet } from '@/kit';
+
+import { QuestionSheet, useClosePage } from '@/kit';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import type { AddressConfirmKind } from './addressRoutes';
 
@@ -18,7 +17,7 @@ const titles: Record<AddressConfirmKind, () => string> = {
 };
 
 export function AddressConfirmSheet({ route }: PageProps<'address-confirm-sheet'>) {
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const { kind, onConfirm } = route.params;
   return (
     <QuestionSheet
@@ -27,9 +26,9 @@ export function AddressConfirmSheet({ route }: PageProps<'address-confirm-sheet'
       onConfirm={onConfirm}
       confirmTestID="address-confirm"
       cancelLabel={s.addressCancel}
-      onCancel={() => navigation.popBack()}
+      onCancel={() => closePage()}
       cancelTestID="address-cancel"
-      onDismiss={() => navigation.popBack()}
+      onDismiss={() => closePage()}
       dismissLabel={s.kitBack}
       testID="address-confirm-sheet"
     />

@@ -13,6 +13,8 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useRead, useWatch } from '@/core/provider';
 import {
   ErrorPage,
+  useBusyAction,
+  useLoadOnce,
   ZeAppbar,
   ZeButton,
   ZeButtonStyle,
@@ -22,7 +24,6 @@ import {
   ZeRadioButton,
   ZeSpacing,
   ZeText,
-  useLoadOnce,
 } from '@/kit';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import type { Address } from '@/model';
@@ -63,6 +64,7 @@ export function AddressManagementPage({ route }: PageProps<'address-management-p
   const form = useRead(addressCheckoutProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
   const wait = useRead(shopWaitProvider);
+  const removing = useBusyAction();
 
   const reload = () => void zeTryCatch(() => notifier.fetchListAddress());
   useLoadOnce(reload);
@@ -77,24 +79,28 @@ export function AddressManagementPage({ route }: PageProps<'address-management-p
     reload();
   };
 
+  // Once: the book is closing after the first tap, so a second one chooses nothing more.
   const choose = (address: Address) => {
+    if (!navigation.isOpen(route)) return;
     param?.onSelect(address.id);
-    navigation.popBack();
+    navigation.close(route);
   };
 
-  const remove = async (address: Address) => {
-    const close = LoadingAnimationHandler.showPureLoadingAnimated();
-    try {
-      await zeTryCatch(async () => {
-        const message = await notifier.deleteAddress(address.id);
-        if (message !== null) ZeToast.error(message);
-      });
-      // Checkout reloads its order whether or not the address went.
-      param?.onSelect(null);
-    } finally {
-      close();
-    }
-  };
+  // Once at a time: a second tap while the address is being removed sends nothing.
+  const remove = (address: Address) =>
+    removing.guard(async () => {
+      const close = LoadingAnimationHandler.showPureLoadingAnimated();
+      try {
+        await zeTryCatch(async () => {
+          const message = await notifier.deleteAddress(address.id);
+          if (message !== null) ZeToast.error(message);
+        });
+        // Checkout reloads its order whether or not the address went.
+        param?.onSelect(null);
+      } finally {
+        close();
+      }
+    });
 
   const list = state.valueOrNull ?? [];
   const chosen = chosenAddressId(param, list);

@@ -4,27 +4,28 @@
  * usage history). A refusal keeps the page and the fan's entries and shows why; the overlay closes
  * in a `finally`, whatever the action threw.
  */
-import { useRef } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
 import { currentSettings } from '@/config/settings';
 import { useContainer, useRead, useWatch } from '@/core/provider';
 import {
+  useBusyAction,
+  useClosePage,
+  useLoadOnce,
   ZeAppbar,
   ZeButton,
   ZeButtonStyle,
+  ZeformBuilder,
   ZePageFrame,
   ZeSpacing,
   ZeText,
-  ZeformBuilder,
-  useLoadOnce,
 } from '@/kit';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { detached } from '../../state/detached';
 import { checkoutProvider } from '../../state/CheckoutProvider';
@@ -38,37 +39,37 @@ export function ReceiptPage({ route }: PageProps<'/receipt-page'>) {
   const notifier = useRead(receiptProvider.notifier);
   // Read when needed: only checkout's own notifier, alive under this page, is of use.
   const container = useContainer();
-  const navigation = useRead(navigationServiceProvider);
-  const busy = useRef(false);
+  const closePage = useClosePage();
+  const sending = useBusyAction();
 
   useLoadOnce(() => notifier.init(taxInvoiceId));
 
-  const confirm = async () => {
-    if (busy.current || !notifier.validate()) return;
-    busy.current = true;
-    const overlay = LoadingAnimationHandler.showPureLoadingAnimated();
-    let done = false;
-    try {
-      await zeTryCatch(async () => {
-        const message = sendNow
-          ? await notifier.request(taxInvoiceId)
-          : await notifier.submit(taxInvoiceId);
+  // Once: a second tap while the invoice is on its way sends nothing more.
+  const confirm = () =>
+    sending.guard(async () => {
+      if (!notifier.validate()) return;
+      const overlay = LoadingAnimationHandler.showPureLoadingAnimated();
+      let done = false;
+      try {
+        await zeTryCatch(async () => {
+          const message = sendNow
+            ? await notifier.request(taxInvoiceId)
+            : await notifier.submit(taxInvoiceId);
+          overlay();
+          if (message !== null) {
+            ZeToast.error(message);
+            return;
+          }
+          done = true;
+          // Checkout shows the updated tax invoice; nothing here waits for it.
+          if (orderId)
+            detached(container.read(checkoutProvider.notifier).fetchCheckoutOrder(orderId));
+        });
+      } finally {
         overlay();
-        if (message !== null) {
-          ZeToast.error(message);
-          return;
-        }
-        done = true;
-        // Checkout shows the updated tax invoice; nothing here waits for it.
-        if (orderId)
-          detached(container.read(checkoutProvider.notifier).fetchCheckoutOrder(orderId));
-      });
-    } finally {
-      overlay();
-      busy.current = false;
-    }
-    if (done) navigation.popBack();
-  };
+      }
+      if (done) closePage();
+    });
 
   return (
     <ZePageFrame

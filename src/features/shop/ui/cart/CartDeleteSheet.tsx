@@ -1,27 +1,25 @@
 /**
- * The cart's delete question, an overlay route of the root stack. It answers its opener through
- * `popBack`: true when the fan removes the item, false on Cancel; leaving it any other way (a tap
+ * The cart's delete question, an overlay route of the root stack. It closes itself and answers its
+ * opener: true when the fan removes the item, false on Cancel; leaving it any other way (a tap
  * above the panel, the back action) answers nothing, which the cart reads as Cancel.
  */
-import { useRead } from '@/core/provider';
-import { QuestionSheet } from '@/kit';
+import { QuestionSheet, useClosePage } from '@/kit';
 import { s } from '@/services/l10n';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 
 export const CART_DELETE_SHEET_ROUTE = 'cart-delete-sheet';
 
 export function CartDeleteSheet() {
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   return (
     <QuestionSheet
       title={s.shopCartRemoveQuestion}
       confirmLabel={s.shopCartRemoveItem}
-      onConfirm={() => navigation.popBack(true)}
+      onConfirm={() => closePage(true)}
       confirmTestID="cart-delete-confirm"
       cancelLabel={s.shopCartRemoveCancel}
-      onCancel={() => navigation.popBack(false)}
+      onCancel={() => closePage(false)}
       cancelTestID="cart-delete-cancel"
-      onDismiss={() => navigation.popBack()}
+      onDismiss={() => closePage()}
       dismissLabel={s.kitBack}
       testID="cart-delete-sheet"
     />

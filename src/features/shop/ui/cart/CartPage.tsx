@@ -19,6 +19,8 @@ import { zeNumberFormat } from '@/core/ZeFormatter';
 import {
   ErrorPage,
   LoadingAnimationHandler,
+  useBusyAction,
+  useClosePage,
   useLoadOnce,
   ZeAnimation,
   ZeAppbar,
@@ -129,7 +131,7 @@ export function CartPage() {
 
 function CartListItems({ state }: { state: CartState }) {
   const cart = useRead(cartProvider.notifier);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const [refreshing, setRefreshing] = useState(false);
   const [editing, setEditing] = useState<ReadonlySet<string>>(new Set());
 
@@ -174,7 +176,7 @@ function CartListItems({ state }: { state: CartState }) {
             label={s.cartGoShopping}
             style={ZeButtonStyle.contain.small.primary}
             width={ZeSpacing.lg}
-            onTap={() => navigation.popBack()}
+            onTap={() => closePage()}
             testID="cart-go-shopping"
           />
         </View>
@@ -368,30 +370,27 @@ function SwipeRow({
 function CartBottomSection({ state }: { state: CartState }) {
   const cart = useRead(cartProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
-  // A second tap before the first check-out is over would order the same lines again.
-  const checkingOut = useRef(false);
+  const checkingOut = useBusyAction();
+  // Once at a time: a second tap while the order is being made orders nothing more.
   const onCheckout = () => {
-    if (checkingOut.current) return;
-    checkingOut.current = true;
     let close: (() => void) | null = null;
-    void zeTryCatch(
-      async () => {
-        close = LoadingAnimationHandler.showPureLoadingAnimated();
-        const order = await cart.checkoutCart();
-        close();
-        // None: a quantity could not be sent, and its own failure is shown.
-        if (order) void navigation.navigateTo('/checkout-page', { order, status: null });
-      },
-      {
-        onError: () => {
-          close?.();
-          void cart.forceFetchCart();
+    void checkingOut
+      .run(
+        async () => {
+          close = LoadingAnimationHandler.showPureLoadingAnimated();
+          const order = await cart.checkoutCart();
+          close();
+          // None: a quantity could not be sent, and its own failure is shown.
+          if (order) void navigation.navigateTo('/checkout-page', { order, status: null });
         },
-      },
-    ).finally(() => {
-      close?.();
-      checkingOut.current = false;
-    });
+        {
+          onError: () => {
+            close?.();
+            void cart.forceFetchCart();
+          },
+        },
+      )
+      .finally(() => close?.());
   };
   return (
     <View style={styles.bottom} testID="cart-bottom">

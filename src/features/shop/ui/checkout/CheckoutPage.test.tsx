@@ -5,7 +5,10 @@ import { CoinApiResponseEntity, PaymentCardItemEntity, ZeOrderEntity, parseJson 
 import { FakeZeApi } from '@test/FakeZeApi';
 import { asRead, resetScreen } from '@test/renderScreen';
 
+import { closeTop } from '@/features/wallet/testing/walletFakes';
+
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
+import { CANCEL_ORDER_DONE } from '../../shopRoutes';
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { addressJson, orderJson } from '../../testing/shopFakes';
 import { CHECKOUT_PHONE_FORMATTERS } from './CheckoutPaymentMethod';
@@ -64,6 +67,18 @@ describe('modes', () => {
     await tap('checkout-order-code', onTop(w, '/checkout-page'));
     await tap('checkout-cancel-order', onTop(w, 'cancel-order-modal'));
     expect(w.topParams().orderId).toBe('o1');
+  });
+
+  test.each([
+    ['closed without a cancellation, the checkout stays', undefined, ['/main', '/checkout-page']],
+    ['the cancellation done, the checkout closes itself', CANCEL_ORDER_DONE, ['/main']],
+  ])('the cancel sheet %s', async (_, answer, stack) => {
+    const w = await openCheckout({ status: HistoryOrderStatus.pending });
+    await tap('checkout-cancel-order', onTop(w, 'cancel-order-modal'));
+    await settled(
+      () => closeTop(w.navigation, answer),
+      () => expect(w.navigation.routeNames()).toEqual(stack),
+    );
   });
 
   test.each([

@@ -17,6 +17,7 @@ import { ZeAssetImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
@@ -28,6 +29,7 @@ import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
+import { isNotOpened } from '@/services/navigation/NavigationService';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { topupPaymentCreditCardListStateNotifierProvider } from '@/features/wallet/cards/TopupPaymentCreditCardListStateNotifier';
@@ -35,7 +37,7 @@ import { topupPaymentTruemoneyFormStateNotifierProvider } from '@/features/walle
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { getOrderDiscountAmount, getSumAmount } from '../../domain/orderSums';
-import { CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
+import { CANCEL_ORDER_DONE, CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { detached } from '../../state/detached';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
@@ -96,6 +98,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
   const navigation = useRead(navigationServiceProvider);
   const container = useContainer();
 
+  const paying = useBusyAction();
   const [choice, setChoice] = useState<PayChoice>({ method: null, cardId: '', phone: '' });
   const shown: ZeOrderEntity | null = state.isLoading ? opening : state.valueOrNull;
   const payEnabled = mode !== 'view' && isPayEnabled(shown, choice);
@@ -113,7 +116,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
   // Flow A: the order has no address yet; the book's choice is waited for, then the order again.
   const addAddress = async () => {
     let chosen: Promise<unknown> = Promise.resolve();
-    await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
+    const opened = await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
       onSelect: (addressId) => {
         chosen = addressId
           ? notifier.attachAddressOrder(addressId, orderId)
@@ -121,6 +124,8 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
       },
       selectedAddressId: null,
     });
+    // A second tap opened no address book: the first one's flow is the only one.
+    if (isNotOpened(opened)) return;
     await chosen;
     await container.read(shopWaitProvider)(ADDRESS_RELOAD_MS);
     await notifier.fetchCheckoutOrder(orderId);
@@ -129,7 +134,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
 
   // Flow B: the order has an address; the book's choice is started, not waited for.
   const changeAddress = async () => {
-    await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
+    const opened = await navigation.navigateTo(ADDRESS_BOOK_ROUTE, {
       onSelect: (addressId) => {
         detached(
           addressId
@@ -139,23 +144,34 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
       },
       selectedAddressId: shown?.address?.id ?? null,
     });
+    if (isNotOpened(opened)) return;
     reloadPending();
+  };
+
+  // A cancelled order leaves nothing to pay: the page goes once the sheet says so.
+  const cancelOrder = async () => {
+    const answer = await navigation.navigateTo(CANCEL_ORDER_MODAL_ROUTE, { orderId });
+    if (answer === CANCEL_ORDER_DONE) navigation.close(route);
   };
 
   const chooseMethod = (method: PaymentMethod) =>
     setChoice((c) => (c.method === method ? c : { method, cardId: '', phone: '' }));
 
+  // One payment at a time: Pay does nothing until the road it started has ended.
   const pay = () => {
     if (!shown) return;
-    void payOrder(shown, choice, {
-      api: container.read(zeApiProvider),
-      analytics: container.read(zeAnalyticsProvider),
-      navigation,
-      showOverlay: LoadingAnimationHandler.showPureLoadingAnimated,
-      cardPayment: container.read(topupPaymentCreditCardListStateNotifierProvider.notifier),
-      trueMoneyPayment: container.read(topupPaymentTruemoneyFormStateNotifierProvider.notifier),
-      tryCatch: zeTryCatch,
-    });
+    void paying.guard(() =>
+      payOrder(shown, choice, {
+        api: container.read(zeApiProvider),
+        analytics: container.read(zeAnalyticsProvider),
+        navigation,
+        page: route,
+        showOverlay: LoadingAnimationHandler.showPureLoadingAnimated,
+        cardPayment: container.read(topupPaymentCreditCardListStateNotifierProvider.notifier),
+        trueMoneyPayment: container.read(topupPaymentTruemoneyFormStateNotifierProvider.notifier),
+        tryCatch: zeTryCatch,
+      }),
+    );
   };
 
   const title = mode === 'view' ? s.checkoutOrderDetailTitle : s.checkoutTitle;
@@ -186,6 +202,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
             onMethodChosen={chooseMethod}
             onCardPicked={(cardId) => setChoice((c) => ({ ...c, cardId }))}
             onPhoneChanged={(phone) => setChoice((c) => (c.phone === phone ? c : { ...c, phone }))}
+            onCancelOrder={() => void cancelOrder()}
           />
         )}
       </ScrollView>
@@ -203,6 +220,7 @@ interface BodyProps {
   onMethodChosen: (method: PaymentMethod) => void;
   onCardPicked: (cardId: string) => void;
   onPhoneChanged: (text: string) => void;
+  onCancelOrder: () => void;
 }
 
 function CheckoutPageBody(props: BodyProps) {
@@ -316,9 +334,7 @@ function CheckoutPageBody(props: BodyProps) {
           <ZeButton
             label={s.checkoutCancelOrder}
             style={ZeButtonStyle.stroke.medium.black}
-            onTap={() =>
-              void navigation.navigateTo(CANCEL_ORDER_MODAL_ROUTE, { orderId: order.id })
-            }
+            onTap={props.onCancelOrder}
             testID="checkout-cancel-order"
           />
         </View>

@@ -29,9 +29,9 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSizes, ZeSpacing } from '@/kit/theme';
+import { useBusyAction } from '@/kit';
 import type { PromotionCodeEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -70,13 +70,15 @@ export function DiscountCodePage({ route }: PageProps<'discount-code-page'>) {
   const [error, setError] = useState('');
   useEffect(() => controller.addListener(() => setTyped(controller.text)), [controller]);
 
+  const applying = useBusyAction();
+
   useLoadOnce(() => {
     detached(param.isOrder ? codes.fetchPublicDiscount() : codes.fetchItemPublicDiscount());
   });
 
-  /** Runs one apply behind the overlay; "" returns to the checkout page. */
+  /** Runs one apply at a time, behind the overlay; "" returns to the checkout page. */
   const apply = (attempt: () => Promise<string>, onRefused: (message: string) => void) =>
-    void zeTryCatch(async () => {
+    void applying.run(async () => {
       const close = LoadingAnimationHandler.showPureLoadingAnimated();
       let message: string;
       try {

@@ -12,6 +12,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSpacing } from '@/kit/theme';
+import { useClosePage } from '@/kit';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { s } from '@/services/l10n';
 import { MAIN_ROUTE } from '@/services/navigation/NavigationService';
@@ -27,6 +28,7 @@ const TOP_GAP = 100;
 export function PaymentFeedbackPage({ route }: PageProps<'/payment-feedback-page'>) {
   const { status, message } = paymentFeedbackParamOf(route.params);
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const analytics = useRead(zeAnalyticsProvider);
   const { width } = useWindowDimensions();
   const succeeded = status === PaymentStatus.success;
@@ -83,7 +85,7 @@ export function PaymentFeedbackPage({ route }: PageProps<'/payment-feedback-page
             <ZeButton
               label={s.paymentFeedbackBack}
               style={ZeButtonStyle.contain.medium.primary}
-              onTap={() => navigation.popBack()}
+              onTap={() => closePage()}
               testID="payment-feedback-back"
             />
           )}

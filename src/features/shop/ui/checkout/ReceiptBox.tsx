@@ -13,6 +13,7 @@ import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { useBusyAction } from '@/kit';
 import type { ZeOrderEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -32,6 +33,7 @@ export function ReceiptBox({ order, readOnly }: { order: ZeOrderEntity; readOnly
   useAutomaticKeepAlive();
   const state = useWatch(receiptProvider);
   const notifier = useRead(receiptProvider.notifier);
+  const toggling = useBusyAction();
   const navigation = useRead(navigationServiceProvider);
   const invoice = order.taxInvoice;
 
@@ -44,20 +46,22 @@ export function ReceiptBox({ order, readOnly }: { order: ZeOrderEntity; readOnly
       sendNow: false,
     });
 
-  const change = async (requested: boolean) => {
-    if (!invoice.email) {
-      openPage();
-      return;
-    }
-    const close = LoadingAnimationHandler.showPureLoadingAnimated();
-    let message: string | null = null;
-    try {
-      message = await notifier.toggleReceipt(invoice.id, requested);
-    } finally {
-      close();
-    }
-    if (message) ZeToast.error(message);
-  };
+  // Once at a time: a second tap while the request is on its way sends nothing.
+  const change = (requested: boolean) =>
+    toggling.guard(async () => {
+      if (!invoice.email) {
+        openPage();
+        return;
+      }
+      const close = LoadingAnimationHandler.showPureLoadingAnimated();
+      let message: string | null = null;
+      try {
+        message = await notifier.toggleReceipt(invoice.id, requested);
+      } finally {
+        close();
+      }
+      if (message) ZeToast.error(message);
+    });
 
   const ticked = state.isRequested;
   return (

@@ -2,10 +2,14 @@
  * Paying a shop order from the checkout: the one rule that enables the pay button, and the five
  * roads from the tap to the result page, apart from the views.
  *
+ * The card, TrueMoney, PromptPay and Alipay roads are the wallet's payment road, with the checkout
+ * page as the page that asks.
+ *
  * What must never happen: a payment started without its card or phone number (the rule checks
  * both wherever the button is decided), a payment or its events carrying an older total than the
  * order shown (the caller passes the order it shows now), a result page for a road that ended
- * without an answer, or a payment stopped by a failing analytics call.
+ * without an answer or for a checkout that has been left meanwhile, or a payment stopped by a
+ * failing analytics call. The caller runs one pay action at a time.
  */
 import { ApiError } from '@/api/ApiError';
 import type { ZeApi } from '@/api/ZeApi';
@@ -13,10 +17,10 @@ import { ITEM_CATEGORY, PaymentMethod, PaymentMethodExtension, TopUpItemEntity }
 import type { ZeOrderEntity } from '@/model';
 import type { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import type { zeTryCatch } from '@/services/feedback/zeTryCatch';
-import type { NavigationService } from '@/services/navigation/NavigationService';
+import type { NavigationService, OwnRoute } from '@/services/navigation/NavigationService';
 
+import { PaymentRoad, type PaymentVerdict } from '@/features/wallet/payment/paymentRoad';
 import {
-  paymentWebViewPageRoute,
   topUpPaymentAlipayPageRoute,
   topUpPaymentPromptPayPageRoute,
 } from '@/features/wallet/walletRoutes';
@@ -73,7 +77,12 @@ export function orderTopUpItem(order: ZeOrderEntity): TopUpItemEntity {
 export interface PayRoadDeps {
   readonly api: Pick<ZeApi, 'orderCoinPayment'>;
   readonly analytics: Pick<ZeAnalytics, 'logEvent'>;
-  readonly navigation: Pick<NavigationService, 'push' | 'navigateTo' | 'pushReplacementNamed'>;
+  readonly navigation: Pick<
+    NavigationService,
+    'navigateTo' | 'pushReplacementNamed' | 'open' | 'isOpen' | 'close'
+  >;
+  /** The checkout page's own route: the page that asks for the payment. */
+  readonly page: OwnRoute;
   /** Shows the blocking loading overlay; gives its close. */
   readonly showOverlay: () => () => void;
   readonly cardPayment: { createOrderPayment(orderId: string, cardId: string): Promise<string> };
@@ -88,10 +97,10 @@ type Outcome = { readonly status: PaymentStatus; readonly message: string } | nu
 const success: Outcome = { status: PaymentStatus.success, message: '' };
 const failure = (message: string): Outcome => ({ status: PaymentStatus.fail, message });
 
-/** A payment page's answer: true is yes, false is no, anything else is no answer. */
-function answerOf(result: unknown, noAnswer: Outcome): Outcome {
-  if (result === true) return success;
-  if (result === false) return failure('');
+/** A payment road's verdict: paid is yes, not paid is no, left is no answer. */
+function answerOf(verdict: PaymentVerdict, noAnswer: Outcome): Outcome {
+  if (verdict === 'paid') return success;
+  if (verdict === 'notPaid') return failure('');
   return noAnswer;
 }
 
@@ -107,7 +116,8 @@ export async function payOrder(
   void deps.analytics.logEvent('click_checkout_pay', { method: name });
 
   const outcome = await road(order, method, choice, deps);
-  if (outcome === null) return;
+  // An answer for a checkout that has been left opens nothing.
+  if (outcome === null || !deps.navigation.isOpen(deps.page)) return;
   if (outcome.status === PaymentStatus.success) {
     void deps.analytics.logEvent('on_commerce_pay_success', { method: name });
     void deps.navigation.pushReplacementNamed(PAYMENT_FEEDBACK_ROUTE, outcome);
@@ -136,17 +146,23 @@ async function road(
       );
     case PaymentMethod.PROMPTPAY:
       return answerOf(
-        await deps.navigation.push(topUpPaymentPromptPayPageRoute(orderTopUpItem(order))),
+        await paymentRoad(deps).openMethodPage(
+          topUpPaymentPromptPayPageRoute(orderTopUpItem(order)),
+        ),
         null,
       );
     case PaymentMethod.ALIPAY:
       return answerOf(
-        await deps.navigation.push(topUpPaymentAlipayPageRoute(orderTopUpItem(order))),
+        await paymentRoad(deps).openMethodPage(topUpPaymentAlipayPageRoute(orderTopUpItem(order))),
         null,
       );
     default:
       return null;
   }
+}
+
+function paymentRoad(deps: PayRoadDeps): PaymentRoad {
+  return new PaymentRoad(deps.navigation, deps.page);
 }
 
 /** One request; a refusal is the failure page with the server's message. */
@@ -181,10 +197,9 @@ async function webViewRoad(
       item_category: ITEM_CATEGORY.COMMERCE.name,
       payment_type: method.name,
     });
-    const url = await start();
-    const result = await deps.navigation.push(paymentWebViewPageRoute(url));
+    const verdict = await paymentRoad(deps).payOnProviderPages(start);
     // A page closed without an answer counts as no here.
-    outcome = answerOf(result, failure(''));
+    outcome = answerOf(verdict, failure(''));
   });
   return outcome;
 }

@@ -7,8 +7,11 @@ import {
   TopUpApiResponseEntity,
   type TopUpItemEntity,
 } from '@/model';
+import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { resetScreen } from '@test/renderScreen';
+
+import { closeTop, providerSettles } from '@/features/wallet/testing/walletFakes';
 
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { checkoutOrder, openCheckout, settled } from './testing/checkoutFakes';
@@ -129,7 +132,8 @@ describe.each([
       'o1',
       expect.objectContaining(options),
     ]);
-    await settled(() => w.navigation.popBack(close(answer)), stackIs(w, stack));
+    await providerSettles(w.navigation, close(answer));
+    await waitFor(stackIs(w, stack));
     if (answer !== 'yes') expect(screen.queryByTestId('payment-feedback-message')).toBeNull();
     expect(w.events().filter((e) => e.name !== 'click_checkout_payment_method')).toEqual([
       { name: 'click_checkout_pay', params: { method: displayName } },
@@ -179,7 +183,7 @@ describe.each([
       0,
       true,
     ]);
-    await settled(() => w.navigation.popBack(close(answer)), stackIs(w, stack));
+    await settled(() => closeTop(w.navigation, close(answer)), stackIs(w, stack));
     const shown = w.events().filter((e) => e.name !== 'click_checkout_payment_method');
     expect(names(shown)).toEqual(events);
     expect(shown.every((e) => e.params?.method === displayName)).toBe(true);
@@ -220,4 +224,46 @@ describe('the success page', () => {
     await tap('payment-feedback-continue', stackIs(w, ['/main']));
     expect(names(w.events()).at(-1)).toBe('pay_success_click_continue_shopping');
   });
+});
+
+describe('a double tap on Pay', () => {
+  test.each([
+    ['CARD', 'createOrderPayment', '/payment-web-view'],
+    ['TRUEMONEY', 'createOrderPayment', '/payment-web-view'],
+    ['LUMCOIN', 'orderCoinPayment', '/payment-feedback-page'],
+    ['PROMPTPAY', null, '/payment/top-up/promptpay'],
+    ['ALIPAY', null, '/top_up/payment/alipay'],
+  ] as const)('with %s starts one payment', async (method, op, top) => {
+    const api = new FakeZeApi()
+      .answer('getPaymentCardList', cards)
+      .answer('createOrderPayment', started)
+      .answer('orderCoinPayment', 'ok');
+    const w = await payWith(method, api);
+    if (method === 'CARD') await pickCard();
+    if (method === 'TRUEMONEY') await typePhone();
+    const pay = screen.getByTestId('checkout-pay');
+    await settled(
+      () => {
+        fireEvent.press(pay);
+        fireEvent.press(pay);
+      },
+      onTop(w, top),
+    );
+    if (op) expect(api.ops().filter((o) => o === op)).toHaveLength(1);
+    expect(names(w.events()).filter((n) => n === 'click_checkout_pay')).toHaveLength(1);
+    expect(w.navigation.routeNames().filter((n) => n === top)).toHaveLength(1);
+  });
+});
+
+test('a card payment whose start answers after the fan left the checkout opens nothing', async () => {
+  const start = deferred<TopUpApiResponseEntity>();
+  const api = new FakeZeApi()
+    .answer('getPaymentCardList', cards)
+    .answer('createOrderPayment', () => start.promise);
+  const w = await payWith('CARD', api);
+  await pickCard();
+  await tap('checkout-pay', () => expect(api.ops()).toContain('createOrderPayment'));
+  await tap('checkout-bar-back', stackIs(w, ['/main']));
+  await settled(() => start.resolve(started), stackIs(w, ['/main']));
+  expect(names(w.events())).not.toContain('on_commerce_pay_error');
 });

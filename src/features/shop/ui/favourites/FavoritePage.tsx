@@ -16,6 +16,8 @@ import { useRead, useWatch } from '@/core/provider';
 import {
   LoadingAnimationHandler,
   registerAnimations,
+  useBusyAction,
+  useClosePage,
   useLoadOnce,
   ZeAnimation,
   ZeAppbar,
@@ -23,12 +25,12 @@ import {
   ZeIcon,
   ZeIconButton,
   ZeImage,
+  zeLoadingWidget,
   ZePageFrame,
   ZeRadius,
   ZeSizes,
   ZeSpacing,
   ZeText,
-  zeLoadingWidget,
 } from '@/kit';
 import type { FavoriteProduct } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
@@ -158,6 +160,8 @@ function FavoriteRow({
 
 export function FavoritePage({ route }: FavoritePageProps) {
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
+  const removing = useBusyAction();
   const selection = useWatch(favoriteProvider);
   const favorites = useRead(favoriteProvider.notifier);
   // Watched so that the shared list lives, and is the same one, while the page is open.
@@ -181,24 +185,26 @@ export function FavoritePage({ route }: FavoritePageProps) {
           orElse: () => '',
         });
         if (failure !== '') ZeToast.error(failure);
-        navigation.popBack();
+        closePage();
       },
-      { onError: () => navigation.popBack() },
+      { onError: () => closePage() },
     );
   });
 
-  const remove = async () => {
-    const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
-    try {
-      await favorites.onDeleteProduct();
-      await zeTryCatch(async () => {
-        const list = await favoriteProducts.fetchFavoriteProductList();
-        if (list !== null) setShown(list);
-      });
-    } finally {
-      closeOverlay();
-    }
-  };
+  // Once at a time: a second tap while the favourites are removed sends nothing.
+  const remove = () =>
+    removing.guard(async () => {
+      const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
+      try {
+        await favorites.onDeleteProduct();
+        await zeTryCatch(async () => {
+          const list = await favoriteProducts.fetchFavoriteProductList();
+          if (list !== null) setShown(list);
+        });
+      } finally {
+        closeOverlay();
+      }
+    });
 
   const open = (favorite: FavoriteProduct) =>
     void navigation.navigateTo('/product-detail', {

@@ -4,37 +4,26 @@
  * failed removal shows the server's message and keeps the sheet and the ticks, so the fan can try
  * again or cancel. Cancel, a tap above the panel and the back action close it without removing.
  */
-import { useEffect, useRef } from 'react';
 
 import { useRead, useWatch } from '@/core/provider';
-import { QuestionSheet, useBusyAction } from '@/kit';
+import { QuestionSheet, useBusyAction, useClosePage } from '@/kit';
 import { s } from '@/services/l10n';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { favoriteProvider } from './FavoriteProvider';
 
 export function FavoriteRemoveSheet() {
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   // Watched, not read: the page's notifier, kept alive by the page below.
   useWatch(favoriteProvider);
   const favorites = useRead(favoriteProvider.notifier);
-  const removing = useBusyAction(() => undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const removing = useBusyAction();
 
-  const remove = () => {
-    if (removing.running) return;
+  const remove = () =>
     void removing.run(async () => {
       await favorites.removeSelected();
-      // Closed meanwhile (Cancel, a tap above): the top page is no longer this sheet.
-      if (shown.current) navigation.popBack();
+      // By its own route: closed meanwhile (Cancel, a tap above), it closes nothing else.
+      closePage();
     });
-  };
 
   return (
     <QuestionSheet
@@ -43,9 +32,9 @@ export function FavoriteRemoveSheet() {
       onConfirm={remove}
       confirmTestID="favorite-remove-confirm"
       cancelLabel={s.favouritesRemoveCancel}
-      onCancel={() => navigation.popBack()}
+      onCancel={() => closePage()}
       cancelTestID="favorite-remove-cancel"
-      onDismiss={() => navigation.popBack()}
+      onDismiss={() => closePage()}
       dismissLabel={s.kitBack}
       testID="favorite-remove-sheet"
     />

@@ -11,14 +11,20 @@
 import { useState } from 'react';
 
 import { useRead, useWatch } from '@/core/provider';
-import { LoadingAnimationHandler, QuestionSheet, useBusyAction, ZeButtonStyle } from '@/kit';
+import {
+  LoadingAnimationHandler,
+  QuestionSheet,
+  useBusyAction,
+  useClosePage,
+  ZeButtonStyle,
+} from '@/kit';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
-import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
+import { CANCEL_ORDER_DONE } from '../../shopRoutes';
 import { detached } from '../../state/detached';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
 import { shopWaitProvider } from '../../state/shopWait';
@@ -35,7 +41,7 @@ export function CancelOrderModal({ route }: PageProps<'cancel-order-modal'>) {
   const appState = useRead(appStateNotifierProvider.notifier);
   const api = useRead(zeApiProvider);
   const wait = useRead(shopWaitProvider);
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
 
   const [busy, setBusy] = useState(false);
   const action = useBusyAction(setBusy);
@@ -49,10 +55,10 @@ export function CancelOrderModal({ route }: PageProps<'cancel-order-modal'>) {
         await wait(CANCEL_RELOAD_PAUSE_MS);
         detached(appState.fetchUserProfile());
         detached(history.fetchHistoryList({ historyOrderStatus: HistoryOrderStatus.pending }));
-        // The overlay, the sheet and the checkout page under it.
-        navigation.popBack();
-        navigation.popBack();
-        navigation.popBack();
+        // The overlay, then the sheet, each by its own route; the checkout page that opened the
+        // sheet closes itself on its answer.
+        close();
+        closePage(CANCEL_ORDER_DONE);
       },
       { onError: () => close() },
     );
@@ -65,10 +71,10 @@ export function CancelOrderModal({ route }: PageProps<'cancel-order-modal'>) {
       onConfirm={busy ? undefined : cancel}
       confirmTestID="cancel-order-confirm"
       cancelLabel={s.ordersCancelClose}
-      onCancel={() => navigation.popBack()}
+      onCancel={() => closePage()}
       cancelTestID="cancel-order-close"
       cancelStyle={ZeButtonStyle.stroke.medium.black}
-      onDismiss={() => navigation.popBack()}
+      onDismiss={() => closePage()}
       dismissLabel={s.ordersCancelClose}
       testID="cancel-order-sheet"
     />

@@ -11,7 +11,7 @@ import { asRead, echoedRoute, resetScreen } from '@test/renderScreen';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { getTrackingStatus, TrackingStatus } from '../../domain/TrackingStatus';
-import { CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
+import { CANCEL_ORDER_DONE, CANCEL_ORDER_MODAL_ROUTE } from '../../shopRoutes';
 import { apiError } from '../../testing/shopFakes';
 import { CancelOrderModal } from './CancelOrderModal';
 import { OrderDetailPage } from './OrderDetailPage';
@@ -271,21 +271,32 @@ function openDetail(
 }
 
 describe('cancelling an order', () => {
-  function openCancel(api: FakeZeApi) {
-    return openOrderScreen({
+  async function openCancel(api: FakeZeApi) {
+    const w = await openOrderScreen({
       screens: { '/order-history-page': OrderHistoryPage as never },
       overlays: { [CANCEL_ORDER_MODAL_ROUTE]: CancelOrderModal as never },
       echoes: ['/checkout-page'],
-      between: [
-        pageRoute('/order-history-page'),
-        pageRoute('/checkout-page', { order: pendingOrder, status: HistoryOrderStatus.pending }),
-      ],
-      open: pageRoute(CANCEL_ORDER_MODAL_ROUTE, { orderId: 'o-pending' }),
+      between: [pageRoute('/order-history-page')],
+      open: pageRoute('/checkout-page', {
+        order: pendingOrder,
+        status: HistoryOrderStatus.pending,
+      }),
       api,
     });
+    // The sheet as the checkout opens it, whose answer the checkout waits for.
+    let answer: unknown = 'pending';
+    await settled(
+      () => {
+        void w.navigation
+          .push(pageRoute(CANCEL_ORDER_MODAL_ROUTE, { orderId: 'o-pending' }))
+          .then((value) => (answer = value));
+      },
+      () => expect(w.navigation.currentRouteName()).toBe(CANCEL_ORDER_MODAL_ROUTE),
+    );
+    return { ...w, answer: () => answer };
   }
 
-  test('sends the request, waits 500 ms, reloads counts and To Pay, and closes overlay, sheet and checkout', async () => {
+  test('sends the request, waits 500 ms, reloads counts and To Pay, closes overlay and sheet, and tells the checkout', async () => {
     const api = historyApi({ pending: [pendingOrder], success: [] }).answer('cancelOrder', '');
     const w = await openCancel(api);
     expect(w.navigation.routeNames()).toEqual([
@@ -303,14 +314,22 @@ describe('cancelling an order', () => {
     const loads = api.argsOf('getOrderHistory').length;
     const profiles = w.world.fake.argsOf('getShopOrderCount').length;
 
+    // The checkout page closes itself on the sheet's answer.
     await settled(
       () => w.wait.releaseAll(),
-      () => expect(w.navigation.routeNames()).toEqual(['below', '/order-history-page']),
+      () => expect(w.answer()).toBe(CANCEL_ORDER_DONE),
     );
+    expect(w.navigation.routeNames()).toEqual(['below', '/order-history-page', '/checkout-page']);
     await waitFor(() => {
       expect(api.argsOf('getOrderHistory').slice(loads)).toEqual([['pending']]);
       expect(w.world.fake.argsOf('getShopOrderCount').length).toBe(profiles + 1);
     });
+    // As the checkout then does: the history below shows To Pay.
+    const checkout = w.navigation.navigatorKey.getRootState()!.routes.at(-1)!;
+    await settled(
+      () => w.navigation.close(checkout),
+      () => expect(w.navigation.routeNames()).toEqual(['below', '/order-history-page']),
+    );
     expect(selected(HistoryOrderStatus.pending)).toBe(true);
   });
 

@@ -13,6 +13,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRead, useWatch } from '@/core/provider';
 import {
   ErrorPage,
+  useBusyAction,
   useLoadOnce,
   ZeButton,
   ZeButtonStyle,
@@ -77,7 +78,7 @@ export function ProductDetailPage({ route }: Pick<PageProps<'/product-detail'>, 
 
   useLoadOnce(() => {
     void zeTryCatch(() => notifier.fetchProduct(productId), {
-      onError: () => navigation.popBack(),
+      onError: () => navigation.close(route),
     });
   });
 
@@ -288,36 +289,37 @@ function BottomProductDetail({ product }: { product: ProductDetailEntity }) {
   const navigation = useRead(navigationServiceProvider);
   const [favorite, setFavorite] = useState(product.isFavorite);
   const [enabled, setEnabled] = useState(true);
+  const hearting = useBusyAction();
   const root = product.childrens && product.childrens.options.length > 0 ? product.childrens : null;
 
-  const onHeart = () => {
-    if (!enabled) return;
-    const adding = !favorite;
-    setFavorite(adding);
-    setEnabled(false);
-    void zeTryCatch(async () => {
-      const message = adding
-        ? await favourites.createFavoriteProduct(product.id)
-        : await favourites.deleteFavoriteProduct(product.id);
-      try {
-        await analytics.logEvent('click_product_detail_favorite', {
-          type: adding ? 'add' : 'delete',
-        });
-      } finally {
-        setEnabled(true);
-        if (message !== null) {
-          setFavorite(!adding);
-          ZeToast.error(message);
+  // Once at a time: a second tap while the heart is on its way sends nothing.
+  const onHeart = () =>
+    void hearting.guard(async () => {
+      const adding = !favorite;
+      setFavorite(adding);
+      setEnabled(false);
+      const ok = await zeTryCatch(async () => {
+        const message = adding
+          ? await favourites.createFavoriteProduct(product.id)
+          : await favourites.deleteFavoriteProduct(product.id);
+        try {
+          await analytics.logEvent('click_product_detail_favorite', {
+            type: adding ? 'add' : 'delete',
+          });
+        } finally {
+          setEnabled(true);
+          if (message !== null) {
+            setFavorite(!adding);
+            ZeToast.error(message);
+          }
         }
-      }
-    }).then((ok) => {
+      });
       // A failure outside the server's answer: the heart goes back as it was.
       if (!ok) {
         setFavorite(!adding);
         setEnabled(true);
       }
     });
-  };
 
   const onAddCart = () => {
     if (!root) return;

@@ -15,7 +15,7 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZeColors, ZeIcon, ZeImage, ZeRadius, ZeSpacing } from '@/kit';
+import { useClosePage, ZeColors, ZeIcon, ZeImage, ZeRadius, ZeSpacing } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeGradients } from '@/kit/ZeGradients';
@@ -137,10 +137,10 @@ export function PictureSlideSection({
   available: boolean;
 }) {
   const { width } = useWindowDimensions();
-  const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const [shown, setShown] = useState(1);
   const medias = product.medias;
-  const leave = () => navigation.popBack();
+  const leave = () => closePage();
   return (
     <View style={{ width, height: SLIDE_HEIGHT }} testID="product-slides">
       {medias.length > 0 && (
@@ -227,6 +227,7 @@ export function Topbar() {
   const insets = useSafeAreaInsets();
   const count = useWatch(cartAnimatorProvider);
   const navigation = useRead(navigationServiceProvider);
+  const closePage = useClosePage();
   const analytics = useRead(zeAnalyticsProvider);
   return (
     <ZeGradientView
@@ -239,7 +240,7 @@ export function Topbar() {
         color="white"
         size={CART_ICON * 0.8}
         label={s.productDetailBack}
-        onTap={() => navigation.popBack()}
+        onTap={() => closePage()}
         hitSlop={ZeSpacing.s}
         testID="product-back"
       />

@@ -43,7 +43,12 @@ const tree = () =>
 
 let answers: (ProductModalAnswer | null)[];
 
-async function open(params: Partial<ProductModalParams>, prepare?: (api: FakeZeApi) => void) {
+/** The sheet over the page "home" (or over a product page pushed on it, with `overProduct`). */
+async function open(
+  params: Partial<ProductModalParams>,
+  prepare?: (api: FakeZeApi) => void,
+  overProduct = false,
+) {
   answers = [];
   const started = await startScreenWorld('en', (world) => {
     world.fake.answer('cartCount', 4);
@@ -56,7 +61,7 @@ async function open(params: Partial<ProductModalParams>, prepare?: (api: FakeZeA
     <ScreenStack
       container={container}
       navigation={started.navigation}
-      screens={echoRoutes(['home', '/checkout-page'])}
+      screens={echoRoutes(['home', 'product', '/checkout-page'])}
       overlays={{
         'product-modal-sheet': ProductModal as ComponentType<object>,
         'loading-overlay': LoadingOverlayPage as ComponentType<object>,
@@ -65,6 +70,7 @@ async function open(params: Partial<ProductModalParams>, prepare?: (api: FakeZeA
     />,
   );
   await settle();
+  if (overProduct) await settle(() => void started.navigation.push({ name: 'product' }));
   await settle(() => {
     void openProductModal(started.navigation, {
       openFor: OpenProductModalFor.addCart,
@@ -238,4 +244,46 @@ test.each([
   await waitFor(() => expect(app.toasts.shown).toEqual([{ kind: 'error', message }]));
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(app.navigation.routeNames()).toEqual(['home', 'product-modal-sheet']);
+});
+
+test('an add answered after the sheet was closed closes nothing more: the page below stays', async () => {
+  const added = deferred<string>();
+  const app = await open(
+    { defaultSkuId: 'black-m' },
+    (api) => api.answer('addCart', () => added.promise),
+    true,
+  );
+  plus();
+  await settle();
+  await settle(() => fireEvent.press(action()));
+  await waitFor(() => expect(app.world.fake.calls.some((c) => c[0] === 'addCart')).toBe(true));
+  await settle(() => fireEvent.press(screen.getByTestId('product-modal-close')));
+  await waitFor(() => expect(app.navigation.routeNames()).toEqual(['home', 'product']));
+  await settle(() => added.resolve('ok'));
+  await waitFor(() => expect(app.container.read(cartAnimatorProvider)).toBe(5));
+  expect(app.navigation.routeNames()).toEqual(['home', 'product']);
+  expect(answers).toEqual([null]);
+});
+
+test('a double tap on buy now makes one order, and an order that lands after the sheet closed opens no checkout', async () => {
+  const bought = deferred<ZeOrderEntity>();
+  const app = await open(
+    { openFor: OpenProductModalFor.buy, defaultSkuId: 'white-m', remainingLimit: null },
+    (api) => api.answer('buyNow', () => bought.promise),
+    true,
+  );
+  plus();
+  await settle();
+  await settle(() => {
+    fireEvent.press(action());
+    fireEvent.press(action());
+  });
+  await screen.findByTestId('loading-overlay');
+  expect(app.world.fake.calls.filter((c) => c[0] === 'buyNow')).toHaveLength(1);
+  // The sheet goes another way meanwhile (a sign-in page over everything would do the same).
+  const sheet = app.navigation.navigatorKey.getRootState()!.routes[2];
+  await settle(() => app.navigation.close(sheet));
+  await settle(() => bought.resolve(order('o1')));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  expect(app.navigation.routeNames()).toEqual(['home', 'product']);
 });

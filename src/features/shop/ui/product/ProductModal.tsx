@@ -3,9 +3,10 @@
  * level, and a quantity, then adds it to the cart, buys it at once or changes a cart line. The
  * option logic is the option notifier's; the sheet keeps the quantity and runs the action.
  *
- * What must never happen: an add sent twice by a quick second tap (the button is off while an
- * add is in flight), a quantity above the stock or the fan's quota, or the buy overlay left up.
- * The sheet answers its opener through `popBack` with the chosen option and quantity.
+ * What must never happen: an add or a buy sent twice by a quick second tap (the action runs once
+ * at a time), a quantity above the stock or the fan's quota, the buy overlay left up, or an answer
+ * that lands after the sheet was closed closing or opening another page. The sheet closes itself,
+ * by its own route, and answers its opener with the chosen option and quantity.
  */
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +19,7 @@ import {
   CLOSE_GLYPH,
   LoadingAnimationHandler,
   SheetFrame,
+  useBusyAction,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -28,7 +30,6 @@ import {
 } from '@/kit';
 import type { OptionEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
@@ -62,7 +63,7 @@ function actionText(openFor: OpenProductModalFor): string {
   return s.productModalUpdate;
 }
 
-export function ProductModal({ route }: { route: { params: ProductModalParams } }) {
+export function ProductModal({ route }: { route: { key: string; params: ProductModalParams } }) {
   const { openFor, rootSku, defaultSkuId, initialQuantity, remainingLimit } = route.params;
   const family = productModalProvider(rootSku);
   // Watched first, so the member lives from the default pick on.
@@ -79,6 +80,7 @@ export function ProductModal({ route }: { route: { params: ProductModalParams } 
   const [quantity, setQuantity] = useState(initialQuantity ?? 0);
   const [canSubmit, setCanSubmitState] = useState(state.canSubmit);
   const [adding, setAdding] = useState(false);
+  const acting = useBusyAction(setAdding);
   const scroll = useRef<ScrollView>(null);
 
   const setCanSubmit = (value: boolean) => {
@@ -118,17 +120,17 @@ export function ProductModal({ route }: { route: { params: ProductModalParams } 
     const option = chosen;
     const q = quantity;
     if (openFor === OpenProductModalFor.addCart) {
-      if (adding) return;
       setAdding(true);
-      void zeTryCatch(async () => {
+      void acting.run(async () => {
         await notifier.onAddCart(q);
         badge.onAddedCart(q);
-        navigation.popBack(answer(option));
-      }).finally(() => setAdding(false));
+        // Closed meanwhile: the sheet is gone and the page below stays.
+        navigation.close(route, answer(option));
+      });
       return;
     }
     if (openFor === OpenProductModalFor.buy) {
-      void zeTryCatch(async () => {
+      void acting.run(async () => {
         const close = LoadingAnimationHandler.showPureLoadingAnimated();
         let result;
         try {
@@ -139,17 +141,22 @@ export function ProductModal({ route }: { route: { params: ProductModalParams } 
         }
         result.fold(
           (failure) => ZeToast.error(failure.message),
-          (order) => void navigation.navigateTo('/checkout-page', { order, status: null }),
+          (order) => {
+            // An order made after the sheet was closed opens no checkout over another page.
+            if (navigation.isOpen(route)) {
+              void navigation.navigateTo('/checkout-page', { order, status: null });
+            }
+          },
         );
       });
       return;
     }
-    navigation.popBack(answer(option));
+    navigation.close(route, answer(option));
   };
 
   return (
     <SheetFrame
-      onDismiss={() => navigation.popBack()}
+      onDismiss={() => navigation.close(route)}
       dismissLabel={s.productModalClose}
       topSpace={TOP_SPACE}
       bottomSpace={ZeSpacing.page}
@@ -174,7 +181,7 @@ export function ProductModal({ route }: { route: { params: ProductModalParams } 
             label={s.productModalClose}
             color="description"
             size={22}
-            onTap={() => navigation.popBack()}
+            onTap={() => navigation.close(route)}
             testID="product-modal-close"
           />
         </View>

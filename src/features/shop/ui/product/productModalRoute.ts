@@ -1,7 +1,7 @@
 /**
  * The option modal's route: an overlay of the root stack that slides up over its opener. It is
- * opened with what the fan chooses from and answers its opener through `popBack` with the chosen
- * option and quantity; a sheet closed any other way answers nothing.
+ * opened with what the fan chooses from, and closes itself with the chosen option and quantity as
+ * its answer; a sheet closed any other way answers nothing.
  */
 import type { SkuEntity } from '@/model';
 import { pageRoute } from '@/services/navigation/NavigationService';

@@ -9,7 +9,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   buildChipTab,
-  kitNavigation,
+  type PinnedHeaderDelegate,
+  useClosePage,
   ZeColors,
   ZeGlyph,
   ZeIconButton,
@@ -17,7 +18,6 @@ import {
   ZeShadows,
   ZeSpacing,
   ZeText,
-  type PinnedHeaderDelegate,
 } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
@@ -97,6 +97,7 @@ export const ShopProfileHeader = memo(function ShopProfileHeader({
 }: ShopProfileHeaderProps) {
   const shop = state.shopDetail;
   const g = shopHeaderGeometry(topInset, shrinkOffset);
+  const closePage = useClosePage();
   const coverHeight = topInset + SHOP_COVER_ROOM;
   return (
     <View style={[styles.frame, { height: g.extent }]} testID="shop-profile-header">
@@ -142,7 +143,7 @@ export const ShopProfileHeader = memo(function ShopProfileHeader({
         size={24}
         color="white"
         iconStyle="solid"
-        onTap={() => kitNavigation().popBack()}
+        onTap={() => closePage()}
         style={[styles.back, { top: topInset }]}
         testID="shop-profile-back"
       />

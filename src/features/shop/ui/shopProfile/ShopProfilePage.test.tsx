@@ -7,6 +7,7 @@ import { parseJson, ZeShopdetail } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { TextLanguage } from '@/services/l10n';
 import { shouldShowCommerceProvider } from '@/services/serviceProviders';
+import { deferred } from '@test/deferred';
 import { settleFrames } from '@test/frames';
 import {
   asRead,
@@ -49,9 +50,11 @@ function shop(fields: Record<string, unknown> = {}): ZeShopdetail {
 
 interface Options {
   withShop?: boolean;
-  detail?: ZeShopdetail | Error;
+  detail?: ZeShopdetail | Error | (() => Promise<ZeShopdetail>);
   language?: TextLanguage;
   safeAreaTop?: number;
+  /** The page opens over a second page ("artist") above "home", and the test waits for nothing. */
+  overArtist?: boolean;
 }
 
 async function open({
@@ -59,6 +62,7 @@ async function open({
   detail = shop(),
   language = 'en',
   safeAreaTop = 0,
+  overArtist = false,
 }: Options = {}) {
   const started = await startScreenWorld(language, (world) => {
     world.fake.answer('shopDetail', detail).answer('getShopProduct', productPage(['p1', 'p2']));
@@ -75,7 +79,7 @@ async function open({
       container={container}
       navigation={started.navigation}
       screens={{
-        ...echoRoutes(['home']),
+        ...echoRoutes(['home', 'artist']),
         '/shop-profile-page': ShopProfilePage as never,
       }}
       initial="home"
@@ -83,7 +87,9 @@ async function open({
     />,
   );
   await settle();
+  if (overArtist) await settle(() => void started.navigation.push({ name: 'artist' }));
   await settle(() => void started.navigation.push(shopProfileRoute('shop-9')));
+  if (overArtist) return { ...started, fake: started.world.fake };
   // The load runs inside the error wrapper, a turn after the first build.
   await waitFor(() => expect(screen.queryByTestId('shop-profile-loading')).toBeNull());
   await settleFrames();
@@ -192,6 +198,17 @@ test.each([
   await waitFor(() => expect(echoedRoute()).toBe('home {}'));
   expect(app.toasts.shown.map((t) => t.message)).toEqual([message]);
   expect(app.fake.ops()).not.toContain('getShopProduct');
+});
+
+test('a load that fails after the fan went back shows its message and closes nothing else', async () => {
+  const detail = deferred<ZeShopdetail>();
+  const app = await open({ detail: () => detail.promise, overArtist: true });
+  await waitFor(() => expect(app.fake.ops()).toContain('shopDetail'));
+  await settle(() => app.navigation.popBack());
+  expect(app.navigation.routeNames()).toEqual(['home', 'artist']);
+  await settle(() => detail.reject(apiError(500, 'Shop is resting')));
+  await waitFor(() => expect(app.toasts.shown.map((t) => t.message)).toEqual(['Shop is resting']));
+  expect(app.navigation.routeNames()).toEqual(['home', 'artist']);
 });
 
 describe('the header', () => {

@@ -86,8 +86,9 @@ export function ShopProfilePage({ route }: ShopProfilePageProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   useLoadOnce(() => {
+    // A failure closes this page by its own route: once the fan has left, it closes nothing.
     void zeTryCatch(() => notifier.fetchShopdetail(shopId), {
-      onError: () => navigation.popBack(),
+      onError: () => navigation.close(route),
     });
   });
 

@@ -16,9 +16,9 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
-import { paymentResult, paymentWebViewPageRoute } from '../../walletRoutes';
 import { PaymentAppBar } from '../PaymentAppBar';
 import { logAddPaymentInfo } from '../paymentEvents';
+import { paidFlag, usePaymentRoad } from '../paymentRoad';
 import { topupPaymentAlipayStateNotifierProvider } from './TopUpPaymentAlipayStateNotifier';
 
 export function TopUpPaymentAlipayPage({ route }: PageProps<'/top_up/payment/alipay'>) {
@@ -26,18 +26,18 @@ export function TopUpPaymentAlipayPage({ route }: PageProps<'/top_up/payment/ali
   const notifier = useRead(topupPaymentAlipayStateNotifierProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
   const navigation = useRead(navigationServiceProvider);
+  const road = usePaymentRoad(route);
 
   useLoadOnce(() => {
     void zeTryCatch(
       async () => {
         await logAddPaymentInfo(analytics, item, PaymentMethod.ALIPAY);
-        const url = item.isCommerceCheckout
-          ? await notifier.createOrderPayment(item.id)
-          : await notifier.topUp(item.id);
-        const result = await navigation.push(paymentWebViewPageRoute(url));
-        navigation.popBack(paymentResult(result));
+        const verdict = await road.payOnProviderPages(() =>
+          item.isCommerceCheckout ? notifier.createOrderPayment(item.id) : notifier.topUp(item.id),
+        );
+        navigation.close(route, paidFlag(verdict));
       },
-      { onError: () => navigation.popBack(false) },
+      { onError: () => navigation.close(route, false) },
     );
   });
 
@@ -50,7 +50,7 @@ export function TopUpPaymentAlipayPage({ route }: PageProps<'/top_up/payment/ali
           <PaymentAppBar
             method={PaymentMethod.ALIPAY}
             isCommerceCheckout={item.isCommerceCheckout}
-            onClose={() => navigation.popBack(false)}
+            onClose={() => navigation.close(route, false)}
           />
         }
       >

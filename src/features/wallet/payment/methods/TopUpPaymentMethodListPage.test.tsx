@@ -1,11 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import { ArgumentError, enumByName, PaymentMethod } from '@/model';
+import { PaymentMethod } from '@/model';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { echoedRoute, resetScreen } from '@test/renderScreen';
 
-import { coinPackage, openWalletScreen, settled } from '../../testing/walletFakes';
+import {
+  closeTop,
+  coinPackage,
+  decodedPaymentMethods,
+  openWalletScreen,
+  settled,
+} from '../../testing/walletFakes';
 import {
   ALIPAY_ROUTE,
   CREDIT_CARD_LIST_ROUTE,
@@ -20,12 +27,13 @@ afterEach(resetScreen);
 
 const pack = coinPackage();
 
-/** The backend's answer as the API reads it: names upper-cased, any other name fails it all. */
-function answered(names: readonly string[]): PaymentMethod[] | Error {
-  const methods = names.map((n) => enumByName(PaymentMethod, n.toUpperCase()));
-  return methods.every((m) => m !== undefined)
-    ? (methods as PaymentMethod[])
-    : new ArgumentError('not a payment method');
+/** The backend's answer with these names, as the API itself decodes it. */
+const answered = decodedPaymentMethods;
+
+/** The list has asked and has its answer: rows, no rows or the error view, and no spinner. */
+function loaded(api: FakeZeApi) {
+  expect(api.ops()).toContain('getPaymentMethods');
+  expect(screen.queryByTestId('payment-method-loading')).toBeNull();
 }
 
 function open(api: FakeZeApi, language: 'en' | 'th' = 'en') {
@@ -35,6 +43,10 @@ function open(api: FakeZeApi, language: 'en' | 'th' = 'en') {
     open: topUpPaymentMethodListPageRoute(pack),
     api,
     language,
+    ready: (navigation: NavigationService) => {
+      expect(navigation.currentRouteName()).toBe(TOP_UP_PAYMENT_METHOD_LIST_ROUTE);
+      loaded(api);
+    },
   });
 }
 
@@ -60,25 +72,29 @@ test.each([
   [['lumcoin'], []],
   [[], []],
 ])('the answer %j shows the rows %j', async (names, shown) => {
-  await open(new FakeZeApi().answer('getPaymentMethods', answered(names)));
+  await open(new FakeZeApi().answer('getPaymentMethods', await answered(names)));
   expect(rows()).toEqual(shown);
   expect(screen.getByText('Payment method')).toBeTruthy();
 });
 
 test('an answer naming an unknown method shows the error view, whose retry asks again', async () => {
-  const api = new FakeZeApi().answer('getPaymentMethods', answered(['paypal']));
+  const api = new FakeZeApi().answer('getPaymentMethods', await answered(['paypal']));
   const { toasts } = await open(api);
-  expect(screen.queryByTestId('payment-method-loading')).toBeNull();
   expect(rows()).toEqual([]);
   expect(toasts.shown.map((t) => t.message)).toEqual(['System crash']);
   api.answer('getPaymentMethods', [PaymentMethod.PROMPTPAY]);
-  await settled(() => fireEvent.press(screen.getByTestId('payment-method-error-retry')));
-  expect(rows()).toEqual(['payment-method-promptpay']);
+  await settled(
+    () => fireEvent.press(screen.getByTestId('payment-method-error-retry')),
+    () => expect(rows()).toEqual(['payment-method-promptpay']),
+  );
   expect(api.ops()).toEqual(['getPaymentMethods', 'getPaymentMethods']);
 });
 
 test('the Thai labels', async () => {
-  await open(new FakeZeApi().answer('getPaymentMethods', answered(['card', 'promptpay'])), 'th');
+  await open(
+    new FakeZeApi().answer('getPaymentMethods', await answered(['card', 'promptpay'])),
+    'th',
+  );
   expect(screen.getByText('ช่องทางการชำระเงิน')).toBeTruthy();
   expect(screen.getByText('บัตรเครดิต/บัตรเดบิต')).toBeTruthy();
   expect(screen.getByText('QR พร้อมเพย์')).toBeTruthy();
@@ -95,11 +111,13 @@ test.each([
     const w = await open(
       new FakeZeApi().answer(
         'getPaymentMethods',
-        answered(['card', 'promptpay', 'truemoney', 'alipay']),
+        await answered(['card', 'promptpay', 'truemoney', 'alipay']),
       ),
     );
-    await settled(() => fireEvent.press(screen.getByTestId(row)));
-    expect(echoedRoute()).toContain(route);
+    await settled(
+      () => fireEvent.press(screen.getByTestId(row)),
+      () => expect(echoedRoute()).toContain(route),
+    );
     expect(w.analytics.events).toEqual([
       {
         name: 'checkout_select_payment_method',
@@ -112,23 +130,29 @@ test.each([
         },
       },
     ]);
-    await settled(() => w.navigation.popBack(pageResult));
-    expect(w.navigation.routeNames()).toEqual(['below']);
+    await settled(
+      () => closeTop(w.navigation, pageResult),
+      () => expect(w.navigation.routeNames()).toEqual(['below']),
+    );
     expect(w.result()).toBe(listResult);
   },
 );
 
 test('the back chevron leaves with no result', async () => {
   const w = await open(new FakeZeApi().answer('getPaymentMethods', [PaymentMethod.CARD]));
-  await settled(() => fireEvent.press(screen.getByTestId('payment-method-back')));
-  expect(w.navigation.routeNames()).toEqual(['below']);
+  await settled(
+    () => fireEvent.press(screen.getByTestId('payment-method-back')),
+    () => expect(w.navigation.routeNames()).toEqual(['below']),
+  );
   expect(w.result()).toBeUndefined();
 });
 
 test('a failed selection event opens nothing', async () => {
   const w = await open(new FakeZeApi().answer('getPaymentMethods', [PaymentMethod.CARD]));
   jest.spyOn(w.analytics, 'logEvent').mockRejectedValueOnce(new ApiError(500, 'analytics down'));
-  await settled(() => fireEvent.press(screen.getByTestId('payment-method-card')));
+  await settled(
+    () => fireEvent.press(screen.getByTestId('payment-method-card')),
+    () => expect(w.toasts.shown.map((t) => t.message)).toEqual(['analytics down']),
+  );
   expect(w.navigation.routeNames()).toEqual(['below', TOP_UP_PAYMENT_METHOD_LIST_ROUTE]);
-  expect(w.toasts.shown.map((t) => t.message)).toEqual(['analytics down']);
 });

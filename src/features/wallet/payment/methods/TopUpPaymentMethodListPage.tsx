@@ -2,7 +2,8 @@
  * The payment method list of a coin package: the methods the backend has enabled, one row each in
  * a fixed order, under a pink header, with the payment banners laid over the bottom. A row logs
  * the choice, opens that method's page and closes the list with the page's flag (false when it
- * gave none). Leaving by the back chevron gives no result.
+ * gave none). One method page at a time: the rows do nothing while one is open. Leaving by the
+ * back chevron gives no result.
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +13,7 @@ import { useRead, useWatch } from '@/core/provider';
 import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
 import { ZeAssetImage } from '@/kit/image/ZeImage';
 import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
@@ -30,13 +32,13 @@ import { appBannersProvider } from '@/services/state/AppStateNotifier';
 
 import '../../walletImages';
 import {
-  paymentResult,
   topupPaymentCreditCardListPageRoute,
   topUpPaymentAlipayPageRoute,
   topUpPaymentPromptPayPageRoute,
   topUpPaymentTruemoneyFormPageRoute,
 } from '../../walletRoutes';
 import { logSelectPaymentMethod } from '../paymentEvents';
+import { paidFlag, usePaymentRoad } from '../paymentRoad';
 import { paymentMethodRows, topupPaymentStateNotifierProvider } from './TopupPaymentStateNotifier';
 
 const HEADER_HEIGHT = 80;
@@ -142,15 +144,17 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
   const analytics = useRead(zeAnalyticsProvider);
   const navigation = useRead(navigationServiceProvider);
   const banners = useWatch(appBannersProvider).filter((b) => b.screen === BannerScreen.PAYMENT);
+  const choosing = useBusyAction();
+  const road = usePaymentRoad(route);
 
   const load = () => void zeTryCatch(() => notifier.init());
   useLoadOnce(load);
 
   const choose = (method: PaymentMethod) =>
-    void zeTryCatch(async () => {
+    void choosing.run(async () => {
       await logSelectPaymentMethod(analytics, item, method);
-      const result = await navigation.push(methodRow(method).route(item));
-      navigation.popBack(paymentResult(result));
+      const verdict = await road.openMethodPage(methodRow(method).route(item));
+      navigation.close(route, paidFlag(verdict));
     });
 
   let body: ReactNode;
@@ -195,7 +199,10 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
         contentContainerStyle={styles.scroll}
         stickyHeaderIndices={[0]}
       >
-        <TopupPaymentMethodListAppBar topInset={insets.top} onBack={() => navigation.popBack()} />
+        <TopupPaymentMethodListAppBar
+          topInset={insets.top}
+          onBack={() => navigation.close(route)}
+        />
         <View style={styles.body}>{body}</View>
       </ScrollView>
       {banners.length > 0 && (

@@ -4,12 +4,13 @@
  * or whose QR code cannot be converted closes the page as not paid, after the error wrapper's
  * message. Saving hands the picture to the photo gallery (a download in the browser).
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import * as Linking from 'expo-linking';
 
 import { provider, useRead, useWatch } from '@/core/provider';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -28,6 +29,7 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { PaymentAppBar } from '../PaymentAppBar';
 import { logAddPaymentInfo } from '../paymentEvents';
+import { closeWithVerdict } from '../paymentRoad';
 import { pngPicture } from './pngPicture';
 import { topUpPaymentPromptPayStateNotifierProvider } from './TopUpPaymentPromptPayStateNotifier';
 
@@ -60,29 +62,22 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
   const analytics = useRead(zeAnalyticsProvider);
   const navigation = useRead(navigationServiceProvider);
   const saving = useRead(qrSavingProvider);
-  const closed = useRef(false);
-
-  const close = (result: boolean) => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.popBack(result);
-  };
+  const saves = useBusyAction();
 
   useLoadOnce(() => {
     void zeTryCatch(() => notifier.init(item.id, item.isCommerceCheckout), {
-      onError: () => close(false),
+      onError: () => navigation.close(route, false),
     });
   });
 
+  // The verdict closes this page by its own route, also under a page opened above it meanwhile.
   useEffect(() => {
-    if (!state.isPending) close(state.isValid);
-    // `close` reads a ref; only the verdict matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.isPending, state.isValid]);
+    if (!state.isPending) closeWithVerdict(navigation, route, state.isValid);
+  }, [state.isPending, state.isValid, navigation, route]);
 
   const bytes = state.qrBytes;
   const save = () =>
-    void zeTryCatch(async () => {
+    void saves.run(async () => {
       if (bytes === null) throw new Error('No QR code to save.');
       const answer = await saving.save(bytes, `zelo_promptpay_${saving.now()}`);
       if (answer.isSuccess !== true) return;
@@ -103,7 +98,7 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
         <PaymentAppBar
           method={PaymentMethod.PROMPTPAY}
           isCommerceCheckout={item.isCommerceCheckout}
-          onClose={() => close(false)}
+          onClose={() => navigation.close(route, false)}
         />
       }
     >

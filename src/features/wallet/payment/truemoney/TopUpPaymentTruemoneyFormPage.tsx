@@ -1,5 +1,5 @@
 /**
- * The TrueMoney form: the wallet's phone number, then Next starts the top-up, shows the
+ * The TrueMoney form: the wallet's phone number, then Next starts the top-up, once, shows the
  * provider's pages and closes with their flag. Any failure closes the form as not paid, after the
  * error wrapper's message.
  */
@@ -16,14 +16,14 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeSpacing } from '@/kit/theme';
 import { PaymentMethod } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
-import { paymentResult, paymentWebViewPageRoute } from '../../walletRoutes';
 import { PaymentAppBar } from '../PaymentAppBar';
 import { logAddPaymentInfo } from '../paymentEvents';
+import { paidFlag, usePaymentRoad } from '../paymentRoad';
 import {
   TRUEMONEY_PHONE_FORMATTERS,
   topupPaymentTruemoneyFormStateNotifierProvider,
@@ -39,26 +39,29 @@ export function TopUpPaymentTruemoneyFormPage({
   const navigation = useRead(navigationServiceProvider);
   const [controller] = useState(() => new ZeTextController());
   const [busy, setBusy] = useState(false);
+  const paying = useBusyAction(setBusy);
+  const road = usePaymentRoad(route);
 
   useEffect(
     () => controller.addListener(() => notifier.setPhoneNumber(controller.text)),
     [controller, notifier],
   );
 
+  // Once: a second tap while the payment runs starts nothing.
   const next = () =>
-    void zeTryCatch(
+    void paying.run(
       async () => {
         setBusy(true);
         await logAddPaymentInfo(analytics, item, PaymentMethod.TRUEMONEY);
-        const url = await notifier.topUp(item.id);
-        setBusy(false);
-        const result = await navigation.push(paymentWebViewPageRoute(url));
-        navigation.popBack(paymentResult(result));
+        const verdict = await road.payOnProviderPages(() => notifier.topUp(item.id), {
+          onStarted: () => setBusy(false),
+        });
+        navigation.close(route, paidFlag(verdict));
       },
       {
         onError: () => {
           setBusy(false);
-          navigation.popBack(false);
+          navigation.close(route, false);
         },
       },
     );
@@ -74,7 +77,7 @@ export function TopUpPaymentTruemoneyFormPage({
           <PaymentAppBar
             method={PaymentMethod.TRUEMONEY}
             isCommerceCheckout={item.isCommerceCheckout}
-            onClose={() => navigation.popBack(false)}
+            onClose={() => navigation.close(route, false)}
           />
         }
       >

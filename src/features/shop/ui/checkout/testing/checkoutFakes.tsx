@@ -133,6 +133,7 @@ export const CHECKOUT_ECHOES = [
   '/receipt-page',
   'add-credit-card-page',
   '/payment-web-view',
+  '/payment/status',
   '/payment/top-up/promptpay',
   '/top_up/payment/alipay',
   '/order-history-page',
