@@ -58,7 +58,7 @@ async function open(
       container={container}
       navigation={started.navigation}
       screens={{
-        home: (() => <NotificationTabPage />) as never,
+        home: NotificationTabPage as never,
         ...echoRoutes(['/main', '/news-detail', '/order-history-page']),
       }}
       initial="home"
