@@ -268,7 +268,8 @@ const styles = StyleSheet.create({
     boxShadow: ZeShadows.appBar,
   },
   title: { flex: 1, textAlign: 'center' },
-  barSpace: { width: 44 },
+  // As wide as the help icon it stands in for, so that the title stays centred.
+  barSpace: { width: 24 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
