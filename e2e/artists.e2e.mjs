@@ -1,10 +1,10 @@
 /**
  * Artists and notifications in the sample world, in English and in Thai: an artist opened from
- * the home strip loads its profile in six requests, in order; its tabs; leaving and joining
- * again through the unfollow sheet; the chart project's terms; the notifications tab, whose
- * article notification is marked read and opens the article, and whose missions notification
- * loads the missions before their page; the followed artists with their drag grip, the
- * leaderboard and its levels.
+ * the home strip loads its profile in six requests, in order; its tabs, the shop's tiles in rows
+ * of the list; leaving and joining again through the unfollow sheet; the chart project's terms;
+ * the notifications tab, whose article notification is marked read and opens the article, and
+ * whose missions notification loads the missions before their page; the followed artists opened
+ * by their address, the leaderboard and its levels.
  */
 import assert from 'node:assert/strict';
 
@@ -54,6 +54,10 @@ for (const language of ['en', 'th']) {
         'GET /billboard/artist-01',
       ]);
       await look(page, screenshot, `artist-profile-${language}`);
+      // The shop's tiles, two to a row of the list.
+      await page.getByTestId('artist-profile-tab-shop').click();
+      await page.getByTestId('artist-products-0').waitFor();
+      await look(page, screenshot, `artist-profile-shop-${language}`);
       await page.getByTestId('artist-profile-tab-ranking').click();
       await look(page, screenshot, `artist-profile-ranking-${language}`);
       await page.getByTestId('artist-profile-tab-follow').click();
@@ -105,12 +109,12 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('notification-news-1').click();
       await backend.waitForRequest('PATCH', '/notification/news-1/read');
       await backend.waitForRequest('GET', '/article/article-1');
-      await page
-        .getByTestId('news-detail-page')
-        .waitFor()
-        .catch(() => {});
-      await rest(page);
-      await screenshot(`notification-article-${language}`);
+      // Above a fresh main page, on its home tab, whose start-up advertisement shows over it.
+      await page.getByTestId('news-detail').waitFor();
+      await closeAdvertisementIfShown(page, 8_000);
+      await page.getByTestId('news-detail').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/news-detail');
+      await look(page, screenshot, `notification-article-${language}`);
 
       await page.goto(baseUrl);
       await closeAdvertisementIfShown(page);
@@ -128,11 +132,16 @@ for (const language of ['en', 'th']) {
       await rest(page);
       await screenshot(`notification-missions-${language}`);
 
-      // The followed artists (the account tab's way in loads them first), the leaderboard.
+      // The followed artists opened by their address load their own list; the leaderboard.
+      const followingAt = backend.requests.length;
       await page.goto(`${baseUrl}/artistfollowing`);
       await page.getByTestId('following-page').waitFor();
       await closeAdvertisementIfShown(page, 8_000);
-      await look(page, screenshot, `following-empty-${language}`);
+      await page.getByTestId('following-row-artist-01').waitFor();
+      assert.ok(paths(backend, followingAt).includes('GET /artist/following/me'));
+      assert.equal(await page.locator('[data-testid^="following-row-"]').count(), 3);
+      await page.getByTestId('following-help').waitFor();
+      await look(page, screenshot, `following-${language}`);
       await page.goto(`${baseUrl}/leaderboard`);
       await page.getByTestId('leaderboard-page').waitFor();
       await closeAdvertisementIfShown(page, 8_000);

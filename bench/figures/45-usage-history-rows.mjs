@@ -2,8 +2,9 @@
  * How many rows the coin usage history mounts once 500 rows are loaded, in Chromium at 390×844:
  * the `local` web export against the fake peer server on port 5000 (under the e2e lock), a
  * signed-in device, the LUM Coin history by its address. The list is scrolled to its end until
- * 50 pages of 10 have come; rows are counted by their testID at the top and deep in the list, and
- * the figure is the larger count. The budget is what the screen holds plus a small buffer.
+ * its last row shows (50 pages of 10); rows are counted by their testID at the top and deep in
+ * the list, and the figure is the larger count. The budget is what the screen holds plus a small
+ * buffer.
  */
 import { prepareSignedInDevice } from '../../e2e/lib/signedIn.mjs';
 import { answerTopUpRoad } from '../../e2e/lib/topUpRoad.mjs';
@@ -52,12 +53,14 @@ export function run() {
     await page.goto(`${server.url}/usage-history?isMissionCoin=false`);
     await page.getByTestId('usage-history-row-0').waitFor();
 
-    const loaded = () => backend.requestsTo('GET', '/wallet/:wallet/transaction').length;
-    for (let tries = 0; loaded() < LOADED / 10 && tries < 400; tries++) {
+    // The last page can land after the last scroll, below the rows then shown: keep scrolling to
+    // the end until the last row is there, not only until the last page was asked for.
+    const lastRow = page.getByTestId(`usage-history-row-${LOADED - 1}`);
+    for (let tries = 0; tries < 400 && (await lastRow.count()) === 0; tries++) {
       await scrollListTo(page, 'usage-history-list', 'end');
       await page.waitForTimeout(100);
     }
-    await page.getByTestId(`usage-history-row-${LOADED - 1}`).waitFor();
+    await lastRow.waitFor();
     await page.waitForTimeout(500);
     const deep = await mountedRows(page);
     await scrollListTo(page, 'usage-history-list', 0);

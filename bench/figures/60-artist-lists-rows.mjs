@@ -23,7 +23,9 @@ async function mounted(page, prefix) {
 export function run() {
   return withLocalApp(async ({ backend, server, browser }) => {
     const world = installSampleWorld(backend, { origin: SAMPLE_ORIGIN });
-    // Later routes win: one group of 5,000 notifications, a leaderboard of 5,000 artists.
+    // Later routes win: no start-up advertisement, whose dialog would cover the tab bar; one
+    // group of 5,000 notifications, a leaderboard of 5,000 artists.
+    backend.on('GET', '/banner/popup', { text: '' });
     backend.on('GET', '/notification/group', { json: [{ id: 'all', name: 'All' }] });
     backend.on('GET', '/notification/me', {
       json: {

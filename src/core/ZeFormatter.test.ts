@@ -5,6 +5,7 @@ import { FormatException } from '@/core/errors';
 import {
   format,
   formatDate,
+  formatWireDate,
   parseIsoDateTextToDate,
   zeNumber2DecimalPlacesFormat,
   zeNumberFormat,
@@ -120,6 +121,23 @@ describe('backend date texts', () => {
       expect(() => formatDate(text, 'dd MMM yyyy')).toThrow(FormatException);
     },
   );
+
+  test.each([
+    ['', ''],
+    [null, ''],
+    ['2021-07-08 13:59:44', ''],
+    ['9999999-01-01T00:00:00Z', ''],
+    ['2021-07-08T13:59:44.751Z', '08 Jul 2021, 20:59'],
+  ])('from the wire, "%s" reads "%s" instead of failing', (text, shown) => {
+    setFormattingLanguage('en');
+    expect(formatWireDate(text, 'dd MMM yyyy, HH:mm', true)).toBe(shown);
+  });
+
+  test('from the wire, a missing formatting language is still our fault, not the date', () => {
+    expect(() => formatWireDate('2021-07-08T13:59:44Z', 'dd MMM yyyy')).toThrow(
+      /formatting language/,
+    );
+  });
 });
 
 describe('numbers', () => {

@@ -186,6 +186,27 @@ export function formatDate(text: string, pattern: string, relative = false): str
   return format(parseIsoDateTextToDate(text), pattern, { relative });
 }
 
+/**
+ * A date text that came from the wire, formatted as `formatDate` does; the empty text when it is
+ * missing or cannot be read ("", "2021-07-08 13:59:44"), so that its row shows without the date
+ * instead of failing. Every date a screen shows from the backend goes through here.
+ */
+export function formatWireDate(
+  text: string | null | undefined,
+  pattern: string,
+  relative = false,
+): string {
+  if (text == null || text === '') return '';
+  let time: Date;
+  try {
+    time = parseIsoDateTextToDate(text);
+  } catch (error) {
+    if (error instanceof FormatException) return '';
+    throw error;
+  }
+  return format(time, pattern, { relative });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Numbers
 

@@ -91,18 +91,13 @@ describe('campaign list entries', () => {
 
   test.each([
     [null, 'en', ''],
+    ['next week', 'en', ''],
     ['2023-01-05T20:00:00Z', 'en', '06 Jan 2023'],
     ['2023-01-05T20:00:00Z', 'th', '06 ม.ค. 2566'],
   ])('the ended date of %s in %s is "%s"', (endedAt, language, text) => {
     setFormattingLanguage(language);
     const entry = CampaignItemEntity.fromJson(parseJson(stringifyJson({ endedAt })));
     expect(entry.getEndedDateText()).toBe(text);
-  });
-
-  test('an ended date that the formatter cannot read fails the getter, not the decoding', () => {
-    setFormattingLanguage('en');
-    const entry = CampaignItemEntity.fromJson(parseJson('{"endedAt":"next week"}'));
-    expect(() => entry.getEndedDateText()).toThrow(FormatException);
   });
 });
 

@@ -3,7 +3,7 @@
  * weights, the fan's vote quotas, one cast vote, an artist's weekly paid-vote chart and the
  * winners of the latest weekly campaign.
  */
-import { formatDate } from '@/core/ZeFormatter';
+import { formatWireDate } from '@/core/ZeFormatter';
 
 import { ArtistItemEntity } from './ArtistItemEntity';
 import { TypeError } from '@/core/errors';
@@ -52,9 +52,9 @@ export class CampaignItemEntity extends record('CampaignItemEntity', {
   songs: f.list(() => CampaignSongItemEntity),
   forcedOpen: f.flag(),
 }) {
-  /** The end date for cards and lists ("06 Jan 2023"), in the formatting language. */
+  /** The end date for cards and lists ("06 Jan 2023"), in the formatting language; "" when none. */
   getEndedDateText(): string {
-    return this.endedAt === null ? '' : formatDate(this.endedAt, 'dd MMM yyyy');
+    return formatWireDate(this.endedAt, 'dd MMM yyyy');
   }
 }
 

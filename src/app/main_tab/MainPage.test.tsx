@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BannerItemEntity, NewsItemEntity, parseJson } from '@/model';
 import { profile } from '@/services/state/testing/appStateFakes';
+import { appDeeplinkProvider } from '@/app/links/appDeeplinkProvider';
 import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
 
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
@@ -140,6 +141,31 @@ describe('the first showing', () => {
     // The fresh main page under the article does not follow it again, and fetches the banner.
     await waitFor(() => expect(world.bannerFetches).toBe(1));
     expect(stackOf(world)).toEqual(['/main', '/news-detail']);
+  });
+
+  test('an article opened from the notifications tab shows above a fresh main page on its home tab, under one banner', async () => {
+    const world = await mainPage((w) => {
+      // Each answer is a new record, as one from the wire is; the second is another banner.
+      w.state.fake.answer('getBannerPopup', () => {
+        const id = `b${++w.bannerFetches}`;
+        return BannerItemEntity.fromJson({ id, imgUrl: `https://img.test/${id}.png` });
+      });
+      w.state.fake.answer('getNotificationGroups', []).answer('getNotifications', []);
+    });
+    await waitFor(() => expect(stackOf(world)).toEqual(['/main', 'popup-ads-dialog']));
+    await act(async () => world.navigation.popBack());
+    await waitFor(() => expect(stackOf(world)).toEqual(['/main']));
+    await tap('main-tab-item-notifications');
+    await screen.findByTestId('main-tab-notifications');
+    const article = NewsItemEntity.fromJson(parseJson('{"id":"news-1"}'));
+    await act(() => world.container.read(appDeeplinkProvider).handleFirebaseDynamicLink(article));
+    await waitFor(() => expect(world.bannerFetches).toBe(2));
+    await waitFor(() =>
+      expect(stackOf(world)).toEqual(['/main', '/news-detail', 'popup-ads-dialog']),
+    );
+    expect(world.container.read(mainStateNotifierProvider).selectedTab).toBe(0);
+    await settle();
+    expect(stackOf(world)).toEqual(['/main', '/news-detail', 'popup-ads-dialog']);
   });
 
   test('while an account is being created, no start-up banner is fetched', async () => {

@@ -11,7 +11,8 @@
  * Tab pages are built the first time their tab is selected and kept while the page lives.
  */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentType } from 'react';
+import { TabActions } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { provider, useRead, useWatch } from '@/core/provider';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
@@ -74,8 +75,11 @@ function SyncedBar({ state, navigation, tabs, selectedTab, voteTab, onTap }: Syn
   const wanted = tabs[shown].key;
   const current = state.routes[state.index]?.name;
   useEffect(() => {
-    if (current !== wanted) navigation.navigate(wanted);
-  }, [current, wanted, navigation]);
+    // A jump, not a navigate: a navigate also brings the main page to the top of the stack,
+    // which drops the pages above it (the article a fresh main page is opened under).
+    if (current !== wanted)
+      navigation.dispatch({ ...TabActions.jumpTo(wanted), target: state.key });
+  }, [current, wanted, navigation, state.key]);
   return <MainBottomBar tabs={tabs} selectedTab={shown} voteTab={voteTab} onTap={onTap} />;
 }
 
@@ -117,12 +121,14 @@ export function MainPage(_props: Partial<PageProps<'/main'>>) {
     if (selectedKey === 'account') balances.fetchCoin().catch(record);
   }, [selectedKey]);
 
-  // 3. The start-up banner, in a dialog that only its own controls close.
+  // 3. The start-up banner, in a dialog that only its own controls close. A main page opened
+  // over a cleared stack finds the state of the one before it: that banner was shown there.
   const banner = mainState.bannerPopup;
+  const [shownBefore] = useState(banner);
   useEffect(() => {
-    if (banner === null || popupAdsDialogContent === null) return;
+    if (banner === null || banner === shownBefore || popupAdsDialogContent === null) return;
     void zeTryCatch(() => navigation.push(pageRoute('popup-ads-dialog', { banner })));
-  }, [banner, navigation]);
+  }, [banner, shownBefore, navigation]);
 
   // 4. A loaded profile without an e-mail address asks for one.
   useEffect(() => {

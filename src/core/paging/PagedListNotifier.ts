@@ -90,6 +90,31 @@ export abstract class PagedListNotifier<
     if (this.state.loadingMore) this.state = this.state.copyWith({ loadingMore: false });
   }
 
+  /**
+   * Loads the first page again without taking the list from the loads already running: a further
+   * page asked for before it still lands. The answer replaces the list only while the list holds
+   * no more than `upTo` items when it comes back; one that has grown meanwhile keeps its rows.
+   */
+  protected async fetchFirstPageInPlace(upTo: number): Promise<void> {
+    const current = this.generations.check(() => this.mounted);
+    let page: Page<T>;
+    try {
+      page = await this.fetchPage(null);
+    } catch (error) {
+      if (current()) {
+        this.state = this.state.copyWith({ loading: false, refreshing: false, isError: true });
+      }
+      throw error;
+    }
+    if (!current()) return;
+    const grown = this.state.items.length > upTo;
+    this.state = this.state.copyWith(
+      grown
+        ? { loading: false, refreshing: false }
+        : { loading: false, refreshing: false, items: page.items, hasNext: page.hasNext },
+    );
+  }
+
   /** Loads the first page in a new generation; it replaces the list. */
   protected async fetchFirstPage(): Promise<void> {
     const current = this.generations.begin(() => this.mounted);

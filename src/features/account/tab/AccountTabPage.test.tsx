@@ -294,17 +294,25 @@ test('coming back to the main page reloads the balances and the favourites', asy
   expect(count(fake, 'favoriteProduct')).toBe(favourites + 1);
 });
 
-test('a pull reloads the favourites, then the balances, and ends at once', async () => {
+test('a pull reloads the favourites, then the balances, and ends at once, before either lands', async () => {
+  const favourites = deferred<FavoriteProduct[]>();
   const coins = deferred<CoinApiResponseEntity>();
   const { fake } = await tab();
+  fake.answer('favoriteProduct', () => favourites.promise);
   fake.answer('getLumCoin', () => coins.promise);
   const from = fake.ops().length;
-  const refresh = screen.UNSAFE_getByType(RefreshControl);
-  await settle(() => refresh.props.onRefresh());
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-  expect(fake.ops().slice(from, from + 2)).toEqual(['favoriteProduct', 'getLumCoin']);
+  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  await settle(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  // Nothing of the reload has landed, and the indicator is already let go.
+  expect(fake.ops().slice(from)).toEqual(['favoriteProduct']);
+  expect(refreshing()).toBe(false);
+  await settle(() => favourites.resolve([favorite('p3')]));
+  expect(fake.ops().slice(from)).toEqual(['favoriteProduct', 'getLumCoin']);
+  expect(screen.getByTestId('account-tab-favorites-badge')).toHaveTextContent('1');
+  expect(refreshing()).toBe(false);
   await settle(() => coins.resolve(CoinApiResponseEntity.fromJson({ balance: 7 })));
   expect(screen.getByTestId('account-tab-coin-amount')).toHaveTextContent('7.00');
+  expect(refreshing()).toBe(false);
 });
 
 test.each([
@@ -329,6 +337,15 @@ describe('the followed artists', () => {
     expect(screen.queryByText('Following Artists')).toBeNull();
     expect(screen.queryByTestId('account-tab-see-all')).toBeNull();
     expect(screen.queryByTestId('account-tab-artists')).toBeNull();
+    // Between the coin cards and the menu.
+    const order = screen
+      .getAllByTestId(/^account-tab-(mission-coin|divider|leaderboard)$/)
+      .map((view) => view.props.testID);
+    expect(order).toEqual([
+      'account-tab-mission-coin',
+      'account-tab-divider',
+      'account-tab-leaderboard',
+    ]);
   });
 
   test('"See All" loads the list behind the overlay, then opens it with the list kept', async () => {

@@ -296,7 +296,7 @@ function AccountTabBody() {
           </View>
         </>
       )}
-      <View style={styles.divider} />
+      <View style={styles.divider} testID="account-tab-divider" />
 
       <View style={styles.menu}>
         {withShop && (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProviderContainer } from '@/core/provider';
 import {
@@ -6,6 +6,7 @@ import {
   ArtistFollowerEntity,
   ArtistItemEntity,
   PaginationApiResponseEntity,
+  parseJson,
   ProductResponseEntity,
   SongItemEntity,
 } from '@/model';
@@ -15,6 +16,7 @@ import { shouldShowCommerceProvider } from '@/services/serviceProviders';
 import type { AppStateWorld } from '@/services/state/testing/appStateFakes';
 import { settleFrames } from '@test/frames';
 import {
+  asRead,
   echoedRoute,
   echoRoutes,
   resetScreen,
@@ -118,7 +120,7 @@ test.each([
     if (withShop) {
       fireEvent.press(screen.getByTestId('artist-profile-tab-shop'));
       await settle();
-      expect(screen.getByTestId('product-grid')).toBeTruthy();
+      expect(screen.getByTestId('artist-profile-tab-shop')).toBeTruthy();
       expect(screen.queryByTestId('artist-own-rank')).toBeNull();
     }
     fireEvent.press(screen.getByTestId(ranking));
@@ -129,6 +131,30 @@ test.each([
     expect(screen.getAllByText('1 vote')).toHaveLength(2);
   },
 );
+
+test('the Shop tab lays its products out two to a row, each row a row of the list', async () => {
+  const products = ['p1', 'p2', 'p3'].map((id) => ({ id, name: `Product ${id}` }));
+  await open({
+    withShop: true,
+    prepare: (world) =>
+      world.fake.answer(
+        'getShopProduct',
+        ProductResponseEntity.fromJson(
+          parseJson(JSON.stringify({ hasNextPage: false, nodes: { products } })),
+        ),
+      ),
+  });
+  fireEvent.press(screen.getByTestId('artist-profile-tab-shop'));
+  await settle();
+  await settleFrames();
+  const tilesOf = (row: string) =>
+    within(screen.getByTestId(row))
+      .getAllByTestId(/^product-tile-\d+$/)
+      .map((tile) => tile.props.testID);
+  expect(tilesOf('artist-products-0')).toEqual(['product-tile-0', 'product-tile-1']);
+  expect(tilesOf('artist-products-1')).toEqual(['product-tile-2']);
+  expect(screen.getByText('Product p3', asRead)).toBeTruthy();
+});
 
 test.each([
   [0, 'rank-badge-vote-song-badge', 'rank-badge-vote-song-badge'],

@@ -25,7 +25,7 @@ import {
   ZePagedList,
   ZeSpacing,
 } from '@/kit';
-import type { ArtistFollowerEntity, FeedItemEntity, SongItemEntity } from '@/model';
+import type { ArtistFollowerEntity, FeedItemEntity, ProductEntity, SongItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
@@ -37,7 +37,7 @@ import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';
 import { createFeedCard } from '@/features/home/feed/FeedCard';
 import { artistProfileRoute } from '@/features/home/homeRoutes';
 import { joinArtistFollowUpProvider } from '@/features/home/joinArtist/joinArtistFollowUp';
-import { ProductItemBuilder } from '@/features/shop/ui/product/ProductItemBuilder';
+import { GRID_MARGIN, ProductTile } from '@/features/shop/ui/product/ProductItemBuilder';
 
 import { ArtistProfileAppBarDelegate } from './ArtistProfileAppBarDelegate';
 import {
@@ -59,13 +59,22 @@ import { showArtistUnfollowDialog } from './ArtistUnfollowDialog';
 type Row =
   | { readonly kind: 'first' }
   | { readonly kind: 'feed'; readonly feed: FeedItemEntity; readonly index: number }
-  | { readonly kind: 'shop' }
+  | {
+      readonly kind: 'products';
+      readonly products: readonly ProductEntity[];
+      readonly index: number;
+    }
   | { readonly kind: 'fan'; readonly fan: ArtistFollowerEntity; readonly index: number }
   | { readonly kind: 'noRanking' }
   | { readonly kind: 'social' };
 
+/** Products in a row of the Shop tab: the grid's two columns, as rows of the list. */
+const PRODUCTS_A_ROW = 2;
+
 const keyOf = (row: Row) => {
-  if (row.kind === 'feed' || row.kind === 'fan') return `${row.kind}-${row.index}`;
+  if (row.kind === 'feed' || row.kind === 'fan' || row.kind === 'products') {
+    return `${row.kind}-${row.index}`;
+  }
   return row.kind;
 };
 
@@ -144,7 +153,11 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
       rows.push({ kind: 'first' });
       state.feeds.forEach((feed, index) => rows.push({ kind: 'feed', feed, index }));
     } else if (tab === 'shop') {
-      rows.push({ kind: 'shop' });
+      // Row by row, so that the list mounts only the tiles on screen.
+      for (let at = 0; at < state.productItems.length; at += PRODUCTS_A_ROW) {
+        const products = state.productItems.slice(at, at + PRODUCTS_A_ROW);
+        rows.push({ kind: 'products', products, index: at / PRODUCTS_A_ROW });
+      }
     } else if (tab === 'ranking') {
       if (rankingLoaded.followerRanking.length === 0) rows.push({ kind: 'noRanking' });
       rankingLoaded.followerRanking.forEach((fan, index) => rows.push({ kind: 'fan', fan, index }));
@@ -182,8 +195,19 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
         );
       case 'feed':
         return createFeedCard(row.feed, { testID: `artist-feed-${row.index}` });
-      case 'shop':
-        return <ProductItemBuilder products={state.productItems} />;
+      case 'products':
+        return (
+          <View
+            style={[styles.productRow, row.index === 0 && styles.firstProductRow]}
+            testID={`artist-products-${row.index}`}
+          >
+            {row.products.map((product, i) => {
+              // The tile's tag is its place in the whole list, as in the grid.
+              const tag = String(row.index * PRODUCTS_A_ROW + i);
+              return <ProductTile key={`${product.id}-${tag}`} tag={tag} product={product} />;
+            })}
+          </View>
+        );
       case 'fan':
         return <FollowerRankItem fan={row.fan} />;
       case 'noRanking':
@@ -271,4 +295,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { padding: ZeSpacing.xxxl },
   more: { paddingVertical: ZeSpacing.page, alignItems: 'center' },
+  productRow: { flexDirection: 'row', paddingHorizontal: GRID_MARGIN },
+  firstProductRow: { paddingTop: GRID_MARGIN },
 });

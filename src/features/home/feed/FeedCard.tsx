@@ -13,7 +13,7 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { FeedItemEntity } from '@/model';
 import { HtmlCharacterEntities } from '@/core/html/HtmlCharacterEntities';
-import { formatDate } from '@/core/ZeFormatter';
+import { formatWireDate } from '@/core/ZeFormatter';
 
 /** The social network's web address, before "/user/status/" and the post's id. */
 export const TWITTER_WEB_URL = 'https://twitter.com';
@@ -34,15 +34,7 @@ export function feedLink(feed: FeedItemEntity): string {
 /** The author row's second line: the source and, when known, the creation time. */
 export function feedSourceLine(feed: FeedItemEntity): string {
   const source = feed.type === POST_TYPE ? POST_SOURCE : AD_SOURCE;
-  let time = '';
-  if (feed.createdAt !== '') {
-    try {
-      time = formatDate(feed.createdAt, 'dd MMM yyyy, HH:mm', true);
-    } catch {
-      // A time the backend sent in another form is left out rather than failing the card.
-    }
-  }
-  return `${source} ${time}`;
+  return `${source} ${formatWireDate(feed.createdAt, 'dd MMM yyyy, HH:mm', true)}`;
 }
 
 export interface FeedCardProps {

@@ -1,10 +1,10 @@
 /**
  * The fan's followed artists, in the fan's own order: a drag on a row's grip moves it, and the
- * new order is saved at once. The help icon (shown while the fan follows anyone) opens a
- * tutorial that points at the first row's grip. The page loads nothing itself: the opener's
- * `fetch` filled the list.
+ * new order is saved at once. The help icon (shown while the list has a row) opens a tutorial
+ * that points at the first row's grip. The opener's `fetch` fills the list; a page opened by its
+ * address (a reload, a bookmark), which nothing filled, loads it itself.
  */
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,11 +27,13 @@ import {
   ZeShadows,
   ZeSpacing,
   ZeText,
+  useLoadOnce,
+  ZeLoadStateView,
 } from '@/kit';
 import { kitHook } from '@/kit/kitHooks';
 import type { ArtistItemEntity } from '@/model';
+import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
-import { followStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { joinArtistRoute } from '@/features/home/homeRoutes';
 
@@ -145,10 +147,20 @@ function Tutorial({ box, onClose }: { box: RowBox | null; onClose: () => void })
 export function AccountFollowingArtist() {
   const state = useWatch(accountFollowingArtistProvider);
   const notifier = useRead(accountFollowingArtistProvider.notifier);
-  const followArtists = useWatch(followStateNotifierProvider);
   const closePage = useClosePage();
   const insets = useSafeAreaInsets();
   const firstRow = useRef<View>(null);
+  const [load, setLoad] = useState<'loading' | 'failed' | 'done'>(() =>
+    notifier.loaded ? 'done' : 'loading',
+  );
+
+  const loadList = () => {
+    setLoad('loading');
+    void zeTryCatch(() => notifier.fetch()).then((ok) => setLoad(ok ? 'done' : 'failed'));
+  };
+  useLoadOnce(() => {
+    if (load === 'loading') loadList();
+  });
 
   const toggle = () => {
     const row = firstRow.current;
@@ -173,7 +185,7 @@ export function AccountFollowingArtist() {
         <ZeText type="h4" color="title" style={styles.title}>
           {s.followingTitle}
         </ZeText>
-        {followArtists.length > 0 ? (
+        {state.artists.length > 0 ? (
           <ZeIconButton
             label={s.followingHelp}
             codePoint={HELP_GLYPH}
@@ -194,46 +206,54 @@ export function AccountFollowingArtist() {
           {s.followingHeaderArrange}
         </ZeText>
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
-        {state.artists.length === 0 ? (
-          <View style={styles.empty}>
-            <ZeEmptyStateView isAnimation animationName="artist" title={s.followingEmpty}>
-              <View style={styles.search}>
-                <ZeButton
-                  label={s.followingSearch}
-                  style={ZeButtonStyle.contain.medium.primary}
-                  onTap={() => void kitNavigation().push(joinArtistRoute(true))}
-                  testID="following-search"
-                />
-              </View>
-            </ZeEmptyStateView>
-          </View>
-        ) : (
-          <Sortable.Grid
-            columns={1}
-            data={[...state.artists]}
-            keyExtractor={(artist) => artist.id}
-            customHandle
-            onDragEnd={({ fromIndex, toIndex }) => {
-              if (fromIndex === toIndex) return;
-              // The save counts the new place before the row is taken out.
-              void notifier.reorderFollowArtist(
-                fromIndex,
-                toIndex > fromIndex ? toIndex + 1 : toIndex,
-              );
-            }}
-            renderItem={({ item, index }) =>
-              index === 0 ? (
-                <View ref={firstRow} collapsable={false}>
-                  <ArtistRow artist={item} hideGrip={state.showTutorial} />
+      <ZeLoadStateView
+        loading={load === 'loading'}
+        failed={load === 'failed'}
+        onRetry={loadList}
+        style={styles.state}
+        testID="following"
+      >
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+          {state.artists.length === 0 ? (
+            <View style={styles.empty}>
+              <ZeEmptyStateView isAnimation animationName="artist" title={s.followingEmpty}>
+                <View style={styles.search}>
+                  <ZeButton
+                    label={s.followingSearch}
+                    style={ZeButtonStyle.contain.medium.primary}
+                    onTap={() => void kitNavigation().push(joinArtistRoute(true))}
+                    testID="following-search"
+                  />
                 </View>
-              ) : (
-                <ArtistRow artist={item} hideGrip={false} />
-              )
-            }
-          />
-        )}
-      </ScrollView>
+              </ZeEmptyStateView>
+            </View>
+          ) : (
+            <Sortable.Grid
+              columns={1}
+              data={[...state.artists]}
+              keyExtractor={(artist) => artist.id}
+              customHandle
+              onDragEnd={({ fromIndex, toIndex }) => {
+                if (fromIndex === toIndex) return;
+                // The save counts the new place before the row is taken out.
+                void notifier.reorderFollowArtist(
+                  fromIndex,
+                  toIndex > fromIndex ? toIndex + 1 : toIndex,
+                );
+              }}
+              renderItem={({ item, index }) =>
+                index === 0 ? (
+                  <View ref={firstRow} collapsable={false}>
+                    <ArtistRow artist={item} hideGrip={state.showTutorial} />
+                  </View>
+                ) : (
+                  <ArtistRow artist={item} hideGrip={false} />
+                )
+              }
+            />
+          )}
+        </ScrollView>
+      </ZeLoadStateView>
       {state.showTutorial && <Tutorial box={notifier.firstRowBox} onClose={toggle} />}
     </View>
   );
@@ -250,7 +270,8 @@ const styles = StyleSheet.create({
     boxShadow: ZeShadows.appBar,
   },
   title: { flex: 1, textAlign: 'center' },
-  barSpace: { width: 44 },
+  // As wide as the help icon it stands in for, so that the title stays centred.
+  barSpace: { width: 24 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -272,6 +293,7 @@ const styles = StyleSheet.create({
   grip: { padding: ZeSpacing.s },
   hidden: { opacity: 0 },
   empty: { paddingTop: ZeSpacing.xxxl, alignItems: 'center' },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { width: 157, marginTop: ZeSpacing.page },
   veil: { backgroundColor: 'rgba(41, 42, 46, 0.6)' },
   tutorialPanel: { flex: 1, paddingTop: ZeSpacing.page, paddingHorizontal: ZeSpacing.lg },

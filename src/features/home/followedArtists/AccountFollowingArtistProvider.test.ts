@@ -69,6 +69,49 @@ test('saves run one at a time, and a failed save brings back the server order', 
   expect(ids(notifier)).toBe('ABC');
 });
 
+describe('a failed save and a later drag', () => {
+  const saved = (api: FakeZeApi) =>
+    api.argsOf('sortFollowingArtists').map(([order]) => order.map((o) => o.artistId).join(''));
+
+  test("a drag made while the server's order is on its way wins; its save gives the server that order", async () => {
+    const { api, notifier } = await world();
+    api.answer('sortFollowingArtists', new Error('down'));
+    const restore = deferred<ArtistItemEntity[]>();
+    const asked = deferred<void>();
+    api.answer('getMyFollowingArtists', () => {
+      asked.resolve();
+      return restore.promise;
+    });
+    const one = notifier.reorderFollowArtist(0, 3);
+    await jest.runAllTimersAsync();
+    await asked.promise;
+    api.answer('sortFollowingArtists', undefined);
+    const two = notifier.reorderFollowArtist(0, 2);
+    expect(ids(notifier)).toBe('CBA');
+    restore.resolve(['A', 'B', 'C'].map(artist));
+    await jest.runAllTimersAsync();
+    await Promise.all([one, two]);
+    expect(saved(api)).toEqual(['BCA', 'CBA']);
+    expect(ids(notifier)).toBe('CBA');
+  });
+
+  test('a save that fails after a later drag brings nothing back: the later save follows', async () => {
+    const { api, notifier } = await world();
+    const first = deferred<void>();
+    api.answer('sortFollowingArtists', () => first.promise);
+    const one = notifier.reorderFollowArtist(0, 3);
+    const two = notifier.reorderFollowArtist(0, 2);
+    await jest.runAllTimersAsync();
+    api.answer('sortFollowingArtists', undefined);
+    first.reject(new Error('down'));
+    await jest.runAllTimersAsync();
+    await Promise.all([one, two]);
+    expect(api.argsOf('getMyFollowingArtists')).toHaveLength(1);
+    expect(saved(api)).toEqual(['BCA', 'CBA']);
+    expect(ids(notifier)).toBe('CBA');
+  });
+});
+
 test.each([
   [0, '0 fan'],
   [1, '1 fan'],

@@ -4,8 +4,10 @@
  *
  * A drag shows the new order at once and saves it; saves run one at a time, each with the order
  * of its drag. A save that fails says so and brings back the server's order, so the screen never
- * keeps an order the server does not have. Every change publishes a new record with a new list:
- * the container drops a state equal to the last one.
+ * keeps an order the server does not have, unless a later drag exists: its own save then gives
+ * the server the order shown, and a server order asked for before a drag never lands over it.
+ * Every change publishes a new record with a new list: the container drops a state equal to the
+ * last one.
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
@@ -49,7 +51,11 @@ export interface RowBox {
 
 export class AccountFollowingArtistProvider extends StateNotifier<AccountFollowingArtistState> {
   private saving: Promise<unknown> = Promise.resolve();
+  /** The drags made so far; a save and a restore know which drag they belong to. */
+  private drags = 0;
   firstRowBox: RowBox | null = null;
+  /** Whether a load has filled the list (a page opened by its address loads it itself). */
+  loaded = false;
 
   constructor(
     private readonly api: Pick<ZeApi, 'getMyFollowingArtists' | 'sortFollowingArtists'>,
@@ -61,6 +67,7 @@ export class AccountFollowingArtistProvider extends StateNotifier<AccountFollowi
   /** GET "/artist/following/me"; a failure reaches the caller and changes nothing. */
   async fetch(): Promise<void> {
     const artists = await this.api.getMyFollowingArtists();
+    this.loaded = true;
     this.write({ artists: [...artists] });
   }
 
@@ -76,7 +83,8 @@ export class AccountFollowingArtistProvider extends StateNotifier<AccountFollowi
     artists.splice(at, 0, moved);
     this.write({ artists });
     const order = artists.map((artist, i) => new ArtistItemSort(artist.id, i + 1));
-    const save = this.saving.then(() => this.save(order));
+    const drag = ++this.drags;
+    const save = this.saving.then(() => this.save(order, drag));
     this.saving = save;
     return save;
   }
@@ -87,12 +95,21 @@ export class AccountFollowingArtistProvider extends StateNotifier<AccountFollowi
     this.write({ showTutorial: !this.state.showTutorial });
   }
 
-  private async save(order: readonly ArtistItemSort[]): Promise<void> {
+  private async save(order: readonly ArtistItemSort[], drag: number): Promise<void> {
     const saved = await zeTryCatch(async () => {
       await this.api.sortFollowingArtists(order.map((o) => o.toJson()));
       void this.reloadProfile().catch(() => {});
     });
-    if (!saved) await this.fetch().catch(() => {});
+    // After a later drag its own save follows: bringing the server's order back would undo it.
+    if (saved || drag !== this.drags) return;
+    let artists: readonly ArtistItemEntity[];
+    try {
+      artists = await this.api.getMyFollowingArtists();
+    } catch {
+      return;
+    }
+    // A drag made while the server's order was on its way is newer than that order.
+    if (drag === this.drags) this.write({ artists: [...artists] });
   }
 
   private write(patch: Partial<AccountFollowingArtistStateFields>): void {

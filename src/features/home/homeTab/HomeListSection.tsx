@@ -6,7 +6,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { formatDate } from '@/core/ZeFormatter';
+import { formatWireDate } from '@/core/ZeFormatter';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { kitNavigation } from '@/kit/navigation';
 import { openExternalUrl } from '@/kit/links';
@@ -39,13 +39,7 @@ const CHEVRON_RIGHT = 0xf054;
 
 /** The date line of an article: relative within a day, else "dd MMM yyyy, HH:mm". */
 export function articleDate(publishedAt: string): string {
-  if (publishedAt === '') return '';
-  try {
-    return formatDate(publishedAt, 'dd MMM yyyy, HH:mm', true);
-  } catch {
-    // A date the backend sent in another form is left out rather than failing the row.
-    return '';
-  }
+  return formatWireDate(publishedAt, 'dd MMM yyyy, HH:mm', true);
 }
 
 /** How many cells the strip has for this many articles: up to five, then "See All". */

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/provider';
-import { formatDate } from '@/core/ZeFormatter';
+import { formatWireDate } from '@/core/ZeFormatter';
 import {
   buildChipTab,
   kitNavigation,
@@ -39,6 +39,7 @@ const PICTURE = 72;
 const UNREAD_GROUND = ZeColors.surfaceMuted;
 
 function NotificationRow({ item, onTap }: { item: NotificationItemEntity; onTap: () => void }) {
+  const date = formatWireDate(item.createdAt, 'dd MMM yyyy, HH:mm', true);
   return (
     <Pressable
       onPress={onTap}
@@ -59,9 +60,11 @@ function NotificationRow({ item, onTap }: { item: NotificationItemEntity; onTap:
         <ZeText type="h5" color="subTitle">
           {item.title}
         </ZeText>
-        <ZeText type="d3" color="description">
-          {formatDate(item.createdAt, 'dd MMM yyyy, HH:mm', true)}
-        </ZeText>
+        {date !== '' && (
+          <ZeText type="d3" color="description" testID={`notification-date-${item.id}`}>
+            {date}
+          </ZeText>
+        )}
       </View>
     </Pressable>
   );

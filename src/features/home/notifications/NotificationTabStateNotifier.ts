@@ -5,8 +5,9 @@
  *
  * What must never happen: a page or a first page asked for before a reload or a group switch
  * lands in the list shown (the paged list drops them); a read mark that the server accepted
- * left looking unread (the row turns read in place; the silent refresh that follows replaces
- * the list only while it holds one page, so rows loaded beyond it do not vanish).
+ * left looking unread (the row turns read in place); rows loaded beyond the first page wiped by
+ * the silent refresh that follows a read mark (it replaces the list only while the list holds
+ * one page when its answer lands, and a page landing meanwhile is kept).
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { PagedListNotifier, type Page } from '@/core/paging/PagedListNotifier';
@@ -72,10 +73,15 @@ export class NotificationTabStateNotifier extends PagedListNotifier<
     await this.fetchFirstPage();
   }
 
+  /**
+   * Reloads the groups and the first page. A silent one (after a read mark) leaves the pages
+   * loading meanwhile alone, and puts its first page in place only while the list holds no more.
+   */
   override async refresh({ isSilent = false }: { isSilent?: boolean } = {}): Promise<void> {
     this.write({ refreshing: !isSilent, isError: false });
     await this.fetchGroup();
-    await this.fetchFirstPage();
+    if (isSilent) await this.fetchFirstPageInPlace(NOTIFICATION_PAGE_SIZE);
+    else await this.fetchFirstPage();
   }
 
   async setSelectedTab(index: number): Promise<void> {

@@ -126,6 +126,36 @@ test('a read mark turns the row read in place; the silent refresh keeps a list o
   expect(notifier.state.items.find((n) => n.id === 'n30')?.read).toBe(true);
 });
 
+test('a further page that lands while the silent refresh of a read mark runs is kept', async () => {
+  const { api, notifier } = tab();
+  await notifier.init();
+  const first = deferred<NotificationItemEntity[]>();
+  const asked = deferred<void>();
+  api.answer('getNotifications', (offset) => {
+    if (offset != null) return page(offset, 20);
+    asked.resolve();
+    return first.promise;
+  });
+  const read = notifier.setRead('n3');
+  await asked.promise;
+  await notifier.loadMore();
+  expect(notifier.state.items).toHaveLength(40);
+  first.resolve(page(0, 20));
+  await read;
+  expect(notifier.state.items).toHaveLength(40);
+  expect(notifier.state.items.find((n) => n.id === 'n3')?.read).toBe(true);
+  expect(notifier.state).toMatchObject({ hasNext: true, loadingMore: false, refreshing: false });
+});
+
+test('the silent refresh of a read mark on a one-page list puts the fresh first page in place', async () => {
+  const { api, notifier } = tab();
+  await notifier.init();
+  api.answer('getNotifications', () => [note({ id: 'n0', read: true }), note({ id: 'new' })]);
+  await notifier.setRead('n0');
+  expect(notifier.state.items.map((n) => n.id)).toEqual(['n0', 'new']);
+  expect(notifier.state.hasNext).toBe(false);
+});
+
 test('a failed group load ends the spinner with the error view; no groups at all too', async () => {
   const { api, notifier } = tab();
   api.answer('getNotificationGroups', new Error('down'));

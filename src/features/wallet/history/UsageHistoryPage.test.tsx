@@ -153,6 +153,21 @@ test('the rows, the invoice buttons, and a request that opens the tax-invoice pa
   );
 });
 
+test('a row whose date cannot be read shows without it; the others keep theirs', async () => {
+  const dated = (id: string, createdAt: string) =>
+    CoinTransactionItemEntity.fromJson({ id, amount: 5, createdAt, text: `Movement ${id}` });
+  const api = new FakeZeApi().answer('getTransactionHistory', [
+    dated('good', '2025-01-02T03:04:05.000Z'),
+    dated('spaced', '2025-01-02 03:04:05'),
+    dated('none', ''),
+  ]);
+  await open(api);
+  expect(screen.getByText('02 Jan 2025, 10:04')).toBeTruthy();
+  expect(screen.getByText('Movement spaced')).toBeTruthy();
+  expect(screen.getByText('Movement none')).toBeTruthy();
+  expect(screen.getAllByText(/\d{2} \w{3} \d{4}/)).toHaveLength(1);
+});
+
 test('a chip loads its group; the empty view names it', async () => {
   const api = new FakeZeApi().answer('getTransactionHistory', [row('a', 10)]);
   await open(api, usageHistoryPageRoute(false), { language: 'th' });

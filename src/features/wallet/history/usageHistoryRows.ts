@@ -1,5 +1,5 @@
 /** What a row of the coin usage history reads: its amount, its date, and its invoice button. */
-import { formatDate, zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
+import { formatWireDate, zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
 import type { CoinTransactionItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 
@@ -10,9 +10,9 @@ export function historyAmountText(amount: number): string {
   return s.usageHistoryAmount(zeNumber2DecimalPlacesFormat(Math.abs(amount)));
 }
 
-/** The movement's moment; under 24 hours ago as a relative time. */
+/** The movement's moment; under 24 hours ago as a relative time; empty when unreadable. */
 export function historyDateText(createdAt: string): string {
-  return formatDate(createdAt, HISTORY_DATE_PATTERN, true);
+  return formatWireDate(createdAt, HISTORY_DATE_PATTERN, true);
 }
 
 /**
