@@ -59,6 +59,7 @@ import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
 import { ZeToastHost } from '@/kit/overlay/ZeToastHost';
 import { ZeGradients } from '@/kit/ZeGradients';
+import { ZeHeroLayer } from '@/kit/hero/ZeHero';
 import { ZeSkeletonTheme, type ZeSkeletonSettings } from '@/kit/state/ZeSkeletonTheme';
 
 // Pages are opened with the records they show (an order, a product, a campaign), which hold
@@ -254,11 +255,13 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <StatusBar style="dark" />
         <ZeSkeletonTheme settings={skeletonSettings}>
-          <View style={styles.root} testID="app-root">
-            {fontsReady ? (
-              <AppNavigator navigation={navigation} onScreenDrawn={loadOffFirstScreen} />
-            ) : null}
-          </View>
+          <ZeHeroLayer>
+            <View style={styles.root} testID="app-root">
+              {fontsReady ? (
+                <AppNavigator navigation={navigation} onScreenDrawn={loadOffFirstScreen} />
+              ) : null}
+            </View>
+          </ZeHeroLayer>
         </ZeSkeletonTheme>
         <ZeDialogHost />
         <ZeToastHost />

@@ -25,8 +25,9 @@ export const ZeGlyph = {
   calendar: 0xf133,
 } as const;
 
-// Code points that the current set moved; the glyph is drawn at its new place.
-const moved: Record<number, string> = { 0xf067: 'plus' };
+// Code points that the current set moved, or has only in its paid faces; the glyph is drawn at
+// its new place, or at the nearest free glyph's (0xF33D, arrow-down-to-line: the download arrow).
+const moved: Record<number, string> = { 0xf067: 'plus', 0xf33d: 'download' };
 
 /** Where the glyph of a code point sits in the bundled faces. */
 export function drawnCodePoint(codePoint: number): number {

@@ -91,6 +91,8 @@ class SeenPages {
 
 /** The longest wait a timer takes (2^31 − 1 ms); a longer one would fire at once. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;
+/** How far a finger moves before the pager takes a swipe, or lets an upright one go. */
+const SWIPE_SLOP = 10;
 
 /** The carousel's autoplay for a remote interval: only for a positive one, capped at the limit. */
 export function autoplayOf(intervalMs: number): { autoplay: boolean; autoplayInterval?: number } {
@@ -157,6 +159,10 @@ export function BannerSlideshow<T>({
         onSnapToItem={(index) => {
           setCurrent(index);
           onPageChanged?.(index);
+        }}
+        // A swipe takes the pager only sideways; up and down stay the page's scroll and pull.
+        onConfigurePanGesture={(pan) => {
+          pan.activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP]).failOffsetY([-SWIPE_SLOP, SWIPE_SLOP]);
         }}
       />
       {indicator !== 'dots' ? (

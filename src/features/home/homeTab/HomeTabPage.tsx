@@ -3,18 +3,19 @@
  * the feed's state (error with retry, loading, or the empty view that leads to joining
  * artists), with the home button floating over its bottom right corner.
  *
- * The first build starts the first load; a pull from the top reloads, and the pull ends at once
- * while the reload shows its progress in the sections. Coming near the end of the list asks for
+ * The first build starts the first load; a pull from the top reloads, and the water-drop header
+ * closes at once while the reload shows its progress in the sections. Coming near the end of the list asks for
  * the feed's next page. Until the first load has finished the list does not scroll.
  */
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { useListen, useRead, useWatch } from '@/core/provider';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { LOADING_ANIMATION } from '@/kit/animation/animations';
 import { scrollMetrics, shouldLoadMore } from '@/kit/lists/loadMore';
+import { ZePullToRefresh } from '@/kit/lists/ZePullToRefresh';
 import { kitNavigation } from '@/kit/navigation';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
@@ -168,27 +169,25 @@ function HomeTabBody() {
 
   return (
     <View style={styles.tab}>
-      <FlashList
-        testID="home-list"
-        data={rows}
-        keyExtractor={keyOf}
-        getItemType={(row) => row.kind}
-        renderItem={renderRow}
-        stickyHeaderIndices={sticky}
-        scrollEnabled={!state.loading}
-        bounces={bounces}
-        scrollEventThrottle={16}
-        onScroll={(e) => onScroll(e.nativeEvent)}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            enabled={!state.loading}
-            onRefresh={refresh}
-            colors={[ZeColors.primary]}
-            tintColor={ZeColors.primary}
+      <ZePullToRefresh onRefresh={refresh} enabled={!state.loading} testID="home-refresh">
+        {(pull) => (
+          <FlashList
+            testID="home-list"
+            data={rows}
+            keyExtractor={keyOf}
+            getItemType={(row) => row.kind}
+            renderItem={renderRow}
+            stickyHeaderIndices={sticky}
+            scrollEnabled={!state.loading}
+            bounces={bounces}
+            scrollEventThrottle={pull.scrollEventThrottle}
+            onScroll={(e) => {
+              pull.onScroll(e);
+              onScroll(e.nativeEvent);
+            }}
           />
-        }
-      />
+        )}
+      </ZePullToRefresh>
       {state.homeButton !== null && <HomeFloatingButton button={state.homeButton} />}
     </View>
   );

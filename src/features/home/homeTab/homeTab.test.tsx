@@ -34,6 +34,7 @@ import {
   ScreenStack,
   startScreenWorld,
 } from '@test/renderScreen';
+import { pullDown } from '@test/pull';
 import { settle } from '@test/settle';
 
 import { Announcement } from '../announcement/Announcement';
@@ -332,13 +333,18 @@ test('until the first load has finished the list neither scrolls nor pulls', asy
   const api = homeApi().answer('getHomeButtonDetail', () => late.promise);
   await home(api, { untilFeed: false });
   const list = () => screen.getByTestId('home-list');
+  const buttonLoads = () => api.ops().filter((op) => op === 'getHomeButtonDetail').length;
   expect(list().props.scrollEnabled).toBe(false);
-  expect(list().props.refreshControl.props.enabled).toBe(false);
+  await pullDown('home-refresh', 300);
+  expect(buttonLoads()).toBe(1);
   await act(async () => late.resolve(pageOf([])));
   await waitFor(() => expect(api.ops()).toContain('getFeeds'));
   await settle();
   expect(list().props.scrollEnabled).toBe(true);
-  expect(list().props.refreshControl.props.enabled).toBe(true);
+  await pullDown('home-refresh', 300);
+  // The pull ends at once; the reload shows its progress in the sections.
+  expect(screen.getByTestId('home-refresh-done', { includeHiddenElements: true })).toBeTruthy();
+  await waitFor(() => expect(buttonLoads()).toBe(2));
 });
 
 describe('the home button', () => {

@@ -1,8 +1,9 @@
 /**
  * The artist leaderboard: artists ranked by their fans or by the votes they received, the first
  * three on a podium (the winner in the middle) above the whole list, which mounts only the rows in
- * view. Every tile and row opens the
- * artist's profile once it has loaded; the help icon opens the levels page.
+ * view. Every tile and row opens the artist's profile once it has loaded; the help icon opens the
+ * levels page. Until the ranking arrives, one placeholder tile and one placeholder row stand in,
+ * and tapping them does nothing.
  */
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -29,6 +30,7 @@ import { s } from '@/services/l10n';
 
 import { rankBadge } from '@/features/home/artistProfile/artistProfilePictures';
 
+import { LIST_END_GAP } from './leaderboardListEnd';
 import { countLine, LeaderboardColors, levelColor, podiumColor } from './leaderboardLook';
 import {
   LeaderboardLoaded,
@@ -38,6 +40,7 @@ import {
 
 const BACK_GLYPH = 0xf137;
 const HELP_GLYPH = 0xf059;
+const PLACEHOLDER = 'img-placeholder-1_1-medium';
 
 function openArtist(artistId: string) {
   void LoadingAnimationHandler.showLoadingNavigateAnimated(
@@ -138,6 +141,54 @@ function ArtistRankItem({ row, isFans }: { row: LeaderRankEntity; isFans: boolea
   );
 }
 
+/** The podium's stand-in while the ranking loads: crown, framed placeholder and grey bars. */
+function SquareLeaderProfileLoading({ size }: { size: number }) {
+  return (
+    <View style={[styles.tile, { width: size }]} testID="leader-podium-loading" aria-hidden>
+      {ZeImage.asset('crown', { width: 40, height: 28 })}
+      <View style={{ height: size + 10 }}>
+        <View
+          style={[
+            styles.tilePicture,
+            { width: size, height: size, borderColor: LeaderboardColors.gold },
+          ]}
+        >
+          {ZeImage.squareAsset(PLACEHOLDER, size - 8)}
+        </View>
+      </View>
+      <View style={[styles.greyBar, { width: 60 }]} />
+      <View style={[styles.greyBar, styles.barGap, { width: 60 }]} />
+      <View style={[styles.greyBar, styles.pillBar, { width: 30 }]} />
+    </View>
+  );
+}
+
+/** The list's stand-in row while the ranking loads; it opens nothing. */
+function ArtistRankItemLoading() {
+  return (
+    <View style={styles.row} testID="leader-row-loading" aria-hidden>
+      <View style={styles.rowPicture}>
+        <View style={styles.rowAvatar}>
+          {ZeImage.asset(PLACEHOLDER, { width: 44, height: 44, fit: 'cover' })}
+        </View>
+        <View style={styles.rowBadge}>
+          <View style={StyleSheet.absoluteFill}>
+            {ZeImage.asset(rankBadge(1), { width: 24, height: 24 })}
+          </View>
+          <ZeText type="d4Bold" color="white">
+            1
+          </ZeText>
+        </View>
+      </View>
+      <View style={styles.rowTexts}>
+        <View style={[styles.greyBar, { width: 100 }]} />
+        <View style={[styles.greyBar, styles.barGap, { width: 65 }]} />
+      </View>
+      <View style={[styles.pill, styles.greyPill]} />
+    </View>
+  );
+}
+
 export function LeaderboardPage() {
   const state = useWatch(leaderBoardStateProvider);
   const { isFans } = useWatch(leaderboardTabSwitcherProvider);
@@ -222,18 +273,22 @@ export function LeaderboardPage() {
                 />
               ))
           ) : (
-            <View
-              style={[styles.placeholder, { width: width / 3, height: width / 3 }]}
-              testID="leaderboard-loading"
-            />
+            <SquareLeaderProfileLoading size={width / 3} />
           )}
         </View>
         <View style={[styles.list, { height: height / 2 }]} testID="leaderboard-list">
-          <FlashList
-            data={loaded?.ranks ?? []}
-            keyExtractor={(row, i) => `${row.artistId}-${i}`}
-            renderItem={({ item }) => <ArtistRankItem row={item} isFans={isFans} />}
-          />
+          {loaded ? (
+            <FlashList
+              data={loaded.ranks}
+              keyExtractor={(row, i) => `${row.artistId}-${i}`}
+              renderItem={({ item }) => <ArtistRankItem row={item} isFans={isFans} />}
+              ListFooterComponent={
+                LIST_END_GAP > 0 ? <View style={{ height: LIST_END_GAP }} /> : null
+              }
+            />
+          ) : (
+            <ArtistRankItemLoading />
+          )}
         </View>
       </View>
     </View>
@@ -264,11 +319,6 @@ const styles = StyleSheet.create({
   },
   body: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
-  placeholder: {
-    borderWidth: 4,
-    borderColor: LeaderboardColors.gold,
-    borderRadius: ZeRadius.avatar,
-  },
   tile: { alignItems: 'center' },
   tilePicture: { borderWidth: 4, borderRadius: ZeRadius.avatar, overflow: 'hidden' },
   tileBadge: {
@@ -306,4 +356,8 @@ const styles = StyleSheet.create({
   },
   rowBadge: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1, marginLeft: ZeSpacing.gutter },
+  greyBar: { height: 10, backgroundColor: LeaderboardColors.grey },
+  barGap: { marginTop: ZeSpacing.xs },
+  pillBar: { marginTop: 5, borderRadius: ZeRadius.avatar },
+  greyPill: { width: 36, height: 16, marginTop: 0, backgroundColor: LeaderboardColors.grey },
 });

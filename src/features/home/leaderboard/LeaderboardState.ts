@@ -6,12 +6,16 @@
  * The podium shows up to three of the rows there are, with the first rank-1 row in the middle
  * when there is one: a ranking of one row, or one without a rank 1, still shows. A loaded state
  * compares whole (rows and podium), so a reload with the same leader still reaches the screen.
+ * The load a new ranking notifier starts by itself is awaited by nobody: its failure goes to the
+ * crash reporter, and the placeholders stay.
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
 import { stateRecord } from '@/core/stateRecord';
 import type { LeaderRankEntity } from '@/model';
+import { reportError } from '@/platform/crash/reportError';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
+import { crashReporterProvider } from '@/services/serviceProviders';
 
 export class LeaderboardTabSwitcherProviderState extends stateRecord<{ readonly isFans: boolean }>(
   'LeaderboardTabSwitcherProviderState',
@@ -97,10 +101,13 @@ export const leaderboardTabSwitcherProvider = stateNotifierProvider(
 );
 
 export const leaderBoardStateProvider = stateNotifierProvider(
-  (ref) =>
-    new LeaderBoardStateProvider(
+  (ref) => {
+    const reporter = ref.read(crashReporterProvider);
+    return new LeaderBoardStateProvider(
       ref.read(zeApiProvider),
       ref.watch(leaderboardTabSwitcherProvider).isFans,
-    ),
+      (error) => void reportError(error, reporter),
+    );
+  },
   { name: 'leaderBoardStateProvider' },
 );

@@ -30,6 +30,7 @@ import { usageHistoryPageRoute } from './usageHistoryRoutes';
 import { usageHistoryStateNotifierProvider } from './UsageHistoryStateNotifier';
 
 const TOOLBAR_HEIGHT = 116;
+const BACK_TO_TOP_MS = 100;
 /** Rows are short: a screen and a couple of rows ahead are enough to scroll without blanks. */
 const DRAW_DISTANCE = 120;
 
@@ -89,11 +90,11 @@ export function UsageHistoryPage({ isMissionCoin }: { isMissionCoin: boolean }) 
   const load = () => void zeTryCatch(() => notifier.init(isMissionCoin));
   useLoadOnce(load);
 
-  // A new group's first load brings the list back to the top. At once: an animated scroll is
-  // cut short when the new group's rows replace the old, leaving the list part-way down.
+  // A new group's first load brings the list back to the top, on the controller's own frames:
+  // the list's animated scroll is cut short when the new group's rows replace the old.
   useEffect(() => {
     if (scrollController.isAttached && state.loading && !state.loadingMore) {
-      scrollController.scrollToTop(false);
+      scrollController.animateTo(0, BACK_TO_TOP_MS);
     }
   }, [scrollController, state.loading, state.loadingMore]);
 

@@ -1,16 +1,17 @@
 /**
  * The shop home, the first page of the shop tab: the header banners, the rows to the purchase
  * history and the favourites, the product list section with its first six products, the
- * recommendations and the footer banner, under a pull-to-refresh.
+ * recommendations and the footer banner, under a pull-to-refresh whose water-drop header closes
+ * half a second after the refresh marks itself done.
  *
  * Each build of the page loads the favourites and the product list afresh; the tab builds it
  * anew whenever it returns to this page.
  */
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/provider';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { ZePullToRefresh } from '@/kit/lists/ZePullToRefresh';
 import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
@@ -44,6 +45,8 @@ import { CommerceBanner, FooterBanner } from './ShopBanners';
 export const HOME_PRODUCT_COUNT = 6;
 /** The pause before the results page shows, so the cleared state is drawn first. */
 export const SHOW_RESULTS_PAUSE_MS = 100;
+/** The refresh header stays this long after the refresh marks itself done. */
+export const REFRESH_CLOSE_DELAY_MS = 500;
 
 const BAG_GLYPH = 0xf290;
 const HEART_GLYPH = 0xf004;
@@ -59,31 +62,31 @@ export function CommerceHomepage() {
   const favoriteNotifier = useRead(favoriteProductProvider.notifier);
   const container = useContainer();
   const analytics = useRead(zeAnalyticsProvider);
-  const [refreshing, setRefreshing] = useState(false);
 
   useLoadOnce(() => {
     detached(favoriteNotifier.fetchFavoriteProductList());
   });
 
-  const refresh = () => {
-    setRefreshing(true);
-    void zeTryCatch(() =>
-      refreshShopHome(
-        {
-          // Each read when its step runs, from the views that keep it alive.
-          fetchProductList: () => container.read(productProvider.notifier).fetchProductList(),
-          fetchUserProfile: () => appNotifier.fetchUserProfile(),
-          fetchHeaderBanner: () =>
-            container.read(headerBannerProvider.notifier).fetchHeaderBanner(),
-          fetchRecommendations: () =>
-            container.read(recommendProductProvider.notifier).fetchProduct(),
-          renewCartBadge: () =>
-            container.read(cartAnimatorProvider.notifier).onProductAmountChanged(),
-        },
-        () => setRefreshing(false),
-      ),
-    );
-  };
+  // The header stays until the refresh marks itself done, after its second step.
+  const refresh = () =>
+    new Promise<void>((done) => {
+      void zeTryCatch(() =>
+        refreshShopHome(
+          {
+            // Each read when its step runs, from the views that keep it alive.
+            fetchProductList: () => container.read(productProvider.notifier).fetchProductList(),
+            fetchUserProfile: () => appNotifier.fetchUserProfile(),
+            fetchHeaderBanner: () =>
+              container.read(headerBannerProvider.notifier).fetchHeaderBanner(),
+            fetchRecommendations: () =>
+              container.read(recommendProductProvider.notifier).fetchProduct(),
+            renewCartBadge: () =>
+              container.read(cartAnimatorProvider.notifier).onProductAmountChanged(),
+          },
+          done,
+        ),
+      );
+    });
 
   const openOrderHistory = () => {
     void analytics.logEvent('click_order_history');
@@ -108,47 +111,43 @@ export function CommerceHomepage() {
   const favoriteCount = favorites.valueOrNull?.length ?? 0;
 
   return (
-    <ScrollView
-      style={styles.page}
-      testID="commerce-homepage"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[ZeColors.primary]}
-          tintColor={ZeColors.primary}
-          testID="commerce-homepage-refresh"
-        />
-      }
+    <ZePullToRefresh
+      onRefresh={refresh}
+      closeDelayMs={REFRESH_CLOSE_DELAY_MS}
+      testID="commerce-homepage-refresh"
     >
-      <CommerceBanner />
-      <ZeText type="h5" color="title" style={styles.heading}>
-        {s.shopBrowseProductsInformation}
-      </ZeText>
-      <LinkRow
-        glyph={BAG_GLYPH}
-        label={s.shopBrowsePurchaseHistory}
-        count={app.totalCount}
-        onTap={openOrderHistory}
-        testID="commerce-order-history"
-      />
-      <View style={styles.divider} />
-      <LinkRow
-        glyph={HEART_GLYPH}
-        label={s.shopBrowseMyFavorites}
-        count={favoriteCount}
-        onTap={() => detached(openFavorites())}
-        testID="commerce-favorites"
-      />
-      <View style={styles.divider} />
-      <View style={styles.gap} />
-      <ListProduct />
-      <RecommendProduct style="grid" />
-      <View style={styles.footer}>
-        <FooterBanner />
-      </View>
-      <View style={styles.closingGap} />
-    </ScrollView>
+      {(pull) => (
+        <ScrollView style={styles.page} testID="commerce-homepage" {...pull}>
+          <CommerceBanner />
+          <ZeText type="h5" color="title" style={styles.heading}>
+            {s.shopBrowseProductsInformation}
+          </ZeText>
+          <LinkRow
+            glyph={BAG_GLYPH}
+            label={s.shopBrowsePurchaseHistory}
+            count={app.totalCount}
+            onTap={openOrderHistory}
+            testID="commerce-order-history"
+          />
+          <View style={styles.divider} />
+          <LinkRow
+            glyph={HEART_GLYPH}
+            label={s.shopBrowseMyFavorites}
+            count={favoriteCount}
+            onTap={() => detached(openFavorites())}
+            testID="commerce-favorites"
+          />
+          <View style={styles.divider} />
+          <View style={styles.gap} />
+          <ListProduct />
+          <RecommendProduct style="grid" />
+          <View style={styles.footer}>
+            <FooterBanner />
+          </View>
+          <View style={styles.closingGap} />
+        </ScrollView>
+      )}
+    </ZePullToRefresh>
   );
 }
 

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { Linking, RefreshControl } from 'react-native';
+import { Linking } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { locator } from '@/core/locator';
 import { ProviderContainer } from '@/core/provider';
 import { KitHooksToken } from '@/kit/kitHooks';
 import { LOADING_OVERLAY_ROUTE, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
-import { BannerItemEntity, parseJson, ProductResponseEntity } from '@/model';
+import { BannerItemEntity, parseJson, ProductResponseEntity, ShopOrderCount } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { FakeZeApi } from '@test/FakeZeApi';
 import {
@@ -21,6 +21,7 @@ import {
 } from '@test/renderScreen';
 import { settleFrames } from '@test/frames';
 import { deferred, type Deferred } from '@test/deferred';
+import { pullDown } from '@test/pull';
 import { settle } from '@test/settle';
 
 import { ManualWait, productJson } from '../../testing/shopFakes';
@@ -272,11 +273,26 @@ describe('the shop home', () => {
     expect(navigation.routeNames()).toEqual(['home']);
   });
 
-  test('the pull to refresh runs its six steps in order and ends its indicator', async () => {
+  test('the pull runs the six steps in order; the header stays until the second, then 500 ms', async () => {
     const { api } = await shopTab();
     api.clear();
-    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
-    await settle(() => refresh().props.onRefresh());
+    const counts = deferred<ShopOrderCount>();
+    api.answer('getShopOrderCount', () => counts.promise);
+    const pullHeader = (part: string) =>
+      screen.queryByTestId(`commerce-homepage-refresh-${part}`, { includeHiddenElements: true });
+    jest.useFakeTimers();
+    try {
+      await pullDown('commerce-homepage-refresh', 300);
+      expect(pullHeader('spinner')).toBeTruthy();
+      await settle(() => counts.resolve(new ShopOrderCount(0, 0, 0, 0)));
+      expect(pullHeader('done')).toBeTruthy();
+      await settle(() => jest.advanceTimersByTimeAsync(499));
+      expect(pullHeader('done')).toBeTruthy();
+      await settle(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(pullHeader('done')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     const ops = api.ops();
     const at = (op: string) => ops.indexOf(op as never);
     expect(at('product')).toBe(0);
@@ -292,7 +308,6 @@ describe('the shop home', () => {
         (c) => c[0] === 'getBanners' && (c[2] as { screen?: string })?.screen === 'commerce-footer',
       ),
     ).toBe(false);
-    expect(refresh().props.refreshing).toBe(false);
   });
 });
 

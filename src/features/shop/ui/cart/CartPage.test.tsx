@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { ProviderContainer } from '@/core/provider';
 import { LoadingOverlayPage } from '@/kit';
@@ -18,6 +17,7 @@ import {
   ScreenStack,
   startScreenWorld,
 } from '@test/renderScreen';
+import { pullDown } from '@test/pull';
 import { settle } from '@test/settle';
 
 import { shopWaitProvider } from '../../state/shopWait';
@@ -148,9 +148,10 @@ test('a failed load shows the error page; pulling it down loads the cart again',
   const app = await open((api) => api.answer('cart', apiError(500, 'Cart is resting')));
   expect(screen.getByText('Cart is resting')).toBeTruthy();
   app.world.fake.answer('cart', twoShops);
-  await settle(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await pullDown('cart-refresh', 300);
   await screen.findByTestId('cart-line-c1');
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  // The list took the error page's place under the same header, which shows the reload done.
+  expect(screen.getByTestId('cart-refresh-done', { includeHiddenElements: true })).toBeTruthy();
   await settle();
 });
 

@@ -7,8 +7,8 @@
  * server's message and the cart is loaded again, so what shows is what the backend holds.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -36,6 +36,7 @@ import {
   ZeText,
 } from '@/kit';
 import { kitHook } from '@/kit/kitHooks';
+import { ZePullToRefresh, type PullScrollProps } from '@/kit/lists/ZePullToRefresh';
 import type { CartEntity, CartProductEntity } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
@@ -132,18 +133,22 @@ export function CartPage() {
 function CartListItems({ state }: { state: CartState }) {
   const cart = useRead(cartProvider.notifier);
   const closePage = useClosePage();
-  const [refreshing, setRefreshing] = useState(false);
   const [editing, setEditing] = useState<ReadonlySet<string>>(new Set());
 
   useLoadOnce(() => {
     void zeTryCatch(() => cart.fetchCart());
   });
 
-  const refresh = () => {
-    setRefreshing(true);
-    void zeTryCatch(() => cart.forceFetchCart()).finally(() => setRefreshing(false));
-  };
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  // The header stays until the cart has loaded again. Every view but the placeholder sits in the
+  // same pull, so a reload that turns the list into the error page keeps its header.
+  const pullable = (list: (pull: PullScrollProps) => ReactNode) => (
+    <ZePullToRefresh
+      onRefresh={() => zeTryCatch(() => cart.forceFetchCart())}
+      testID="cart-refresh"
+    >
+      {list}
+    </ZePullToRefresh>
+  );
   const setGroupEditing = (groupId: string, on: boolean) =>
     setEditing((now) => {
       if (now.has(groupId) === on) return now;
@@ -155,16 +160,17 @@ function CartListItems({ state }: { state: CartState }) {
 
   // The error page and the empty view can be pulled down too: a pull loads the cart again.
   if (state.errorMessage !== null) {
-    return (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
-        <ErrorPage message={state.errorMessage} hideBackButton={false} testID="cart-error" />
+    const message = state.errorMessage;
+    return pullable((pull) => (
+      <ScrollView {...pull} contentContainerStyle={styles.grow}>
+        <ErrorPage message={message} hideBackButton={false} testID="cart-error" />
       </ScrollView>
-    );
+    ));
   }
   if (state.isLoading) return <CartLoadingUi />;
   if (state.carts.length === 0) {
-    return (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+    return pullable((pull) => (
+      <ScrollView {...pull} contentContainerStyle={styles.grow}>
         <View style={styles.empty} testID="cart-empty">
           <View style={styles.emptyAnimation}>
             <ZeAnimation name={EMPTY_CART_ANIMATION} width={100} height={100} />
@@ -181,11 +187,11 @@ function CartListItems({ state }: { state: CartState }) {
           />
         </View>
       </ScrollView>
-    );
+    ));
   }
 
   const rows = rowsOf(state.carts);
-  return (
+  return pullable((pull) => (
     <FlashList
       testID="cart-list"
       data={rows}
@@ -193,7 +199,7 @@ function CartListItems({ state }: { state: CartState }) {
       extraData={state}
       keyExtractor={keyOf}
       getItemType={(row) => row.kind}
-      refreshControl={refreshControl}
+      {...pull}
       renderItem={({ item }) => {
         if (item.kind === 'band') return <View style={styles.band} />;
         if (item.kind === 'group') {
@@ -218,7 +224,7 @@ function CartListItems({ state }: { state: CartState }) {
         );
       }}
     />
-  );
+  ));
 }
 
 /** Placeholder blocks while the cart loads. */

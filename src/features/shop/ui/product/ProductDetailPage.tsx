@@ -25,6 +25,7 @@ import {
   ZeSpacing,
   ZeText,
 } from '@/kit';
+import { useHeroDestination } from '@/kit/hero/ZeHero';
 import { ZeSkeleton } from '@/kit/state/ZeSkeleton';
 import type { ProductDetailEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -75,6 +76,8 @@ export function ProductDetailPage({ route }: Pick<PageProps<'/product-detail'>, 
   const notifier = useRead(family.notifier);
   const navigation = useRead(navigationServiceProvider);
   const [bounces, setBounces] = useState(false);
+  // The tapped tile's picture flies to the slides; the load does not wait for it.
+  const hero = useHeroDestination(heroTag);
 
   useLoadOnce(() => {
     void zeTryCatch(() => notifier.fetchProduct(productId), {
@@ -86,7 +89,7 @@ export function ProductDetailPage({ route }: Pick<PageProps<'/product-detail'>, 
     loading: () => (
       <View style={styles.page} testID="product-detail-loading">
         <ScrollView bounces={false}>
-          <View nativeID={`product-${heroTag}`}>
+          <View ref={hero.ref} onLayout={hero.onLayout} style={hero.style} testID="product-hero">
             <LoadingSlide imageUrl={imageUrl} available={isAvailable} />
           </View>
           <View style={styles.info}>
@@ -112,7 +115,7 @@ export function ProductDetailPage({ route }: Pick<PageProps<'/product-detail'>, 
             scrollEventThrottle={16}
             onScroll={(e) => setBounces(e.nativeEvent.contentOffset.y > BOUNCE_FROM)}
           >
-            <View nativeID={`product-${heroTag}`}>
+            <View ref={hero.ref} onLayout={hero.onLayout} style={hero.style} testID="product-hero">
               <PictureSlideSection product={product} available={isAvailable} />
             </View>
             <ProductInformation product={product} productId={productId} />

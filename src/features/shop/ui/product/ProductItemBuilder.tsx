@@ -2,7 +2,7 @@
  * The shop's product grid: two tiles a row, each with the product's picture, its shop's round
  * picture, the badge of products sold only here, the pre-order mark, the name and the price,
  * greyed with an "Out of stock" label when the product is not available. A tap opens the
- * product's detail by name; the tile's position, as text, is the tag its picture flies in under.
+ * product's detail by name, and its picture flies there under the tile's tag, its position as text.
  *
  * The grid takes the height of all its rows, for pages that scroll it with other content; a long
  * list draws `ProductItemBuilder.product` tiles in a virtualised list of two columns instead.
@@ -11,6 +11,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { kitNavigation, ZeColors, ZeImage, ZeRadius, ZeSpacing, ZeText } from '@/kit';
+import { useHeroSource, type HeroSourceHandle } from '@/kit/hero/ZeHero';
 import { ZeSkeleton } from '@/kit/state/ZeSkeleton';
 import { ProductTag, type ProductEntity } from '@/model';
 import { s } from '@/services/l10n';
@@ -41,12 +42,38 @@ function openProduct(tag: string, product: ProductEntity): void {
   });
 }
 
+/** A card's picture as it flies to the product's page, at whatever size the flight gives it. */
+function FlyingProductPicture({ product }: { product: ProductEntity }) {
+  return (
+    <View style={[styles.fill, styles.flying, !product.isAvailable && greyedOut]}>
+      {ZeImage.network(product.productImgUrl, {
+        decorative: true,
+        width: '100%',
+        height: '100%',
+        fit: 'cover',
+      })}
+    </View>
+  );
+}
+
+/** A card's picture that flies under `tag` to the page the card opens. */
+export function useProductHero(tag: string, product: ProductEntity): HeroSourceHandle {
+  return useHeroSource(tag, () => <FlyingProductPicture product={product} />);
+}
+
 /** The picture area of a product card: picture, sold-out label, shop picture and badge. */
-export function ProductPictureArea({ product }: { product: ProductEntity }) {
+export function ProductPictureArea({
+  product,
+  hero,
+}: {
+  product: ProductEntity;
+  /** The picture is the card's shared element. */
+  hero?: HeroSourceHandle;
+}) {
   const available = product.isAvailable;
   return (
     <View style={styles.pictureArea}>
-      <View style={[styles.picture, !available && greyedOut]}>
+      <View ref={hero?.ref} style={[styles.picture, !available && greyedOut, hero?.style]}>
         {ZeImage.network(product.productImgUrl, {
           decorative: true,
           width: '100%',
@@ -115,14 +142,18 @@ export function ProductTile({
   product: ProductEntity;
   fill?: boolean;
 }) {
+  const hero = useProductHero(tag, product);
   return (
     <Pressable
-      onPress={() => openProduct(tag, product)}
+      onPress={() => {
+        hero.takeOff();
+        openProduct(tag, product);
+      }}
       accessibilityRole="button"
       style={[styles.tile, fill && styles.filled]}
       testID={`product-tile-${tag}`}
     >
-      <ProductPictureArea product={product} />
+      <ProductPictureArea product={product} hero={hero} />
       <ProductTexts product={product} />
     </Pressable>
   );
@@ -195,6 +226,7 @@ const styles = StyleSheet.create({
   pictureArea: { height: PICTURE_AREA },
   picture: { height: PICTURE, backgroundColor: ZeColors.surfaceMuted, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  flying: { backgroundColor: ZeColors.surfaceMuted },
   outOfStock: {
     position: 'absolute',
     top: PICTURE / 2 - 14,

@@ -4,8 +4,9 @@
  * product page). It loads the recommendations once, when it is first built; an empty list hides
  * the whole section.
  *
- * A card opens the product under its id followed by a fresh random number, so the picture that
- * flies in never shares its tag with a tile that shows the same product elsewhere.
+ * A card's picture is a shared element under the product's id, but the card opens the product
+ * under its id followed by a fresh random number: the two tags never meet, so no picture flies
+ * from a card.
  */
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -26,6 +27,7 @@ import {
   ProductPictureArea,
   ProductSkeletonCard,
   ProductTexts,
+  useProductHero,
 } from './ProductItemBuilder';
 
 /** The grid of the shop home, or the row of cards of the product page. */
@@ -123,7 +125,9 @@ function CardRow({ children, testID }: { children: React.ReactNode; testID?: str
 export function RecommendCard({ tag, product }: { tag: string; product: ProductEntity }) {
   const { width } = useWindowDimensions();
   const draw = useRead(recommendTagNumberProvider);
-  const open = () =>
+  const hero = useProductHero(tag, product);
+  const open = () => {
+    hero.takeOff();
     void kitNavigation().navigateTo('/product-detail', {
       heroTag: `${product.id}${draw()}`,
       productId: product.id,
@@ -131,6 +135,7 @@ export function RecommendCard({ tag, product }: { tag: string; product: ProductE
       // The page learns the stock itself; a sold-out card still opens it as available.
       isAvailable: true,
     });
+  };
   return (
     <Pressable
       onPress={open}
@@ -139,7 +144,7 @@ export function RecommendCard({ tag, product }: { tag: string; product: ProductE
       testID={`recommend-card-${tag}`}
     >
       <View style={{ height: CARD_AREA }}>
-        <ProductPictureArea product={product} />
+        <ProductPictureArea product={product} hero={hero} />
       </View>
       <ProductTexts product={product} />
     </Pressable>

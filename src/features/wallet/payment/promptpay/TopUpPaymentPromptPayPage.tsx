@@ -34,7 +34,7 @@ import { pngPicture } from './pngPicture';
 import { topUpPaymentPromptPayStateNotifierProvider } from './TopUpPaymentPromptPayStateNotifier';
 
 const ROTATE_GLYPH = 0xf021;
-const SAVE_GLYPH = 0xf019;
+const SAVE_GLYPH = 0xf33d;
 const WAIT_TEXT_WIDTH = 320;
 
 /** Where Save QR puts the picture: the photo gallery, which is then opened where it can be. */
@@ -117,7 +117,7 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
             />
           )}
           <View style={styles.unpaid}>
-            <ZeIcon codePoint={ROTATE_GLYPH} iconStyle="solid" size={12} color="subTitle" />
+            <ZeIcon codePoint={ROTATE_GLYPH} iconStyle="light" size={12} color="subTitle" />
             <ZeText type="d2Bold" color="subTitle" testID="promptpay-unpaid">
               {s.promptPayUnpaid}
             </ZeText>
@@ -145,7 +145,7 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
             <ZeButton
               label={s.promptPaySave}
               style={ZeButtonStyle.contain.medium.primary}
-              icon={<ZeIcon codePoint={SAVE_GLYPH} iconStyle="solid" size={16} color="white" />}
+              icon={<ZeIcon codePoint={SAVE_GLYPH} iconStyle="regular" size={16} color="white" />}
               onTap={save}
               testID="promptpay-save"
             />
