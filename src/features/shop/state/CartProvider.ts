@@ -206,11 +206,7 @@ export class CartProvider extends StateNotifier<CartState> {
     result.fold(
       (failure) => this.showFailure(failure, []),
       (groups) => {
-        const carts = this.carriedOver(groups, true).map((group) =>
-          group.copyWith({
-            isSelected: group.products.length > 0 && group.products.every((l) => l.isSelected),
-          }),
-        );
+        const carts = this.carriedOver(groups, true);
         this.state = this.withTotal(
           new CartState({
             total: 0,
@@ -448,26 +444,26 @@ export class CartProvider extends StateNotifier<CartState> {
 
   /**
    * The groups of a new answer with what the fan did carried over from the lines held now: the
-   * selection (when asked) and unsent quantities.
+   * selection (when asked) and unsent quantities. A group is selected when all its lines are.
    */
   private carriedOver(groups: readonly CartEntity[], keepSelection: boolean): CartEntity[] {
-    return groups.map((group) =>
-      group.copyWith({
-        products: group.products.map((line) => {
-          const old = this.line(line.cartId);
-          if (!old) return line;
-          return changedLine(line, {
-            isSelected: keepSelection ? old.isSelected : undefined,
-            ...(old.isWaiting && {
-              isWaiting: true,
-              isLoading: old.isLoading,
-              lastValue: old.lastValue,
-              pickedQuantity: old.pickedQuantity,
-            }),
-          });
-        }),
-      }),
-    );
+    return groups.map((group) => {
+      const products = group.products.map((line) => {
+        const old = this.line(line.cartId);
+        if (!old) return line;
+        return changedLine(line, {
+          isSelected: keepSelection ? old.isSelected : undefined,
+          ...(old.isWaiting && {
+            isWaiting: true,
+            isLoading: old.isLoading,
+            lastValue: old.lastValue,
+            pickedQuantity: old.pickedQuantity,
+          }),
+        });
+      });
+      const isSelected = products.length > 0 && products.every((line) => line.isSelected);
+      return group.copyWith({ isSelected, products });
+    });
   }
 
   /** The state with this group in place of the one at `index`, and this selection. */
