@@ -130,6 +130,19 @@ describe('a cart group', () => {
     expect(group().toJson().artist).toBeNull();
   });
 
+  test('a group copy takes the flag and lines given and keeps the rest', () => {
+    const a = group({ products: [lineFields], artist });
+    const lines = [a.products[0].copyWith({ isSelected: true })];
+    const b = a.copyWith({ isSelected: true, products: lines });
+    expect([b.isSelected, b.products, b.artist, b.toJson()]).toEqual([
+      true,
+      lines,
+      a.artist,
+      a.toJson(),
+    ]);
+    expect([a.isSelected, a.products[0].isSelected]).toEqual([false, false]);
+  });
+
   test('groups are equal by id alone, and changing client state changes nothing', () => {
     const a = group();
     const b = group({ name: 'Other', isActive: false });
@@ -194,6 +207,15 @@ describe('a cart line', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.toString()).toBe('CartProductEntity(l1)');
+  });
+
+  test('a copy changes only the client fields given and leaves the line it came from as it was', () => {
+    const a = line();
+    const b = a.copyWith({ isSelected: true, pickedQuantity: 5, isWaiting: true });
+    expect(b).toMatchObject({ ...lineFields, pickedQuantity: 5, lastValue: 1, isSelected: true });
+    expect([b.isWaiting, b.isLoading]).toEqual([true, false]);
+    expect([a.pickedQuantity, a.isSelected, a.isWaiting]).toEqual([3, false, false]);
+    expect(b.copyWith({}).pickedQuantity).toBe(5);
   });
 
   test('lines with other ids are unequal although every other field is equal', () => {

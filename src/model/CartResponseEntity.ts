@@ -1,8 +1,9 @@
 /**
  * The signed-in user's cart: one group of lines per shop, each line a chosen product option with
- * its quantity. The cart notifier keeps the decoded groups and lines while the cart page is open
- * and changes their client-side fields (selection, the quantity being edited) in place; a fresh
- * fetch replaces them all. Groups and lines are the same entry when their ids are the same.
+ * its quantity. The cart notifier keeps the decoded groups and lines while the cart page is open;
+ * a change of their client-side fields (selection, the quantity being edited) is a copy made with
+ * `copyWith`, and a fresh fetch replaces them all. Groups and lines are the same entry when their
+ * ids are the same.
  *
  * The object store's model declares these records with a row id and relation holders, but never
  * stores them: the ids stay 0 and the holders empty.
@@ -24,6 +25,16 @@ export class ToOne<T> {
 
 // Nothing adds to the lists of a cart, so a missing list is one shared empty list that cannot grow.
 const noEntries: readonly never[] = Object.freeze([]);
+
+/** The client-side fields of a cart line, which the backend never sees. */
+export interface CartLineClientFields {
+  readonly isLoading?: boolean;
+  readonly isSelected?: boolean;
+  readonly isWaiting?: boolean;
+  readonly lastValue?: number;
+  /** Defaults to the line's "quantity". */
+  readonly pickedQuantity?: number;
+}
 
 /** One cart line. */
 export class CartProductEntity {
@@ -57,20 +68,39 @@ export class CartProductEntity {
     readonly maxQuantity: number,
     readonly imgUrl: string | null,
     readonly isPreorder: boolean,
-    client: {
-      readonly isLoading?: boolean;
-      readonly isSelected?: boolean;
-      readonly isWaiting?: boolean;
-      readonly lastValue?: number;
-      readonly localId?: number;
-    } = {},
+    client: CartLineClientFields & { readonly localId?: number } = {},
   ) {
     this.isLoading = client.isLoading ?? false;
     this.isSelected = client.isSelected ?? false;
     this.isWaiting = client.isWaiting ?? false;
     this.lastValue = client.lastValue ?? 1;
     this.localId = client.localId ?? 0;
-    this.pickedQuantity = quantity;
+    this.pickedQuantity = client.pickedQuantity ?? quantity;
+  }
+
+  /** The same line with other client-side fields; the backend's fields stay. */
+  copyWith(changes: CartLineClientFields): CartProductEntity {
+    return new CartProductEntity(
+      this.id,
+      this.cartId,
+      this.productSkuId,
+      this.skuValue,
+      this.name,
+      this.price,
+      this.currency,
+      this.quantity,
+      this.maxQuantity,
+      this.imgUrl,
+      this.isPreorder,
+      {
+        isLoading: changes.isLoading ?? this.isLoading,
+        isSelected: changes.isSelected ?? this.isSelected,
+        isWaiting: changes.isWaiting ?? this.isWaiting,
+        lastValue: changes.lastValue ?? this.lastValue,
+        pickedQuantity: changes.pickedQuantity ?? this.pickedQuantity,
+        localId: this.localId,
+      },
+    );
   }
 
   static fromJson(json: Json | undefined): CartProductEntity {
@@ -158,6 +188,28 @@ export class CartEntity {
     this.isSelected = more.isSelected ?? false;
     this.localId = more.localId ?? 0;
     this.products = more.products ?? noEntries;
+  }
+
+  /** The same group with another selection flag or other lines. */
+  copyWith(changes: {
+    readonly isSelected?: boolean;
+    readonly products?: readonly CartProductEntity[];
+  }): CartEntity {
+    return new CartEntity(
+      this.id,
+      this.createdAt,
+      this.artistId,
+      this.name,
+      this.avatarUrl,
+      this.coverUrl,
+      this.isActive,
+      {
+        artist: this.artist,
+        isSelected: changes.isSelected ?? this.isSelected,
+        localId: this.localId,
+        products: changes.products ?? this.products,
+      },
+    );
   }
 
   static fromJson(json: Json | undefined): CartEntity {

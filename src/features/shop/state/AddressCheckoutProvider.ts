@@ -2,7 +2,8 @@
  * The delivery-address form: eight fields, blank for a new address or filled from a saved one, the
  * default-address switch, the places a pass through the Thai lists brings (see `thaiPlaceFields`),
  * and the submit that creates or changes the address. Labels keep the language of the moment the
- * form was built. The form is changed in place and published as a fresh record.
+ * form was built. Every change is a new state; the fields a change touches are copies
+ * (`formChanges`).
  */
 import {
   EdgeInsets,
@@ -15,6 +16,7 @@ import {
   type ZeFormEntity,
 } from '@/kit';
 import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { Address } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -26,6 +28,7 @@ import {
   type SetUserLocationUsecase,
 } from '../domain/usecases/checkoutUsecases';
 import { addressSelectionProvider } from './AddressSelectionProvider';
+import { sameFields, showForm, validated } from './formChanges';
 import {
   placeFields,
   ThaiPass,
@@ -36,11 +39,29 @@ import {
 
 export const ADDRESS_FORM_ROUTE = '/address-checkout';
 
-export class AddressCheckoutState {
-  constructor(
-    public forms: ZeFormEntity[] = [],
-    public isDefault = false,
-  ) {}
+interface AddressCheckoutFields {
+  /** The form's fields, in display order. */
+  readonly forms: readonly ZeFormEntity[];
+  /** The default-address switch. */
+  readonly isDefault: boolean;
+}
+
+export class AddressCheckoutState extends stateRecord<AddressCheckoutFields>(
+  'AddressCheckoutState',
+  ['forms', 'isDefault'],
+  { show: { forms: showForm } },
+) {
+  static initial(): AddressCheckoutState {
+    return new AddressCheckoutState({ forms: [], isDefault: false });
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof AddressCheckoutState &&
+      this.isDefault === other.isDefault &&
+      sameFields(this.forms, other.forms)
+    );
+  }
 }
 
 /** What a submit came to. */
@@ -63,11 +84,14 @@ export class AddressCheckoutProvider
     private readonly navigation: ShopNavigation,
     private readonly selection: ThaiPassStarter,
   ) {
-    super(new AddressCheckoutState());
+    super(AddressCheckoutState.initial());
     this.setListForm(null);
   }
 
-  /** Builds the form, filled from `address` when given; publishes nothing. */
+  /**
+   * Builds the form, filled from `address` when given. The opener builds it before the form page
+   * shows it, so no page that watches it draws while another builds.
+   */
   setListForm(address: Address | null): void {
     const text = (name: string, label: string, value: string | null | undefined, phone = false) =>
       new ZeTextInputEntity(
@@ -105,15 +129,13 @@ export class AddressCheckoutProvider
           : undefined,
       }),
     ];
-    this.state.forms = forms;
-    this.state.isDefault = address?.isDefault ?? false;
     this.isEdit = address !== null;
     this.address = address;
+    this.state = new AddressCheckoutState({ forms, isDefault: address?.isDefault ?? false });
   }
 
   toggleMainAddress(): void {
-    this.state.isDefault = !this.state.isDefault;
-    this.publish();
+    this.state = this.state.copyWith({ isDefault: !this.state.isDefault });
   }
 
   onCompleteChangwatAddressSelection(name: string, id: string): void {
@@ -132,14 +154,13 @@ export class AddressCheckoutProvider
   }
 
   onCompleteZipCodeAddressSelection(postcode: string): void {
-    this.pass.writeTo(this.state.forms, postcode);
-    this.publish();
+    this.state = this.state.copyWith({ forms: this.pass.writeTo(this.state.forms, postcode) });
   }
 
   /** Checks the form (the phone's form before its presence), then creates or changes the address. */
   async submit(): Promise<AddressSubmitOutcome> {
-    const forms = ListFinder.validate(this.state.forms);
-    this.publish();
+    const forms = validated(this.state.forms);
+    this.state = this.state.copyWith({ forms });
     if (!ListFinder.isEverythingFine(forms)) return { kind: 'invalid' };
     const textOf = (name: string) =>
       ListFinder.getFormEntity(forms, name, ZeTextInputEntity).value ?? '';
@@ -170,15 +191,6 @@ export class AddressCheckoutProvider
         return { kind: 'saved', addressId };
       },
     );
-  }
-
-  private publish(): void {
-    this.state = new AddressCheckoutState(this.state.forms, this.state.isDefault);
-  }
-
-  // The form is changed in place: every publication is news.
-  protected override updateShouldNotify(): boolean {
-    return true;
   }
 }
 

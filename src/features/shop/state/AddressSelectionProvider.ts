@@ -4,7 +4,8 @@
  * there after the postcode. It lives for the whole run, so a list opened again shows the last one
  * at once while it reloads.
  *
- * - Each load shows its loading mark at once and asks after a 1 s pause.
+ * - Each load shows its loading mark at once and asks after a 1 s pause. Every change is a new
+ *   state.
  * - A load for another parent clears that level's list, and an answer for an earlier parent is
  *   dropped, so a list never shows another province's districts.
  * - Any failed load ends the loading mark and marks its level failed, for the page's retry.
@@ -14,6 +15,7 @@
  */
 import { defineEnum, type MemberOf } from '@/core/enumeration';
 import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { Wait } from '@/core/Wait';
 import type { TambonData, ThailandAddress } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
@@ -51,17 +53,31 @@ function postcodeOf(tambon: Partial<TambonData>): number | null {
 /** The pause before each list is asked for. */
 export const ADDRESS_LIST_DELAY_MS = 1000;
 
-export class AddressSelectionState {
-  constructor(
-    public changwats: ThailandAddress[] = [],
-    public amphoes: ThailandAddress[] = [],
-    public tambons: TambonData[] = [],
-    /** The distinct postcodes of `tambons`, in order of first appearance. */
-    public postcodes: number[] = [],
-    public isLoading = true,
-    /** The level whose last load failed; none after a load that worked. */
-    public failedLevel: ADDRESS_TYPE | null = null,
-  ) {}
+interface AddressSelectionFields {
+  readonly changwats: readonly ThailandAddress[];
+  readonly amphoes: readonly ThailandAddress[];
+  readonly tambons: readonly TambonData[];
+  /** The distinct postcodes of `tambons`, in order of first appearance. */
+  readonly postcodes: readonly number[];
+  readonly isLoading: boolean;
+  /** The level whose last load failed; none after a load that worked. */
+  readonly failedLevel: ADDRESS_TYPE | null;
+}
+
+export class AddressSelectionState extends stateRecord<AddressSelectionFields>(
+  'AddressSelectionState',
+  ['changwats', 'amphoes', 'tambons', 'postcodes', 'isLoading', 'failedLevel'],
+) {
+  static initial(): AddressSelectionState {
+    return new AddressSelectionState({
+      changwats: [],
+      amphoes: [],
+      tambons: [],
+      postcodes: [],
+      isLoading: true,
+      failedLevel: null,
+    });
+  }
 }
 
 /** Finds the form of an origin, when that form is open. */
@@ -80,7 +96,7 @@ export class AddressSelectionProvider extends StateNotifier<AddressSelectionStat
     private readonly navigation: ShopNavigation,
     private readonly wait: Wait,
   ) {
-    super(new AddressSelectionState());
+    super(AddressSelectionState.initial());
   }
 
   /** The form a pass belongs to: told by the form field that starts it. */
@@ -95,8 +111,9 @@ export class AddressSelectionProvider extends StateNotifier<AddressSelectionStat
       () => this.getChangwatsUsecase.call(),
       (list) => {
         const first = list.findIndex((p) => p.id === 1);
-        this.state.changwats =
-          first <= 0 ? list : [list[first], ...list.filter((_, i) => i !== first)];
+        return {
+          changwats: first <= 0 ? list : [list[first], ...list.filter((_, i) => i !== first)],
+        };
       },
     );
   }
@@ -106,9 +123,7 @@ export class AddressSelectionProvider extends StateNotifier<AddressSelectionStat
       ADDRESS_TYPE.AMPHOE,
       provinceId,
       () => this.getAmphoesUsecase.call({ params: provinceId }),
-      (list) => {
-        this.state.amphoes = list;
-      },
+      (list) => ({ amphoes: list }),
     );
   }
 
@@ -118,9 +133,8 @@ export class AddressSelectionProvider extends StateNotifier<AddressSelectionStat
       districtId,
       () => this.getTambonsUsecase.call({ params: districtId }),
       (list) => {
-        this.state.tambons = list;
         const postcodes = list.map((t) => postcodeOf(t)).filter((code) => code !== null);
-        this.state.postcodes = [...new Set(postcodes)];
+        return { tambons: list, postcodes: [...new Set(postcodes)] };
       },
     );
   }
@@ -149,7 +163,6 @@ export class AddressSelectionProvider extends StateNotifier<AddressSelectionStat
 
   /** Hands the postcode to the pass's form and returns to it. */
   onPostcodeTap(postcode: number): void {
-    this.publish();
     if (!this.popbackRoute) return;
     this.forms(this.popbackRoute).onCompleteZipCodeAddressSelection(String(postcode));
     this.navigation.popUntil(this.popbackRoute);
@@ -159,66 +172,40 @@ export class AddressSelectionProvider extends StateNotifier<AddressSelectionStat
     level: ADDRESS_TYPE,
     parent: string,
     ask: () => Promise<Result<T[]>>,
-    keep: (list: T[]) => void,
+    keep: (list: T[]) => Partial<AddressSelectionFields>,
   ): Promise<void> {
     const load = (this.loads.get(level) ?? 0) + 1;
     this.loads.set(level, load);
     const current = () => this.mounted && this.loads.get(level) === load;
-    this.state.isLoading = true;
-    if (this.parents.get(level) !== parent) this.clear(level);
+    this.state = this.state.copyWith({
+      isLoading: true,
+      ...(this.parents.get(level) !== parent && cleared(level)),
+    });
     this.parents.set(level, parent);
     try {
       await this.wait(ADDRESS_LIST_DELAY_MS);
       if (!current()) return;
-      this.publish();
       const result = await ask();
       if (!current()) return;
-      result.fold(
-        () => {
-          this.state.failedLevel = level;
-        },
-        (list) => {
-          keep(list);
-          this.state.failedLevel = null;
-        },
-      );
-      this.state.isLoading = false;
-      this.publish();
+      this.state = this.state.copyWith({
+        isLoading: false,
+        ...result.fold<Partial<AddressSelectionFields>>(
+          () => ({ failedLevel: level }),
+          (list) => ({ ...keep(list), failedLevel: null }),
+        ),
+      });
     } catch (error) {
-      if (current()) {
-        this.state.isLoading = false;
-        this.state.failedLevel = level;
-        this.publish();
-      }
+      if (current()) this.state = this.state.copyWith({ isLoading: false, failedLevel: level });
       throw error;
     }
   }
+}
 
-  private clear(level: ADDRESS_TYPE): void {
-    if (level === ADDRESS_TYPE.CHANGWAT) return;
-    if (level === ADDRESS_TYPE.AMPHOE) this.state.amphoes = [];
-    else {
-      this.state.tambons = [];
-      this.state.postcodes = [];
-    }
-  }
-
-  private publish(): void {
-    const s = this.state;
-    this.state = new AddressSelectionState(
-      s.changwats,
-      s.amphoes,
-      s.tambons,
-      s.postcodes,
-      s.isLoading,
-      s.failedLevel,
-    );
-  }
-
-  // The record is changed in place: every publication is news.
-  protected override updateShouldNotify(): boolean {
-    return true;
-  }
+/** A level's lists emptied for another parent; the provinces have none. */
+function cleared(level: ADDRESS_TYPE): Partial<AddressSelectionFields> {
+  if (level === ADDRESS_TYPE.CHANGWAT) return {};
+  if (level === ADDRESS_TYPE.AMPHOE) return { amphoes: [] };
+  return { tambons: [], postcodes: [] };
 }
 
 export const addressSelectionProvider: StateNotifierProvider<AddressSelectionProvider> =

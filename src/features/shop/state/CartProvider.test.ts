@@ -246,3 +246,49 @@ describe('CartProvider: checking out', () => {
     expect(api.ops()).not.toContain('checkoutCart');
   });
 });
+
+describe('CartProvider: states replaced whole', () => {
+  /** What a state shows of its groups and lines, read when it is published. */
+  const shown = (state: CartProvider['state']) => ({
+    total: state.total,
+    all: state.isSelectAll,
+    groups: state.carts.map((g) => [g.id, g.isSelected]),
+    lines: state.carts.flatMap((g) =>
+      g.products.map((l) => [l.cartId, l.isSelected, l.pickedQuantity, l.isLoading, l.isWaiting]),
+    ),
+    selected: state.selectedProducts.map((l) => l.cartId),
+  });
+
+  test('every change publishes a new state and leaves the states before it as they were', async () => {
+    api.answer('cart', twoOptionsOfOneProduct).answer('updateCart', '');
+    const { cart: c, container } = cart();
+    await c.fetchCart();
+    const published: [CartProvider['state'], ReturnType<typeof shown>][] = [];
+    container.listen(cartProvider, (_, state) => published.push([state, shown(state)]));
+    const steps: [string, () => Promise<unknown> | void][] = [
+      ['select a line', () => c.onselect(0, 0, true)],
+      ['select its group', () => c.onGroupSelectToggle(0, true)],
+      ['pick a quantity', () => void c.onPickedQuantityChanged(3, 0, 1, 'c2')],
+      [
+        'end the window',
+        async () => {
+          wait.releaseAll();
+          await settle();
+        },
+      ],
+      ['unselect all', () => c.deSelectAll()],
+      ['select all', () => c.selectAll()],
+      ['reload', () => c.fetchCart()],
+    ];
+    for (const [step, run] of steps) {
+      const before = published.length;
+      await run();
+      expect([step, published.length > before]).toEqual([step, true]);
+    }
+    for (const [state, seen] of published) expect(shown(state)).toEqual(seen);
+    // The selection is made of the lines the cart holds, not of copies left behind.
+    const now = c.state;
+    expect(now.selectedProducts).toEqual(now.carts[0].products);
+    now.selectedProducts.forEach((line, i) => expect(line).toBe(now.carts[0].products[i]));
+  });
+});

@@ -15,13 +15,20 @@
  * - The delete question is an overlay route; a failed deletion shows the error page and starts no
  *   reload that would hide it.
  *
- * The state record and its entities are changed in place and published as a fresh record, so
- * every publication reaches the page.
+ * Every change is a new state: a line or group that changes is a copy (`copyWith`), and the
+ * selection always holds the lines the cart holds.
  */
 import type { ApiError } from '@/api/ApiError';
 import { StateNotifier, stateNotifierProvider, provider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { Wait } from '@/core/Wait';
-import type { CartEntity, CartProductEntity, ProductDetailEntity, ZeOrderEntity } from '@/model';
+import type {
+  CartEntity,
+  CartLineClientFields,
+  CartProductEntity,
+  ProductDetailEntity,
+  ZeOrderEntity,
+} from '@/model';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { pageRoute } from '@/services/navigation/NavigationService';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -44,18 +51,58 @@ import { cartAnimatorProvider, type CartAnimatorProvider } from './CartAnimatorP
 import { detached } from './detached';
 import { SEND_WINDOW_MS, shopWaitProvider } from './shopWait';
 
-export class CartState {
-  constructor(
-    public total = 0,
-    public isSelectAll = false,
-    public carts: CartEntity[] = [],
-    public errorMessage: string | null = null,
-    public isLoading = true,
-    public selectedProducts: CartProductEntity[] = [],
-  ) {}
+interface CartFields {
+  /** The selected lines' "price" × picked quantity, summed. */
+  readonly total: number;
+  readonly isSelectAll: boolean;
+  /** The shop groups, in the answer's order. */
+  readonly carts: readonly CartEntity[];
+  /** While set, the page shows the error page with it. */
+  readonly errorMessage: string | null;
+  /** The first load is on its way: the page shows its placeholder. A reload keeps the cart shown. */
+  readonly isLoading: boolean;
+  /** The selected lines, in the order selected. */
+  readonly selectedProducts: readonly CartProductEntity[];
+}
 
-  toString(): string {
-    return `CartState(total: ${this.total}, groups: ${this.carts.length}, selected: ${this.selectedProducts.length}, isLoading: ${this.isLoading}, errorMessage: ${this.errorMessage})`;
+function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
+}
+
+export class CartState extends stateRecord<CartFields>('CartState', [
+  'total',
+  'isSelectAll',
+  'carts',
+  'errorMessage',
+  'isLoading',
+  'selectedProducts',
+]) {
+  static initial(): CartState {
+    return new CartState({
+      total: 0,
+      isSelectAll: false,
+      carts: [],
+      errorMessage: null,
+      isLoading: true,
+      selectedProducts: [],
+    });
+  }
+
+  /**
+   * Groups and lines are equal by id whatever their flags and quantities, so states compare their
+   * entries one by one: a line that changed is another entry.
+   */
+  override equals(other: unknown): boolean {
+    if (this === other) return true;
+    return (
+      other instanceof CartState &&
+      this.total === other.total &&
+      this.isSelectAll === other.isSelectAll &&
+      this.errorMessage === other.errorMessage &&
+      this.isLoading === other.isLoading &&
+      sameEntries(this.carts, other.carts) &&
+      sameEntries(this.selectedProducts, other.selectedProducts)
+    );
   }
 }
 
@@ -82,6 +129,55 @@ function linesOf(carts: readonly CartEntity[]): CartProductEntity[] {
   return carts.flatMap((group) => [...group.products]);
 }
 
+function totalOf(carts: readonly CartEntity[]): number {
+  return linesOf(carts)
+    .filter((line) => line.isSelected)
+    .reduce((sum, line) => sum + line.price * line.pickedQuantity, 0);
+}
+
+function allSelected(carts: readonly CartEntity[]): boolean {
+  const lines = linesOf(carts);
+  return lines.length > 0 && lines.every((line) => line.isSelected);
+}
+
+/** The line with these client fields: itself when it holds them already. */
+function changedLine(line: CartProductEntity, changes: CartLineClientFields): CartProductEntity {
+  const same = (Object.keys(changes) as (keyof CartLineClientFields)[]).every(
+    (key) => changes[key] === undefined || changes[key] === line[key],
+  );
+  return same ? line : line.copyWith(changes);
+}
+
+/** The groups with `change` applied to each line; a group is copied only when a line changed. */
+function mapLines(
+  carts: readonly CartEntity[],
+  change: (line: CartProductEntity) => CartProductEntity,
+): readonly CartEntity[] {
+  let changed = false;
+  const next = carts.map((group) => {
+    const products = group.products.map(change);
+    if (sameEntries(products, group.products)) return group;
+    changed = true;
+    return group.copyWith({ products });
+  });
+  return changed ? next : carts;
+}
+
+/** The selection after `lines` were selected (appended once) or unselected (taken out). */
+function selectionAfter(
+  selection: readonly CartProductEntity[],
+  lines: readonly CartProductEntity[],
+  selected: boolean,
+): CartProductEntity[] {
+  const next = [...selection];
+  for (const line of lines) {
+    const listed = next.findIndex((l) => l.cartId === line.cartId);
+    if (selected && listed < 0) next.push(line);
+    if (!selected && listed >= 0) next.splice(listed, 1);
+  }
+  return next;
+}
+
 export class CartProvider extends StateNotifier<CartState> {
   /** The sends still to finish, by "cartId": each settles once its line's latest value is in. */
   private readonly sends = new Map<string, Promise<void>>();
@@ -100,103 +196,105 @@ export class CartProvider extends StateNotifier<CartState> {
     private readonly sheets: CartSheets,
     private readonly wait: Wait,
   ) {
-    super(new CartState());
+    super(CartState.initial());
   }
 
   /** Loads the cart; the selection and unsent quantities carry over by "cartId". */
   async fetchCart(): Promise<void> {
-    this.state.isLoading = true;
     const result = await this.getCartUsecase.call();
     if (!this.mounted) return;
     result.fold(
       (failure) => this.showFailure(failure, []),
       (groups) => {
-        const before = this.state;
-        const selected = new Set(before.selectedProducts.map((line) => line.cartId));
-        this.carryOver(groups, true);
-        const lines = linesOf(groups);
-        const next = new CartState(0, false, groups, null, false);
-        next.selectedProducts = [...before.selectedProducts]
-          .map((old) => lines.find((line) => line.cartId === old.cartId))
-          .filter(
-            (line): line is CartProductEntity => line !== undefined && selected.has(line.cartId),
-          );
-        for (const group of groups) {
-          group.isSelected = group.products.length > 0 && group.products.every((l) => l.isSelected);
-        }
-        next.isSelectAll = lines.length > 0 && lines.every((line) => line.isSelected);
-        this.state = next;
-        this.calculateTotalPrice();
+        const carts = this.carriedOver(groups, true);
+        this.state = this.withTotal(
+          new CartState({
+            total: 0,
+            isSelectAll: allSelected(carts),
+            carts,
+            errorMessage: null,
+            isLoading: false,
+            selectedProducts: this.selectionOf(carts, this.state.selectedProducts),
+          }),
+        );
       },
     );
   }
 
   /** Replaces the cart and clears the selection; only unsent quantities carry over. */
   async forceFetchCart(): Promise<void> {
-    this.state.isLoading = true;
     const result = await this.getCartUsecase.call();
     if (!this.mounted) return;
     result.fold(
       (failure) => this.showFailure(failure, this.state.selectedProducts),
       (groups) => {
-        this.carryOver(groups, false);
-        const selection: CartProductEntity[] = [];
-        this.state = new CartState(0, false, [], null, false, selection);
-        this.state = new CartState(0, false, groups, null, false, selection);
+        const carts = this.carriedOver(groups, false);
+        const cleared = new CartState({
+          total: 0,
+          isSelectAll: false,
+          carts: [],
+          errorMessage: null,
+          isLoading: false,
+          selectedProducts: [],
+        });
+        this.state = cleared;
+        this.state = cleared.copyWith({ carts });
       },
     );
   }
 
   calculateTotalPrice(): void {
-    const s = this.state;
-    s.total = linesOf(s.carts)
-      .filter((line) => line.isSelected)
-      .reduce((sum, line) => sum + line.price * line.pickedQuantity, 0);
-    this.publish();
+    this.state = this.withTotal(this.state);
   }
 
   selectAll(): void {
-    const s = this.state;
-    s.selectedProducts = [];
-    for (const group of s.carts) {
-      group.isSelected = true;
-      for (const line of group.products) {
-        line.isSelected = true;
-        s.selectedProducts.push(line);
-      }
-    }
-    s.isSelectAll = true;
-    this.calculateTotalPrice();
+    const carts = this.state.carts.map((group) =>
+      group.copyWith({
+        isSelected: true,
+        products: group.products.map((line) => changedLine(line, { isSelected: true })),
+      }),
+    );
+    this.state = this.withTotal(
+      this.state.copyWith({ carts, selectedProducts: linesOf(carts), isSelectAll: true }),
+    );
   }
 
   deSelectAll(): void {
-    const s = this.state;
-    for (const group of s.carts) {
-      group.isSelected = false;
-      for (const line of group.products) line.isSelected = false;
-    }
-    s.isSelectAll = false;
-    s.selectedProducts = [];
-    this.calculateTotalPrice();
+    const carts = this.state.carts.map((group) =>
+      group.copyWith({
+        isSelected: false,
+        products: group.products.map((line) => changedLine(line, { isSelected: false })),
+      }),
+    );
+    this.state = this.withTotal(
+      this.state.copyWith({ carts, selectedProducts: [], isSelectAll: false }),
+    );
   }
 
   onselect(groupIndex: number, lineIndex: number, selected: boolean): void {
     const group = this.state.carts[groupIndex];
-    const line = group.products[lineIndex];
-    this.setLineSelected(line, selected);
-    const count = group.products.filter((l) => l.isSelected).length;
-    if (count === 0) group.isSelected = false;
-    else if (count === group.products.length) group.isSelected = true;
-    this.updateSelectAll();
-    this.calculateTotalPrice();
+    const products = group.products.map((line, i) =>
+      i === lineIndex ? changedLine(line, { isSelected: selected }) : line,
+    );
+    const count = products.filter((l) => l.isSelected).length;
+    let groupSelected = group.isSelected;
+    if (count === 0) groupSelected = false;
+    else if (count === products.length) groupSelected = true;
+    this.replaceGroup(
+      groupIndex,
+      group.copyWith({ isSelected: groupSelected, products }),
+      selectionAfter(this.state.selectedProducts, [products[lineIndex]], selected),
+    );
   }
 
   onGroupSelectToggle(groupIndex: number, selected: boolean): void {
     const group = this.state.carts[groupIndex];
-    group.isSelected = selected;
-    for (const line of group.products) this.setLineSelected(line, selected);
-    this.updateSelectAll();
-    this.calculateTotalPrice();
+    const products = group.products.map((line) => changedLine(line, { isSelected: selected }));
+    this.replaceGroup(
+      groupIndex,
+      group.copyWith({ isSelected: selected, products }),
+      selectionAfter(this.state.selectedProducts, products, selected),
+    );
   }
 
   /** A stepper change; quantity 0 asks whether to delete the line. Fails with a failed update's `ApiError`. */
@@ -208,23 +306,26 @@ export class CartProvider extends StateNotifier<CartState> {
   ): Promise<void> {
     const line = this.line(cartId) ?? this.state.carts[groupIndex]?.products[lineIndex];
     if (!line) return;
-    line.isLoading = true;
     if (quantity === 0) {
-      await this.deleteCart([cartId]);
-      line.isLoading = false;
+      // The question decides; the line keeps its quantity meanwhile.
+      await this.deleteCart([line.cartId]);
       return;
     }
-    line.lastValue = quantity;
-    line.pickedQuantity = quantity;
-    this.calculateTotalPrice();
-    if (line.isWaiting) return;
-    line.isWaiting = true;
-    const send = this.sendAfterWindow(cartId);
-    this.sends.set(cartId, send);
+    const waiting = line.isWaiting;
+    // The row shows the quantity, its busy mark and the new total at once.
+    this.changeLine(line.cartId, {
+      isLoading: true,
+      lastValue: quantity,
+      pickedQuantity: quantity,
+      isWaiting: true,
+    });
+    if (waiting) return;
+    const send = this.sendAfterWindow(line.cartId);
+    this.sends.set(line.cartId, send);
     try {
       await send;
     } finally {
-      if (this.sends.get(cartId) === send) this.sends.delete(cartId);
+      if (this.sends.get(line.cartId) === send) this.sends.delete(line.cartId);
     }
   }
 
@@ -309,26 +410,18 @@ export class CartProvider extends StateNotifier<CartState> {
     const sent = line.lastValue;
     const failure = await this.updateCart(cartId, sent, line.productSkuId);
     if (!this.mounted) return;
-    const now = this.line(cartId);
     if (failure) {
-      if (now) {
-        now.isLoading = false;
-        now.isWaiting = false;
-      }
-      this.publish();
+      this.changeLine(cartId, { isLoading: false, isWaiting: false });
       throw failure;
     }
     this.badge.onProductAmountChanged();
+    const now = this.line(cartId);
     if (now && now.lastValue !== sent) {
       // Picked again while the send was on its way: that value gets a window of its own.
       await this.sendAfterWindow(cartId);
       return;
     }
-    if (now) {
-      now.isLoading = false;
-      now.isWaiting = false;
-    }
-    this.publish();
+    this.changeLine(cartId, { isLoading: false, isWaiting: false });
   }
 
   private async confirmAndDelete(cartIds: readonly string[]): Promise<void> {
@@ -340,8 +433,7 @@ export class CartProvider extends StateNotifier<CartState> {
       if (!this.mounted) return;
       result.fold(
         (failure) => {
-          this.state.errorMessage = failure.message;
-          this.publish();
+          this.state = this.state.copyWith({ errorMessage: failure.message });
         },
         () => detached(this.fetchCart()),
       );
@@ -350,57 +442,86 @@ export class CartProvider extends StateNotifier<CartState> {
     }
   }
 
-  /** Carries what the fan did over to a new answer: the selection (when asked) and unsent quantities. */
-  private carryOver(groups: readonly CartEntity[], keepSelection: boolean): void {
-    for (const line of linesOf(groups)) {
-      const old = this.line(line.cartId);
-      if (!old) continue;
-      if (keepSelection) line.isSelected = old.isSelected;
-      if (old.isWaiting) {
-        line.isWaiting = true;
-        line.isLoading = old.isLoading;
-        line.lastValue = old.lastValue;
-        line.pickedQuantity = old.pickedQuantity;
-      }
-    }
+  /**
+   * The groups of a new answer with what the fan did carried over from the lines held now: the
+   * selection (when asked) and unsent quantities. A group is selected when all its lines are.
+   */
+  private carriedOver(groups: readonly CartEntity[], keepSelection: boolean): CartEntity[] {
+    return groups.map((group) => {
+      const products = group.products.map((line) => {
+        const old = this.line(line.cartId);
+        if (!old) return line;
+        return changedLine(line, {
+          isSelected: keepSelection ? old.isSelected : undefined,
+          ...(old.isWaiting && {
+            isWaiting: true,
+            isLoading: old.isLoading,
+            lastValue: old.lastValue,
+            pickedQuantity: old.pickedQuantity,
+          }),
+        });
+      });
+      const isSelected = products.length > 0 && products.every((line) => line.isSelected);
+      return group.copyWith({ isSelected, products });
+    });
   }
 
-  private setLineSelected(line: CartProductEntity, selected: boolean): void {
-    const s = this.state;
-    const listed = s.selectedProducts.findIndex((l) => l.cartId === line.cartId);
-    line.isSelected = selected;
-    if (selected && listed < 0) s.selectedProducts.push(line);
-    if (!selected && listed >= 0) s.selectedProducts.splice(listed, 1);
+  /** The state with this group in place of the one at `index`, and this selection. */
+  private replaceGroup(
+    index: number,
+    group: CartEntity,
+    selection: readonly CartProductEntity[],
+  ): void {
+    const carts = this.state.carts.map((g, i) => (i === index ? group : g));
+    this.state = this.withTotal(
+      this.state.copyWith({
+        carts,
+        selectedProducts: this.selectionOf(carts, selection),
+        isSelectAll: allSelected(carts),
+      }),
+    );
   }
 
-  private updateSelectAll(): void {
-    const lines = linesOf(this.state.carts);
-    this.state.isSelectAll = lines.length > 0 && lines.every((line) => line.isSelected);
+  /** Changes one line's client fields; the selection and total follow. */
+  private changeLine(cartId: string, changes: CartLineClientFields): void {
+    const carts = mapLines(this.state.carts, (line) =>
+      line.cartId === cartId ? changedLine(line, changes) : line,
+    );
+    if (carts === this.state.carts) return;
+    this.state = this.withTotal(
+      this.state.copyWith({
+        carts,
+        selectedProducts: this.selectionOf(carts, this.state.selectedProducts),
+      }),
+    );
+  }
+
+  /** The selection as lines of `carts`, in its own order; lines no longer there drop out. */
+  private selectionOf(
+    carts: readonly CartEntity[],
+    selection: readonly CartProductEntity[],
+  ): CartProductEntity[] {
+    const lines = new Map(linesOf(carts).map((line) => [line.cartId, line]));
+    return selection.flatMap((line) => lines.get(line.cartId) ?? []);
+  }
+
+  private withTotal(state: CartState): CartState {
+    return state.copyWith({ total: totalOf(state.carts) });
   }
 
   private line(cartId: string): CartProductEntity | undefined {
     return linesOf(this.state.carts).find((line) => line.cartId === cartId);
   }
 
-  private showFailure(failure: ApiError, selection: CartProductEntity[]): void {
-    this.state = new CartState(0, false, [], failure.message, false, selection);
-  }
-
-  private publish(): void {
-    const s = this.state;
-    this.state = new CartState(
-      s.total,
-      s.isSelectAll,
-      s.carts,
-      s.errorMessage,
-      s.isLoading,
-      s.selectedProducts,
-    );
-  }
-
-  // The record and its entities change in place: every publication is news.
-  protected override updateShouldNotify(): boolean {
-    return true;
+  private showFailure(failure: ApiError, selection: readonly CartProductEntity[]): void {
+    this.state = new CartState({
+      total: 0,
+      isSelectAll: false,
+      carts: [],
+      errorMessage: failure.message,
+      isLoading: false,
+      selectedProducts: selection,
+    });
   }
 }
 

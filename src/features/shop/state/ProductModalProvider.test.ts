@@ -143,13 +143,18 @@ describe('ProductModalProvider: the option tree', () => {
     expect(shown(m)).toEqual(['A', 'A2']);
   });
 
-  test('every tap publishes a fresh record', () => {
+  test('a tap that changes the choice publishes a new record and leaves the one before as it was', () => {
     const m = modal(leaves);
-    const seen: unknown[] = [];
+    const seen: ProductModalProvider['state'][] = [];
     m.addListener((s) => seen.push(s), { fireImmediately: false });
     tapOn(m, 'M', 0);
+    // The same option again changes nothing, so nothing is published.
     tapOn(m, 'M', 0);
-    expect(seen).toHaveLength(2);
-    expect(seen[0]).not.toBe(seen[1]);
+    tapOn(m, 'S', 0);
+    expect(seen.map((s) => [s.selectedOption?.id, s.quantity])).toEqual([
+      ['M', 5],
+      ['S', 3],
+    ]);
+    expect(seen[0].skuLevels[0].options.map((o) => o.isSelected)).toEqual([false, true]);
   });
 });

@@ -5,10 +5,11 @@
  * adds the choice to the cart and buys it at once.
  *
  * Stock: a leaf's is its quantity, a branch's the sum of its next level's; a missing quantity
- * counts as 0. Every publication is a fresh record, so the modal redraws on each tap.
+ * counts as 0. Every change is a new state; the levels shown are copies, the tree stays as given.
  */
 import { defineEnum, type MemberOf } from '@/core/enumeration';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { OptionEntity, SkuEntity, ZeOrderEntity } from '@/model';
 
 import type { Result } from '../domain/usecase';
@@ -29,18 +30,30 @@ export class RefusedOptionTap extends Error {
   override readonly name = 'RefusedOptionTap';
 }
 
-export class ProductModelState {
-  constructor(
-    public skuLevels: readonly SkuEntity[],
-    public selectedOption: OptionEntity | null = null,
-    /** Written by the modal: true while the quantity it holds is above 0. */
-    public canSubmit = false,
-    /** The stock shown for the current choice. */
-    public quantity = 0,
-  ) {}
+interface ProductModelFields {
+  /** The levels shown, the root first, each a copy with the option chosen on it marked. */
+  readonly skuLevels: readonly SkuEntity[];
+  /** The chosen leaf, a copy marked as selected. */
+  readonly selectedOption: OptionEntity | null;
+  /** Set by the modal: true while the quantity it holds is above 0. */
+  readonly canSubmit: boolean;
+  /** The stock shown for the current choice. */
+  readonly quantity: number;
+}
 
-  toString(): string {
-    return `ProductModelState(levels: ${this.skuLevels.length}, selectedOption: ${this.selectedOption?.id ?? 'none'}, quantity: ${this.quantity})`;
+export class ProductModelState extends stateRecord<ProductModelFields>('ProductModelState', [
+  'skuLevels',
+  'selectedOption',
+  'canSubmit',
+  'quantity',
+]) {
+  static initial(root: SkuEntity): ProductModelState {
+    return new ProductModelState({
+      skuLevels: [root],
+      selectedOption: null,
+      canSubmit: false,
+      quantity: 0,
+    });
   }
 }
 
@@ -73,7 +86,7 @@ export class ProductModalProvider extends StateNotifier<ProductModelState> {
     private readonly addCartUsecase: AddCartUsecase,
     private readonly buyNowUsecase: BuyNowUsecase,
   ) {
-    super(new ProductModelState([root]));
+    super(ProductModelState.initial(root));
   }
 
   /** Chooses the option with `id` and marks its ancestors; an unknown id chooses nothing. */
@@ -87,14 +100,14 @@ export class ProductModalProvider extends StateNotifier<ProductModelState> {
       }
     }
     if (!found) {
-      current.selectedOption = null;
-      this.publish();
+      this.state = current.copyWith({ selectedOption: null });
       return;
     }
-    current.selectedOption = found.copyWith({ isSelected: true });
-    if (found.quantity !== null) current.quantity = found.quantity;
-    current.skuLevels = this.renderNewSkuTree(found);
-    this.publish();
+    this.state = current.copyWith({
+      selectedOption: found.copyWith({ isSelected: true }),
+      quantity: found.quantity ?? current.quantity,
+      skuLevels: this.renderNewSkuTree(found),
+    });
   }
 
   /** Applies a tap on `option` on the level at `levelIndex`; a refused tap throws and changes nothing. */
@@ -132,15 +145,12 @@ export class ProductModalProvider extends StateNotifier<ProductModelState> {
     );
     if (nextLevel) levels.push(nextLevel);
     if (leafLevel >= 0) levels.length = leafLevel + 1;
-    current.skuLevels = levels;
-    current.selectedOption = selected;
-    current.quantity = quantity;
-    this.publish();
+    this.state = current.copyWith({ skuLevels: levels, selectedOption: selected, quantity });
   }
 
-  /** The modal's own switch of its action; read at the next publication. */
+  /** The modal's own switch of its action. */
   setCanSubmit(canSubmit: boolean): void {
-    this.state.canSubmit = canSubmit;
+    this.state = this.state.copyWith({ canSubmit });
   }
 
   /** Adds the chosen option; a failure is thrown as its `ApiError`. */
@@ -187,16 +197,6 @@ export class ProductModalProvider extends StateNotifier<ProductModelState> {
       if (inner) found = inner;
     }
     return found;
-  }
-
-  private publish(): void {
-    const s = this.state;
-    this.state = new ProductModelState(s.skuLevels, s.selectedOption, s.canSubmit, s.quantity);
-  }
-
-  // The record is changed in place: every publication is news.
-  protected override updateShouldNotify(): boolean {
-    return true;
   }
 }
 

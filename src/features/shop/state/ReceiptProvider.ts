@@ -6,7 +6,8 @@
  * Every action names the tax invoice it is for, so the checkout's box can switch the request of its
  * order without the page having been opened; `isRequested` starts from that order's invoice, and
  * from then on follows what this notifier saved or switched, which is newer than the order the
- * checkout holds.
+ * checkout holds. Every change is a new state; the fields a change touches are copies
+ * (`formChanges`).
  */
 import type { ZeApi } from '@/api/ZeApi';
 import {
@@ -19,6 +20,7 @@ import {
   type ZeFormEntity,
 } from '@/kit';
 import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -30,6 +32,7 @@ import {
   type PatchTaxInvoiceUsecase,
 } from '../domain/usecases/checkoutUsecases';
 import { addressSelectionProvider } from './AddressSelectionProvider';
+import { sameFields, showForm, validated } from './formChanges';
 import {
   placeFields,
   ThaiPass,
@@ -40,12 +43,24 @@ import {
 
 export const RECEIPT_PAGE_ROUTE = '/receipt-page';
 
-export class ReceiptState {
-  constructor(
-    readonly forms: readonly ZeFormEntity[],
-    readonly isRequested: boolean,
-  ) {
-    Object.freeze(this);
+interface ReceiptFields {
+  /** The form's fields, in display order. */
+  readonly forms: readonly ZeFormEntity[];
+  /** The tax invoice is asked for. */
+  readonly isRequested: boolean;
+}
+
+export class ReceiptState extends stateRecord<ReceiptFields>(
+  'ReceiptState',
+  ['forms', 'isRequested'],
+  { show: { forms: showForm } },
+) {
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof ReceiptState &&
+      this.isRequested === other.isRequested &&
+      sameFields(this.forms, other.forms)
+    );
   }
 }
 
@@ -61,7 +76,7 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
     navigation: ShopNavigation,
     selection: ThaiPassStarter,
   ) {
-    super(new ReceiptState([], false));
+    super(new ReceiptState({ forms: [], isRequested: false }));
     const text = (name: string, label: string, validator: ZeTextInputValidator, note?: string) =>
       new ZeTextInputEntity(new ZeTextController(), name, label, EdgeInsets.zero, validator, {
         optionalHintWidget: note,
@@ -81,7 +96,7 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
         forms: () => this.state.forms,
       }),
     );
-    this.state = new ReceiptState(forms, false);
+    this.state = new ReceiptState({ forms, isRequested: false });
   }
 
   /**
@@ -92,7 +107,7 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
     this.taxInvoiceId = taxInvoiceId;
     if (isRequested === undefined || this.requestOf === taxInvoiceId) return;
     this.requestOf = taxInvoiceId;
-    this.state = new ReceiptState(this.state.forms, isRequested);
+    this.state = this.state.copyWith({ isRequested });
   }
 
   /** The tax invoice given to `init`, if any. */
@@ -101,9 +116,9 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
   }
 
   validate(): boolean {
-    ListFinder.validate(this.state.forms);
-    this.publish(this.state.isRequested);
-    return ListFinder.isEverythingFine(this.state.forms);
+    const forms = validated(this.state.forms);
+    this.state = this.state.copyWith({ forms });
+    return ListFinder.isEverythingFine(forms);
   }
 
   /** Saves the form on the tax invoice with the request on; none, or the server's message. */
@@ -164,8 +179,7 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
   }
 
   onCompleteZipCodeAddressSelection(postcode: string): void {
-    this.pass.writeTo(this.state.forms, postcode);
-    this.publish(this.state.isRequested);
+    this.state = this.state.copyWith({ forms: this.pass.writeTo(this.state.forms, postcode) });
   }
 
   private formData(taxInvoiceId: string): PatchTaxInvoiceParam {
@@ -190,16 +204,7 @@ export class ReceiptProvider extends StateNotifier<ReceiptState> implements Thai
 
   private publishRequest(taxInvoiceId: string, isRequested: boolean): void {
     this.requestOf = taxInvoiceId;
-    this.publish(isRequested);
-  }
-
-  private publish(isRequested: boolean): void {
-    this.state = new ReceiptState(this.state.forms, isRequested);
-  }
-
-  // The fields change in place: every publication is news.
-  protected override updateShouldNotify(): boolean {
-    return true;
+    this.state = this.state.copyWith({ isRequested });
   }
 }
 

@@ -5,44 +5,44 @@
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
+import { stateRecord } from '@/core/stateRecord';
 import type { ProductResponseEntity, ZeShopdetail } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 
-export class ShopDetailState {
-  constructor(
-    readonly shopDetail: ZeShopdetail | null = null,
-    readonly products: ProductResponseEntity | null = null,
-    readonly isLoading: boolean = true,
-    /** 0 the shop's products, 1 its social links. */
-    readonly tabIndex: number = 0,
-  ) {
-    Object.freeze(this);
-  }
+interface ShopDetailFields {
+  readonly shopDetail: ZeShopdetail | null;
+  readonly products: ProductResponseEntity | null;
+  /** True until the first load has completed. */
+  readonly isLoading: boolean;
+  /** 0 the shop's products, 1 its social links. */
+  readonly tabIndex: number;
+}
 
-  toString(): string {
-    return `ShopDetailState(shopDetail: ${String(this.shopDetail)}, isLoading: ${this.isLoading}, tabIndex: ${this.tabIndex})`;
+export class ShopDetailState extends stateRecord<ShopDetailFields>('ShopDetailState', [
+  'shopDetail',
+  'products',
+  'isLoading',
+  'tabIndex',
+]) {
+  static initial(): ShopDetailState {
+    return new ShopDetailState({ shopDetail: null, products: null, isLoading: true, tabIndex: 0 });
   }
 }
 
 export class ShopProfileProvider extends StateNotifier<ShopDetailState> {
   constructor(private readonly api: ZeApi) {
-    super(new ShopDetailState());
+    super(ShopDetailState.initial());
   }
 
   async fetchShopdetail(shopId: string): Promise<void> {
     const detail = await this.api.shopDetail(shopId);
     const products = await this.api.getShopProduct({ shopId });
     if (!this.mounted) return;
-    this.state = new ShopDetailState(detail, products, false, this.state.tabIndex);
+    this.state = this.state.copyWith({ shopDetail: detail, products, isLoading: false });
   }
 
   changeTab(index: number): void {
-    this.state = new ShopDetailState(this.state.shopDetail, this.state.products, false, index);
-  }
-
-  // A plain record compared by identity: every new record is news.
-  protected override updateShouldNotify(previous: ShopDetailState, next: ShopDetailState) {
-    return previous !== next;
+    this.state = this.state.copyWith({ isLoading: false, tabIndex: index });
   }
 }
 

@@ -20,11 +20,15 @@ import {
   tambon,
 } from '../testing/shopFakes';
 import { addressCheckoutProvider } from './AddressCheckoutProvider';
-import { addressSelectionProvider, ADDRESS_TYPE } from './AddressSelectionProvider';
+import {
+  addressSelectionProvider,
+  ADDRESS_TYPE,
+  type AddressSelectionState,
+} from './AddressSelectionProvider';
 import { checkoutProvider } from './CheckoutProvider';
 import { discountProvider } from './DiscountProvider';
 import { orderHistoryProvider } from './OrderHistoryProvider';
-import { receiptProvider } from './ReceiptProvider';
+import { receiptProvider, type ReceiptState } from './ReceiptProvider';
 import { shopWaitProvider } from './shopWait';
 import { PromotionCodeEntity } from '@/model';
 import { settle } from '@test/settle';
@@ -198,6 +202,24 @@ describe('the Thai address lists', () => {
     expect(s.state.amphoes.map((a) => a.id)).toEqual([20]);
   });
 
+  test('a load for another province shows its loading mark and no districts at once, before its pause', async () => {
+    api.answer('amphoes', (p) => [amphoe(p === '1' ? 10 : 20)]);
+    const c = container();
+    const s = c.read(addressSelectionProvider.notifier);
+    const published: AddressSelectionState[] = [];
+    c.listen(addressSelectionProvider, (_, next) => published.push(next));
+    const first = s.getAmphoes('1');
+    wait.releaseAll();
+    await first;
+    const shown = published.at(-1)!;
+    const second = s.getAmphoes('2');
+    expect(published.at(-1)).toMatchObject({ isLoading: true, amphoes: [] });
+    expect(shown).toMatchObject({ isLoading: false, amphoes: [amphoe(10)] });
+    wait.releaseAll();
+    await second;
+    expect(s.state.amphoes.map((a) => a.id)).toEqual([20]);
+  });
+
   test.each([
     ['an API failure', apiError(500, 'down')],
     ['an undecodable answer', new Error('bad data')],
@@ -290,10 +312,9 @@ describe('AddressCheckoutProvider: checks and bodies', () => {
     ['a good number passes', '0812345678', undefined],
   ])('%s', async (_case, phone, error) => {
     const form = container().read(addressCheckoutProvider.notifier);
-    const field = form.state.forms[2];
-    field.value = phone;
+    form.state.forms[2].value = phone;
     expect(await form.submit()).toEqual({ kind: 'invalid' });
-    expect(field.errorText).toBe(error);
+    expect(form.state.forms[2].errorText).toBe(error);
   });
 
   test('a change form sends its id and the postcode as a number, then pops to the form', async () => {
@@ -323,10 +344,28 @@ describe('ReceiptProvider', () => {
     ['thirteen digits pass', 'taxid', '1234567890123', undefined],
   ])('%s', (_case, name, value, error) => {
     const r = container().read(receiptProvider.notifier);
-    const field = r.state.forms.find((f) => f.name === name)!;
-    field.value = value;
+    const field = () => r.state.forms.find((f) => f.name === name)!;
+    field().value = value;
     expect(r.validate()).toBe(false);
-    expect(field.errorText).toBe(error);
+    expect(field().errorText).toBe(error);
+  });
+
+  test('a check is a new state whose changed fields are copies; the state before keeps its own', () => {
+    const c = container();
+    const r = c.read(receiptProvider.notifier);
+    const published: ReceiptState[] = [];
+    c.listen(receiptProvider, (_, next) => published.push(next));
+    const before = r.state;
+    before.forms.find((f) => f.name === 'name')!.value = 'Ploy';
+    expect(r.validate()).toBe(false);
+    const messages = (state: ReceiptState) => state.forms.map((f) => f.errorText ?? '');
+    expect(messages(before)).toEqual(Array(8).fill(''));
+    expect(messages(r.state).filter((m) => m === '')).toHaveLength(1);
+    // A field whose message stays is the same field; its typed text goes on.
+    expect(r.state.forms[1]).toBe(before.forms[1]);
+    expect(r.validate()).toBe(false);
+    expect(published).toHaveLength(1);
+    expect(published[0].equals(r.state)).toBe(true);
   });
 
   test('the switch sends only isRequest to the invoice it names; a send failure gives its text form', async () => {

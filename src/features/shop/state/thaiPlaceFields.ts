@@ -5,7 +5,7 @@
  * A pass may start at any of the four fields. Each field's tap tells the selection notifier which
  * form the pass belongs to and seeds the pass from the form's current fields, so the levels the
  * pass does not visit keep the form's own choice: nothing left over from another pass, or from the
- * other form, is ever written.
+ * other form, is ever written. The pass's end gives the form with new place fields (`formChanges`).
  */
 import {
   ListFinder,
@@ -17,6 +17,8 @@ import {
 } from '@/kit';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { s } from '@/services/l10n';
+
+import { changedField } from './formChanges';
 
 /** The routes a pass returns to: the form that started it. */
 export type ThaiAddressOrigin = '/address-checkout' | '/receipt-page';
@@ -56,22 +58,27 @@ export class ThaiPass {
     this.tambonId = tambon.selectedOption?.value ?? '';
   }
 
-  /** Writes the pass and its postcode into the four fields, each enabled. */
-  writeTo(forms: readonly ZeFormEntity[], postcode: string): void {
+  /** The form with the pass and its postcode in its four place fields, each enabled. */
+  writeTo(forms: readonly ZeFormEntity[], postcode: string): ZeFormEntity[] {
     const [changwat, amphoe, tambon, zip] = placeFieldsOf(forms);
-    choose(changwat, this.changwatName, this.changwatId);
-    choose(amphoe, this.amphoeName, this.amphoeId);
-    choose(tambon, this.tambonName, this.tambonId);
-    choose(zip, postcode, postcode);
+    const chosen = new Map<ZeFormEntity, ZeFormEntity>([
+      [changwat, choose(changwat, this.changwatName, this.changwatId)],
+      [amphoe, choose(amphoe, this.amphoeName, this.amphoeId)],
+      [tambon, choose(tambon, this.tambonName, this.tambonId)],
+      [zip, choose(zip, postcode, postcode)],
+    ]);
+    return forms.map((field) => chosen.get(field) ?? field);
   }
 }
 
-function choose(field: ZeDropdownEntity, text: string, value: string): void {
-  field.shouldDisable = false;
-  // A chosen place answers an earlier "required".
-  field.errorText = undefined;
-  field.selectedOption = new ZeDropdownOption(text, value);
-  field.value = text;
+function choose(field: ZeDropdownEntity, text: string, value: string): ZeDropdownEntity {
+  return changedField(field, {
+    shouldDisable: false,
+    // A chosen place answers an earlier "required".
+    errorText: undefined,
+    selectedOption: new ZeDropdownOption(text, value),
+    value: text,
+  });
 }
 
 function placeFieldsOf(forms: readonly ZeFormEntity[]): ZeDropdownEntity[] {

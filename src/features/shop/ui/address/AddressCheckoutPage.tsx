@@ -39,9 +39,12 @@ const CHEVRON_LEFT_GLYPH = 0xf053;
 export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
   const param = route.params && isAddressCheckoutParam(route.params) ? route.params : undefined;
   const notifier = useRead(addressCheckoutProvider.notifier);
-  // Filled from the saved address once, before the fields are first read.
+  // The address book builds the form it opens; a form reached without it is filled here, once,
+  // before the fields are first read.
   useState(() => {
-    if (param?.address) notifier.setListForm(param.address);
+    if (param?.address && notifier.address?.id !== param.address.id) {
+      notifier.setListForm(param.address);
+    }
   });
   const state = useWatch(addressCheckoutProvider);
   // The delete goes through the address book's notifier, kept alive here too.

@@ -70,7 +70,8 @@ export function AddressManagementPage({ route }: PageProps<'address-management-p
   useLoadOnce(reload);
 
   const openForm = async (address: Address | null) => {
-    if (address === null) form.setListForm(null);
+    // Built here, before the form page draws it.
+    form.setListForm(address);
     await navigation.navigateTo('/address-checkout', {
       address,
       onSuccess: (addressId) => param?.onSelect(addressId),

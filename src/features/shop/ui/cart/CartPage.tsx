@@ -195,7 +195,7 @@ function CartListItems({ state }: { state: CartState }) {
     <FlashList
       testID="cart-list"
       data={rows}
-      // Every publication is news: the rows read the lines' flags, changed in place.
+      // Each new state draws the rows again.
       extraData={state}
       keyExtractor={keyOf}
       getItemType={(row) => row.kind}
