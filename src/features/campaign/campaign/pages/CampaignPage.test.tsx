@@ -3,13 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiError } from '@/api/ApiError';
 import { CampaignType } from '@/model';
 
-import {
-  campaign,
-  campaignApi,
-  isoAfter,
-  requestLines,
-  songJson,
-} from '../testing/campaignStateFakes';
+import { campaign, campaignApi, isoAfter, songJson } from '../testing/campaignStateFakes';
 import { FIRST_REFRESH_DELAY_MS } from '../vote/CampaignVoteLayout';
 import { deferred } from '@test/deferred';
 import { asRead, resetScreen } from '@test/renderScreen';
@@ -341,10 +335,10 @@ describe('refreshes in the background', () => {
 
     await act(async () => answer.resolve());
     await screen.findByTestId('song-row-s1');
-    expect(requestLines(fake)).toEqual([
-      'GET /campaign/c1',
-      'GET /vote/c1/amount',
-      'POST /vote/c1/claim',
+    expect(fake.calls).toEqual([
+      ['getCampaign', 'c1'],
+      ['getCampaignVoteTokenAmount', 'c1'],
+      ['claimFreeVote', 'c1'],
     ]);
   });
 

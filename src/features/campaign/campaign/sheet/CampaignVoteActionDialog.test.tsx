@@ -4,14 +4,7 @@ import { ApiError } from '@/api/ApiError';
 import { CoinApiResponseEntity } from '@/model';
 import { settle } from '@test/settle';
 
-import {
-  campaign,
-  campaignApi,
-  quota,
-  requestLines,
-  songJson,
-  vote,
-} from '../testing/campaignStateFakes';
+import { campaign, campaignApi, quota, songJson, vote } from '../testing/campaignStateFakes';
 import { asRead, resetScreen } from '@test/renderScreen';
 import {
   eventNames,
@@ -62,6 +55,10 @@ const type = (testID: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(testID), text));
 const coinFetches = (w: Awaited<ReturnType<typeof openSheet>>) =>
   w.world.fake.argsOf('getLumCoin').length;
+const VOTE_OPS: readonly string[] = ['freeVote', 'premiumVote', 'missionVote'];
+/** The vote requests sent, in order, without the refreshes around them. */
+const votesSent = (w: Awaited<ReturnType<typeof openSheet>>) =>
+  w.api.calls.filter(([op]) => VOTE_OPS.includes(op));
 
 async function submit() {
   fireEvent.press(screen.getByTestId('vote-sheet-vote'));
@@ -84,7 +81,7 @@ describe('the vote sheet with a free vote left', () => {
 
     await submit();
     await screen.findByTestId('vote-complete');
-    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/free/1');
+    expect(w.api.calls[0]).toEqual(['freeVote', 'c1', 's1', 1]);
     expect(screen.getByText(done)).toBeTruthy();
     expect(screen.getByTestId('vote-complete-count')).toHaveTextContent('11 votes');
     expect(screen.getByTestId('vote-complete-free')).toHaveTextContent(/\+1/);
@@ -136,7 +133,7 @@ describe('the vote sheet with coins', () => {
     await submit();
     await screen.findByTestId('vote-complete');
 
-    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/premium/5');
+    expect(w.api.calls[0]).toEqual(['premiumVote', 'c1', 's1', 5]);
     expect(coinFetches(w)).toBe(1);
     expect(screen.getByText('Vote Completed!')).toBeTruthy();
     expect(screen.getByTestId('vote-complete-paid')).toHaveTextContent(/Use LUM Coins\s*\+5/);
@@ -164,7 +161,7 @@ describe('the vote sheet with coins', () => {
     await type('vote-sheet-mission-field', '3');
     await submit();
     await screen.findByTestId('vote-complete');
-    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/mission/3');
+    expect(w.api.calls[0]).toEqual(['missionVote', 'c1', 's1', 3]);
     expect(w.analytics.events[0]).toEqual({
       name: 'spend_virtual_currency',
       params: { item_name: 'mission_vote', value: 3, virtual_currency_name: 'MISSIONCOIN' },
@@ -196,9 +193,7 @@ describe('the vote sheet with coins', () => {
     w.api.answer('missionVote', vote('v-m', 'mission', 3));
     await submit();
     await screen.findByTestId('vote-complete');
-    expect(requestLines(w.api).filter((l) => l.includes('/candidate/'))).toEqual([
-      'POST /vote/c1/candidate/s1/mission/3',
-    ]);
+    expect(votesSent(w)).toEqual([['missionVote', 'c1', 's1', 3]]);
   });
 
   test('a refused vote keeps the form and the amounts, and the toast tells why', async () => {
@@ -297,7 +292,7 @@ describe('after the vote', () => {
     await waitFor(() =>
       expect(screen.getByTestId('route-echo')).toHaveTextContent(/campaign-share-dialog/),
     );
-    expect(requestLines(w.api)).toContain('POST /vote/share {"voteIds":["v-premium"]}');
+    expect(w.api.calls).toContainEqual(['shareVote', ['v-premium']]);
     await act(async () => w.navigation.popBack());
     await settle();
     await waitFor(() => expect(screen.queryByTestId('vote-sheet')).toBeNull());
