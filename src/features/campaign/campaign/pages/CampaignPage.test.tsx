@@ -5,6 +5,7 @@ import { CampaignType } from '@/model';
 
 import { campaign, campaignApi, isoAfter, songJson } from '../testing/campaignStateFakes';
 import { FIRST_REFRESH_DELAY_MS } from '../vote/CampaignVoteLayout';
+import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import { deferred } from '@test/deferred';
 import { asRead, resetScreen } from '@test/renderScreen';
 import { eventNames, renderCampaignPage } from '../testing/CampaignScreen';
@@ -109,21 +110,26 @@ describe('the campaign page as a fan opens it', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    /** Runs the vote list's one delayed refresh to its end. */
-    async function pastDelayedRefresh() {
+    /** Runs the vote list's one delayed refresh to its end: its claim answered, no refresh running. */
+    async function pastDelayedRefresh(page: Awaited<ReturnType<typeof renderCampaignPage>>) {
       await act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS));
-      await settle();
-      await settle();
+      await waitFor(() => {
+        expect(page.api.argsOf('claimFreeVote')).toHaveLength(2);
+        expect(page.container.read(campaignStateNotifierProviderFamily('c1')).refreshing).toBe(
+          false,
+        );
+      });
     }
 
     test('a refresh started by the countdown that fails ends in the error view, whose retry loads', async () => {
       const fake = api({ endedAt: isoAfter(2) });
-      const { clock } = await renderCampaignPage(
+      const page = await renderCampaignPage(
         { objectId: 'c1', shouldResolveType: false, isEnded: false },
         fake,
       );
+      const { clock } = page;
       await screen.findByTestId('song-row-s1');
-      await pastDelayedRefresh();
+      await pastDelayedRefresh(page);
       fake.answer('getCampaign', new ApiError(502, 'Bad gateway'));
       await act(async () => {
         clock.tick(2);
@@ -140,9 +146,10 @@ describe('the campaign page as a fan opens it', () => {
 
     test('opened without an ended flag, a campaign that ends leaves the list for the results', async () => {
       const fake = api({ endedAt: isoAfter(1) });
-      const { clock } = await renderCampaignPage({ objectId: 'c1', shouldResolveType: true }, fake);
+      const page = await renderCampaignPage({ objectId: 'c1', shouldResolveType: true }, fake);
+      const { clock } = page;
       await screen.findByTestId('song-row-s1');
-      await pastDelayedRefresh();
+      await pastDelayedRefresh(page);
       await act(async () => {
         clock.tick(1);
         await settle();
