@@ -216,13 +216,23 @@ describe('the free-vote greeting', () => {
 
     test('later claims show nothing more while the page lives', async () => {
       const fake = api({}, 1);
-      await renderCampaignPage({ objectId: 'c1', shouldResolveType: false, isEnded: false }, fake);
+      const page = await renderCampaignPage(
+        { objectId: 'c1', shouldResolveType: false, isEnded: false },
+        fake,
+      );
       fireEvent.press(await screen.findByTestId('claim-dialog-barrier'));
       await waitFor(() => expect(screen.queryByTestId('claim-dialog')).toBeNull());
       fake.answer('claimFreeVote', 2);
-      fireEvent(screen.getByTestId('campaign-vote-list-list'), 'refresh');
-      await settle();
-      await settle();
+      const claims = fake.argsOf('claimFreeVote').length;
+      // The pull's own promise waits on the clock, which moves only while the test waits below.
+      await settle(() => void fireEvent(screen.getByTestId('campaign-vote-list-list'), 'refresh'));
+      // The pull's claim answered and its refresh over: the greeting had its chance to show.
+      await waitFor(() => {
+        expect(fake.argsOf('claimFreeVote')).toHaveLength(claims + 1);
+        expect(page.container.read(campaignStateNotifierProviderFamily('c1')).refreshing).toBe(
+          false,
+        );
+      });
       expect(screen.queryByTestId('claim-dialog')).toBeNull();
     });
   });
