@@ -52,3 +52,18 @@ test('without an answer an operation that returns nothing completes, any other f
   await expect(api.getUserProfile()).rejects.toThrow('FakeZeApi: no answer for getUserProfile');
   expect(api.ops()).toEqual(['setReadNotification', 'getUserProfile']);
 });
+
+test('counts the calls still waiting for their answer, failures included', async () => {
+  const api = new FakeZeApi();
+  let release!: () => void;
+  const late = new Promise<number>((resolve) => (release = () => resolve(2)));
+  api.answer('claimFreeVote', () => late).answer('getCountryList', new ApiError(500, 'down'));
+  const claimed = api.claimFreeVote('c1');
+  const failed = api.getCountryList();
+  expect(api.unanswered).toBe(2);
+  await expect(failed).rejects.toThrow('down');
+  expect(api.unanswered).toBe(1);
+  release();
+  expect(await claimed).toBe(2);
+  expect(api.unanswered).toBe(0);
+});

@@ -144,6 +144,7 @@ export interface FakeZeApi extends ZeApi {}
 
 export class FakeZeApi {
   readonly calls: ApiCall[] = [];
+  private inFlight = 0;
   /** Runs as each call is made, before it is answered (to look at the world at that moment). */
   onCall: ((call: ApiCall) => void) | null = null;
   private readonly answers = new Map<ApiOp, unknown>();
@@ -173,12 +174,28 @@ export class FakeZeApi {
     return this.calls.filter((c) => c[0] === op).map((c) => c.slice(1) as unknown as ApiArgs<K>);
   }
 
+  /** The calls made whose answer (or failure) has not come back yet. */
+  get unanswered(): number {
+    return this.inFlight;
+  }
+
   /** Forgets the calls so far; the answers stay. */
   clear(): void {
     this.calls.length = 0;
   }
 
-  private async call(op: ApiOp, args: unknown[]): Promise<unknown> {
+  // The caller gets the answer's own promise, so counting adds no turn before it lands.
+  private call(op: ApiOp, args: unknown[]): Promise<unknown> {
+    this.inFlight++;
+    const answered = this.answerCall(op, args);
+    const done = () => {
+      this.inFlight--;
+    };
+    answered.then(done, done);
+    return answered;
+  }
+
+  private async answerCall(op: ApiOp, args: unknown[]): Promise<unknown> {
     const call = [op, ...args] as unknown as ApiCall;
     this.calls.push(call);
     this.onCall?.(call);

@@ -137,20 +137,21 @@ test('a dynamic link that arrives while the app runs opens the product through t
 });
 
 describe('back in the foreground', () => {
-  function resume() {
+  /** Brings the app back to the foreground and waits until `expected` holds. */
+  async function resume(expected: () => unknown) {
     const listeners = (AppState.addEventListener as jest.Mock).mock.calls
       .filter(([type]) => type === 'change')
       .map(([, listener]) => listener as (state: string) => void);
-    return settle(() => {
+    await settle(() => {
       for (const listener of listeners) listener('active');
     });
+    await waitFor(expected);
   }
 
   test('a required update shows the update page', async () => {
     const world = await app();
     world.checker.outcome = true;
-    await resume();
-    expect(stackOf(world)).toEqual(['/force-update']);
+    await resume(() => expect(stackOf(world)).toEqual(['/force-update']));
     expect(world.state.fake.ops()).toContain('appInfo');
   });
 
@@ -160,8 +161,10 @@ describe('back in the foreground', () => {
       'appInfo',
       new ApiError(503, 'down', { title: 'Back at six', detail: 'Sorry' }),
     );
-    await resume();
-    expect(stackOf(world)).toEqual(['/maintenance']);
+    await resume(() => {
+      expect(stackOf(world)).toEqual(['/maintenance']);
+      screen.getByText('Back at six');
+    });
     expect(screen.getByText('Back at six')).toBeTruthy();
     expect(screen.getByText('Sorry')).toBeTruthy();
   });

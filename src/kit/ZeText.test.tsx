@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { splitGraphemes, splitGraphemesFallback } from '@/kit/graphemes';
 import { ZeText, ZeTextV2 } from '@/kit/ZeText';
-import { ZeTextFontExt, ZeTextNewStyle, ZeTextStyle } from '@/kit/ZeTextStyle';
+import { ZeTextFontExt, ZeTextNewStyle } from '@/kit/ZeTextStyle';
 
 const ZWSP = '\u200B';
 const ZWJ = '\u200D';
@@ -73,8 +73,8 @@ describe('user-perceived characters', () => {
 
 describe('style holders', () => {
   test('h5 and d1Bold are the same style, by every route', () => {
-    expect(ZeTextStyle.h5.primary).toEqual(ZeTextStyle.d1Bold.primary);
-    expect(ZeTextStyle.h5.primary).toMatchObject({ fontSize: 16, fontWeight: '500' });
+    expect(ZeTextNewStyle.h5('x').primary).toEqual(ZeTextNewStyle.d1Bold('x').primary);
+    expect(ZeTextNewStyle.h5('x').primary).toMatchObject({ fontSize: 16, fontWeight: '500' });
     expect(ZeTextFontExt('x').h5.title).toEqual(ZeTextFontExt('x').d1bold.title);
   });
 
@@ -89,16 +89,12 @@ describe('style holders', () => {
     expect(view.props.numberOfLines).toBeUndefined();
   });
 
-  test('the accessors are those of the two tables', () => {
+  test('the accessors are those of the table', () => {
     expect('h2' in ZeTextNewStyle).toBe(false);
     expect('h2' in ZeTextFontExt('x')).toBe(false);
-    expect('d3' in ZeTextStyle).toBe(false);
-    const font = ZeTextStyle.h3;
-    expect('title' in font).toBe(false);
     const newFont = ZeTextNewStyle.h3('x');
     for (const missing of ['utilityInfo', 'secondaryPurple', 'black']) {
       expect(missing in newFont).toBe(false);
     }
-    expect(ZeTextStyle.h3.utilityInfo.color).toBe('#5B83EB');
   });
 });

@@ -1,7 +1,6 @@
 /**
- * Three ways to reach the type scale and palette:
- * - `ZeTextStyle.h3.primary`: a text style for any view;
- * - `ZeTextNewStyle.d2(text).description`: the same, from a text and its token;
+ * The type scale and palette on a text, for views that want a ready style or text view:
+ * - `ZeTextNewStyle.d2(text).description`: a text style from a text and its token;
  * - `ZeTextFontExt(text).d3.titleColor`: a ready plain text view.
  * Each getter builds a new value; only the scale's styles themselves are shared.
  */
@@ -12,78 +11,6 @@ import { ZeColors, ZeTypeScale, type ZeTypeStyle } from '@/kit/theme';
 
 function colored(style: ZeTypeStyle, color: string): TextStyle {
   return { ...style, color };
-}
-
-/** One style of the scale, with the colours that the style holders offer. */
-export class ZeText_Font {
-  constructor(readonly style: ZeTypeStyle) {
-    Object.freeze(this);
-  }
-  get primary(): TextStyle {
-    return colored(this.style, ZeColors.primary);
-  }
-  get subTitle(): TextStyle {
-    return colored(this.style, ZeColors.subTitle);
-  }
-  get description(): TextStyle {
-    return colored(this.style, ZeColors.description);
-  }
-  get disable(): TextStyle {
-    return colored(this.style, ZeColors.disable);
-  }
-  get white(): TextStyle {
-    return colored(this.style, ZeColors.white);
-  }
-  get utilityError(): TextStyle {
-    return colored(this.style, ZeColors.utilityError);
-  }
-  get utilityInfo(): TextStyle {
-    return colored(this.style, ZeColors.utilityInfo);
-  }
-  get secondaryPurple(): TextStyle {
-    return colored(this.style, ZeColors.secondaryPurple);
-  }
-  get black(): TextStyle {
-    return colored(this.style, ZeColors.black);
-  }
-}
-
-/** Static getters, one per step of the scale (no d3; `d1Bold` is a second name of h5). */
-export class ZeTextStyle {
-  private constructor() {}
-  static get h2() {
-    return new ZeText_Font(ZeTypeScale.h2);
-  }
-  static get h3() {
-    return new ZeText_Font(ZeTypeScale.h3);
-  }
-  static get h4() {
-    return new ZeText_Font(ZeTypeScale.h4);
-  }
-  static get h5() {
-    return new ZeText_Font(ZeTypeScale.h5);
-  }
-  static get d1Bold() {
-    return new ZeText_Font(ZeTypeScale.h5);
-  }
-  static get d1() {
-    return new ZeText_Font(ZeTypeScale.d1);
-  }
-  static get d2() {
-    return new ZeText_Font(ZeTypeScale.d2);
-  }
-  static get d2Bold() {
-    return new ZeText_Font(ZeTypeScale.d2Bold);
-  }
-  static get d3Bold() {
-    return new ZeText_Font(ZeTypeScale.d3Bold);
-  }
-  static get d4() {
-    return new ZeText_Font(ZeTypeScale.d4);
-  }
-  static get d4Bold() {
-    return new ZeText_Font(ZeTypeScale.d4Bold);
-  }
 }
 
 /** A text with the style of its token; colour getters give styles, `…Color` getters give views. */

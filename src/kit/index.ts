@@ -5,13 +5,7 @@
 // Tokens, fonts and text.
 export * from './theme';
 export { ZeText, ZeTextV2, interleaveGraphemes, type ZeTextProps } from './ZeText';
-export {
-  ZeText_Font,
-  ZeTextFontExt,
-  ZeTextNewFont,
-  ZeTextNewStyle,
-  ZeTextStyle,
-} from './ZeTextStyle';
+export { ZeTextFontExt, ZeTextNewFont, ZeTextNewStyle } from './ZeTextStyle';
 export { splitGraphemes } from './graphemes';
 export { ZeGlyph, ZeIcon, type ZeIconProps, type ZeIconStyle } from './ZeIcon';
 

@@ -3,7 +3,8 @@
  * campaign songs), categories, leaderboard rows, songs and an artist's own fan ranking.
  * Dates are kept as the texts the backend sends.
  */
-import { f, record } from './schema';
+import { f } from './fields';
+import { record } from './record';
 
 export class ArtistEntity extends record('ArtistEntity', {
   id: f.text(),

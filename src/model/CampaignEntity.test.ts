@@ -18,7 +18,8 @@ import { AwardId, CampaignStatus, CampaignType, CampaignVoteType } from './enums
 import { ArgumentError, FormatException, TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 import { PaginationApiResponseEntity } from './PaginationApiResponseEntity';
-import { type Decodable, elementDecoder } from './schema';
+import type { Decodable } from './readers';
+import { elementDecoder } from './record';
 
 afterEach(() => setFormattingLanguage(null));
 

@@ -16,7 +16,9 @@ import {
   CapacityType,
 } from './enums';
 import { parseJson } from './json';
-import { asObject, f, record } from './schema';
+import { f } from './fields';
+import { asObject } from './readers';
+import { record } from './record';
 
 export class CampaignSongItemEntity extends record('CampaignSongItemEntity', {
   id: f.text(),

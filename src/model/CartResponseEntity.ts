@@ -10,7 +10,9 @@
  */
 import type { Json } from './json';
 import { CommerceArtistEntity } from './ProductDetailEntity';
-import { Field, asObject, deepHash, f, read, record, showValue } from './schema';
+import { Field, f } from './fields';
+import { asObject, read } from './readers';
+import { deepHash, record, showValue } from './record';
 
 /** An object-store relation to many rows. */
 export class ToMany<T> {

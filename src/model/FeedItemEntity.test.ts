@@ -11,7 +11,7 @@ import {
 } from './FeedItemEntity';
 import { parseJson, stringifyJson } from './json';
 import { PaginationApiResponseEntity } from './PaginationApiResponseEntity';
-import { elementDecoder } from './schema';
+import { elementDecoder } from './record';
 
 describe('banners', () => {
   const banner = (text: string) => BannerItemEntity.fromJson(parseJson(text));

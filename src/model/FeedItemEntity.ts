@@ -4,7 +4,8 @@
  * blocks, and the home tab's shortcut button. Dates are kept as the texts the backend sends.
  */
 import { BannerScreen } from './enums';
-import { f, record } from './schema';
+import { f } from './fields';
+import { record } from './record';
 
 export class BannerItemEntity extends record('BannerItemEntity', {
   id: f.text(),

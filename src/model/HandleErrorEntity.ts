@@ -1,5 +1,6 @@
 /** The body the backend sends with a failed answer. */
-import { f, record } from './schema';
+import { f } from './fields';
+import { record } from './record';
 
 export class HandleErrorEntity extends record('HandleErrorEntity', {
   statusCode: f.int(),

@@ -1,5 +1,6 @@
 /** One page of records of a single node type: {"totalCount", "hasNextPage", "nodes"}. */
-import { asObject, deepEquals, deepHash, read, showValue } from './schema';
+import { asObject, read } from './readers';
+import { deepEquals, deepHash, showValue } from './record';
 import { type Json, isJsonObject } from './json';
 import { TypeError } from '@/core/errors';
 

@@ -8,7 +8,9 @@
  */
 import { ProductTag } from './enums';
 import { parseJson } from './json';
-import { type Decodable, copyRecord, f, record } from './schema';
+import { f } from './fields';
+import type { Decodable } from './readers';
+import { copyRecord, record } from './record';
 
 /** The artist behind a shop or a cart's shop group; a present artist must be complete. */
 export class CommerceArtistEntity extends record(

@@ -7,7 +7,8 @@ import { type EnumMember, type Enumeration, enumValues } from '@/core/enumeratio
 import { DiscountCondition, DiscountOn, DiscountType } from './enums';
 import { ArgumentError } from '@/core/errors';
 import { type Json, JsonDecimal, stringifyJson } from './json';
-import { Field, f, record } from './schema';
+import { Field, f } from './fields';
+import { record } from './record';
 
 function shown(value: Json | undefined): string {
   if (typeof value === 'string') return `"${value}"`;

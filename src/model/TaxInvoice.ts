@@ -3,7 +3,9 @@
  * asked for an invoice and the details to print on it.
  */
 import { stringifyJson } from './json';
-import { f, record, take } from './schema';
+import { f } from './fields';
+import { take } from './readers';
+import { record } from './record';
 
 export class TaxInvoice extends record(
   'TaxInvoice',

@@ -12,7 +12,8 @@ import {
   PaymentObject,
   RewardType,
 } from './enums';
-import { type ValuesOf, copyRecord, f, record } from './schema';
+import { f } from './fields';
+import { type ValuesOf, copyRecord, record } from './record';
 import { TaxInvoice } from './TaxInvoice';
 
 /** A coin package; the shop's checkout also builds one to pay an order on the payment pages. */

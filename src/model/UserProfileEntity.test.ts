@@ -1,6 +1,6 @@
 import { TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
-import type { Decodable } from './schema';
+import type { Decodable } from './readers';
 import {
   CoinApiResponseEntity,
   ConsentEntity,

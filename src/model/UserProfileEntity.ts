@@ -3,7 +3,8 @@
  * the personal-data consent items and answers, the support request, the replies of the sign-in
  * calls, the wallet balance, and the stored account that the object store keeps.
  */
-import { f, identityHash, record } from './schema';
+import { f } from './fields';
+import { identityHash, record } from './record';
 
 export class UserProfileEntity extends record('UserProfileEntity', {
   id: f.text(),

@@ -8,7 +8,9 @@ import { enumValues } from '@/core/enumeration';
 import { PaymentMethod, PaymentMethodExtension } from './enums';
 import { type Json } from './json';
 import { PromotionCodeEntity } from './PromotionCodeEntity';
-import { f, record, take } from './schema';
+import { f } from './fields';
+import { take } from './readers';
+import { record } from './record';
 import { TaxInvoice } from './TaxInvoice';
 
 /**

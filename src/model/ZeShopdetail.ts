@@ -5,7 +5,8 @@
  */
 import { type Json, parseJson, stringifyJson } from './json';
 import { ProductDetailEntity } from './ProductDetailEntity';
-import { f, record } from './schema';
+import { f } from './fields';
+import { record } from './record';
 
 /** One social-network link of a shop. */
 export class ShopSocial extends record(

@@ -2,7 +2,11 @@
 export * from '@/core/errors';
 export * from './json';
 export * from '@/core/enumeration';
-export * from './schema';
+// Reading values, declaring fields and building records from them.
+export * from './parseIsoDate';
+export { asObject, read, take, type Decodable } from './readers';
+export { Field, f, type Plain, type PlainRead } from './fields';
+export * from './record';
 export * from './HandleErrorEntity';
 export * from './PaginationApiResponseEntity';
 // Record families follow, one module each.

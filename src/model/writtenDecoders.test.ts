@@ -6,7 +6,7 @@
 import * as fc from 'fast-check';
 
 import { JsonDecimal, type Json, type JsonObject } from './json';
-import { readByTable } from './schema';
+import { readByTable } from './record';
 import { TaxInvoice } from './TaxInvoice';
 import {
   Address,

@@ -49,8 +49,6 @@ import {
 } from '@/services/state/testing/appStateFakes';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 
-import { settle } from '@test/settle';
-
 import { FakeGates } from './fakeGates';
 import { FakeDevice } from '@test/fakes/fakeDevice';
 import { FakeLauncher } from './fakeLauncher';
@@ -165,7 +163,7 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
   return world;
 }
 
-/** Renders the app and waits until the navigator holds its first page. */
+/** Renders the app and waits until the navigator holds its first page, drawn and loaded. */
 export async function startApp(world: ShellWorld) {
   // The pages off the first screen load on demand; loaded here, once, their first showing does
   // not wait on the module system's own turns, which a busy machine stretches.
@@ -177,8 +175,14 @@ export async function startApp(world: ShellWorld) {
   );
   await waitFor(() => expect(world.navigation.isReady).toBe(true));
   // The first page's own loads (the main page's home tab comes on demand, then loads its
-  // sections) and the tab view's transition land inside act, not after the test has moved on.
-  for (let turn = 0; turn < 4; turn++) await settle();
+  // sections) and the tab view's transition land inside act, not after the test has moved on:
+  // the first page is drawn and every request made so far has its answer.
+  await waitFor(() => {
+    if (world.navigation.currentRouteName() === '/main') {
+      screen.getByTestId('main-tab-home', { includeHiddenElements: true });
+    }
+    expect(world.state.fake.unanswered).toBe(0);
+  });
   await settleMainTabs();
   return view;
 }

@@ -9,7 +9,6 @@ import {
   isoAfter,
   ManualClock,
   quota,
-  requestLines,
 } from '@/features/campaign/campaign/testing/campaignStateFakes';
 import {
   campaignClockProvider,
@@ -218,11 +217,11 @@ describe('the rap contest vote list', () => {
     api.answer('getCampaignVoteTokenAmount', quotas(1, { a1: 0, a2: 0 }));
     await press('mic-arena-sheet-vote');
     await screen.findByTestId('mic-arena-sheet-completed');
-    expect(requestLines(api)).toEqual([
-      'POST /vote/c1/candidate/a1/free/1',
-      'GET /campaign/c1',
-      'GET /vote/c1/amount',
-      'POST /vote/c1/claim',
+    expect(api.calls).toEqual([
+      ['freeVote', 'c1', 'a1', 1],
+      ['getCampaign', 'c1'],
+      ['getCampaignVoteTokenAmount', 'c1'],
+      ['claimFreeVote', 'c1'],
     ]);
     expect(screen.getByText('+1 Vote Completed!')).toBeTruthy();
     expect(

@@ -9,7 +9,6 @@ import {
   campaignApi,
   isoAfter,
   ManualClock,
-  requestLines,
   songJson,
 } from '@/features/campaign/campaign/testing/campaignStateFakes';
 import {
@@ -165,8 +164,8 @@ describe('the results of an ended song campaign', () => {
     await settle(() =>
       screen.getByTestId('campaign-history-list').props.refreshControl.props.onRefresh(),
     );
-    await waitFor(() => expect(requestLines(api)).toContain('POST /vote/c1/claim'));
-    expect(requestLines(api)[0]).toBe('GET /campaign/c1');
+    await waitFor(() => expect(api.calls).toContainEqual(['claimFreeVote', 'c1']));
+    expect(api.calls[0]).toEqual(['getCampaign', 'c1']);
   });
 });
 
@@ -208,7 +207,7 @@ describe('the share bar of a weekly campaign', () => {
       fireEvent.press(screen.getByTestId('history-share'));
     });
     expect(await screen.findByTestId('share-dialog')).toBeTruthy();
-    expect(requestLines(api)).toEqual(['POST /campaign/c1/share']);
+    expect(api.calls).toEqual([['shareCampaign', 'c1']]);
     expect(screen.getByText('ผลโหวต ZELO Weekly #12', asRead)).toBeTruthy();
     expect(screen.getByTestId('busy-overlay', { includeHiddenElements: true })).toBeTruthy();
 

@@ -15,7 +15,7 @@ import { stateNotifierProvider } from '@/core/provider';
 import { stateRecord } from '@/core/stateRecord';
 import { realWait, type Wait } from '@/core/Wait';
 import type { NotificationGroupItemEntity, NotificationItemEntity } from '@/model';
-import { copyRecord } from '@/model/schema';
+import { copyRecord } from '@/model/record';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 
 export const NOTIFICATION_PAGE_SIZE = 20;

@@ -3,14 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiError } from '@/api/ApiError';
 import { CampaignType } from '@/model';
 
-import {
-  campaign,
-  campaignApi,
-  isoAfter,
-  requestLines,
-  songJson,
-} from '../testing/campaignStateFakes';
+import { campaign, campaignApi, isoAfter, songJson } from '../testing/campaignStateFakes';
 import { FIRST_REFRESH_DELAY_MS } from '../vote/CampaignVoteLayout';
+import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import { deferred } from '@test/deferred';
 import { asRead, resetScreen } from '@test/renderScreen';
 import { eventNames, renderCampaignPage } from '../testing/CampaignScreen';
@@ -115,21 +110,26 @@ describe('the campaign page as a fan opens it', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    /** Runs the vote list's one delayed refresh to its end. */
-    async function pastDelayedRefresh() {
+    /** Runs the vote list's one delayed refresh to its end: its claim answered, no refresh running. */
+    async function pastDelayedRefresh(page: Awaited<ReturnType<typeof renderCampaignPage>>) {
       await act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS));
-      await settle();
-      await settle();
+      await waitFor(() => {
+        expect(page.api.argsOf('claimFreeVote')).toHaveLength(2);
+        expect(page.container.read(campaignStateNotifierProviderFamily('c1')).refreshing).toBe(
+          false,
+        );
+      });
     }
 
     test('a refresh started by the countdown that fails ends in the error view, whose retry loads', async () => {
       const fake = api({ endedAt: isoAfter(2) });
-      const { clock } = await renderCampaignPage(
+      const page = await renderCampaignPage(
         { objectId: 'c1', shouldResolveType: false, isEnded: false },
         fake,
       );
+      const { clock } = page;
       await screen.findByTestId('song-row-s1');
-      await pastDelayedRefresh();
+      await pastDelayedRefresh(page);
       fake.answer('getCampaign', new ApiError(502, 'Bad gateway'));
       await act(async () => {
         clock.tick(2);
@@ -146,9 +146,10 @@ describe('the campaign page as a fan opens it', () => {
 
     test('opened without an ended flag, a campaign that ends leaves the list for the results', async () => {
       const fake = api({ endedAt: isoAfter(1) });
-      const { clock } = await renderCampaignPage({ objectId: 'c1', shouldResolveType: true }, fake);
+      const page = await renderCampaignPage({ objectId: 'c1', shouldResolveType: true }, fake);
+      const { clock } = page;
       await screen.findByTestId('song-row-s1');
-      await pastDelayedRefresh();
+      await pastDelayedRefresh(page);
       await act(async () => {
         clock.tick(1);
         await settle();
@@ -215,13 +216,23 @@ describe('the free-vote greeting', () => {
 
     test('later claims show nothing more while the page lives', async () => {
       const fake = api({}, 1);
-      await renderCampaignPage({ objectId: 'c1', shouldResolveType: false, isEnded: false }, fake);
+      const page = await renderCampaignPage(
+        { objectId: 'c1', shouldResolveType: false, isEnded: false },
+        fake,
+      );
       fireEvent.press(await screen.findByTestId('claim-dialog-barrier'));
       await waitFor(() => expect(screen.queryByTestId('claim-dialog')).toBeNull());
       fake.answer('claimFreeVote', 2);
-      fireEvent(screen.getByTestId('campaign-vote-list-list'), 'refresh');
-      await settle();
-      await settle();
+      const claims = fake.argsOf('claimFreeVote').length;
+      // The pull's own promise waits on the clock, which moves only while the test waits below.
+      await settle(() => void fireEvent(screen.getByTestId('campaign-vote-list-list'), 'refresh'));
+      // The pull's claim answered and its refresh over: the greeting had its chance to show.
+      await waitFor(() => {
+        expect(fake.argsOf('claimFreeVote')).toHaveLength(claims + 1);
+        expect(page.container.read(campaignStateNotifierProviderFamily('c1')).refreshing).toBe(
+          false,
+        );
+      });
       expect(screen.queryByTestId('claim-dialog')).toBeNull();
     });
   });
@@ -341,10 +352,10 @@ describe('refreshes in the background', () => {
 
     await act(async () => answer.resolve());
     await screen.findByTestId('song-row-s1');
-    expect(requestLines(fake)).toEqual([
-      'GET /campaign/c1',
-      'GET /vote/c1/amount',
-      'POST /vote/c1/claim',
+    expect(fake.calls).toEqual([
+      ['getCampaign', 'c1'],
+      ['getCampaignVoteTokenAmount', 'c1'],
+      ['claimFreeVote', 'c1'],
     ]);
   });
 

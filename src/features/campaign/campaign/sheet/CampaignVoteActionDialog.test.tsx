@@ -4,14 +4,7 @@ import { ApiError } from '@/api/ApiError';
 import { CoinApiResponseEntity } from '@/model';
 import { settle } from '@test/settle';
 
-import {
-  campaign,
-  campaignApi,
-  quota,
-  requestLines,
-  songJson,
-  vote,
-} from '../testing/campaignStateFakes';
+import { campaign, campaignApi, quota, songJson, vote } from '../testing/campaignStateFakes';
 import { asRead, resetScreen } from '@test/renderScreen';
 import {
   eventNames,
@@ -62,11 +55,15 @@ const type = (testID: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(testID), text));
 const coinFetches = (w: Awaited<ReturnType<typeof openSheet>>) =>
   w.world.fake.argsOf('getLumCoin').length;
+const VOTE_OPS: readonly string[] = ['freeVote', 'premiumVote', 'missionVote'];
+/** The vote requests sent, in order, without the refreshes around them. */
+const votesSent = (w: Awaited<ReturnType<typeof openSheet>>) =>
+  w.api.calls.filter(([op]) => VOTE_OPS.includes(op));
 
-async function submit() {
-  fireEvent.press(screen.getByTestId('vote-sheet-vote'));
-  await settle();
-  await settle();
+/** Presses VOTE and waits until `expected` holds: the panel, a toast, the rating prompt. */
+async function submit(expected: () => unknown) {
+  await settle(() => fireEvent.press(screen.getByTestId('vote-sheet-vote')));
+  await waitFor(expected);
 }
 
 describe('the vote sheet with a free vote left', () => {
@@ -82,9 +79,8 @@ describe('the vote sheet with a free vote left', () => {
     expect(screen.queryByTestId('vote-sheet-mission-field')).toBeNull();
     expect(screen.queryByTestId('vote-sheet-paid-tag')).toBeNull();
 
-    await submit();
-    await screen.findByTestId('vote-complete');
-    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/free/1');
+    await submit(() => screen.getByTestId('vote-complete'));
+    expect(w.api.calls[0]).toEqual(['freeVote', 'c1', 's1', 1]);
     expect(screen.getByText(done)).toBeTruthy();
     expect(screen.getByTestId('vote-complete-count')).toHaveTextContent('11 votes');
     expect(screen.getByTestId('vote-complete-free')).toHaveTextContent(/\+1/);
@@ -133,10 +129,9 @@ describe('the vote sheet with coins', () => {
       within(screen.getByTestId('vote-sheet-paid-tag')).getByRole('button', { name: '5' }),
     );
     await settle();
-    await submit();
-    await screen.findByTestId('vote-complete');
+    await submit(() => screen.getByTestId('vote-complete'));
 
-    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/premium/5');
+    expect(w.api.calls[0]).toEqual(['premiumVote', 'c1', 's1', 5]);
     expect(coinFetches(w)).toBe(1);
     expect(screen.getByText('Vote Completed!')).toBeTruthy();
     expect(screen.getByTestId('vote-complete-paid')).toHaveTextContent(/Use LUM Coins\s*\+5/);
@@ -162,9 +157,8 @@ describe('the vote sheet with coins', () => {
   test('mission coins only: the mission vote, its spend event; the count stays', async () => {
     const w = await openSheet();
     await type('vote-sheet-mission-field', '3');
-    await submit();
-    await screen.findByTestId('vote-complete');
-    expect(requestLines(w.api)[0]).toBe('POST /vote/c1/candidate/s1/mission/3');
+    await submit(() => screen.getByTestId('vote-complete'));
+    expect(w.api.calls[0]).toEqual(['missionVote', 'c1', 's1', 3]);
     expect(w.analytics.events[0]).toEqual({
       name: 'spend_virtual_currency',
       params: { item_name: 'mission_vote', value: 3, virtual_currency_name: 'MISSIONCOIN' },
@@ -181,8 +175,7 @@ describe('the vote sheet with coins', () => {
     w.api.answer('missionVote', new ApiError(400, 'Not enough mission coins'));
     await type('vote-sheet-paid-field', '5');
     await type('vote-sheet-mission-field', '3');
-    await submit();
-    await waitFor(() => expect(w.toasts.shown).toHaveLength(1));
+    await submit(() => expect(w.toasts.shown).toHaveLength(1));
 
     expect(w.toasts.shown[0].message).toBe(
       'Your LUM Coin votes were counted, but the Mission Coin votes did not go through: Not enough mission coins',
@@ -194,19 +187,15 @@ describe('the vote sheet with coins', () => {
 
     w.api.clear();
     w.api.answer('missionVote', vote('v-m', 'mission', 3));
-    await submit();
-    await screen.findByTestId('vote-complete');
-    expect(requestLines(w.api).filter((l) => l.includes('/candidate/'))).toEqual([
-      'POST /vote/c1/candidate/s1/mission/3',
-    ]);
+    await submit(() => screen.getByTestId('vote-complete'));
+    expect(votesSent(w)).toEqual([['missionVote', 'c1', 's1', 3]]);
   });
 
   test('a refused vote keeps the form and the amounts, and the toast tells why', async () => {
     const w = await openSheet();
     w.api.answer('premiumVote', new ApiError(500, 'Voting is closed'));
     await type('vote-sheet-paid-field', '2');
-    await submit();
-    await waitFor(() => expect(w.toasts.shown.map((t) => t.message)).toEqual(['Voting is closed']));
+    await submit(() => expect(w.toasts.shown.map((t) => t.message)).toEqual(['Voting is closed']));
     expect(screen.getByTestId('vote-sheet-paid-field').props.value).toBe('2');
     expect(screen.queryByTestId('vote-complete')).toBeNull();
     expect(w.missions.reloads).toBe(1);
@@ -216,8 +205,7 @@ describe('the vote sheet with coins', () => {
     const w = await openSheet();
     w.world.fake.answer('getLumCoin', new ApiError(500, 'Wallet asleep'));
     await type('vote-sheet-paid-field', '2');
-    await submit();
-    await screen.findByTestId('vote-complete');
+    await submit(() => screen.getByTestId('vote-complete'));
     fireEvent.press(screen.getByTestId('vote-again'));
     await screen.findByTestId('vote-sheet-form');
     expect(screen.getByTestId('vote-sheet-paid-balance')).toHaveTextContent('My Coins: updating…');
@@ -290,14 +278,13 @@ describe('after the vote', () => {
   test('SHARE and the chart banner show only when released; SHARE shares the vote ids and closes the sheet', async () => {
     const w = await openSheet({ flags: { share: true, billboard: true } });
     await type('vote-sheet-paid-field', '1');
-    await submit();
-    await screen.findByTestId('vote-complete');
+    await submit(() => screen.getByTestId('vote-complete'));
     expect(screen.getByTestId('vote-complete-chart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('vote-share'));
     await waitFor(() =>
       expect(screen.getByTestId('route-echo')).toHaveTextContent(/campaign-share-dialog/),
     );
-    expect(requestLines(w.api)).toContain('POST /vote/share {"voteIds":["v-premium"]}');
+    expect(w.api.calls).toContainEqual(['shareVote', ['v-premium']]);
     await act(async () => w.navigation.popBack());
     await settle();
     await waitFor(() => expect(screen.queryByTestId('vote-sheet')).toBeNull());
@@ -307,8 +294,7 @@ describe('after the vote', () => {
     const w = await openSheet();
     w.api.answer('getCampaign', new ApiError(500, 'Campaign service asleep'));
     await type('vote-sheet-paid-field', '2');
-    await submit();
-    await screen.findByTestId('vote-complete');
+    await submit(() => screen.getByTestId('vote-complete'));
     expect(screen.getByText('Vote Completed!')).toBeTruthy();
     await waitFor(() =>
       expect(w.toasts.shown.map((t) => t.message)).toEqual([
@@ -328,8 +314,7 @@ describe('after the vote', () => {
   test('without the flags: VOTE AGAIN alone', async () => {
     await openSheet();
     await type('vote-sheet-paid-field', '1');
-    await submit();
-    await screen.findByTestId('vote-complete');
+    await submit(() => screen.getByTestId('vote-complete'));
     expect(screen.queryByTestId('vote-share')).toBeNull();
     expect(screen.queryByTestId('vote-complete-chart')).toBeNull();
   });
@@ -337,8 +322,8 @@ describe('after the vote', () => {
   test("the chart banner opens the song's vote chart with its billboard entry", async () => {
     await openSheet({ flags: { billboard: true } });
     await type('vote-sheet-paid-field', '1');
-    await submit();
-    fireEvent.press(await screen.findByTestId('vote-complete-chart'));
+    await submit(() => screen.getByTestId('vote-complete-chart'));
+    fireEvent.press(screen.getByTestId('vote-complete-chart'));
     await waitFor(() => expect(screen.getByTestId('route-echo')).toHaveTextContent(/\/graph-page/));
     expect(screen.getByTestId('route-echo')).toHaveTextContent(/"artistName":"Ploy"/);
   });
@@ -346,8 +331,7 @@ describe('after the vote', () => {
   test('the first attempt on a device offers the rating; Maybe Later puts it off', async () => {
     const w = await openSheet({ ratePrompt: true });
     await type('vote-sheet-paid-field', '1');
-    await submit();
-    await screen.findByTestId('rate-app-dialog');
+    await submit(() => screen.getByTestId('rate-app-dialog'));
     expect(screen.getByText('Rate ZELO App')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
     await settle();

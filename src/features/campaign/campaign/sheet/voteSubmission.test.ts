@@ -7,13 +7,7 @@ import type { FakeZeApi } from '@test/FakeZeApi';
 import { settle } from '@test/settle';
 
 import { CampaignStateNotifier } from '../state/CampaignStateNotifier';
-import {
-  campaign,
-  campaignApi,
-  ManualClock,
-  requestLines,
-  vote,
-} from '../testing/campaignStateFakes';
+import { campaign, campaignApi, ManualClock, vote } from '../testing/campaignStateFakes';
 import { runVoteSequence, type VoteRequest } from './voteSubmission';
 
 let api: FakeZeApi;
@@ -46,14 +40,19 @@ function run(amounts: Omit<VoteRequest, 'campaignId' | 'songId'>, fetchCoin?: ()
   );
 }
 
-const refreshLines = ['GET /campaign/c1', 'GET /vote/c1/amount', 'POST /vote/c1/claim'];
+// The silent refresh that follows an accepted vote.
+const refreshCalls = [
+  ['getCampaign', 'c1'],
+  ['getCampaignVoteTokenAmount', 'c1'],
+  ['claimFreeVote', 'c1'],
+];
 
 describe('the vote sequence', () => {
   test.each([
     {
       name: 'a free vote',
       amounts: { isPremium: false, premiumAmount: 1, missionAmount: 0 },
-      votes: ['POST /vote/c1/candidate/s1/free/1'],
+      votes: [['freeVote', 'c1', 's1', 1]],
       ids: ['v-free'],
       spend: null,
       amount: '1',
@@ -64,7 +63,7 @@ describe('the vote sequence', () => {
     {
       name: 'a paid vote',
       amounts: { isPremium: true, premiumAmount: 5, missionAmount: 0 },
-      votes: ['POST /vote/c1/candidate/s1/premium/5'],
+      votes: [['premiumVote', 'c1', 's1', 5]],
       ids: ['v-premium'],
       spend: { item_name: 'premium_vote', value: 5, virtual_currency_name: 'COIN' },
       amount: '5',
@@ -75,7 +74,7 @@ describe('the vote sequence', () => {
     {
       name: 'a mission vote',
       amounts: { isPremium: true, premiumAmount: 0, missionAmount: 3 },
-      votes: ['POST /vote/c1/candidate/s1/mission/3'],
+      votes: [['missionVote', 'c1', 's1', 3]],
       ids: ['v-mission'],
       spend: { item_name: 'mission_vote', value: 3, virtual_currency_name: 'MISSIONCOIN' },
       amount: '0',
@@ -86,7 +85,10 @@ describe('the vote sequence', () => {
     {
       name: 'a combined vote',
       amounts: { isPremium: true, premiumAmount: 5, missionAmount: 3 },
-      votes: ['POST /vote/c1/candidate/s1/premium/5', 'POST /vote/c1/candidate/s1/mission/3'],
+      votes: [
+        ['premiumVote', 'c1', 's1', 5],
+        ['missionVote', 'c1', 's1', 3],
+      ],
       ids: ['v-premium', 'v-mission'],
       spend: { item_name: 'premium_vote_mission_vote', value: 5, virtual_currency_name: 'COIN' },
       amount: '5',
@@ -97,7 +99,7 @@ describe('the vote sequence', () => {
   ])('$name: requests, ids, balances, events, refresh and the shown count', async (c) => {
     const outcome = await run(c.amounts);
 
-    expect(requestLines(api)).toEqual([...c.votes, ...refreshLines]);
+    expect(api.calls).toEqual([...c.votes, ...refreshCalls]);
     expect(notifier.state.lastVoteIds).toEqual(c.ids);
     expect(notifier.state.latestVoteType).toBe(c.type);
     expect(balances).toEqual(c.spend ? ['fetched'] : []);
@@ -143,7 +145,7 @@ describe('the vote sequence', () => {
     await expect(run({ isPremium: true, premiumAmount: 5, missionAmount: 3 })).rejects.toBe(
       failure,
     );
-    expect(requestLines(api)).toEqual(['POST /vote/c1/candidate/s1/premium/5']);
+    expect(api.calls).toEqual([['premiumVote', 'c1', 's1', 5]]);
     expect(balances).toEqual([]);
     expect(sink.events).toEqual([]);
     expect(notifier.state.lastVoteIds).toEqual([]);
@@ -162,10 +164,10 @@ describe('the vote sequence', () => {
       coinsSpent: true,
       missionError: refused,
     });
-    expect(requestLines(api)).toEqual([
-      'POST /vote/c1/candidate/s1/premium/5',
-      'POST /vote/c1/candidate/s1/mission/3',
-      ...refreshLines,
+    expect(api.calls).toEqual([
+      ['premiumVote', 'c1', 's1', 5],
+      ['missionVote', 'c1', 's1', 3],
+      ...refreshCalls,
     ]);
     expect(notifier.state.lastVoteIds).toEqual(['v-premium']);
     expect(balances).toEqual(['fetched']);
@@ -212,9 +214,9 @@ describe('the vote sequence', () => {
         coinsSpent: true,
         followUpErrors: [down],
       });
-      expect(requestLines(api)).toEqual([
-        'POST /vote/c1/candidate/s1/premium/2',
-        ...(failing === 'refresh' ? ['GET /campaign/c1'] : refreshLines),
+      expect(api.calls).toEqual([
+        ['premiumVote', 'c1', 's1', 2],
+        ...(failing === 'refresh' ? [['getCampaign', 'c1']] : refreshCalls),
       ]);
       expect(notifier.state.lastVoteIds).toEqual(['v-premium']);
       expect(balances).toEqual(failing === 'fetchCoin' ? [] : ['fetched']);

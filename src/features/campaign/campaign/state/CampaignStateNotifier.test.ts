@@ -11,7 +11,6 @@ import {
   isoAfter,
   ManualClock,
   quota,
-  requestLines,
   song,
 } from '../testing/campaignStateFakes';
 import { CampaignState } from './CampaignState';
@@ -46,10 +45,10 @@ describe('CampaignStateNotifier: the first load', () => {
     const n = notifier();
     await n.init();
 
-    expect(requestLines(api)).toEqual([
-      'GET /campaign/c1',
-      'GET /vote/c1/amount',
-      'POST /vote/c1/claim',
+    expect(api.calls).toEqual([
+      ['getCampaign', 'c1'],
+      ['getCampaignVoteTokenAmount', 'c1'],
+      ['claimFreeVote', 'c1'],
     ]);
     const state = n.state;
     expect(state.loading).toBe(false);
@@ -80,10 +79,10 @@ describe('CampaignStateNotifier: the first load', () => {
     const n = notifier();
     await n.init();
 
-    expect(requestLines(api)).toEqual([
-      'GET /campaign/c1',
-      'GET /campaign/c1?includes=ranking',
-      'POST /vote/c1/claim',
+    expect(api.calls).toEqual([
+      ['getCampaign', 'c1'],
+      ['getCampaign', 'c1', { includeRanking: true }],
+      ['claimFreeVote', 'c1'],
     ]);
     expect(n.state.songs.map((s) => s.id)).toEqual(['ranked']);
     expect(n.state.freeAmount).toBe(0);
@@ -105,10 +104,10 @@ describe('CampaignStateNotifier: the first load', () => {
     const n = container.read(campaignStateNotifierProviderFamily('c1').notifier);
     await n.init();
 
-    expect(requestLines(api)).toEqual([
-      'GET /campaign/c1',
-      'GET /vote/c1/amount',
-      'POST /vote/c1/claim',
+    expect(api.calls).toEqual([
+      ['getCampaign', 'c1'],
+      ['getCampaignVoteTokenAmount', 'c1'],
+      ['claimFreeVote', 'c1'],
     ]);
     expect(ended.read()).toBe(true);
     clock.tick(5);
@@ -122,7 +121,7 @@ describe('CampaignStateNotifier: the first load', () => {
     const n = notifier();
     await Promise.all([n.init(), n.init()]);
     await n.init();
-    expect(requestLines(api).filter((l) => l === 'GET /campaign/c1')).toHaveLength(1);
+    expect(api.argsOf('getCampaign')).toEqual([['c1']]);
   });
 });
 
@@ -142,10 +141,10 @@ describe('CampaignStateNotifier: the countdown', () => {
     expect(n.state.loading).toBe(true);
     await settle();
 
-    expect(requestLines(api)).toEqual([
-      'GET /campaign/c1',
-      'GET /campaign/c1?includes=ranking',
-      'POST /vote/c1/claim',
+    expect(api.calls).toEqual([
+      ['getCampaign', 'c1'],
+      ['getCampaign', 'c1', { includeRanking: true }],
+      ['claimFreeVote', 'c1'],
     ]);
     expect(n.state.loading).toBe(false);
     expect(n.state.candidates).toEqual([]);
@@ -288,13 +287,13 @@ describe('CampaignStateNotifier: the flags of a refresh', () => {
 
 describe('CampaignStateNotifier: votes and songs', () => {
   test.each([
-    ['submitFreeVoteCampaign', 'POST /vote/c1/candidate/s1/free/1', CampaignVoteType.FREE],
-    ['submitPremiumVoteCampaign', 'POST /vote/c1/candidate/s1/premium/1', CampaignVoteType.PREMIUM],
-    ['submitMissionVoteCampaign', 'POST /vote/c1/candidate/s1/mission/1', CampaignVoteType.MISSION],
-  ] as const)('%s sends %s and records the vote', async (op, line, type) => {
+    ['submitFreeVoteCampaign', 'freeVote', CampaignVoteType.FREE],
+    ['submitPremiumVoteCampaign', 'premiumVote', CampaignVoteType.PREMIUM],
+    ['submitMissionVoteCampaign', 'missionVote', CampaignVoteType.MISSION],
+  ] as const)('%s sends %s and records the vote', async (method, op, type) => {
     const n = notifier();
-    const answered = await n[op]('c1', 's1', 1);
-    expect(requestLines(api)).toEqual([line]);
+    const answered = await n[method]('c1', 's1', 1);
+    expect(api.calls).toEqual([[op, 'c1', 's1', 1]]);
     expect(n.state.latestVoteType).toBe(type);
     expect(n.state.recentVote).toBe(answered);
   });
@@ -366,7 +365,7 @@ describe('CampaignStateNotifier: votes and songs', () => {
     const n = notifier();
     n.lastVoteIdsSetter(['v1', 'v2']);
     await expect(n.shareVote()).resolves.toBe('https://img.test/share.png');
-    expect(requestLines(api)).toEqual(['POST /vote/share {"voteIds":["v1","v2"]}']);
+    expect(api.calls).toEqual([['shareVote', ['v1', 'v2']]]);
     await expect(n.getbillboardDetail('a1', 's1')).resolves.toMatchObject({ id: 's1' });
     await expect(n.getbillboardDetail('a1', 'other')).rejects.toThrow(RangeError);
   });

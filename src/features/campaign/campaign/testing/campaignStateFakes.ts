@@ -1,7 +1,7 @@
 /**
  * Test doubles of the campaign screens: campaign, song and quota records built from JSON, the
- * recording API answering for one campaign with its calls as request lines, a clock whose time
- * and ticks move only when the test says so, and the rating prompt's store in memory.
+ * recording API answering for one campaign, a clock whose time and ticks move only when the test
+ * says so, and the rating prompt's store in memory.
  */
 import {
   BillboardResponseEntity,
@@ -12,7 +12,7 @@ import {
   VoteEntity,
   type Json,
 } from '@/model';
-import { FakeZeApi, type ApiCall } from '@test/FakeZeApi';
+import { FakeZeApi } from '@test/FakeZeApi';
 
 import type { RateMyAppStore } from '../rate/RateMyApp';
 import type { CampaignClock } from '../state/CampaignStateNotifier';
@@ -118,38 +118,6 @@ export function billboard(songId: string): BillboardResponseEntity {
     weeklyPremiumVote: [],
     isActive: true,
   });
-}
-
-/** A call in the form of its request line: "GET /campaign/c1?includes=ranking". */
-export function requestLine(call: ApiCall): string {
-  const [op, first, second, third] = call as readonly [string, unknown, unknown, unknown];
-  switch (op) {
-    case 'getCampaign':
-      return `GET /campaign/${first}${(second as { includeRanking?: boolean } | undefined)?.includeRanking ? '?includes=ranking' : ''}`;
-    case 'getCampaignVoteTokenAmount':
-      return `GET /vote/${first}/amount`;
-    case 'claimFreeVote':
-      return `POST /vote/${first}/claim`;
-    case 'freeVote':
-      return `POST /vote/${first}/candidate/${second}/free/${third}`;
-    case 'premiumVote':
-      return `POST /vote/${first}/candidate/${second}/premium/${third}`;
-    case 'missionVote':
-      return `POST /vote/${first}/candidate/${second}/mission/${third}`;
-    case 'shareVote':
-      return `POST /vote/share ${JSON.stringify({ voteIds: first })}`;
-    case 'shareCampaign':
-      return `POST /campaign/${first}/share`;
-    case 'billboard':
-      return `GET /billboard/${first}`;
-    default:
-      return op;
-  }
-}
-
-/** The API's calls as request lines, in order. */
-export function requestLines(api: FakeZeApi): string[] {
-  return api.calls.map(requestLine);
 }
 
 /** The recording API with the answers of one open campaign, "c1", that a test changes. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { act, type ComponentType } from 'react';
 
 import { ProviderContainer } from '@/core/provider';
@@ -79,17 +79,41 @@ const screens: Record<string, ComponentType<object>> = {
   '/receipt-page': ReceiptPage as never,
 };
 
-/** Lets a tap's work run out: the error wrapper's turns, the fake's answers, the pages. */
-async function settled(action?: () => unknown): Promise<void> {
+/**
+ * Starts the work of a tap (or of any other step) and waits until `expected` holds: what the test
+ * reads next, such as the page on top, a text, a request sent or a toast; then the frames the step
+ * set off run out. A step that must change nothing names what stays as it was: such a step's work
+ * runs within the turn that `settle` gives it.
+ */
+async function settled(action: () => unknown, expected: () => unknown): Promise<void> {
   await settle(action);
-  for (let i = 0; i < 4; i++) await settle();
+  await waitFor(expected);
   await settleFrames();
 }
 
-const tap = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
+const tap = (testID: string, expected: () => unknown) =>
+  settled(() => fireEvent.press(screen.getByTestId(testID)), expected);
 
-/** Opens `route` over an echo page "below", as its opener pushes it. */
-async function open(route: PageRoute, api: FakeZeApi, language: 'en' | 'th' = 'en') {
+type Stack = { navigation: { currentRouteName(): string | undefined } };
+const onTop = (world: Stack, name: string) => () =>
+  expect(world.navigation.currentRouteName()).toBe(name);
+const shows = (text: string) => () => screen.getByText(text);
+const noOverlay = () => expect(screen.queryByTestId('loading-overlay')).toBeNull();
+/** The book's rows of these addresses are drawn. */
+const listed =
+  (...ids: string[]) =>
+  () =>
+    ids.forEach((id) => screen.getByTestId(`address-row-${id}`));
+
+/**
+ * Opens `route` over an echo page "below", as its opener pushes it, and waits for it on top and
+ * for what it `shown`s once loaded.
+ */
+async function open(
+  route: PageRoute,
+  api: FakeZeApi,
+  { language = 'en', shown }: { language?: 'en' | 'th'; shown?: () => unknown } = {},
+) {
   const wait = new ManualWait();
   const world = await startScreenWorld(language);
   const container = new ProviderContainer({
@@ -112,12 +136,23 @@ async function open(route: PageRoute, api: FakeZeApi, language: 'en' | 'th' = 'e
     />,
   );
   await settle();
-  await settled(() => void world.navigation.push(route));
-  /** Ends the pauses begun so far (a list's 1 s, the book's reload), with their work. */
-  const release = async () => {
-    await settled(() => wait.releaseAll());
+  await settled(
+    () => void world.navigation.push(route),
+    () => {
+      onTop(world, route.name)();
+      shown?.();
+    },
+  );
+  /**
+   * Waits for a pause to begin (a list's 1 s, the book's reload), ends the pauses begun so far
+   * and the fade that follows, and waits until `expected` holds.
+   */
+  const release = async (expected: () => unknown) => {
+    await waitFor(() => expect(wait.pending.length).toBeGreaterThan(0));
+    await settle(() => wait.releaseAll());
     await act(() => jest.advanceTimersByTimeAsync(ZeDurations.switcher));
-    await settled();
+    await waitFor(expected);
+    await settleFrames();
   };
   return { ...world, api, wait, release };
 }
@@ -140,7 +175,9 @@ describe('the address book', () => {
     ['from checkout without an address no row', { selectedAddressId: null }, []],
   ])('the radio mark: %s', async (_, param, expected) => {
     const api = new FakeZeApi().answer('listAddress', [a1, a2]);
-    await open(book(param && { onSelect: jest.fn(), ...param }), api);
+    await open(book(param && { onSelect: jest.fn(), ...param }), api, {
+      shown: listed('a1', 'a2'),
+    });
     expect(chosenTags()).toEqual(expected);
     expect(screen.getAllByText('Somchai, 0812345678')).toHaveLength(2);
     expect(
@@ -149,9 +186,10 @@ describe('the address book', () => {
   });
 
   test('without an argument a radio mark only closes the page', async () => {
-    await open(book(), new FakeZeApi().answer('listAddress', [a1, a2]));
-    await tap('address-choose-a2');
-    expect(echoedRoute()).toBe('below {}');
+    await open(book(), new FakeZeApi().answer('listAddress', [a1, a2]), {
+      shown: listed('a1', 'a2'),
+    });
+    await tap('address-choose-a2', () => expect(echoedRoute()).toBe('below {}'));
   });
 
   test('from checkout a radio mark hands that address over and closes the page', async () => {
@@ -159,10 +197,10 @@ describe('the address book', () => {
     await open(
       book({ onSelect, selectedAddressId: 'a1' }),
       new FakeZeApi().answer('listAddress', [a1, a2]),
+      { shown: listed('a1', 'a2') },
     );
-    await tap('address-choose-a2');
+    await tap('address-choose-a2', () => expect(echoedRoute()).toBe('below {}'));
     expect(onSelect.mock.calls).toEqual([['a2']]);
-    expect(echoedRoute()).toBe('below {}');
   });
 
   test.each<[string, unknown, string[], number]>([
@@ -180,20 +218,24 @@ describe('the address book', () => {
       const api = new FakeZeApi()
         .answer('listAddress', [a1, a2])
         .answer('deleteUserLocation', answer as never);
-      const world = await open(book({ onSelect, selectedAddressId: 'a1' }), api);
-      await tap('address-delete-a2');
+      const world = await open(book({ onSelect, selectedAddressId: 'a1' }), api, {
+        shown: listed('a1', 'a2'),
+      });
+      await tap('address-delete-a2', () => {
+        expect(onSelect.mock.calls).toEqual([[null]]);
+        expect(calls(api, 'listAddress')).toHaveLength(loads);
+        noOverlay();
+      });
       expect(calls(api, 'deleteUserLocation')).toEqual([['deleteUserLocation', 'a2']]);
       expect(toasts(world)).toEqual(shown);
-      expect(onSelect.mock.calls).toEqual([[null]]);
-      expect(calls(api, 'listAddress')).toHaveLength(loads);
-      expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(screen.getByTestId('address-row-a2')).toBeTruthy();
     },
   );
 
   test('a list that cannot load shows the message and still offers the add button', async () => {
-    await open(book(), new FakeZeApi().answer('listAddress', apiError(500, 'Try later')));
-    expect(screen.getByText('Try later')).toBeTruthy();
+    await open(book(), new FakeZeApi().answer('listAddress', apiError(500, 'Try later')), {
+      shown: shows('Try later'),
+    });
     expect(screen.getByTestId('address-add')).toBeTruthy();
     expect(screen.queryByText('ย้อนกลับ')).toBeNull();
   });
@@ -201,32 +243,42 @@ describe('the address book', () => {
   test("editing the first address keeps the record's default mark; the saved id goes to checkout, and the list reloads 1 s after the form closes", async () => {
     const onSelect = jest.fn();
     const api = new FakeZeApi().answer('listAddress', [a1, a2]).answer('editUserLocation', 'a1');
-    const world = await open(book({ onSelect, selectedAddressId: null }), api);
-    await tap('address-edit-a1');
+    const world = await open(book({ onSelect, selectedAddressId: null }), api, {
+      shown: listed('a1', 'a2'),
+    });
+    await tap('address-edit-a1', onTop(world, '/address-checkout'));
     expect(screen.getByTestId('address-form-bar')).toHaveTextContent(/Edit address/);
     expect(screen.getByTestId('address-default-switch').props.value).toBe(false);
-    await tap('address-form-save');
-    expect(screen.getByText('Confirm to edit delivery address')).toBeTruthy();
-    await tap('address-confirm');
+    await tap('address-form-save', shows('Confirm to edit delivery address'));
+    await tap('address-confirm', () => {
+      expect(world.wait.pending.map((p) => p.ms)).toEqual([ADDRESS_RELOAD_DELAY_MS]);
+      expect(screen.queryByTestId('address-form-page')).toBeNull();
+    });
     const [[, sent]] = calls(api, 'editUserLocation') as [
       [string, { id: string; isDefault: boolean }],
     ];
     expect([sent.id, sent.isDefault]).toEqual(['a1', false]);
     expect(onSelect.mock.calls).toEqual([['a1']]);
     expect(screen.getByTestId('address-management-page')).toBeTruthy();
-    expect(screen.queryByTestId('address-form-page')).toBeNull();
     expect(calls(api, 'listAddress')).toHaveLength(1);
-    expect(world.wait.pending.map((p) => p.ms)).toEqual([ADDRESS_RELOAD_DELAY_MS]);
-    await world.release();
-    expect(calls(api, 'listAddress')).toHaveLength(2);
+    await world.release(() => expect(calls(api, 'listAddress')).toHaveLength(2));
   });
 
   test('the edit form of a default address shows its switch on', async () => {
-    await open(book(), new FakeZeApi().answer('listAddress', [a1, a2]));
-    await tap('address-edit-a2');
+    const world = await open(book(), new FakeZeApi().answer('listAddress', [a1, a2]), {
+      shown: listed('a1', 'a2'),
+    });
+    await tap('address-edit-a2', onTop(world, '/address-checkout'));
     expect(screen.getByTestId('address-default-switch').props.value).toBe(true);
   });
 });
+
+/** Types `text` into a field and waits until the field holds it. */
+const typed = (testID: string, text: string) =>
+  settled(
+    () => fireEvent.changeText(screen.getByTestId(testID), text),
+    () => expect(screen.getByTestId(testID).props.value).toBe(text),
+  );
 
 /** Types the form's four text fields. */
 async function typeAddress() {
@@ -236,34 +288,42 @@ async function typeAddress() {
     ['address-field-phone', '0812345678'],
     ['address-field-fulladdress', '88 Rama IV Road'],
   ];
-  for (const [id, text] of entries)
-    await settled(() => fireEvent.changeText(screen.getByTestId(id), text));
+  for (const [id, text] of entries) await typed(id, text);
 }
 
+const fieldText = (testID: string) => String(screen.getByTestId(testID).props.accessibilityLabel);
+const entry = (id: number) => () => screen.getByTestId(`address-entry-${id}`);
+
 /** From a form's province field down to the postcode, each list after its 1 s pause. */
-async function thaiPass(release: () => Promise<void>, fieldPrefix: string) {
-  await tap(`${fieldPrefix}-changwat`);
-  expect(screen.getByText('Select Province')).toBeTruthy();
-  await release();
+async function thaiPass(
+  world: Stack & {
+    navigation: { routeNames(): string[] };
+    release: (expected: () => unknown) => Promise<void>;
+  },
+  fieldPrefix: string,
+) {
+  await tap(`${fieldPrefix}-changwat`, shows('Select Province'));
+  await world.release(entry(10));
   // The province with id 1 heads the list.
   expect(screen.getAllByTestId(/^address-entry-/).map((e) => e.props.testID)).toEqual([
     'address-entry-1',
     'address-entry-10',
   ]);
-  await tap('address-entry-1');
-  expect(screen.getByText('Area/District')).toBeTruthy();
-  await release();
-  await tap('address-entry-1039');
-  expect(screen.getByText('Sub-district')).toBeTruthy();
-  await release();
-  await tap('address-entry-103902');
-  await release();
+  await tap('address-entry-1', shows('Area/District'));
+  await world.release(entry(1039));
+  await tap('address-entry-1039', shows('Sub-district'));
+  await world.release(entry(103902));
+  await tap('address-entry-103902', onTop(world, '/address-selection-postcode'));
+  await world.release(() => screen.getByTestId('address-postcode-10115'));
   // The district's postcodes, each once.
   expect(screen.getByTestId('address-postcode-10110')).toBeTruthy();
-  await tap('address-postcode-10115');
+  await tap('address-postcode-10115', () => {
+    expect(world.navigation.routeNames().filter((n) => n.startsWith('/address-selection'))).toEqual(
+      [],
+    );
+    expect(fieldText(`${fieldPrefix}-postcode`)).toContain('10115');
+  });
 }
-
-const fieldText = (testID: string) => String(screen.getByTestId(testID).props.accessibilityLabel);
 
 describe('the address form', () => {
   test('a new address: the later place fields wait for a pass; after it they show the Thai names and the saved id reaches checkout', async () => {
@@ -271,12 +331,14 @@ describe('the address form', () => {
     const api = thaiLists(new FakeZeApi())
       .answer('listAddress', [a1])
       .answer('setUserLocation', 'a9');
-    const world = await open(book({ onSelect, selectedAddressId: 'a1' }), api);
-    await tap('address-add');
+    const world = await open(book({ onSelect, selectedAddressId: 'a1' }), api, {
+      shown: listed('a1'),
+    });
+    await tap('address-add', onTop(world, '/address-checkout'));
     expect(screen.getByTestId('address-form-bar')).toHaveTextContent(/Add a new address/);
     expect(screen.getByTestId('address-field-amphoe').props.accessibilityState.disabled).toBe(true);
     await typeAddress();
-    await thaiPass(world.release, 'address-field');
+    await thaiPass(world, 'address-field');
     expect(screen.getByTestId('address-form-page')).toBeTruthy();
     expect(world.navigation.routeNames().filter((n) => n.startsWith('/address-selection'))).toEqual(
       [],
@@ -289,11 +351,15 @@ describe('the address form', () => {
       false,
     );
 
-    await settled(() =>
-      fireEvent(screen.getByTestId('address-default-switch'), 'valueChange', true),
+    await settled(
+      () => fireEvent(screen.getByTestId('address-default-switch'), 'valueChange', true),
+      () => expect(screen.getByTestId('address-default-switch').props.value).toBe(true),
     );
-    await tap('address-form-save');
-    await tap('address-confirm');
+    await tap('address-form-save', shows('Confirm to add delivery address'));
+    await tap('address-confirm', () => {
+      expect(world.navigation.currentRouteName()).toBe('address-management-page');
+      noOverlay();
+    });
     const [[, sent]] = calls(api, 'setUserLocation') as [[string, object]];
     expect(sent).toEqual({
       fullName: 'Ploy Chaiyo',
@@ -327,29 +393,38 @@ describe('the address form', () => {
     const api = new FakeZeApi()
       .answer('listAddress', [a1])
       .answer('editUserLocation', answer as never);
-    const world = await open(book({ onSelect, selectedAddressId: 'a1' }), api);
-    await tap('address-edit-a1');
-    await tap('address-form-save');
-    await tap('address-confirm');
-    expect(toasts(world)).toEqual(shown);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    const world = await open(book({ onSelect, selectedAddressId: 'a1' }), api, {
+      shown: listed('a1'),
+    });
+    await tap('address-edit-a1', onTop(world, '/address-checkout'));
+    await tap('address-form-save', onTop(world, ADDRESS_CONFIRM_SHEET_ROUTE));
+    await tap('address-confirm', () => {
+      expect(toasts(world)).toEqual(shown);
+      noOverlay();
+    });
     expect(screen.getByTestId('address-confirm-sheet')).toBeTruthy();
     expect(onSelect).not.toHaveBeenCalled();
-    await tap('address-cancel');
-    expect(screen.queryByTestId('address-confirm-sheet')).toBeNull();
+    await tap('address-cancel', () =>
+      expect(screen.queryByTestId('address-confirm-sheet')).toBeNull(),
+    );
     expect(screen.getByTestId('address-field-addressName').props.value).toBe('Tag a1');
   });
 
   test('an invalid form shows its field errors and sends nothing', async () => {
     const api = new FakeZeApi().answer('listAddress', []);
-    await open(book(), api);
-    await tap('address-add');
-    await tap('address-form-save');
-    await tap('address-confirm');
-    expect(calls(api, 'setUserLocation')).toEqual([]);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await tap('address-cancel');
-    expect(screen.getAllByText('This field is required.').length).toBeGreaterThan(0);
+    const world = await open(book(), api, {
+      shown: () => expect(calls(api, 'listAddress')).toHaveLength(1),
+    });
+    await tap('address-add', onTop(world, '/address-checkout'));
+    await tap('address-form-save', onTop(world, ADDRESS_CONFIRM_SHEET_ROUTE));
+    // Nothing is sent: the step names what stays as it was.
+    await tap('address-confirm', () => {
+      expect(calls(api, 'setUserLocation')).toEqual([]);
+      noOverlay();
+    });
+    await tap('address-cancel', () =>
+      expect(screen.getAllByText('This field is required.').length).toBeGreaterThan(0),
+    );
   });
 
   test.each<[string, unknown, string, string[]]>([
@@ -364,41 +439,37 @@ describe('the address form', () => {
     const api = new FakeZeApi()
       .answer('listAddress', [a1])
       .answer('deleteUserLocation', answer as never);
-    const world = await open(book(), api);
-    await tap('address-edit-a1');
-    await tap('address-form-delete');
-    expect(screen.getByText('Confirm to delete delivery address')).toBeTruthy();
-    await tap('address-confirm');
+    const world = await open(book(), api, { shown: listed('a1') });
+    await tap('address-edit-a1', onTop(world, '/address-checkout'));
+    await tap('address-form-delete', shows('Confirm to delete delivery address'));
+    await tap('address-confirm', () => {
+      expect(world.navigation.currentRouteName()).toBe(
+        shownPage === 'address-form-page' ? '/address-checkout' : 'address-management-page',
+      );
+      expect(screen.queryByTestId('address-confirm-sheet')).toBeNull();
+      noOverlay();
+    });
     expect(calls(api, 'deleteUserLocation')).toEqual([['deleteUserLocation', 'a1']]);
     expect(toasts(world)).toEqual(shown);
-    expect(world.navigation.currentRouteName()).toBe(
-      shownPage === 'address-form-page' ? '/address-checkout' : 'address-management-page',
-    );
-    expect(screen.queryByTestId('address-confirm-sheet')).toBeNull();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   test('in Thai the lists keep the Thai names and the pages their Thai titles', async () => {
     const world = await open(
       { name: '/address-selection-changwat', params: { argument: '/address-checkout' } },
       thaiLists(new FakeZeApi()),
-      'th',
+      { language: 'th', shown: shows('เลือกจังหวัด') },
     );
-    expect(screen.getByText('เลือกจังหวัด')).toBeTruthy();
-    await world.release();
-    expect(screen.getByText('กรุงเทพมหานคร')).toBeTruthy();
+    await world.release(shows('กรุงเทพมหานคร'));
     expect(screen.queryByText('Bangkok')).toBeNull();
   });
 
   test('a district list that cannot load offers a retry that loads it again', async () => {
     const api = thaiLists(new FakeZeApi()).answer('amphoes', apiError(500, 'down'));
     const world = await open({ name: '/address-selection-amphoe', params: { argument: '1' } }, api);
-    await world.release();
-    expect(screen.getByTestId('address-list-error')).toBeTruthy();
+    await world.release(() => screen.getByTestId('address-list-error'));
     api.answer('amphoes', DISTRICTS);
-    await tap('address-list-error-retry');
-    await world.release();
-    expect(screen.getByText('คลองเตย')).toBeTruthy();
+    await tap('address-list-error-retry', () => expect(world.wait.pending).toHaveLength(1));
+    await world.release(shows('คลองเตย'));
   });
 });
 
@@ -410,8 +481,7 @@ async function typeInvoice() {
     ['receipt-field-taxid', '1234567890123'],
     ['receipt-field-address', '88 Rama IV Road'],
   ];
-  for (const [id, text] of entries)
-    await settled(() => fireEvent.changeText(screen.getByTestId(id), text));
+  for (const [id, text] of entries) await typed(id, text);
 }
 
 const receipt = (sendNow: boolean, orderId: string | null): PageRoute => ({
@@ -423,8 +493,9 @@ describe('the tax-invoice page', () => {
   test('an empty form shows the required message on all eight fields and sends nothing', async () => {
     const api = new FakeZeApi();
     await open(receipt(false, 'o1'), api);
-    await tap('receipt-confirm');
-    expect(screen.getAllByText('This field is required.')).toHaveLength(8);
+    await tap('receipt-confirm', () =>
+      expect(screen.getAllByText('This field is required.')).toHaveLength(8),
+    );
     expect(api.calls).toEqual([]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -432,9 +503,11 @@ describe('the tax-invoice page', () => {
   test('what the fan then types or chooses takes each message off', async () => {
     const api = thaiLists(new FakeZeApi());
     const world = await open(receipt(false, 'o1'), api);
-    await tap('receipt-confirm');
+    await tap('receipt-confirm', () =>
+      expect(screen.getAllByText('This field is required.')).toHaveLength(8),
+    );
     await typeInvoice();
-    await thaiPass(world.release, 'receipt-field');
+    await thaiPass(world, 'receipt-field');
     expect(screen.queryByText('This field is required.')).toBeNull();
   });
 
@@ -467,9 +540,13 @@ describe('the tax-invoice page', () => {
     api.answer('checkoutOrder', apiError(404, 'no order') as never);
     const world = await open(receipt(sendNow, orderId), api);
     await typeInvoice();
-    await thaiPass(world.release, 'receipt-field');
+    await thaiPass(world, 'receipt-field');
     expect(fieldText('receipt-field-postcode')).toContain('10115');
-    await tap('receipt-confirm');
+    await tap('receipt-confirm', () => {
+      expect(echoedRoute()).toBe('below {}');
+      expect(api.calls.map((c) => c[0]).filter((n) => n === 'checkoutOrder')).toEqual(loads);
+      noOverlay();
+    });
     const [[, id, fields]] = calls(api, op) as [[string, string, Record<string, unknown>]];
     expect(id).toBe('t1');
     expect(fields).toMatchObject({
@@ -478,9 +555,6 @@ describe('the tax-invoice page', () => {
       provinceId: '1',
       zipCode: 10115,
     });
-    expect(api.calls.map((c) => c[0]).filter((n) => n === 'checkoutOrder')).toEqual(loads);
-    expect(echoedRoute()).toBe('below {}');
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   test('a refused save keeps the page with the entries and shows the server message', async () => {
@@ -490,11 +564,12 @@ describe('the tax-invoice page', () => {
     );
     const world = await open(receipt(false, 'o1'), api);
     await typeInvoice();
-    await thaiPass(world.release, 'receipt-field');
-    await tap('receipt-confirm');
-    expect(toasts(world)).toEqual(['Invalid tax ID']);
+    await thaiPass(world, 'receipt-field');
+    await tap('receipt-confirm', () => {
+      expect(toasts(world)).toEqual(['Invalid tax ID']);
+      noOverlay();
+    });
     expect(screen.getByTestId('receipt-page')).toBeTruthy();
     expect(screen.getByTestId('receipt-field-email').props.value).toBe('ploy@example.com');
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

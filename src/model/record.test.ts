@@ -3,7 +3,8 @@ import { ArgumentError, FormatException, TypeError } from '@/core/errors';
 import { HandleErrorEntity } from './HandleErrorEntity';
 import { parseJson, stringifyJson } from './json';
 import { PaginationApiResponseEntity } from './PaginationApiResponseEntity';
-import { elementDecoder, f, parseIsoDate, read, record } from './schema';
+import { f } from './fields';
+import { elementDecoder, record } from './record';
 
 const Status = defineEnum('Status', { ON: 'on', OFF: 'off' });
 const Kind = defineEnum('Kind', { A: 'a', DEFAULT: 'default' }, { fallback: 'DEFAULT' });
@@ -211,36 +212,6 @@ describe('the page record', () => {
   });
 });
 
-describe('hand-written readers', () => {
-  const json = parseJson('{"a":"x","n":100,"d":null,"list":[{"id":"1"}]}') as Record<string, never>;
-  test('required and optional keys', () => {
-    expect(read.text(json, 'a')).toBe('x');
-    expect(read.decimal(json, 'n')).toBe(100);
-    expect(read.optDecimal(json, 'd')).toBeNull();
-    expect(() => read.decimal(json, 'd')).toThrow(TypeError);
-    expect(() => read.text(json, 'n')).toThrow(TypeError);
-    expect(read.records(json, 'list', (o) => Child.fromJson(o))[0].id).toBe('1');
-    expect(() => read.records(json, 'missing', (o) => o)).toThrow(TypeError);
-  });
-});
-
-describe('ISO dates', () => {
-  test.each([
-    ['2024-03-01T10:20:30Z', Date.UTC(2024, 2, 1, 10, 20, 30)],
-    ['2024-03-01T10:20:30.123456Z', Date.UTC(2024, 2, 1, 10, 20, 30, 123)],
-    ['2024-03-01T10:20:30+07:00', Date.UTC(2024, 2, 1, 3, 20, 30)],
-    ['2024-03-01 10:20:30-0130', Date.UTC(2024, 2, 1, 11, 50, 30)],
-    ['2024-03-01T10:20:30', new Date(2024, 2, 1, 10, 20, 30).getTime()],
-    ['2024-03-01', new Date(2024, 2, 1).getTime()],
-  ])('%s', (text, time) => {
-    expect(parseIsoDate(text).getTime()).toBe(time);
-  });
-
-  test.each(['', '2024', '2024-13-01', '01/02/2024', '2024-03-01T'])('%j fails', (text) => {
-    expect(() => parseIsoDate(text)).toThrow(FormatException);
-  });
-});
-
 describe('enumerations', () => {
   test('text form, member name and formatEnum', () => {
     const Group = defineEnum('CoinTransactionGroup', { In: null, Out: null });
@@ -282,11 +253,6 @@ describe('client-side fields, one-way records and custom writers', () => {
 });
 
 describe('robust failures', () => {
-  test('a date beyond the range of dates fails instead of giving an invalid date', () => {
-    expect(() => parseIsoDate('+275761-01-01T00:00:00Z')).toThrow(FormatException);
-    expect(() => parseIsoDate('-999999-01-01')).toThrow(FormatException);
-  });
-
   test('an object whose "toString" key holds a text still gives an argument error', () => {
     expect(() => decode('{"status":{"toString":"x"}}')).toThrow(ArgumentError);
   });
