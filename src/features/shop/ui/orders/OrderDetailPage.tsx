@@ -49,6 +49,8 @@ const T = {
   payment: 'วิธีการชำระเงิน',
 } as const;
 
+export const ORDER_DETAIL_TITLE = T.title;
+
 /** What a value the order does not carry reads. */
 export const MISSING = '-';
 
