@@ -1,6 +1,6 @@
 /**
  * A sideways row of the artists the fan follows, optionally led by a "Search Artists" tile that
- * opens the join-artist page. A tap on an artist shows the loading overlay while the profile
+ * opens the join-artist page. Each entry is one button: its picture and the words under it. A tap on an artist shows the loading overlay while the profile
  * loads, then opens it; a failure closes the overlay and shows its text in an error toast.
  */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -75,67 +75,79 @@ export function HorizontalFollowingArtistList({
       testID={testID}
     >
       {!hideSearch && (
-        <View style={[styles.entryMargin, { marginHorizontal: spacing ?? 6 }]}>
-          <Pressable
-            onPress={search}
-            accessibilityRole="button"
-            accessibilityLabel={s.kitSearchArtists}
-            testID={testID && `${testID}-search`}
-            style={({ pressed }) => [
-              styles.searchBox,
-              { width: tileSize, height: tileSize, borderRadius: radius },
-              pressed && styles.pressed,
-            ]}
-          >
-            <View style={styles.searchCircle}>
-              <ZeIcon
-                codePoint={ZeGlyph.magnifyingGlass}
-                size={ZeSizes.icon}
-                color="white"
-                iconStyle="light"
-              />
-            </View>
-          </Pressable>
-          <View style={styles.gap} />
-          <ZeText type="d2Bold" color="title" numberOfLines={1}>
-            {s.kitSearchArtists}
-          </ZeText>
-        </View>
+        // One button, the box and the words under it.
+        <Pressable
+          onPress={search}
+          accessibilityRole="button"
+          accessibilityLabel={s.kitSearchArtists}
+          testID={testID && `${testID}-search`}
+          style={[styles.entryMargin, { marginHorizontal: spacing ?? 6 }]}
+        >
+          {({ pressed }) => (
+            <>
+              <View
+                style={[
+                  styles.searchBox,
+                  { width: tileSize, height: tileSize, borderRadius: radius },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <View style={styles.searchCircle}>
+                  <ZeIcon
+                    codePoint={ZeGlyph.magnifyingGlass}
+                    size={ZeSizes.icon}
+                    color="white"
+                    iconStyle="light"
+                  />
+                </View>
+              </View>
+              <View style={styles.gap} />
+              <ZeText type="d2Bold" color="title" numberOfLines={1}>
+                {s.kitSearchArtists}
+              </ZeText>
+            </>
+          )}
+        </Pressable>
       )}
       {artists.map((artist, index) => (
         <View
           key={`${artist.id}-${index}`}
           style={[styles.entryMargin, { marginHorizontal: spacing ?? 3 }]}
         >
-          <View
+          <Pressable
+            onPress={() => openArtist(artist)}
+            accessibilityRole="button"
+            accessibilityLabel={s.kitArtistProfile(artist.name)}
+            android_ripple={{ color: ZeColors.line, foreground: true }}
             style={[styles.entry, { width: itemSize ?? 100, height: ENTRY_HEIGHT }]}
             testID={testID && `${testID}-artist-${index}`}
           >
-            <Pressable
-              onPress={() => openArtist(artist)}
-              accessibilityRole="button"
-              accessibilityLabel={s.kitArtistProfile(artist.name)}
-              android_ripple={{ color: ZeColors.line, foreground: true }}
-              style={({ pressed }) => [
-                styles.picture,
-                { width: tileSize, height: tileSize, borderRadius: radius },
-                pressed && { opacity: 0.85, borderRadius: cornerRadius ?? ENTRY_RIPPLE_RADIUS },
-              ]}
-            >
-              <ZeNetworkImage
-                decorative
-                url={artist.avatarUrl}
-                placeholderAsset="img-placeholder-1_1-medium"
-                width={tileSize}
-                height={tileSize}
-                fit="cover"
-              />
-            </Pressable>
-            <View style={styles.gap} />
-            <ZeText type="d2Bold" color="title" numberOfLines={1} ellipsizeMode="tail">
-              {artist.name}
-            </ZeText>
-          </View>
+            {({ pressed }) => (
+              <>
+                <View
+                  style={[
+                    styles.picture,
+                    { width: tileSize, height: tileSize, borderRadius: radius },
+                    pressed && { opacity: 0.85, borderRadius: cornerRadius ?? ENTRY_RIPPLE_RADIUS },
+                  ]}
+                  testID={testID && `${testID}-artist-${index}-picture`}
+                >
+                  <ZeNetworkImage
+                    decorative
+                    url={artist.avatarUrl}
+                    placeholderAsset="img-placeholder-1_1-medium"
+                    width={tileSize}
+                    height={tileSize}
+                    fit="cover"
+                  />
+                </View>
+                <View style={styles.gap} />
+                <ZeText type="d2Bold" color="title" numberOfLines={1} ellipsizeMode="tail">
+                  {artist.name}
+                </ZeText>
+              </>
+            )}
+          </Pressable>
         </View>
       ))}
     </ScrollView>

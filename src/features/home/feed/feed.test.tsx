@@ -158,12 +158,11 @@ describe('followed-artists row', () => {
     );
     const entry = StyleSheet.flatten(screen.getByTestId('r-artist-0').props.style);
     expect(entry).toMatchObject({ width: 100, height: 140 });
-    const picture = StyleSheet.flatten(
-      screen.getByRole('button', { name: 'Bowkylion, open profile' }).props.style,
-    );
+    const picture = StyleSheet.flatten(screen.getByTestId('r-artist-0-picture').props.style);
     expect(picture).toMatchObject({ width: 90, height: 90, borderRadius: 30 });
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search Artists' })));
+    // The tile is one button: its words take the tap as its box does.
+    await act(async () => fireEvent.press(screen.getByText('Search Artists')));
     expect(client.events).toEqual([
       { name: 'click_search_artist_button', params: { screen: 'home-tab' } },
     ]);
@@ -189,11 +188,10 @@ describe('followed-artists row', () => {
     expect(StyleSheet.flatten(screen.getByTestId('r-artist-0').props.style)).toMatchObject({
       width: 70,
     });
-    expect(
-      StyleSheet.flatten(
-        screen.getByRole('button', { name: 'Bowkylion, open profile' }).props.style,
-      ),
-    ).toMatchObject({ width: 70, height: 70 });
+    expect(StyleSheet.flatten(screen.getByTestId('r-artist-0-picture').props.style)).toMatchObject({
+      width: 70,
+      height: 70,
+    });
   });
 
   test('an empty list with the search tile holds only the tile (in Thai too)', () => {
