@@ -89,7 +89,8 @@ export function installArtists(
           id: artist.id,
           name: artist.name,
           avatarUrl: portraitOf(world, artist),
-          coverUrl: world.picture('banner', `cover-${artist.id}`, artist.name, artist.id),
+          // Under the page's own title: no letters of its own.
+          coverUrl: world.picture('wide', `cover-${artist.id}`, '', artist.id),
           createdAt: world.inDays(-400),
           followerCount: followers(world, artist),
           modifiedAt: null,

@@ -126,7 +126,7 @@ export function installNotifications(backend: FakeBackend, world: SampleWorld): 
             detail: n.title[language],
             createdAt: new Date(world.now() - n.hoursAgo * 3_600_000).toISOString(),
             imgUrl: world.picture(
-              'cover',
+              'square',
               `notification-${group}`,
               group.slice(0, 1).toUpperCase(),
             ),

@@ -7,7 +7,15 @@
 import type { FakeBackend, RecordedRequest } from '../fakeBackend';
 import { PEERS } from '../fakeBackend';
 import { ARTISTS } from './catalogue';
-import { failure, queryInt, queryValue, signedIn, type Account, type SampleWorld } from './world';
+import {
+  failure,
+  initials,
+  queryInt,
+  queryValue,
+  signedIn,
+  type Account,
+  type SampleWorld,
+} from './world';
 
 type Json = Record<string, unknown>;
 
@@ -208,8 +216,9 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       createdAt: AT,
       artistId: artist.id,
       name,
-      avatarUrl: world.picture('portrait', shopId, name.slice(0, 2)),
-      coverUrl: world.picture('cover', shopId, name),
+      avatarUrl: world.picture('portrait', shopId, initials(name)),
+      // Under the page's own title: no letters of its own.
+      coverUrl: world.picture('wide', shopId, ''),
       isActive: true,
     };
   };
@@ -223,7 +232,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
     }
     return null;
   };
-  const image = (p: SampleProduct) => world.picture('cover', p.id, p.name);
+  const image = (p: SampleProduct) => world.picture('product', p.id, p.name);
   const cardJson = (p: SampleProduct, fan: FanShop | null) => ({
     id: p.id,
     shopId: p.shopId,
@@ -306,7 +315,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
         id: `${p.id}-m${i}`,
         createdAt: AT,
         productId: p.id,
-        url: world.picture('cover', `${p.id}-${i}`, p.name),
+        url: world.picture('product', `${p.id}-${i}`, p.name),
         type: 'image',
         priority: i,
       })),

@@ -48,7 +48,7 @@ function packageJson(world: SampleWorld, p: CoinPackage) {
     amount: p.amount,
     extra: p.extra,
     currency: 'THB',
-    imgUrl: world.picture('cover', `coins-${p.amount}`, String(p.amount), 'coins'),
+    imgUrl: world.picture('square', `coins-${p.amount}`, String(p.amount), 'coins'),
     source: 'web',
     refId: `zelo.coins.${p.amount}`,
   };
