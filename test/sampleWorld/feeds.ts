@@ -43,9 +43,10 @@ const BANNERS: { id: string; screen: string; name: Texts; url: string; external:
   },
   {
     id: 'banner-results',
+    // Shown over the results of every ended campaign, the rap contest's too: about none of them.
     screen: 'campaign-history',
-    name: { en: 'Week 11 results', th: 'ผลโหวต Week 11' },
-    url: '/vote',
+    name: { en: "Vote in this week's chart", th: 'โหวตชาร์ตประจำสัปดาห์' },
+    url: '/campaign/weekly-12',
     external: false,
   },
   {

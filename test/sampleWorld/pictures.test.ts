@@ -91,7 +91,8 @@ function letterBoxes(svg: string): { text: string; box: Box }[] {
   const found = [
     ...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)" font-size="(\d+)">([^<]*)<\/text>/g),
   ];
-  return found.map(([, x, y, size, text]) => {
+  return found.map(([, x, y, size, written]) => {
+    const text = written.replace(/&#(\d+);/g, (_, code) => String.fromCharCode(Number(code)));
     const font = Number(size);
     const half = (lineWidth(text) * font) / 2;
     const rise = (LINE_HEIGHT * font) / 2;
