@@ -100,9 +100,11 @@ export function SelectLanguageView({
             icon={
               busy
                 ? (color) => (
+                    // Inside the button, which says what it is: hidden from screen readers.
                     <ActivityIndicator
                       size="small"
                       color={color}
+                      aria-hidden
                       testID="select-language-continue-busy"
                     />
                   )

@@ -1,7 +1,8 @@
 /**
  * A sideways row of the artists the fan follows, optionally led by a "Search Artists" tile that
- * opens the join-artist page. Each entry is one button: its picture and the words under it. A tap on an artist shows the loading overlay while the profile
- * loads, then opens it; a failure closes the overlay and shows its text in an error toast.
+ * opens the join-artist page (one button, its box and its words). A tap on an artist shows the
+ * loading overlay while the profile loads, then opens it; a failure closes the overlay and shows
+ * its text in an error toast.
  */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -114,40 +115,35 @@ export function HorizontalFollowingArtistList({
           key={`${artist.id}-${index}`}
           style={[styles.entryMargin, { marginHorizontal: spacing ?? 3 }]}
         >
-          <Pressable
-            onPress={() => openArtist(artist)}
-            accessibilityRole="button"
-            accessibilityLabel={s.kitArtistProfile(artist.name)}
-            android_ripple={{ color: ZeColors.line, foreground: true }}
+          <View
             style={[styles.entry, { width: itemSize ?? 100, height: ENTRY_HEIGHT }]}
             testID={testID && `${testID}-artist-${index}`}
           >
-            {({ pressed }) => (
-              <>
-                <View
-                  style={[
-                    styles.picture,
-                    { width: tileSize, height: tileSize, borderRadius: radius },
-                    pressed && { opacity: 0.85, borderRadius: cornerRadius ?? ENTRY_RIPPLE_RADIUS },
-                  ]}
-                  testID={testID && `${testID}-artist-${index}-picture`}
-                >
-                  <ZeNetworkImage
-                    decorative
-                    url={artist.avatarUrl}
-                    placeholderAsset="img-placeholder-1_1-medium"
-                    width={tileSize}
-                    height={tileSize}
-                    fit="cover"
-                  />
-                </View>
-                <View style={styles.gap} />
-                <ZeText type="d2Bold" color="title" numberOfLines={1} ellipsizeMode="tail">
-                  {artist.name}
-                </ZeText>
-              </>
-            )}
-          </Pressable>
+            <Pressable
+              onPress={() => openArtist(artist)}
+              accessibilityRole="button"
+              accessibilityLabel={s.kitArtistProfile(artist.name)}
+              android_ripple={{ color: ZeColors.line, foreground: true }}
+              style={({ pressed }) => [
+                styles.picture,
+                { width: tileSize, height: tileSize, borderRadius: radius },
+                pressed && { opacity: 0.85, borderRadius: cornerRadius ?? ENTRY_RIPPLE_RADIUS },
+              ]}
+            >
+              <ZeNetworkImage
+                decorative
+                url={artist.avatarUrl}
+                placeholderAsset="img-placeholder-1_1-medium"
+                width={tileSize}
+                height={tileSize}
+                fit="cover"
+              />
+            </Pressable>
+            <View style={styles.gap} />
+            <ZeText type="d2Bold" color="title" numberOfLines={1} ellipsizeMode="tail">
+              {artist.name}
+            </ZeText>
+          </View>
         </View>
       ))}
     </ScrollView>

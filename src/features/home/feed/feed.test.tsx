@@ -158,7 +158,9 @@ describe('followed-artists row', () => {
     );
     const entry = StyleSheet.flatten(screen.getByTestId('r-artist-0').props.style);
     expect(entry).toMatchObject({ width: 100, height: 140 });
-    const picture = StyleSheet.flatten(screen.getByTestId('r-artist-0-picture').props.style);
+    const picture = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Bowkylion, open profile' }).props.style,
+    );
     expect(picture).toMatchObject({ width: 90, height: 90, borderRadius: 30 });
 
     // The tile is one button: its words take the tap as its box does.
@@ -188,10 +190,11 @@ describe('followed-artists row', () => {
     expect(StyleSheet.flatten(screen.getByTestId('r-artist-0').props.style)).toMatchObject({
       width: 70,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('r-artist-0-picture').props.style)).toMatchObject({
-      width: 70,
-      height: 70,
-    });
+    expect(
+      StyleSheet.flatten(
+        screen.getByRole('button', { name: 'Bowkylion, open profile' }).props.style,
+      ),
+    ).toMatchObject({ width: 70, height: 70 });
   });
 
   test('an empty list with the search tile holds only the tile (in Thai too)', () => {

@@ -86,7 +86,7 @@ export function TimelinePost({ post, index }: { post: FeedItemEntity; index: num
 export function TimelineMore() {
   return (
     <View style={styles.more} testID="home-timeline-more">
-      <ActivityIndicator size={24} color={ZeColors.primary} />
+      <ActivityIndicator size={24} color={ZeColors.primary} accessibilityLabel={s.kitLoading} />
     </View>
   );
 }
