@@ -26,11 +26,15 @@ describe('the language page', () => {
     expect(thai).toBeChecked();
     // The words under a picture take the tap as the picture does.
     if (words) fireEvent.press(screen.getByText(words));
-    expect(screen.queryByTestId('select-language-continue-busy')).toBeNull();
+    expect(
+      screen.queryByTestId('select-language-continue-busy', { includeHiddenElements: true }),
+    ).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await settle();
     // The press shows while the language is being stored; a second one does nothing more.
-    expect(screen.getByTestId('select-language-continue-busy')).toBeTruthy();
+    expect(
+      screen.getByTestId('select-language-continue-busy', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     // The language is applied at once; the server hears of it a second later.
     expect(app.world.preferences.locale).toBe(stored);
@@ -55,7 +59,10 @@ describe('the language page', () => {
       const card = choice.selection === 0 ? 'English' : 'ภาษาไทย';
       expect(screen.getByRole('radio', { name: card })).toBeChecked();
       // A Continue tapped there shows as under way from the first draw.
-      expect(screen.queryByTestId('select-language-continue-busy') !== null).toBe(choice.continued);
+      expect(
+        screen.queryByTestId('select-language-continue-busy', { includeHiddenElements: true }) !==
+          null,
+      ).toBe(choice.continued);
       await settle();
       expect(app.world.preferences.locale ?? null).toBe(stored);
       await act(async () => app.world.delays.waits.forEach((w) => w.release()));
