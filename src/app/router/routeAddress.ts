@@ -140,7 +140,6 @@ export const addressablePages: ReadonlyMap<string, AddressablePage> = new Map([
   ['search-page', none],
   // The address book alone; chosen for an order, it is a step of the checkout.
   ['address-management-page', { fields: {}, alone: (p) => typeof p.onSelect !== 'function' }],
-  ['/edit-profile', none],
   ['/setting', none],
   ['/contact-us', none],
   ['/faq', none],
@@ -173,6 +172,8 @@ export const pagesInFlow: ReadonlySet<string> = new Set([
   '/address-selection-postcode',
   '/receipt-page',
   '/faq-website',
+  // Its form starts from the profile already loaded, which a fresh start has not yet.
+  '/edit-profile',
 ]);
 
 function pathOfName(name: string): string {
