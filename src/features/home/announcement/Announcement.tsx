@@ -2,9 +2,9 @@
  * The announcement row near the top of the home tab: the service's current announcement in the
  * fan's language, on a red card with a close button. It loads once per mount, and again when the
  * fan changes the language (the new language's announcement, or none, replaces the shown one),
- * and keeps its closed state for as long as it stays mounted; a tap follows the announcement's link (an
- * http(s) address in the browser, else an in-app path). A failed load shows nothing and goes to
- * the crash reporter.
+ * and keeps its closed state for as long as it stays mounted; a tap follows the announcement's
+ * link (an http(s) address in the browser, else an in-app path). A failed load shows nothing and
+ * goes to the crash reporter.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

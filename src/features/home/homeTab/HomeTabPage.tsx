@@ -4,8 +4,8 @@
  * artists), with the home button floating over its bottom right corner.
  *
  * The first build starts the first load, and a change of language reloads the articles, which
- * come in the language asked for; a pull from the top reloads, and the pull ends at once
- * while the reload shows its progress in the sections. Coming near the end of the list asks for
+ * come in the language asked for; a pull from the top reloads, and the pull ends at once while
+ * the reload shows its progress in the sections. Coming near the end of the list asks for
  * the feed's next page. Until the first load has finished the list does not scroll.
  */
 import { FlashList, type FlashListRef, type RenderTarget } from '@shopify/flash-list';
