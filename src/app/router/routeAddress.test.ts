@@ -82,6 +82,7 @@ describe('the address of a page', () => {
       { name: 'address-management-page', params: { onSelect: () => {} } },
     ],
     ['an addressable page without its id', { name: '/artist-profile-page' }],
+    ['a form that starts from the loaded profile', { name: '/edit-profile' }],
   ])('%s cannot stand alone', (_, route) => {
     expect(addressOf(route)).toBeNull();
   });
