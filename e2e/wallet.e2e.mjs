@@ -287,7 +287,7 @@ test(
     await look('topup-sample-terms-th');
     await page.getByTestId('topup-terms-bar-back').click();
 
-    // TrueMoney, refused at the provider's page: the server's code in a toast, no dialog.
+    // TrueMoney, refused at the provider's page: the provider's sentence in a toast, no dialog.
     await page.getByTestId('topup-buy-lum-100').click();
     await page.getByTestId('payment-method-truemoney').waitFor();
     // The payment banner of the sample world lies over the list.
@@ -299,7 +299,7 @@ test(
     await page.getByTestId('truemoney-next').click();
     const provider = page.frameLocator('iframe[data-testid="payment-web-view"]');
     await provider.getByTestId('provider-decline').click();
-    await page.getByText('payment_declined').waitFor();
+    await page.getByText('ผู้ให้บริการปฏิเสธการชำระเงินของคุณ กรุณาลองวิธีชำระเงินอื่น').waitFor();
     await page.getByTestId('topup-coin-list').waitFor();
     assert.equal(await page.getByTestId('topup-success-dialog').count(), 0);
 

@@ -37,8 +37,11 @@ test('a fresh device gets the language page before the app, and what the fan did
   expect(screen.getByTestId('select-language-page')).toBeTruthy();
   fireEvent.press(screen.getByRole('radio', { name: 'English' }));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  // The app is still loading: Continue waits for it, and nothing is stored yet.
-  expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  // The app is still loading: Continue shows that it was taken and waits, and nothing is stored.
+  expect(
+    screen.getByTestId('select-language-continue-busy', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   expect(screen.queryByTestId('app-root')).toBeNull();
   expect(await AsyncStorage.getItem(PreferenceKey.locale)).toBeNull();
 

@@ -67,8 +67,10 @@ function EarlyLanguagePage() {
     <SelectLanguageView
       selection={choice.selection}
       onSelect={(selection) => setChoice({ ...choice, selection })}
-      // The language is stored by the app, which is still loading: the tap waits for it.
-      onContinue={choice.continued ? undefined : () => setChoice({ ...choice, continued: true })}
+      // The language is stored by the app, which is still loading: the tap waits for it, and
+      // shows at once that it was taken.
+      onContinue={() => setChoice({ ...choice, continued: true })}
+      busy={choice.continued}
     />
   );
 }

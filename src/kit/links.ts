@@ -12,6 +12,7 @@ import * as Linking from 'expo-linking';
 
 import { isWebUrl, parseUrl } from '@/core/parseUrl';
 import { crashReporter } from '@/platform/crash';
+import { openInBrowser } from '@/services/links/openInBrowser';
 
 /** How much of a refused link the crash log keeps. */
 const LOGGED_LINK_LENGTH = 200;
@@ -32,8 +33,8 @@ export function parseWebUrl(address: string): string | null {
 }
 
 /**
- * Opens a web address outside the app. Resolves to whether it was handed to the system; a launch
- * that the system refuses rejects, as `Linking.openURL` does.
+ * Opens a web address outside the app (in the browser, a new tab). Resolves to whether it was
+ * handed to the system; a launch that the system refuses rejects, as `Linking.openURL` does.
  */
 export async function openExternalUrl(address: string): Promise<boolean> {
   const url = parseWebUrl(address);
@@ -43,7 +44,7 @@ export async function openExternalUrl(address: string): Promise<boolean> {
     }
     return false;
   }
-  await Linking.openURL(url);
+  await openInBrowser(url);
   return true;
 }
 

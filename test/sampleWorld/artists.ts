@@ -89,7 +89,8 @@ export function installArtists(
           id: artist.id,
           name: artist.name,
           avatarUrl: portraitOf(world, artist),
-          coverUrl: world.picture('banner', `cover-${artist.id}`, artist.name, artist.id),
+          // Under the page's own title: no letters of its own.
+          coverUrl: world.picture('wide', `cover-${artist.id}`, '', artist.id),
           createdAt: world.inDays(-400),
           followerCount: followers(world, artist),
           modifiedAt: null,
@@ -178,6 +179,17 @@ export function installArtists(
     }),
   );
 
+  /**
+   * An artist's level by the bands the app's criteria page names: all-time votes for the votes
+   * ranking, followers for the fans ranking. Each band starts at the count after the last one.
+   */
+  const LEVEL_BANDS = {
+    votes: [1000, 10_000, 100_000, 500_000],
+    followers: [1000, 10_000, 50_000, 250_000],
+  };
+  const levelOf = (count: number, by: 'votes' | 'followers') =>
+    1 + LEVEL_BANDS[by].filter((top) => count > top).length;
+
   const ranking = (by: 'votes' | 'followers') => {
     const rows = ARTISTS.map((a) => ({
       artist: a,
@@ -194,7 +206,7 @@ export function installArtists(
       totalFollower: r.totalFollower,
       totalVote: r.totalVote,
       rank: i + 1,
-      level: Math.min(5, Math.floor(r.totalFollower / 10_000) + 1),
+      level: levelOf(by === 'votes' ? r.totalVote : r.totalFollower, by),
     }));
   };
   backend.on(

@@ -251,7 +251,8 @@ export function installCampaigns(backend: FakeBackend, world: SampleWorld): Camp
     signedIn(world, (_account, req) => {
       const campaign = byId.get(req.params.id);
       if (!campaign) return failure(404, 'Campaign not found');
-      return { json: campaignJson(world, campaign, queryValue(req, 'includes') === 'ranking') };
+      const ranking = queryValue(req, 'includes') === 'ranking';
+      return { json: campaignJson(world, campaign, ranking, campaigns) };
     }),
   );
   backend.on(
@@ -470,18 +471,42 @@ function scored(world: SampleWorld, campaign: Campaign) {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-const WEEKLY_VOTE_GOAL = 500;
+/**
+ * The paid-vote goal of a song in the weekly chart: one goal, which the home tab's chart card and
+ * the artist page's chart both measure the song's paid votes so far against.
+ */
+const SONG_VOTE_GOAL = 5000;
 
-export function campaignJson(world: SampleWorld, campaign: Campaign, ranking: boolean) {
+/** A song's paid votes in the weekly charts up to and including this one. */
+function premiumSoFar(
+  world: SampleWorld,
+  campaigns: readonly Campaign[],
+  until: Campaign,
+  songId: string,
+): number {
+  let total = 0;
+  for (const week of campaigns) {
+    if (week.type !== 'zelo_weekly' || week.startedAt > until.startedAt) continue;
+    total += scored(world, week).find((r) => r.c.id === songId)?.premium ?? 0;
+  }
+  return total;
+}
+
+export function campaignJson(
+  world: SampleWorld,
+  campaign: Campaign,
+  ranking: boolean,
+  campaigns: readonly Campaign[],
+) {
   let rows = scored(world, campaign);
   if (ranking) rows = [...rows].sort((a, b) => b.totalPoint - a.totalPoint);
   const ended = !campaign.open;
   const artistCandidates = campaign.category === 'artist' && campaign.type === 'mic_arena';
+  const weekly = campaign.type === 'zelo_weekly';
   return {
     id: campaign.id,
     name: campaign.name,
-    // The weekly chart's paid-vote goal, which its card on the home tab measures against.
-    voteGoal: campaign.type === 'zelo_weekly' ? WEEKLY_VOTE_GOAL : 0,
+    voteGoal: weekly ? SONG_VOTE_GOAL : 0,
     type: campaign.type,
     category: campaign.category,
     songs: artistCandidates
@@ -492,7 +517,9 @@ export function campaignJson(world: SampleWorld, campaign: Campaign, ranking: bo
           voteCount: r.votes,
           premiumVoteCount: r.premium,
           accumulativeVoteCount: r.votes,
-          accumulativePremiumVoteCount: r.premium,
+          accumulativePremiumVoteCount: weekly
+            ? premiumSoFar(world, campaigns, campaign, r.c.id)
+            : r.premium,
           imgUrl: r.c.picture,
           youtubeUrl: '',
           artists: r.c.artistIds.map((id) => artistItem(world, id)),
@@ -559,7 +586,6 @@ function weeklyWinners(world: SampleWorld, campaigns: readonly Campaign[]) {
 /** An artist's songs with their paid votes in each weekly campaign, oldest week first. */
 function billboard(world: SampleWorld, campaigns: readonly Campaign[], req: RecordedRequest) {
   const weeks = campaigns.filter((c) => c.type === 'zelo_weekly').reverse();
-  const VOTE_GOAL = 5000;
   return SONGS.filter((s) => s.artistIds.includes(req.params.artistId)).map((song) => {
     const weekly = weeks
       .map((w) => {
@@ -569,7 +595,7 @@ function billboard(world: SampleWorld, campaigns: readonly Campaign[], req: Reco
             campaignId: w.id,
             campaignName: w.name,
             premiumVote: row.premium,
-            voteGoal: VOTE_GOAL,
+            voteGoal: SONG_VOTE_GOAL,
           }
         );
       })
@@ -583,7 +609,7 @@ function billboard(world: SampleWorld, campaigns: readonly Campaign[], req: Reco
       youtubeId: null,
       source: 'zelo',
       recordLabelId: null,
-      voteGoal: VOTE_GOAL,
+      voteGoal: SONG_VOTE_GOAL,
       accumulativePremiumVote: weekly.reduce((a, w) => a + w.premiumVote, 0),
       weeklyPremiumVote: weekly,
       isActive: true,

@@ -104,12 +104,7 @@ export function installCards(backend: FakeBackend, world: SampleWorld): void {
     isDefault,
     maskedNumber: `**** **** **** ${card.last4}`,
     brand: card.brand,
-    imgUrl: world.picture(
-      'cover',
-      `card-${card.brand}`,
-      card.brand.slice(0, 4).toUpperCase(),
-      'card',
-    ),
+    imgUrl: world.picture('square', `card-${card.brand}`, card.brand.toUpperCase(), 'card'),
   });
 
   backend.on('POST', '/omise/tokens', (req) => tokenise(world, tokens, req));

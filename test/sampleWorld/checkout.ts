@@ -19,7 +19,7 @@ import {
   type Verdict,
 } from './paymentStandIn';
 import type { ShopOrders } from './shop';
-import { failure, signedIn, type SampleWorld } from './world';
+import { failure, languageOf, signedIn, type SampleWorld } from './world';
 
 interface OrderPayment extends StandInPayment {
   readonly orderId: string;
@@ -82,11 +82,13 @@ export function installCheckout(backend: FakeBackend, world: SampleWorld, shop: 
       const payment = payments.get(req.params.id);
       if (!payment) return failure(404, 'No such payment');
       return {
-        json: paymentStatusJson(world, payment, settle, {
-          amount: payment.amount,
-          objectId: payment.orderId,
-          object: 'order',
-        }),
+        json: paymentStatusJson(
+          world,
+          payment,
+          settle,
+          { amount: payment.amount, objectId: payment.orderId, object: 'order' },
+          languageOf(req),
+        ),
       };
     }),
   );

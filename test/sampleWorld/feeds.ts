@@ -43,9 +43,10 @@ const BANNERS: { id: string; screen: string; name: Texts; url: string; external:
   },
   {
     id: 'banner-results',
+    // Shown over the results of every ended campaign, the rap contest's too: about none of them.
     screen: 'campaign-history',
-    name: { en: 'Week 11 results', th: 'ผลโหวต Week 11' },
-    url: '/vote',
+    name: { en: "Vote in this week's chart", th: 'โหวตชาร์ตประจำสัปดาห์' },
+    url: '/campaign/weekly-12',
     external: false,
   },
   {
@@ -147,7 +148,7 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
           name: language === 'en' ? 'Vote for Week 12' : 'โหวต Week 12',
           text: '',
           screen: 'popup',
-          imgUrl: world.picture('share', 'popup-weekly', 'WEEK 12'),
+          imgUrl: world.picture('popup', 'popup-weekly', 'VOTE FOR WEEK 12'),
           url: '/campaign/weekly-12',
           isExternalUrl: false,
           startedAt: world.inDays(-1),
@@ -185,7 +186,7 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
           : `${artist.name}: thank you for every vote this week! 💗`,
         url: ad ? '/vote' : '',
         isExternalUrl: false,
-        imgUrl: i % 3 === 0 ? world.picture('banner', id, artist.name.toUpperCase(), id) : '',
+        imgUrl: i % 3 === 0 ? world.picture('post', id, artist.name.toUpperCase(), id) : '',
       },
     };
   });
@@ -214,7 +215,7 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
   const articleJson = (i: number, language: 'en' | 'th') => {
     const a = ARTICLES[i];
     const id = `article-${i + 1}`;
-    const picture = world.picture('banner', id, a.title.en.split(':')[0].toUpperCase(), id);
+    const picture = world.picture('article', id, a.title.en.split(':')[0].toUpperCase(), id);
     return {
       id,
       title: a.title[language],
@@ -280,8 +281,8 @@ export function installFeeds(backend: FakeBackend, world: SampleWorld): void {
       json: page([
         {
           name: 'home-watch',
-          imgUrlTH: world.picture('banner', 'home-button-th', 'ดูเลย'),
-          imgUrlEN: world.picture('banner', 'home-button-en', 'WATCH'),
+          imgUrlTH: world.picture('square', 'home-button-th', 'ดูเลย'),
+          imgUrlEN: world.picture('square', 'home-button-en', 'WATCH'),
           url: world.website('/watch'),
           isExternalUrl: true,
           startAt: null,

@@ -45,7 +45,7 @@ export function installSampleWorld(
   const campaigns = installCampaigns(backend, world);
   installArtists(backend, world, campaigns);
   installFeeds(backend, world);
-  installNotifications(backend, world);
+  installNotifications(backend, world, campaigns);
   installWebsite(backend, world);
   // After the website: the missions' terms page is one of its pages.
   installMissions(backend, world);

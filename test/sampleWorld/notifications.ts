@@ -5,6 +5,7 @@
  * are kept per account; the newest notification comes first.
  */
 import type { FakeBackend } from '../fakeBackend';
+import type { Campaign } from './campaigns';
 import { ARTISTS } from './catalogue';
 import { languageOf, queryInt, queryValue, type SampleWorld, signedIn } from './world';
 
@@ -34,24 +35,46 @@ interface SampleNotification {
   hoursAgo: number;
 }
 
-function notificationsOf(world: SampleWorld, group: string, count: number): SampleNotification[] {
+function notificationsOf(
+  world: SampleWorld,
+  campaigns: readonly Campaign[],
+  group: string,
+  count: number,
+): SampleNotification[] {
+  // The weekly charts, newest first: a notice names the week that was open when it was sent.
+  const weeks = campaigns.filter((c) => c.type === 'zelo_weekly');
+  const weekAt = (at: number) =>
+    weeks.find((w) => Date.parse(w.startedAt) <= at) ?? weeks[weeks.length - 1];
   return Array.from({ length: count }, (_, i) => {
     const id = `${group}-${i + 1}`;
     const hoursAgo = 3 + i * 9;
     const n = i + 1;
     switch (group) {
-      case 'campaign':
+      case 'campaign': {
+        if (i % 3 === 2) {
+          return {
+            id,
+            title: {
+              en: 'MIC ARENA 2026: vote for your team',
+              th: 'MIC ARENA 2026: โหวตให้ทีมของคุณ',
+            },
+            url: '/campaign/mic-arena-2026',
+            type: 'campaign',
+            isExternalUrl: false,
+            hoursAgo,
+          };
+        }
+        const week = weekAt(world.now() - hoursAgo * 3_600_000);
+        const name = week.name.slice(week.name.lastIndexOf('Week'));
         return {
           id,
-          title: {
-            en: `Week ${12 - (i % 12)} is open: vote now`,
-            th: `เปิดโหวต Week ${12 - (i % 12)} แล้ว`,
-          },
-          url: i % 3 === 2 ? '/campaign/mic-arena-2026' : '/campaign/weekly-12',
+          title: { en: `${name} is open: vote now`, th: `เปิดโหวต ${name} แล้ว` },
+          url: `/campaign/${week.id}`,
           type: 'campaign',
           isExternalUrl: false,
           hoursAgo,
         };
+      }
       case 'artist': {
         const artist = ARTISTS[i % ARTISTS.length];
         return {
@@ -101,8 +124,12 @@ function notificationsOf(world: SampleWorld, group: string, count: number): Samp
   });
 }
 
-export function installNotifications(backend: FakeBackend, world: SampleWorld): void {
-  const all = new Map(GROUPS.map((g) => [g.id, notificationsOf(world, g.id, g.count)]));
+export function installNotifications(
+  backend: FakeBackend,
+  world: SampleWorld,
+  campaigns: readonly Campaign[],
+): void {
+  const all = new Map(GROUPS.map((g) => [g.id, notificationsOf(world, campaigns, g.id, g.count)]));
   backend.on(
     'GET',
     '/notification/group',
@@ -126,7 +153,7 @@ export function installNotifications(backend: FakeBackend, world: SampleWorld): 
             detail: n.title[language],
             createdAt: new Date(world.now() - n.hoursAgo * 3_600_000).toISOString(),
             imgUrl: world.picture(
-              'cover',
+              'square',
               `notification-${group}`,
               group.slice(0, 1).toUpperCase(),
             ),

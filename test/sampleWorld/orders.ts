@@ -1,5 +1,5 @@
 /**
- * The sample world's part of the order history: a few more orders for every fan, so that the
+ * The sample world's part of the order history: a few more orders for the sample account, so that the
  * history shows orders of several shops and items, and the carrier's tracking page that the
  * shipped orders' links open.
  *
@@ -34,13 +34,13 @@ const TRACKING_PAGE = {
 
 export function installOrders(backend: FakeBackend, world: SampleWorld, shop: ShopOrders): void {
   void world;
-  shop.seedEachFan((account) => {
+  shop.seedSampleFan((account) => {
     // Oldest first: each new order goes to the top of its list.
-    shop.addOrder(account, ['prod-2-5', 'prod-2-6'], 'cancelled');
-    shop.addOrder(account, ['prod-1-2', 'prod-1-5', 'prod-1-8', 'prod-3-7'], 'success');
-    shop.addOrder(account, ['prod-3-1', 'prod-3-2'], 'shipping');
-    shop.addOrder(account, ['prod-2-3'], 'preparing');
-    shop.addOrder(account, ['prod-1-4'], 'pending');
+    shop.addOrder(account, ['prod-2-5', 'prod-2-6'], 'cancelled', 20);
+    shop.addOrder(account, ['prod-1-2', 'prod-1-5', 'prod-1-8', 'prod-3-7'], 'success', 12);
+    shop.addOrder(account, ['prod-3-1', 'prod-3-2'], 'shipping', 3);
+    shop.addOrder(account, ['prod-2-3'], 'preparing', 1);
+    shop.addOrder(account, ['prod-1-4'], 'pending', 0.1);
   });
 
   // After the website's own pages, so that this one wins.

@@ -113,12 +113,23 @@ export function installProviderStandIn<P extends StandInPayment>(
   });
 }
 
-/** The status the app polls; a PromptPay payment is settled paid here once it has been "scanned". */
+/** What the provider says of a declined payment, in the language asked for. */
+export const DECLINED = {
+  en: 'Your payment was declined by the provider. Please try another payment method.',
+  th: 'ผู้ให้บริการปฏิเสธการชำระเงินของคุณ กรุณาลองวิธีชำระเงินอื่น',
+} as const;
+
+/**
+ * The status the app polls; a PromptPay payment is settled paid here once it has been "scanned".
+ * A declined payment says why in a sentence, in both of the failure's fields: the app shows one
+ * of them to the fan as it came.
+ */
 export function paymentStatusJson<P extends StandInPayment>(
   world: SampleWorld,
   payment: P,
   settle: (payment: P, verdict: Verdict) => void,
   details: { amount: number; objectId: string; object: string },
+  language: 'en' | 'th',
 ) {
   if (
     payment.method === 'promptpay' &&
@@ -130,7 +141,7 @@ export function paymentStatusJson<P extends StandInPayment>(
     isValid: payment.verdict === 'paid',
     isPending: payment.verdict === 'pending',
     ...details,
-    failureCode: payment.verdict === 'refused' ? 'payment_declined' : '',
-    failureMessage: payment.verdict === 'refused' ? 'The payment was declined.' : '',
+    failureCode: payment.verdict === 'refused' ? DECLINED[language] : '',
+    failureMessage: payment.verdict === 'refused' ? DECLINED[language] : '',
   };
 }

@@ -1,14 +1,48 @@
 /**
  * The sample world's pictures, drawn here as SVG when asked for: song covers, artist portraits,
- * campaign and banner art, share cards and country flags. Colours, shapes and initials only, from
+ * campaign and banner art, share cards and country flags. Colours, shapes and words only, from
  * the kit's palette and a few neighbours of it; nothing is a photograph, nothing is fetched.
+ *
+ * Each is drawn at the aspect of the frames it is shown in, with its whole words sized to fit the
+ * part of it that every such frame shows (`LAYOUTS`), so no frame cuts a word.
  *
  * The same key always gives the same picture, so a list looks the same after a restart.
  */
 import type { FakeBackend } from '../fakeBackend';
 import type { SampleWorld } from './world';
 
-export type PictureKind = 'cover' | 'portrait' | 'campaign' | 'banner' | 'share' | 'flag';
+/**
+ * What a picture is drawn for. Each kind is drawn at the aspect of the frames the app shows it in,
+ * so that a frame that covers and crops shows the whole of it or nearly so.
+ */
+export type PictureKind =
+  /** Song covers: square everywhere. */
+  | 'cover'
+  /** Product pictures: portrait tiles (187 × 230), the product page (390 × 425), cart rows. */
+  | 'product'
+  /** Artists, fans and shops: in circles. */
+  | 'portrait'
+  /** Campaign pictures: near-square cards, the vote page's header, the results' wide header. */
+  | 'campaign'
+  /** The banner slideshows (343 × 160 at the screen's width). */
+  | 'banner'
+  /** Feed posts (16:9). */
+  | 'post'
+  /** Articles: square cells of the picks, and the article itself at the picture's own aspect. */
+  | 'article'
+  /** Cover strips over the artist and shop pages (390 × 92). */
+  | 'wide'
+  /** The shop tab's header banners (358 × 182). */
+  | 'shopBanner'
+  /** The shop tab's footer banner (358 × 83). */
+  | 'shopFooter'
+  /** The start-up advertisement's box (335 × 605). */
+  | 'popup'
+  /** Small square marks: the home button, coin packages, card logos, notification icons. */
+  | 'square'
+  /** Share pictures, shown whole at their own aspect. */
+  | 'share'
+  | 'flag';
 
 // Pairs of colours that read well behind white letters.
 const PAIRS: readonly (readonly [string, string])[] = [
@@ -34,18 +68,103 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-const SIZES: Record<Exclude<PictureKind, 'flag'>, readonly [number, number]> = {
-  cover: [600, 600],
-  portrait: [480, 480],
-  campaign: [1200, 675],
-  banner: [1200, 675],
-  share: [1080, 1080],
+/** Where a kind's letters may go: a box of its canvas, and how large they may be. */
+export interface PictureLayout {
+  readonly size: readonly [number, number];
+  /** Left, top, right, bottom: inside what every frame of the kind shows, with a margin. */
+  readonly box: readonly [number, number, number, number];
+  readonly maxFont: number;
+  readonly maxLines: number;
+}
+
+export const LAYOUTS: Readonly<Record<Exclude<PictureKind, 'flag'>, PictureLayout>> = {
+  cover: { size: [600, 600], box: [90, 170, 510, 430], maxFont: 200, maxLines: 1 },
+  // The product page shows 480 × 523 of it; the tiles and rows the whole width.
+  product: { size: [480, 600], box: [50, 180, 430, 460], maxFont: 110, maxLines: 2 },
+  // Inside the square that fits in the circle, where the head is drawn.
+  portrait: { size: [480, 480], box: [125, 135, 355, 290], maxFont: 150, maxLines: 1 },
+  // The cards show the middle 652 of its width, the results' header the middle 381 of its height;
+  // the vote page lays its title over the top, so the letters sit in the lower half.
+  campaign: { size: [1200, 675], box: [300, 300, 900, 500], maxFont: 110, maxLines: 2 },
+  banner: { size: [1200, 560], box: [110, 140, 1090, 420], maxFont: 120, maxLines: 2 },
+  post: { size: [1200, 675], box: [110, 190, 1090, 490], maxFont: 130, maxLines: 2 },
+  article: { size: [800, 800], box: [80, 220, 720, 580], maxFont: 130, maxLines: 3 },
+  // Under a tall status bar the strip is 151 high and shows the middle 731 of its width.
+  wide: { size: [1200, 283], box: [250, 50, 950, 233], maxFont: 110, maxLines: 1 },
+  shopBanner: { size: [1200, 610], box: [110, 150, 1090, 460], maxFont: 130, maxLines: 2 },
+  shopFooter: { size: [1200, 278], box: [80, 60, 1120, 220], maxFont: 110, maxLines: 1 },
+  popup: { size: [670, 1210], box: [70, 330, 600, 880], maxFont: 150, maxLines: 3 },
+  square: { size: [480, 480], box: [50, 140, 430, 340], maxFont: 170, maxLines: 2 },
+  share: { size: [1080, 1080], box: [100, 330, 980, 750], maxFont: 260, maxLines: 2 },
 };
 
-/** A drawing of this kind, its colours and shapes picked by the seed, with these letters. */
+/**
+ * The advance of each character in em, as wide as the bold faces the pictures fall back to
+ * (Arial, Helvetica) or a little wider: the letters are laid out by it, never measured.
+ */
+export function advance(c: string): number {
+  if (/[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/.test(c)) return 0; // Thai marks sit on a letter
+  if (/[\u0E00-\u0E7F]/.test(c)) return 0.66;
+  if (c === ' ') return 0.3;
+  if ('MW'.includes(c)) return 1.0;
+  if ('mw'.includes(c)) return 0.95;
+  if ('Iijl.,:;!|'.includes(c)) return 0.34;
+  if ('ftr-'.includes(c)) return 0.45;
+  if (/[A-Z]/.test(c)) return 0.8;
+  if (/[0-9]/.test(c)) return 0.62;
+  if (/[a-z]/.test(c)) return 0.65;
+  return 0.8;
+}
+
+/** The width of a line of letters, in em. */
+export function lineWidth(line: string): number {
+  let width = 0;
+  for (const c of line) width += advance(c);
+  return width;
+}
+
+/** A line's height, in em: room for Thai marks above and below. */
+export const LINE_HEIGHT = 1.25;
+
+/** The words in `count` lines, the longest as short as can be; none when there are fewer words. */
+function splitLines(words: readonly string[], count: number): string[] | null {
+  if (count > words.length) return null;
+  if (count === 1) return [words.join(' ')];
+  let best: string[] | null = null;
+  for (let cut = 1; cut <= words.length - count + 1; cut++) {
+    const rest = splitLines(words.slice(cut), count - 1);
+    if (!rest) continue;
+    const lines = [words.slice(0, cut).join(' '), ...rest];
+    const widest = (ls: string[]) => Math.max(...ls.map(lineWidth));
+    if (!best || widest(lines) < widest(best)) best = lines;
+  }
+  return best;
+}
+
+/** The label's whole words laid out in the box: its lines and the largest size that fits. */
+export function layOut(label: string, layout: PictureLayout): { lines: string[]; font: number } {
+  const words = label.trim().split(/\s+/).filter(Boolean);
+  const [x0, y0, x1, y1] = layout.box;
+  let best = { lines: [] as string[], font: 0 };
+  for (let count = 1; count <= layout.maxLines; count++) {
+    const lines = splitLines(words, count);
+    if (!lines) break;
+    const widest = Math.max(...lines.map(lineWidth));
+    const font = Math.min(
+      layout.maxFont,
+      widest > 0 ? (x1 - x0) / widest : layout.maxFont,
+      (y1 - y0) / (count * LINE_HEIGHT),
+    );
+    if (font > best.font) best = { lines, font };
+  }
+  return { lines: best.lines, font: Math.floor(best.font) };
+}
+
+/** A drawing of this kind, its colours and shapes picked by the seed, with these words. */
 export function drawPicture(kind: PictureKind, label: string, seed: string): string {
   if (kind === 'flag') return drawFlag(label);
-  const [w, h] = SIZES[kind];
+  const layout = LAYOUTS[kind];
+  const [w, h] = layout.size;
   const n = hash(seed);
   const [from, to] = PAIRS[n % PAIRS.length];
   const angle = (n >>> 4) % 360;
@@ -55,26 +174,28 @@ export function drawPicture(kind: PictureKind, label: string, seed: string): str
     const cy = ((n >>> (9 + i * 3)) % 100) / 100;
     return `<circle cx="${cx * w}" cy="${cy * h}" r="${(r / 100) * Math.min(w, h)}" fill="#fff" opacity="${0.08 + i * 0.05}"/>`;
   }).join('');
-  const short = Math.min(w, h);
-  const wide = kind === 'banner' || kind === 'campaign';
-  const letters = escapeXml(label.slice(0, wide ? 14 : 3));
-  // Pages lay their titles over the top of wide pictures: their letters sit low.
-  const fontSize = wide ? short * 0.14 : short * 0.3;
-  const y = kind === 'portrait' ? 44 : wide ? 76 : 50;
   const face =
     kind === 'portrait'
       ? // A head and shoulders, drawn as two shapes.
         `<circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.2}" fill="#fff" opacity="0.25"/>
          <path d="M${w * 0.14} ${h} C ${w * 0.2} ${h * 0.62}, ${w * 0.8} ${h * 0.62}, ${w * 0.86} ${h} Z" fill="#fff" opacity="0.25"/>`
       : `<path d="M0 ${h * 0.78} C ${w * 0.3} ${h * 0.62}, ${w * 0.6} ${h * 0.95}, ${w} ${h * 0.7} L ${w} ${h} L 0 ${h} Z" fill="#fff" opacity="0.14"/>`;
+  const { lines, font } = layOut(label, layout);
+  const [x0, y0, x1, y1] = layout.box;
+  const first = (y0 + y1) / 2 - ((lines.length - 1) * LINE_HEIGHT * font) / 2;
+  const letters = lines
+    .map(
+      (line, i) =>
+        `<text x="${(x0 + x1) / 2}" y="${first + i * LINE_HEIGHT * font}" font-size="${font}">${escapeXml(line)}</text>`,
+    )
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <defs><linearGradient id="g" gradientTransform="rotate(${angle} 0.5 0.5)">
     <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
   </linearGradient></defs>
   <rect width="${w}" height="${h}" fill="url(#g)"/>${rings}${face}
-  <text x="50%" y="${y}%" dominant-baseline="central" text-anchor="middle"
-    font-family="Kanit, Arial, Helvetica, sans-serif" font-weight="700" font-size="${fontSize}"
-    fill="#fff">${letters}</text>
+  <g dominant-baseline="central" text-anchor="middle" font-family="Kanit, Arial, Helvetica, sans-serif"
+    font-weight="700" fill="#fff">${letters}</g>
 </svg>`;
 }
 

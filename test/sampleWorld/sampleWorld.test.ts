@@ -358,3 +358,55 @@ test('the sample data holds no address outside this machine, and every picture a
   }
   expect(distinct.some((a) => a.includes('/sample/pictures/flag-th.svg'))).toBe(true);
 });
+
+// ---- figures that agree ---------------------------------------------------------------------
+
+describe('figures that agree with each other', () => {
+  /** The upper ends of levels 1 to 4, as the app's criteria page states each band. */
+  const BANDS = { votes: [1000, 10_000, 100_000, 500_000], fans: [1000, 10_000, 50_000, 250_000] };
+  const bandOf = (count: number, tops: readonly number[]) =>
+    1 + tops.filter((top) => count > top).length;
+
+  test("the leaderboards' levels are the criteria page's bands of what each ranks by", async () => {
+    const api = sample.api();
+    const byVotes = await api.getVoteRankingResult();
+    const byFans = await api.getFollowerRankingResult();
+    expect(byVotes.map((r) => r.level)).toEqual(
+      byVotes.map((r) => bandOf(r.totalVote, BANDS.votes)),
+    );
+    expect(byFans.map((r) => r.level)).toEqual(
+      byFans.map((r) => bandOf(r.totalFollower, BANDS.fans)),
+    );
+  });
+
+  test("a song's paid votes and goal read the same on the weekly chart and its artist's chart", async () => {
+    const api = sample.api();
+    const weekly = await api.getCampaign('weekly-12');
+    for (const song of weekly.songs.slice(0, 9)) {
+      const artistId = song.artists[0].id;
+      const entry = (await api.billboard(artistId)).find((b) => b.id === song.id)!;
+      expect([song.accumulativePremiumVoteCount, weekly.voteGoal]).toEqual([
+        entry.accumulativePremiumVote,
+        entry.voteGoal,
+      ]);
+    }
+  });
+
+  test('a campaign notification opens the campaign it names, one that was open when it was sent', async () => {
+    const api = sample.api();
+    const notices = [
+      ...(await api.getNotifications(0, 20, 'campaign')),
+      ...(await api.getNotifications(20, 20, 'campaign')),
+    ];
+    expect(notices.length).toBeGreaterThan(20);
+    for (const n of notices) {
+      const id = n.url.split('/')[2];
+      const campaign = await api.getCampaign(id);
+      const named = campaign.name.includes('Week')
+        ? campaign.name.slice(campaign.name.lastIndexOf('Week'))
+        : campaign.name;
+      expect(n.title).toContain(named);
+      expect(Date.parse(campaign.startedAt!)).toBeLessThanOrEqual(Date.parse(n.createdAt));
+    }
+  });
+});

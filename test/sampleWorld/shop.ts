@@ -7,7 +7,15 @@
 import type { FakeBackend, RecordedRequest } from '../fakeBackend';
 import { PEERS } from '../fakeBackend';
 import { ARTISTS } from './catalogue';
-import { failure, queryInt, queryValue, signedIn, type Account, type SampleWorld } from './world';
+import {
+  failure,
+  initials,
+  queryInt,
+  queryValue,
+  signedIn,
+  type Account,
+  type SampleWorld,
+} from './world';
 
 type Json = Record<string, unknown>;
 
@@ -161,6 +169,9 @@ interface CartLine {
 interface Order {
   readonly id: string;
   status: 'pending' | 'preparing' | 'shipping' | 'success' | 'cancelled';
+  /** When it was placed, and paid (none while unpaid). */
+  readonly createdAt: string;
+  purchaseAt: string | null;
   readonly lines: { productId: string; skuId: string; quantity: number }[];
   addressId: string | null;
   promoCodeId: string | null;
@@ -185,17 +196,25 @@ export interface ShopOrders {
   pendingTotal(account: Account, orderId: string): number | null;
   /** Marks a pending order paid by `method`; false when there is none. */
   markPaid(account: Account, orderId: string, method: string): boolean;
-  /** Runs for each fan once, after the shop's own seeding, to add orders of another area. */
-  seedEachFan(seed: (account: Account) => void): void;
-  /** Adds an order of these products (the first option of each) in this status; gives its id. */
-  addOrder(account: Account, productIds: readonly string[], status: Order['status']): string;
+  /** Runs once for the sample account, after the shop's own seeding, to add another area's orders. */
+  seedSampleFan(seed: (account: Account) => void): void;
+  /**
+   * Adds an order of these products (the first option of each) in this status, placed this many
+   * days ago; gives its id.
+   */
+  addOrder(
+    account: Account,
+    productIds: readonly string[],
+    status: Order['status'],
+    daysAgo: number,
+  ): string;
 }
 
 /** Installs the shop's routes on the backend and the address service. */
 export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrders {
   const products = catalogue();
   const fans = new Map<string, FanShop>();
-  const fanSeeds: ((account: Account) => void)[] = [];
+  const sampleSeeds: ((account: Account) => void)[] = [];
   let next = 1;
   const newId = (prefix: string) => `${prefix}-${next++}`;
 
@@ -208,8 +227,9 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       createdAt: AT,
       artistId: artist.id,
       name,
-      avatarUrl: world.picture('portrait', shopId, name.slice(0, 2)),
-      coverUrl: world.picture('cover', shopId, name),
+      avatarUrl: world.picture('portrait', shopId, initials(name)),
+      // Under the page's own title: no letters of its own.
+      coverUrl: world.picture('wide', shopId, ''),
       isActive: true,
     };
   };
@@ -223,7 +243,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
     }
     return null;
   };
-  const image = (p: SampleProduct) => world.picture('cover', p.id, p.name);
+  const image = (p: SampleProduct) => world.picture('product', p.id, p.name);
   const cardJson = (p: SampleProduct, fan: FanShop | null) => ({
     id: p.id,
     shopId: p.shopId,
@@ -306,79 +326,91 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
         id: `${p.id}-m${i}`,
         createdAt: AT,
         productId: p.id,
-        url: world.picture('cover', `${p.id}-${i}`, p.name),
+        url: world.picture('product', `${p.id}-${i}`, p.name),
         type: 'image',
         priority: i,
       })),
     };
   };
+  // The sample account has a history: a cart, favourites, an address and orders of every status.
+  // Any other account, a number that has just signed up, starts with none of it.
   const fanOf = (account: Account): FanShop => {
     let fan = fans.get(account.id);
     if (!fan) {
-      fan = {
-        cart: [],
-        // A pre-order and a sold-out product among them, as the favourites page marks both.
-        favorites: [
-          products[0].id,
-          products[9].id,
-          products[10].id,
-          products[11].id,
-          products[20].id,
-        ],
-        addresses: [],
-        orders: [],
-        taxInvoices: new Map(),
-      };
+      fan = { cart: [], favorites: [], addresses: [], orders: [], taxInvoices: new Map() };
       fans.set(account.id, fan);
-      fan.addresses.push(
-        addressJson(
-          account,
-          fan,
-          'addr-home',
-          {
-            fullName: account.fullName || 'Sample Fan',
-            phone: `0${account.phone.slice(3)}`,
-            address: '99/1 Sukhumvit Road',
-            provinceId: '1',
-            districtId: '1039',
-            subDistrictId: '103901',
-            zipCode: 10110,
-            tag: 'Home',
-          },
-          true,
-        ),
-      );
-      fan.cart.push(
-        {
-          cartId: newId('cart'),
-          productId: products[0].id,
-          skuId: `${products[0].sizes[1].id}~Black`,
-          quantity: 1,
-        },
-        {
-          cartId: newId('cart'),
-          productId: products[0].id,
-          skuId: `${products[0].sizes[2].id}~White`,
-          quantity: 2,
-        },
-        {
-          cartId: newId('cart'),
-          productId: products[9].id,
-          skuId: products[9].sizes[0].id,
-          quantity: 1,
-        },
-      );
-      (['pending', 'preparing', 'shipping', 'success', 'cancelled'] as const).forEach(
-        (status, i) => {
-          const p = products[(i * 5) % products.length];
-          const o = newOrder(fan!, [{ productId: p.id, skuId: skuIdOf(p), quantity: 1 + (i % 2) }]);
-          o.status = status;
-          o.addressId = 'addr-home';
-        },
-      );
-      for (const seed of fanSeeds) seed(account);
+      if (account.phone === world.signIn.phone) seedSample(account, fan);
     }
     return fan;
+  };
+  const seedSample = (account: Account, fan: FanShop) => {
+    // A pre-order and a sold-out product among them, as the favourites page marks both.
+    fan.favorites.push(
+      products[0].id,
+      products[9].id,
+      products[10].id,
+      products[11].id,
+      products[20].id,
+    );
+    fan.addresses.push(
+      addressJson(
+        account,
+        fan,
+        'addr-home',
+        {
+          fullName: account.fullName || 'Sample Fan',
+          phone: `0${account.phone.slice(3)}`,
+          address: '99/1 Sukhumvit Road',
+          provinceId: '1',
+          districtId: '1039',
+          subDistrictId: '103901',
+          zipCode: 10110,
+          tag: 'Home',
+        },
+        true,
+      ),
+    );
+    fan.cart.push(
+      {
+        cartId: newId('cart'),
+        productId: products[0].id,
+        skuId: `${products[0].sizes[1].id}~Black`,
+        quantity: 1,
+      },
+      {
+        cartId: newId('cart'),
+        productId: products[0].id,
+        skuId: `${products[0].sizes[2].id}~White`,
+        quantity: 2,
+      },
+      {
+        cartId: newId('cart'),
+        productId: products[9].id,
+        skuId: products[9].sizes[0].id,
+        quantity: 1,
+      },
+    );
+    // Oldest first, each new order on top: the delivered and cancelled ones are weeks old, the
+    // one waiting for payment is from today.
+    (['cancelled', 'success', 'shipping', 'preparing', 'pending'] as const).forEach((status, i) => {
+      const p = products[((4 - i) * 5) % products.length];
+      const o = newOrder(
+        fan,
+        [{ productId: p.id, skuId: skuIdOf(p), quantity: 1 + ((4 - i) % 2) }],
+        world.inDays(-(30 - i * 7)),
+      );
+      settle(o, status);
+      o.addressId = 'addr-home';
+    });
+    for (const seed of sampleSeeds) seed(account);
+  };
+  /** An order taken to this status, paid a little after it was placed unless unpaid. */
+  const settle = (o: Order, status: Order['status'], method = 'lum_coin') => {
+    o.status = status;
+    if (status !== 'pending' && status !== 'cancelled') {
+      o.paidWith = method;
+      o.purchaseAt = new Date(Date.parse(o.createdAt) + 10 * 60_000).toISOString();
+    }
   };
   const skuIdOf = (p: SampleProduct) =>
     p.colours[0] ? `${p.sizes[0].id}~${p.colours[0]}` : p.sizes[0].id;
@@ -414,10 +446,17 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       defaultAt: isDefault ? AT : null,
     };
   }
-  function newOrder(fan: FanShop, lines: Order['lines']): Order {
+  /** A new unpaid order, placed now unless told when. */
+  function newOrder(
+    fan: FanShop,
+    lines: Order['lines'],
+    createdAt: string = new Date(world.now()).toISOString(),
+  ): Order {
     const o: Order = {
       id: newId('order'),
       status: 'pending',
+      createdAt,
+      purchaseAt: null,
       lines,
       addressId: null,
       promoCodeId: null,
@@ -572,10 +611,11 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       promoCode: code ? promoJson(code) : null,
       promoCodeId: o.promoCodeId,
       currency: 'THB',
-      expireAt: world.inDays(1),
+      // Unpaid orders may be paid within a day of being placed.
+      expireAt: new Date(Date.parse(o.createdAt) + 86_400_000).toISOString(),
       isExpired: false,
-      purchaseAt: o.status === 'pending' ? null : AT,
-      createdAt: AT,
+      purchaseAt: o.purchaseAt,
+      createdAt: o.createdAt,
       shops,
       items,
       addressId: o.addressId,
@@ -941,6 +981,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       world.spend(account, 'lum', -total, `Order ${o.id}`, 'shop', 'commerce');
       o.status = 'preparing';
       o.paidWith = 'lum_coin';
+      o.purchaseAt = new Date(world.now()).toISOString();
       return { json: { ok: true } };
     }),
   );
@@ -1050,19 +1091,18 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
   }));
 
   return {
-    seedEachFan(seed) {
-      fanSeeds.push(seed);
+    seedSampleFan(seed) {
+      sampleSeeds.push(seed);
     },
-    addOrder(account, productIds, status) {
+    addOrder(account, productIds, status, daysAgo) {
       const fan = fanOf(account);
       const lines = productIds.map((id) => {
         const p = productOf(id)!;
         return { productId: p.id, skuId: skuIdOf(p), quantity: 1 };
       });
-      const o = newOrder(fan, lines);
-      o.status = status;
-      o.addressId = 'addr-home';
-      if (status !== 'pending' && status !== 'cancelled') o.paidWith = 'lum_coin';
+      const o = newOrder(fan, lines, world.inDays(-daysAgo));
+      settle(o, status);
+      o.addressId = (fan.addresses[0]?.id as string | undefined) ?? null;
       return o.id;
     },
     pendingTotal(account, orderId) {
@@ -1075,6 +1115,7 @@ export function installShop(backend: FakeBackend, world: SampleWorld): ShopOrder
       if (!o || o.status !== 'pending') return false;
       o.status = 'preparing';
       o.paidWith = method;
+      o.purchaseAt = new Date(world.now()).toISOString();
       return true;
     },
   };

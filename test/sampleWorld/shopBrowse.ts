@@ -66,7 +66,12 @@ export function shopBanners(
     name: b.name[language],
     text: b.name[language],
     screen: b.screen,
-    imgUrl: world.picture('banner', b.id, b.label, b.id),
+    imgUrl: world.picture(
+      b.screen === 'commerce' ? 'shopBanner' : 'shopFooter',
+      b.id,
+      b.label,
+      b.id,
+    ),
     url: b.external ? world.website(b.url) : b.url,
     isExternalUrl: b.external,
     startedAt: world.inDays(-3),

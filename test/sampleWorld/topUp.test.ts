@@ -1,5 +1,6 @@
 import { BannerScreen, PaymentMethod } from '@/model';
 
+import { DECLINED } from './paymentStandIn';
 import { PROMPTPAY_PAID_AFTER_MS } from './topUp';
 import { sampleWorldPerTest } from './testing';
 
@@ -38,6 +39,16 @@ test.each([
   expect([status.isPending, status.isValid]).toEqual([false, valid]);
   // 500 welcome coins, and 100 more once paid.
   expect((await app.getLumCoin()).balance).toBe(lum);
+});
+
+test('a declined payment says why in a sentence, as a provider does, not in a code', async () => {
+  const app = sample.api();
+  const start = await app.topUp(PaymentMethod.TRUEMONEY, 'lum-100', { phoneNumber: '0812345678' });
+  await fetch(`${start.authorizeUri}/refused`, { method: 'POST' });
+  const status = await app.getPaymentStatus(start.id);
+  // The app shows the failure's code to the fan, as it came: a sentence in the fan's language.
+  expect(Object.values(DECLINED)).toContain(status.failureCode);
+  expect(status.failureMessage).toBe(status.failureCode);
 });
 
 test('a PromptPay payment converts to a PNG and is paid a while after it started', async () => {

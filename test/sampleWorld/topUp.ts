@@ -18,7 +18,7 @@ import {
   type StandInPayment,
   type Verdict,
 } from './paymentStandIn';
-import { failure, type SampleWorld, signedIn } from './world';
+import { failure, languageOf, type SampleWorld, signedIn } from './world';
 
 export { PROMPTPAY_PAID_AFTER_MS } from './paymentStandIn';
 
@@ -48,7 +48,7 @@ function packageJson(world: SampleWorld, p: CoinPackage) {
     amount: p.amount,
     extra: p.extra,
     currency: 'THB',
-    imgUrl: world.picture('cover', `coins-${p.amount}`, String(p.amount), 'coins'),
+    imgUrl: world.picture('square', `coins-${p.amount}`, String(p.amount), 'coins'),
     source: 'web',
     refId: `zelo.coins.${p.amount}`,
   };
@@ -212,11 +212,13 @@ export function installTopUp(backend: FakeBackend, world: SampleWorld): void {
       if (!payment) return failure(404, 'No such payment');
       const p = packageOf(payment.packageId);
       return {
-        json: paymentStatusJson(world, payment, settle, {
-          amount: p?.price ?? 0,
-          objectId: payment.packageId,
-          object: 'top_up',
-        }),
+        json: paymentStatusJson(
+          world,
+          payment,
+          settle,
+          { amount: p?.price ?? 0, objectId: payment.packageId, object: 'top_up' },
+          languageOf(req),
+        ),
       };
     }),
   );

@@ -174,7 +174,7 @@ export function installWebsite(backend: FakeBackend, world: SampleWorld): void {
     const button = /^\/images\/home-button-(th|en)\.png$/.exec(path);
     if (button) {
       const url = world.picture(
-        'banner',
+        'square',
         `home-button-${button[1]}`,
         button[1] === 'th' ? 'ดูเลย' : 'WATCH',
       );

@@ -1,8 +1,8 @@
 /**
- * The navigator's link handling in the browser: the address follows the page on top (an overlay
- * keeps the address of the page below it, but still takes a step of the history, so Back closes
- * it), the browser's Back and Forward move through the app's own pages, and a reload opens the
- * page of the address where it can (see routeAddress.ts).
+ * The navigator's link handling in the browser: the address follows the page on top (an overlay,
+ * and a page that cannot stand alone, keep the address of the page below; each still takes a step
+ * of the history, so Back closes it), the browser's Back and Forward move through the app's own
+ * pages, and a reload opens the page of the address where it can (see routeAddress.ts).
  *
  * Every address is read through the gates: the first route comes from the route table each time,
  * so a step of the history that the app no longer knows (an entry of an earlier load) lands on
@@ -14,18 +14,13 @@ import { isPageRoute } from '@/app/router/screens';
 import type { PageRoute } from '@/services/navigation/NavigationService';
 import type { RootParamList } from '@/services/navigation/RootParamList';
 
-import { addressOf, stackAtAddress } from './routeAddress';
+import { addressOfRoutes, stackAtAddress } from './routeAddress';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The address of a stack: that of its top page (overlays keep the address below them). */
+/** The address of a stack: that of its top page that stands alone (see routeAddress.ts). */
 export function addressOfStack(state: AnyState): string {
-  const top = state.index ?? state.routes.length - 1;
-  for (let i = top; i >= 0; i--) {
-    const route = state.routes[i];
-    if (isPageRoute(route.name)) return addressOf(route);
-  }
-  return '/';
+  return addressOfRoutes(state.routes, state.index ?? state.routes.length - 1, isPageRoute);
 }
 
 export function appLinking(first: () => PageRoute): LinkingOptions<RootParamList> {

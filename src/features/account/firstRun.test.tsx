@@ -17,16 +17,25 @@ describe('the language page', () => {
   test.each([
     ['nothing chosen stores Thai', null, 'th'],
     ['English chosen stores English', 'English', 'en'],
-  ])('%s, then opens onboarding alone on the stack', async (_, card, stored) => {
+  ])('%s, then opens onboarding alone on the stack', async (_, words, stored) => {
     const app = await renderAccountApp({
       initial: '/select-language',
       screens: { '/select-language': SelectLanguagePage },
     });
     const thai = screen.getByRole('radio', { name: 'ภาษาไทย' });
     expect(thai).toBeChecked();
-    if (card) fireEvent.press(screen.getByRole('radio', { name: card }));
+    // The words under a picture take the tap as the picture does.
+    if (words) fireEvent.press(screen.getByText(words));
+    expect(
+      screen.queryByTestId('select-language-continue-busy', { includeHiddenElements: true }),
+    ).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await settle();
+    // The press shows while the language is being stored; a second one does nothing more.
+    expect(
+      screen.getByTestId('select-language-continue-busy', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     // The language is applied at once; the server hears of it a second later.
     expect(app.world.preferences.locale).toBe(stored);
     expect(app.world.preferences.isSetLocaleAlready).toBe(true);
@@ -49,6 +58,11 @@ describe('the language page', () => {
       });
       const card = choice.selection === 0 ? 'English' : 'ภาษาไทย';
       expect(screen.getByRole('radio', { name: card })).toBeChecked();
+      // A Continue tapped there shows as under way from the first draw.
+      expect(
+        screen.queryByTestId('select-language-continue-busy', { includeHiddenElements: true }) !==
+          null,
+      ).toBe(choice.continued);
       await settle();
       expect(app.world.preferences.locale ?? null).toBe(stored);
       await act(async () => app.world.delays.waits.forEach((w) => w.release()));
@@ -58,6 +72,21 @@ describe('the language page', () => {
       expect(firstScreenChoice()).toBeNull();
     },
   );
+
+  test('in the sheet, a tap on the words of the other language and CONFIRM store it', async () => {
+    const app = await renderAccountApp({
+      initial: 'select-language-sheet',
+      below: ['/main'],
+      screens: { 'select-language-sheet': SelectLanguageActionDialog },
+    });
+    fireEvent.press(screen.getByText('ภาษาไทย'));
+    expect(screen.getByRole('radio', { name: 'ภาษาไทย' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    await settle();
+    await act(async () => app.world.delays.waits.forEach((w) => w.release()));
+    await waitFor(() => expect(app.routes()).toEqual(['/main']));
+    expect(app.world.preferences.locale).toBe('th');
+  });
 
   test('the sheet starts at the display language, and confirming stores it even unchanged', async () => {
     const app = await renderAccountApp({

@@ -11,6 +11,11 @@ export interface NewsDetailPageParams {
   readonly article: NewsItemEntity;
 }
 
+/** The article page as its browser address opens it: the article's id, which the page loads. */
+export interface NewsDetailAtAddress {
+  readonly id: string;
+}
+
 export interface JoinArtistPageParams {
   /** True when opened from the home tab or an in-app link: the page hides its back-to-main button. */
   readonly isOpenedFromHome: boolean;
@@ -38,7 +43,7 @@ declare global {
       '/billboard-terms': undefined;
       '/artist-profile-page': RouteArgument<string>;
       '/join-artist': JoinArtistPageParams;
-      '/news-detail': NewsDetailPageParams;
+      '/news-detail': NewsDetailPageParams | NewsDetailAtAddress;
       '/zelo-pick-page': undefined;
     }
   }

@@ -92,6 +92,8 @@ export const shopProfileRoute = (shopId: string): PageRoute =>
 
 /** "/tracking-page". */
 export interface TrackingPageParam {
+  /** The order whose delivery it is, which the page's browser address keeps; none without one. */
+  readonly orderId?: string | null;
   /** The delivery stage to show. */
   readonly status: TrackingStatus;
   /** The parcel's number and the carrier's page; both empty when the order has none. */

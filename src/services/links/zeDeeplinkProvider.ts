@@ -7,6 +7,8 @@ import * as Linking from 'expo-linking';
 
 import { provider } from '@/core/provider';
 
+import { openInBrowser } from './openInBrowser';
+
 /** The system's opener of addresses outside the app. */
 export interface UrlLauncher {
   canOpenURL(url: string): Promise<boolean>;
@@ -27,9 +29,9 @@ export interface ZeDeeplinkLinks {
   handleFirebaseDynamicLink(article: unknown): Promise<void>;
 }
 
-/** Opens addresses outside the app through the system. */
+/** Opens addresses outside the app through the system (in the browser, a new tab). */
 export const urlLauncherProvider = provider<UrlLauncher>(
-  () => ({ canOpenURL: Linking.canOpenURL, openURL: Linking.openURL }),
+  () => ({ canOpenURL: Linking.canOpenURL, openURL: openInBrowser }),
   { name: 'urlLauncherProvider' },
 );
 

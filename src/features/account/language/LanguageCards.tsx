@@ -42,27 +42,34 @@ export function buildLanguageCard({
   side,
   testID,
 }: LanguageCardProps) {
+  // One button, the picture and the words under it: a tap on either selects the language.
   return (
-    <View style={styles.column}>
-      <Pressable
-        onPress={onTap}
-        accessibilityRole="radio"
-        accessibilityLabel={name}
-        aria-checked={selected}
-        testID={testID}
-        style={({ pressed }) => [
-          styles.card,
-          { width: side, height: side },
-          selected && styles.selected,
-          pressed && styles.pressed,
-        ]}
-      >
-        {accountPicture(image, FLAG_SIZE)}
-      </Pressable>
-      <ZeText type="h5" color="title" style={styles.label}>
-        {name}
-      </ZeText>
-    </View>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      aria-checked={selected}
+      testID={testID}
+      style={styles.column}
+    >
+      {({ pressed }) => (
+        <>
+          <View
+            style={[
+              styles.card,
+              { width: side, height: side },
+              selected && styles.selected,
+              pressed && styles.pressed,
+            ]}
+          >
+            {accountPicture(image, FLAG_SIZE)}
+          </View>
+          <ZeText type="h5" color="title" style={styles.label}>
+            {name}
+          </ZeText>
+        </>
+      )}
+    </Pressable>
   );
 }
 

@@ -23,16 +23,20 @@ export function SelectLanguagePage() {
   // What the fan did on the page drawn before the app took over, if there was one.
   const [early] = useState(firstScreenChoice);
   const [selection, setSelection] = useState<LanguageSelection>(early?.selection ?? 1);
+  // A Continue tapped on the early page shows as under way from the first draw on.
+  const [busy, setBusy] = useState(early?.continued ?? false);
   const running = useRef(false);
 
   const onContinue = async (chosen: LanguageSelection) => {
     // A second tap while the language is being stored would store and navigate twice.
     if (running.current) return;
     running.current = true;
+    setBusy(true);
     try {
       await appState.setLocale(localeOfSelection(chosen));
       void navigation.pushAndRemoveAll(onboardingPageRoute());
     } catch (error) {
+      setBusy(false);
       void reportError(error, crash);
     } finally {
       running.current = false;
@@ -50,6 +54,7 @@ export function SelectLanguagePage() {
       selection={selection}
       onSelect={setSelection}
       onContinue={() => void onContinue(selection)}
+      busy={busy}
     />
   );
 }

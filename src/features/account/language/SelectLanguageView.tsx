@@ -4,7 +4,7 @@
  * rest of the app has loaded (see `firstScreenChoice.ts`). Its texts are English only, since no
  * language is chosen yet.
  */
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The first screen takes the kit's files one by one: the kit as a whole holds every page's views.
@@ -68,9 +68,16 @@ export interface SelectLanguageViewProps {
   onSelect: (selection: LanguageSelection) => void;
   /** Continue with the selection; absent while the choice cannot be taken yet (disabled). */
   onContinue?: () => void;
+  /** Continue was tapped and the next page is on its way: the button shows a spinner. */
+  busy?: boolean;
 }
 
-export function SelectLanguageView({ selection, onSelect, onContinue }: SelectLanguageViewProps) {
+export function SelectLanguageView({
+  selection,
+  onSelect,
+  onContinue,
+  busy = false,
+}: SelectLanguageViewProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const side = (width - 32 - 16 - 8) / 2;
@@ -90,6 +97,19 @@ export function SelectLanguageView({ selection, onSelect, onContinue }: SelectLa
             label={SELECT_LANGUAGE_CONTINUE}
             style={ZeButtonStyle.contain.medium.primary}
             onTap={onContinue}
+            icon={
+              busy
+                ? (color) => (
+                    // Inside the button, which says what it is: hidden from screen readers.
+                    <ActivityIndicator
+                      size="small"
+                      color={color}
+                      aria-hidden
+                      testID="select-language-continue-busy"
+                    />
+                  )
+                : undefined
+            }
             testID="select-language-continue"
           />
           <View style={{ height: insets.bottom + ZeSpacing.page }} />

@@ -1,14 +1,15 @@
 /**
  * The announcement row near the top of the home tab: the service's current announcement in the
- * fan's language, on a red card with a close button. It loads once per mount and keeps its
- * closed state for as long as it stays mounted; a tap follows the announcement's link (an
- * http(s) address in the browser, else an in-app path). A failed load shows nothing and goes to
- * the crash reporter.
+ * fan's language, on a red card with a close button. It loads once per mount, and again when the
+ * fan changes the language (the new language's announcement, or none, replaces the shown one),
+ * and keeps its closed state for as long as it stays mounted; a tap follows the announcement's
+ * link (an http(s) address in the browser, else an in-app path). A failed load shows nothing and
+ * goes to the crash reporter.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRead } from '@/core/provider';
+import { useRead, useWatch } from '@/core/provider';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
@@ -19,7 +20,7 @@ import { reportError } from '@/platform/crash/reportError';
 import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { crashReporterProvider } from '@/services/serviceProviders';
-import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 const CIRCLE_EXCLAMATION = 0xf06a;
 const XMARK = 0xf00d;
@@ -31,21 +32,28 @@ export function Announcement() {
   const crash = useRead(crashReporterProvider);
   const [announcement, setAnnouncement] = useState<AnnouncementEntity | null>(null);
   const [closed, setClosed] = useState(false);
+  const language = useWatch(appLocaleProvider).languageCode;
+  const [loadedIn, setLoadedIn] = useState<string | null>(null);
 
   useLoadOnce(() => {
-    let mounted = true;
+    let current = true;
     appState
       .getAnnouncement()
       .then((found) => {
-        if (mounted && found) setAnnouncement(found);
+        if (!current) return;
+        // After a change of language none found means none in that language.
+        if (found || loadedIn !== null) setAnnouncement(found);
+        setLoadedIn(language);
       })
       .catch((error: unknown) => void reportError(error, crash));
     return () => {
-      mounted = false;
+      current = false;
     };
-  });
+  }, [language]);
 
-  if (announcement === null || closed) return null;
+  // The old language's text is not shown while the new one loads.
+  const stale = loadedIn !== null && loadedIn !== language;
+  if (announcement === null || closed || stale) return null;
 
   const open = () => {
     if (announcement.isExternalUrl) void deeplink.handleExternalUrl(announcement.url);

@@ -1,7 +1,8 @@
 /**
  * A sideways row of the artists the fan follows, optionally led by a "Search Artists" tile that
- * opens the join-artist page. A tap on an artist shows the loading overlay while the profile
- * loads, then opens it; a failure closes the overlay and shows its text in an error toast.
+ * opens the join-artist page (one button, its box and its words). A tap on an artist shows the
+ * loading overlay while the profile loads, then opens it; a failure closes the overlay and shows
+ * its text in an error toast.
  */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -75,32 +76,39 @@ export function HorizontalFollowingArtistList({
       testID={testID}
     >
       {!hideSearch && (
-        <View style={[styles.entryMargin, { marginHorizontal: spacing ?? 6 }]}>
-          <Pressable
-            onPress={search}
-            accessibilityRole="button"
-            accessibilityLabel={s.kitSearchArtists}
-            testID={testID && `${testID}-search`}
-            style={({ pressed }) => [
-              styles.searchBox,
-              { width: tileSize, height: tileSize, borderRadius: radius },
-              pressed && styles.pressed,
-            ]}
-          >
-            <View style={styles.searchCircle}>
-              <ZeIcon
-                codePoint={ZeGlyph.magnifyingGlass}
-                size={ZeSizes.icon}
-                color="white"
-                iconStyle="light"
-              />
-            </View>
-          </Pressable>
-          <View style={styles.gap} />
-          <ZeText type="d2Bold" color="title" numberOfLines={1}>
-            {s.kitSearchArtists}
-          </ZeText>
-        </View>
+        // One button, the box and the words under it.
+        <Pressable
+          onPress={search}
+          accessibilityRole="button"
+          accessibilityLabel={s.kitSearchArtists}
+          testID={testID && `${testID}-search`}
+          style={[styles.entryMargin, { marginHorizontal: spacing ?? 6 }]}
+        >
+          {({ pressed }) => (
+            <>
+              <View
+                style={[
+                  styles.searchBox,
+                  { width: tileSize, height: tileSize, borderRadius: radius },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <View style={styles.searchCircle}>
+                  <ZeIcon
+                    codePoint={ZeGlyph.magnifyingGlass}
+                    size={ZeSizes.icon}
+                    color="white"
+                    iconStyle="light"
+                  />
+                </View>
+              </View>
+              <View style={styles.gap} />
+              <ZeText type="d2Bold" color="title" numberOfLines={1}>
+                {s.kitSearchArtists}
+              </ZeText>
+            </>
+          )}
+        </Pressable>
       )}
       {artists.map((artist, index) => (
         <View

@@ -163,7 +163,8 @@ describe('followed-artists row', () => {
     );
     expect(picture).toMatchObject({ width: 90, height: 90, borderRadius: 30 });
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search Artists' })));
+    // The tile is one button: its words take the tap as its box does.
+    await act(async () => fireEvent.press(screen.getByText('Search Artists')));
     expect(client.events).toEqual([
       { name: 'click_search_artist_button', params: { screen: 'home-tab' } },
     ]);

@@ -3,12 +3,13 @@
  * the feed's state (error with retry, loading, or the empty view that leads to joining
  * artists), with the home button floating over its bottom right corner.
  *
- * The first build starts the first load; a pull from the top reloads, and the water-drop header
- * closes at once while the reload shows its progress in the sections. Coming near the end of the list asks for
- * the feed's next page. Until the first load has finished the list does not scroll.
+ * The first build starts the first load, and a change of language reloads the articles, which
+ * come in the language asked for; a pull from the top reloads, and the water-drop header closes
+ * at once while the reload shows its progress in the sections. Coming near the end of the list
+ * asks for the feed's next page. Until the first load has finished the list does not scroll.
  */
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { FlashList, type FlashListRef, type RenderTarget } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { useListen, useRead, useWatch } from '@/core/provider';
@@ -29,6 +30,7 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { addressCheckoutProvider } from '@/features/shop/state/AddressCheckoutProvider';
 import { s } from '@/services/l10n';
 import { crashReporterProvider } from '@/services/serviceProviders';
+import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 
 import { joinArtistRoute } from '../homeRoutes';
 import './homeImages';
@@ -42,6 +44,8 @@ import { TimelineHeader, TimelineMore, TimelinePost } from './HomepageTimelineSe
 
 // Below this offset the list stops bouncing, so the top decoration stays put.
 const BOUNCE_FROM_OFFSET = 30;
+/** The row of the timeline's header, right under the top section. */
+const HEADER_ROW = 1;
 
 type Row =
   | { readonly kind: 'top' }
@@ -88,15 +92,34 @@ function HomeTabBody() {
   // Kept alive while the home tab exists, so the shop's address form keeps its entries.
   useWatch(addressCheckoutProvider);
   const [bounces, setBounces] = useState(false);
+  const list = useRef<FlashListRef<Row>>(null);
+  // Whether the list is scrolled past the timeline's header, so that its copy sticks at the top.
+  const [pinned, setPinned] = useState(false);
 
   useLoadOnce(() => {
     void zeTryCatch(() => notifier.init());
   });
+  // The articles come in the language asked for: a change of language asks again, once the
+  // new language is the one requests are sent in (after the render that applies it).
+  const language = useWatch(appLocaleProvider).languageCode;
+  const askedIn = useRef(language);
+  useLoadOnce(() => {
+    if (askedIn.current === language) return;
+    askedIn.current = language;
+    void notifier.refreshNews();
+  }, [language]);
+
+  const rows = homeRows(state);
+  const sticky = rows[HEADER_ROW]?.kind === 'header' ? [HEADER_ROW] : undefined;
 
   const record = (error: unknown) => void reportError(error, crash);
   const refresh = () => void zeTryCatch(() => notifier.refresh());
   const onScroll = (event: NativeScrollEvent) => {
     setBounces(event.contentOffset.y > BOUNCE_FROM_OFFSET);
+    // The list's own choice of the sticky copy is made from layouts that can be stale (a tab
+    // shown again, rows that have just come): the copy shows only past the header's own place.
+    const headerY = sticky ? (list.current?.getLayout(HEADER_ROW)?.y ?? 0) : 0;
+    setPinned(headerY > 0 && event.contentOffset.y >= headerY);
     const flags = {
       hasNext: state.hasNextFeed,
       isLoading: state.loading,
@@ -105,14 +128,12 @@ function HomeTabBody() {
     if (shouldLoadMore(scrollMetrics(event), flags)) notifier.loadMore().catch(record);
   };
 
-  const rows = homeRows(state);
-  const sticky = rows[1]?.kind === 'header' ? [1] : undefined;
-
-  const renderRow = ({ item }: { item: Row }) => {
+  const renderRow = ({ item, target }: { item: Row; target: RenderTarget }) => {
     switch (item.kind) {
       case 'top':
         return <HomeTopSection state={state} />;
       case 'header':
+        if (target === 'StickyHeader' && !pinned) return null;
         return (
           <TimelineHeader
             state={state}
@@ -172,6 +193,7 @@ function HomeTabBody() {
       <ZePullToRefresh onRefresh={refresh} enabled={!state.loading} testID="home-refresh">
         {(pull) => (
           <FlashList
+            ref={list}
             testID="home-list"
             data={rows}
             keyExtractor={keyOf}

@@ -48,6 +48,15 @@ export type HomeTabApi = Pick<
   'getCampaigns' | 'getCampaign' | 'getHomeButtonDetail' | 'getNewsList' | 'getFeeds'
 >;
 
+/**
+ * The five time-filter labels in the display language, in period order. The state keeps those of
+ * the language its first load ran in and maps them by position, so the view shows a label as the
+ * one at the same position here: the filter reads in the language of the moment.
+ */
+export function timelineLabels(): string[] {
+  return [s.all_time, s.aday_ago, s.aweek_ago, s.amonth_ago, s.three_months_ago];
+}
+
 export class HomeTabStateNotifier extends StateNotifier<HomeTabState> {
   static readonly pageSize = 15;
 
@@ -63,7 +72,7 @@ export class HomeTabStateNotifier extends StateNotifier<HomeTabState> {
 
   /** The first load: labels, campaign, home button, articles, then the feed. */
   async init(): Promise<void> {
-    const labels = [s.all_time, s.aday_ago, s.aweek_ago, s.amonth_ago, s.three_months_ago];
+    const labels = timelineLabels();
     this.state = this.state.copyWith({
       timelineFilter: labels,
       selectedTimelineFilter: labels[0],

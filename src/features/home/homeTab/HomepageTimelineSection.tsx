@@ -20,6 +20,7 @@ import { s } from '@/services/l10n';
 
 import { createFeedCard } from '../feed/FeedCard';
 import type { HomeTabState } from './HomeTabState';
+import { timelineLabels } from './HomeTabStateNotifier';
 
 /** What a tap on a post's author opens. */
 export async function openPostAuthor(post: FeedItemEntity): Promise<void> {
@@ -40,8 +41,15 @@ export interface TimelineHeaderProps {
   onFilterChanged: (label: string) => void;
 }
 
-/** The sticky header: "Timeline", the filter, a thin line. */
+/**
+ * The sticky header: "Timeline", the filter, a thin line. The filter's labels are shown in the
+ * display language; a choice hands on the state's own label at the same position.
+ */
 export function TimelineHeader({ state, onFilterChanged }: TimelineHeaderProps) {
+  const held = state.timelineFilter ?? [];
+  const shown = timelineLabels().slice(0, held.length);
+  const at =
+    state.selectedTimelineFilter === null ? -1 : held.indexOf(state.selectedTimelineFilter);
   return (
     <View style={styles.header} testID="home-timeline-header">
       <ZeText type="h4" color="title" accessibilityRole="header">
@@ -50,9 +58,12 @@ export function TimelineHeader({ state, onFilterChanged }: TimelineHeaderProps) 
       {!state.loading && (
         <View style={styles.filter}>
           <ZeMenuDropdown
-            items={state.timelineFilter ?? []}
-            selected={state.selectedTimelineFilter}
-            onSelect={onFilterChanged}
+            items={shown}
+            selected={at < 0 ? state.selectedTimelineFilter : shown[at]}
+            onSelect={(label) => {
+              const i = shown.indexOf(label);
+              if (i >= 0) onFilterChanged(held[i]);
+            }}
             label={s.homeTimelineFilter}
             testID="home-timeline-filter"
           />
@@ -75,7 +86,7 @@ export function TimelinePost({ post, index }: { post: FeedItemEntity; index: num
 export function TimelineMore() {
   return (
     <View style={styles.more} testID="home-timeline-more">
-      <ActivityIndicator size={24} color={ZeColors.primary} />
+      <ActivityIndicator size={24} color={ZeColors.primary} accessibilityLabel={s.kitLoading} />
     </View>
   );
 }

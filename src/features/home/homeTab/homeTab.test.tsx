@@ -23,6 +23,8 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { shouldShowCommerceProvider } from '@/services/serviceProviders';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { ZeConfigs } from '@/services/ZeConfigs';
+import { setTextLanguage } from '@/services/l10n';
+import { Locale } from '@/storage/Locale';
 import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import {
@@ -296,6 +298,31 @@ describe('the feed', () => {
     expect(screen.getByText('Post 1')).toBeTruthy();
   });
 
+  test('before the list is scrolled past it, the timeline header has no copy stuck at the top', async () => {
+    await home(homeApi().answer('getFeeds', pageOf(posts(2))));
+    expect(screen.getAllByTestId('home-timeline-header')).toHaveLength(1);
+  });
+
+  test('after a change of language the filter reads in it, the articles come again, and a choice still sends its period', async () => {
+    const api = homeApi().answer('getFeeds', pageOf(posts(2)));
+    const { appState } = await home(api);
+    expect(screen.getByText('All time')).toBeTruthy();
+    await act(async () => {
+      setTextLanguage('th');
+      await appState.setLocale(new Locale('th'));
+    });
+    await settle();
+    expect(screen.queryByText('All time')).toBeNull();
+    expect(screen.getByText('ทุกช่วงเวลา')).toBeTruthy();
+    expect(api.argsOf('getNewsList')).toEqual([
+      [15, 0],
+      [15, 0],
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('home-timeline-filter')));
+    await act(async () => fireEvent.press(screen.getByText('1 สัปดาห์ที่ผ่านมา')));
+    expect(api.argsOf('getFeeds').at(-1)).toEqual([15, { offset: null, filter: '1 week' }]);
+  });
+
   test.each([
     ['an artist of the app opens the profile', { id: 'a7', isExternalUrl: false }, null, 'a7'],
     [
@@ -454,6 +481,35 @@ describe('the announcement', () => {
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);
     else expect(openURL).not.toHaveBeenCalled();
     expect(navigation.routeNames().at(-1)).toBe(top);
+  });
+
+  test('a change of language shows the announcement of the new language, and none when it has none', async () => {
+    const byLanguage: Record<string, AnnouncementEntity[]> = {
+      en: announcement({}),
+      th: announcement({ description: 'เปิดโหวต Week 12 แล้ว' }),
+    };
+    const started = await startScreenWorld('en', (world) =>
+      world.fake.answer('getAnnouncements', (language) => byLanguage[language] ?? []),
+    );
+    const container = new ProviderContainer({ overrides: screenOverrides(started) });
+    render(
+      <ScreenStack
+        container={container}
+        navigation={started.navigation}
+        screens={{ home: Announcement }}
+        initial="home"
+      />,
+    );
+    await settle();
+    expect(screen.getByText('Week 12 is open')).toBeTruthy();
+    await act(async () => started.appState.setLocale(new Locale('th')));
+    await settle();
+    expect(screen.queryByText('Week 12 is open')).toBeNull();
+    expect(screen.getByText('เปิดโหวต Week 12 แล้ว')).toBeTruthy();
+    byLanguage.en = [];
+    await act(async () => started.appState.setLocale(new Locale('en')));
+    await settle();
+    expect(screen.queryByTestId('home-announcement')).toBeNull();
   });
 
   test('one without a description still shows; closing it hides it while the row stays', async () => {

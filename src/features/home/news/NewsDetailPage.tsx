@@ -3,6 +3,9 @@
  * button. The body's HTML is cut to an allow-list before it renders (`sanitizeArticleHtml`), and
  * its links open in the browser only as http(s) addresses.
  *
+ * Opened from its browser address, the page has the article's id alone and loads the article
+ * first.
+ *
  * Sharing asks the backend for the article's link, hands the title, an invitation, the link and
  * the hashtags to the share sheet (without waiting for the fan), then logs the share. Whatever
  * happens, the missions reload afterwards and the busy overlay goes; while it is up, back is
@@ -20,6 +23,7 @@ import { useClosePage } from '@/kit/navigation';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
+import { ZeLoadingPage } from '@/kit/state/ZeLoadingPage';
 import { ZeColors, ZeFontFamily, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { NewsItemEntity } from '@/model';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
@@ -27,6 +31,7 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { shareText } from '@/services/share/shareText';
+import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
 
 import { newsDetailRoute } from '../homeRoutes';
@@ -88,14 +93,61 @@ const baseStyle = {
 const tagsStyles = { p: { lineHeight: 21 } };
 const systemFonts = [ZeFontFamily.articleRegular, ZeFontFamily.articleBold];
 
-export function NewsDetailPage({ route }: PageProps<'/news-detail'>) {
-  const news = route.params.article;
+export function NewsDetailPage({ route, navigation }: PageProps<'/news-detail'>) {
+  const { params } = route;
+  const appState = useRead(appStateNotifierProvider.notifier);
+  if ('article' in params) return <ArticleView news={params.article} />;
+  return (
+    <ZeLoadingPage
+      header={<ArticleBar />}
+      load={() => appState.readNews(params.id)}
+      onLoaded={(article) => navigation.setParams({ article })}
+      testID="news-detail"
+    />
+  );
+}
+
+/** The bar: close, the title and, once there is an article, its share button. */
+function ArticleBar({ onShare }: { onShare?: () => void }) {
+  const closePage = useClosePage();
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <ZeIconButton
+        codePoint={CLOSE_GLYPH}
+        color="description"
+        size={20}
+        label={s.newsDetailClose}
+        onTap={() => closePage()}
+        style={styles.barButton}
+        testID="news-detail-close"
+      />
+      <ZeText type="h4" color="title" numberOfLines={1} style={styles.barTitle}>
+        {ZELO_PICKS_TITLE}
+      </ZeText>
+      {onShare ? (
+        <ZeIconButton
+          codePoint={SHARE_GLYPH}
+          color="description"
+          size={20}
+          iconStyle="solid"
+          label={s.newsDetailShare}
+          onTap={onShare}
+          style={styles.barButton}
+          testID="news-detail-share"
+        />
+      ) : (
+        <View style={styles.barSpace} />
+      )}
+    </View>
+  );
+}
+
+function ArticleView({ news }: { news: NewsItemEntity }) {
   const notifier = useRead(newsDetailStatNotifierProvider.notifier);
   const missions = useRead(missionStateNotifierProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
   const [loading, setLoading] = useState(false);
   const sharing = useBusyAction(setLoading);
-  const closePage = useClosePage();
   const { width } = useWindowDimensions();
   const body = useMemo(() => sanitizeArticleHtml(news.html), [news.html]);
 
@@ -111,32 +163,7 @@ export function NewsDetailPage({ route }: PageProps<'/news-detail'>) {
       });
     });
 
-  const bar = (
-    <View style={styles.bar} accessibilityRole="header">
-      <ZeIconButton
-        codePoint={CLOSE_GLYPH}
-        color="description"
-        size={20}
-        label={s.newsDetailClose}
-        onTap={() => closePage()}
-        style={styles.barButton}
-        testID="news-detail-close"
-      />
-      <ZeText type="h4" color="title" numberOfLines={1} style={styles.barTitle}>
-        {ZELO_PICKS_TITLE}
-      </ZeText>
-      <ZeIconButton
-        codePoint={SHARE_GLYPH}
-        color="description"
-        size={20}
-        iconStyle="solid"
-        label={s.newsDetailShare}
-        onTap={() => void share()}
-        style={styles.barButton}
-        testID="news-detail-share"
-      />
-    </View>
-  );
+  const bar = <ArticleBar onShare={() => void share()} />;
 
   return (
     <FullScreenProgressWidget isLoading={loading}>
@@ -178,6 +205,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   barButton: { marginHorizontal: ZeSpacing.s, padding: ZeSpacing.sm10 },
+  // As wide as a bar button (its 20 px glyph, padding and margins).
+  barSpace: { width: 20 + 2 * ZeSpacing.sm10 + 2 * ZeSpacing.s },
   barTitle: { flex: 1, textAlign: 'center' },
   content: { padding: ZeSpacing.s, paddingBottom: ZeSpacing.xxxl },
   gap8: { height: ZeSpacing.s },

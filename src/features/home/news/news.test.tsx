@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Linking, Share } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
@@ -6,6 +7,7 @@ import { locator } from '@/core/locator';
 import { FormatterClockToken } from '@/core/ZeFormatter';
 import { NewsItemEntity, PaginationApiResponseEntity } from '@/model';
 import { LocalAnalytics } from '@/platform/analytics';
+import { ProviderContainer } from '@/core/provider';
 import { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
@@ -13,7 +15,14 @@ import { setTextLanguage } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
-import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
+import {
+  asRead,
+  renderScreen,
+  resetScreen,
+  ScreenStack,
+  screenOverrides,
+  startScreenWorld,
+} from '@test/renderScreen';
 import { settle } from '@test/settle';
 
 import { homeTabStateNotifierProvider } from '../homeTab/HomeTabStateNotifier';
@@ -152,6 +161,62 @@ describe('the article page', () => {
     await page(article({ html: '<p>Hello fans</p><script>steal()</script>' }));
     expect(screen.getByText('Hello fans')).toBeTruthy();
     expect(screen.queryByText(/steal/)).toBeNull();
+  });
+});
+
+describe('the article page opened from its address', () => {
+  /** A stack whose first page opens the article page with the id alone, as an address does. */
+  async function openAtAddress(answer: () => Promise<NewsItemEntity>) {
+    const started = await startScreenWorld('en', (world) => world.fake.answer('getNews', answer));
+    const container = new ProviderContainer({ overrides: screenOverrides(started) });
+    function Opener() {
+      useEffect(() => {
+        void started.navigation.push({ name: '/news-detail', params: { id: 'a1' } });
+      }, []);
+      return null;
+    }
+    render(
+      <ScreenStack
+        container={container}
+        navigation={started.navigation}
+        screens={{ home: Opener, '/news-detail': NewsDetailPage as never }}
+        initial="home"
+      />,
+    );
+    await settle();
+    return started;
+  }
+
+  test('loads the article of the id and shows it, with its share button', async () => {
+    const { world } = await openAtAddress(async () => article({ title: 'Week 11 winners' }));
+    expect(await screen.findByText('Week 11 winners')).toBeTruthy();
+    expect(world.fake.argsOf('getNews')).toEqual([['a1']]);
+    expect(screen.getByTestId('news-detail-share')).toBeTruthy();
+  });
+
+  test('a failed load shows the error view, whose retry loads it again', async () => {
+    let calls = 0;
+    const { toasts } = await openAtAddress(async () => {
+      calls += 1;
+      if (calls === 1) throw new ApiError(404, 'Article not found');
+      return article({ title: 'Found again' });
+    });
+    await screen.findByTestId('news-detail-error');
+    expect(toasts.shown).toEqual([{ kind: 'error', message: 'Article not found' }]);
+    expect(screen.queryByTestId('news-detail-share')).toBeNull();
+    await settle(() => fireEvent.press(screen.getByTestId('news-detail-error-retry')));
+    expect(await screen.findByText('Found again')).toBeTruthy();
+  });
+
+  test('an answer that arrives after the fan closed the page opens nothing', async () => {
+    const answer = deferred<NewsItemEntity>();
+    const { navigation } = await openAtAddress(() => answer.promise);
+    await screen.findByTestId('news-detail-loading');
+    await settle(() => fireEvent.press(screen.getByTestId('news-detail-close')));
+    await waitFor(() => expect(screen.queryByTestId('news-detail')).toBeNull());
+    await settle(() => answer.resolve(article({ title: 'Too late' })));
+    expect(screen.queryByText('Too late')).toBeNull();
+    expect(navigation.navigatorKey.getCurrentRoute()?.name).toBe('home');
   });
 });
 

@@ -50,6 +50,8 @@ const T = {
   payment: 'วิธีการชำระเงิน',
 } as const;
 
+export const ORDER_DETAIL_TITLE = T.title;
+
 /** What a value the order does not carry reads. */
 export const MISSING = '-';
 

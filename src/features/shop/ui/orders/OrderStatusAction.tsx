@@ -41,6 +41,7 @@ function openTracking(
   order?: ZeOrderEntity | null,
 ) {
   void nav.navigateTo('/tracking-page', {
+    orderId: order?.id ?? null,
     status: getTrackingStatus(status),
     tracking: order?.tracking ?? emptyTracking(),
   });
