@@ -27,6 +27,7 @@ import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/Ap
 
 import { cartAnimatorProvider } from '../../state/CartAnimatorProvider';
 import { CommercePage, commerceHomeProvider } from '../../state/CommerceHomeProvider';
+import { detached } from '../../state/detached';
 import { favoriteProductProvider } from '../../state/FavoriteProductProvider';
 import { productProvider } from '../../state/ProductProvider';
 import { recommendProductProvider } from '../../state/RecommendProductProvider';
@@ -61,7 +62,7 @@ export function CommerceHomepage() {
   const [refreshing, setRefreshing] = useState(false);
 
   useLoadOnce(() => {
-    void favoriteNotifier.fetchFavoriteProductList();
+    detached(favoriteNotifier.fetchFavoriteProductList());
   });
 
   const refresh = () => {
@@ -91,7 +92,7 @@ export function CommerceHomepage() {
 
   const openFavorites = async () => {
     if (favorites.valueOrNull === null) {
-      void favoriteNotifier.fetchFavoriteProductList();
+      detached(favoriteNotifier.fetchFavoriteProductList());
       return;
     }
     const close = LoadingAnimationHandler.showPureLoadingAnimated();
@@ -136,7 +137,7 @@ export function CommerceHomepage() {
         glyph={HEART_GLYPH}
         label={s.shopBrowseMyFavorites}
         count={favoriteCount}
-        onTap={() => void openFavorites()}
+        onTap={() => detached(openFavorites())}
         testID="commerce-favorites"
       />
       <View style={styles.divider} />
@@ -184,7 +185,7 @@ export function ListProduct() {
   const wait = useRead(shopWaitProvider);
 
   useLoadOnce(() => {
-    void notifier.fetchProductList();
+    detached(notifier.fetchProductList());
   });
 
   const seeAll = async () => {

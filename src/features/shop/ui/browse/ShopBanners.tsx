@@ -21,6 +21,7 @@ import type { BannerItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { s } from '@/services/l10n';
 
+import { detached } from '../../state/detached';
 import { footerBannerProvider, headerBannerProvider } from '../../state/ShopBannerProvider';
 import '../product/productTileAssets';
 
@@ -39,7 +40,7 @@ export function CommerceBanner() {
   const { width } = useWindowDimensions();
 
   useLoadOnce(() => {
-    void notifier.fetchHeaderBanner();
+    detached(notifier.fetchHeaderBanner());
   });
 
   const tap = (banner: BannerItemEntity) => {
@@ -107,7 +108,7 @@ export function FooterBanner() {
   const { width } = useWindowDimensions();
 
   useLoadOnce(() => {
-    void notifier.fetchFooterBanner();
+    detached(notifier.fetchFooterBanner());
   });
 
   const tap = (banner: BannerItemEntity) => {

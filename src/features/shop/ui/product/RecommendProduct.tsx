@@ -19,6 +19,7 @@ import type { ProductEntity } from '@/model';
 import { s } from '@/services/l10n';
 
 import { CommercePage, commerceHomeProvider } from '../../state/CommerceHomeProvider';
+import { detached } from '../../state/detached';
 import { recommendProductProvider } from '../../state/RecommendProductProvider';
 import {
   ProductItemBuilder,
@@ -48,7 +49,7 @@ export function RecommendProduct({ style }: { style: RecommendProductDisplayStyl
   const container = useContainer();
 
   useLoadOnce(() => {
-    void notifier.fetchProduct();
+    detached(notifier.fetchProduct());
   });
 
   return state.when({
