@@ -32,6 +32,7 @@ import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 
 import { cartAnimatorProvider } from '../../state/CartAnimatorProvider';
 import { CommercePage, commerceHomeProvider } from '../../state/CommerceHomeProvider';
+import { detached } from '../../state/detached';
 import { recommendProductProvider } from '../../state/RecommendProductProvider';
 import { searchProvider } from '../../state/SearchProvider';
 import { shopWaitProvider } from '../../state/shopWait';
@@ -64,7 +65,7 @@ export function CommerceHome() {
       pages().onChangePage(CommercePage.home);
     } else if (text.length >= MIN_SEARCH_LENGTH) {
       void analytics.logEvent('click_search', { type: 'typing', keyword: text });
-      void search().searchProductList(text);
+      detached(search().searchProductList(text));
       pages().onChangePage(CommercePage.suggestions);
     }
   };
@@ -104,7 +105,7 @@ export function CommerceHome() {
             variant="muted"
             onTap={() => void analytics.logEvent('click_search', { type: 'entering' })}
             onChanged={typed}
-            onSubmitted={(text) => void submitted(text)}
+            onSubmitted={(text) => detached(submitted(text))}
             testID="commerce-search-field"
           />
         </View>

@@ -199,7 +199,7 @@ export function ListProduct() {
   return (
     <View testID="list-product">
       <Pressable
-        onPress={() => void seeAll()}
+        onPress={() => detached(seeAll())}
         accessibilityRole="button"
         style={styles.sectionHeading}
         testID="list-product-heading"
@@ -236,7 +236,7 @@ export function ListProduct() {
                 <ZeButton
                   label={s.shopBrowseSeeMore}
                   style={ZeButtonStyle.stroke.medium.black}
-                  onTap={() => void seeAll()}
+                  onTap={() => detached(seeAll())}
                   testID="list-product-see-more"
                 />
               </View>

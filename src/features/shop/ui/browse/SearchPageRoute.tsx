@@ -13,6 +13,7 @@ import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 
+import { detached } from '../../state/detached';
 import { searchProvider } from '../../state/SearchProvider';
 import { SearchPage } from './SearchPages';
 
@@ -21,7 +22,7 @@ export function SearchPageRoute() {
   useWatch(searchProvider);
   const search = useRead(searchProvider.notifier);
   useLoadOnce(() => {
-    if (search.isFirstSearch && search.state.isLoading) void search.searchProductList('');
+    if (search.isFirstSearch && search.state.isLoading) detached(search.searchProductList(''));
   });
   return (
     <ZePageFrame

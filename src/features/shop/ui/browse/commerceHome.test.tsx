@@ -80,7 +80,9 @@ interface ShopAnswers {
   cartCount?: number;
   favorites?: ApiError;
   /** Operations that fail as a request without an answer does once its page is shown. */
-  noAnswer?: readonly ('product' | 'listRecommendedProduct' | 'favoriteProduct' | 'getBanners')[];
+  noAnswer?: readonly (
+    'product' | 'listRecommendedProduct' | 'favoriteProduct' | 'getBanners' | 'searchProductList'
+  )[];
 }
 
 let wait: ManualWait;
@@ -180,6 +182,19 @@ describe('the search field', () => {
     await type('');
     expect(shownPage()).toBe('commerce-page-0');
     expect(screen.getByTestId('commerce-homepage')).toBeTruthy();
+  });
+
+  test('searches that get no answer go to the crash reports, and their placeholders stay', async () => {
+    await shopTab({ noAnswer: ['searchProductList'] });
+    localCrashReporter.clear();
+    await type('abc');
+    expect(screen.getByTestId('search-suggestion-loading')).toBeTruthy();
+    await settle(() => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'abc' } }));
+    await settle(() => wait.releaseAll());
+    expect(screen.getByTestId('search-results-loading')).toBeTruthy();
+    expect(localCrashReporter.errors.map((e) => e.message)).toEqual(
+      Array(2).fill('Error: Network Error'),
+    );
   });
 
   test('a submit clears the search, waits 100 ms, shows the results, logs and searches', async () => {

@@ -38,6 +38,7 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import type { DiscountCodeParam } from '../../shopRoutes';
 import { checkoutProvider } from '../../state/CheckoutProvider';
+import { detached } from '../../state/detached';
 import { discountProvider } from '../../state/DiscountProvider';
 import { CHECKOUT_ROUTE } from './checkoutRoutes';
 import { CHEVRON_RIGHT_GLYPH, Divider } from './checkoutViews';
@@ -112,7 +113,7 @@ export function DiscountCodePage({ route }: PageProps<'discount-code-page'>) {
       shown.promotionCodes.totalCount !== count &&
       !shown.isLoadingMore
     ) {
-      void codes.loadMore(count);
+      detached(codes.loadMore(count));
     }
   };
 
