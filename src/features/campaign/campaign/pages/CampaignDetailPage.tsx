@@ -1,10 +1,9 @@
 /**
  * The one entry to a campaign. Whoever opens one (the vote tab, links, sheets, other pages)
  * builds it with a `CampaignDetailPageArguments`. The page starts the campaign's notifier and
- * runs its first load, the one load of the opening; a failed first load is reported and closes
- * the page. It then shows the
- * rap-contest page or the song campaign page, waiting for the campaign's type when the caller
- * knew only the id.
+ * makes the one load of the opening; a failed first load is reported and closes the page. It
+ * then shows the rap-contest page or the song campaign page, waiting for the campaign's type
+ * when the caller knew only the id.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -41,8 +40,8 @@ export function CampaignDetailPageView({ args, onClose }: CampaignDetailPageView
   });
 
   // The campaign is loaded here and nowhere else, once per opening: every load posts the day's
-  // claim. A page opened while another still shows this campaign refreshes it silently instead
-  // (the content is there already, so a failure keeps it and is only reported).
+  // claim. A page opened while another still shows this campaign refreshes it silently instead:
+  // the content is there already, so a failure keeps it (the wrapper's toast, a crash report).
   useEffect(() => {
     if (notifier.isInitialised) {
       // A load still running brings the campaign to this page too.
