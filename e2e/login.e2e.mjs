@@ -2,7 +2,8 @@
  * The road from a new device to a signed-in fan, in the `local` environment against the fake
  * peer server, in English and in Thai: the language choice, onboarding, the login landing, then
  * either a sign-in with phone and code, or a new account through the form, the terms, the
- * consent, the code and the join-artist page. Every screen is photographed at 390×844.
+ * consent, the code and the join-artist page. Every screen is photographed at 390×844. Once
+ * signed in, the browser's Back and Forward never bring the sign-in pages back.
  */
 import assert from 'node:assert/strict';
 

@@ -7,6 +7,9 @@
  *
  * The stored account is seeded as the web build keeps it (see lib/signedIn.mjs); the backend of
  * the road is in lib/voteRoad.mjs, which the vote list's bench figure shares.
+ *
+ * In the sample world, opening a campaign (from the vote tab, or from a song of the home tab's
+ * chart) loads it, its quotas and the day's claim exactly once.
  */
 import assert from 'node:assert/strict';
 
