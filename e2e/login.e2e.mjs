@@ -2,7 +2,8 @@
  * The road from a new device to a signed-in fan, in the `local` environment against the fake
  * peer server, in English and in Thai: the language choice, onboarding, the login landing, then
  * either a sign-in with phone and code, or a new account through the form, the terms, the
- * consent, the code and the join-artist page. Every screen is photographed at 390×844.
+ * consent, the code and the join-artist page. Every screen is photographed at 390×844. Once
+ * signed in, the browser's Back and Forward never bring the sign-in pages back.
  */
 import assert from 'node:assert/strict';
 
@@ -484,6 +485,56 @@ for (const language of ['en', 'th']) {
       await page.getByTestId('otp-page').waitFor();
       assert.match(await page.getByTestId('otp-info').innerText(), /\+4915112345678/);
       await screenshot(`login-otp-german-${language}`);
+      assert.deepEqual(pageErrors, []);
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+/** The address the page shows, without its origin. */
+const address = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+for (const language of ['en', 'th']) {
+  test(
+    `once signed in, the browser's Back from the main page shows no sign-in page (${language})`,
+    async ({ page, context, baseUrl, backend, screenshot, pageErrors }) => {
+      answerRoutes(backend, { exists: true });
+      await prepareDevice(context);
+      await page.goto(baseUrl);
+      await page.getByTestId('app-root').getByTestId('select-language-page').waitFor();
+      if (language === 'en') await page.getByTestId('language-card-en').click();
+      await page.getByTestId('select-language-continue').click();
+      await page.getByTestId('onboarding-start').click();
+      await page.getByTestId('login-landing-page').waitFor();
+      await page.getByText(texts[language].signIn).click();
+      await page.getByTestId('login-with-otp-page').waitFor();
+      await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('login-country-field').click();
+      await page.getByTestId('isocode-search-field').fill('THAI');
+      await page.getByTestId('isocode-row-TH').click();
+      await page.getByTestId('login-phone-field').pressSequentially(TYPED_PHONE);
+      await page.getByTestId('login-next').click();
+      await page.getByTestId('otp-page').waitFor();
+      await page.getByTestId('otp-code-field').pressSequentially(CODE);
+      await page.getByTestId('main-bottom-bar').waitFor();
+      assert.equal(address(page), '/');
+
+      // Back, twice, and Forward: the main page stays, as on a phone, where Back would leave.
+      for (const step of ['back', 'back', 'forward']) {
+        await (step === 'back' ? page.goBack() : page.goForward());
+        await page.waitForFunction(() => location.pathname === '/');
+        await page.getByTestId('main-bottom-bar').waitFor();
+        for (const signIn of ['login-landing-page', 'login-with-otp-page', 'otp-page']) {
+          assert.equal(await page.getByTestId(signIn).count(), 0, `${signIn} after ${step}`);
+        }
+      }
+      await page.waitForTimeout(300);
+      await screenshot(`login-signed-in-back-${language}`);
+      await checkAccessibility(page, `login-signed-in-back-${language}`);
+      assert.equal(address(page), '/');
       assert.deepEqual(pageErrors, []);
     },
     { timeoutMs: 120_000 },

@@ -7,12 +7,16 @@
  *
  * The stored account is seeded as the web build keeps it (see lib/signedIn.mjs); the backend of
  * the road is in lib/voteRoad.mjs, which the vote list's bench figure shares.
+ *
+ * In the sample world, opening a campaign (from the vote tab, or from a song of the home tab's
+ * chart) loads it, its quotas and the day's claim exactly once.
  */
 import assert from 'node:assert/strict';
 
 import { checkAccessibility } from './lib/accessibility.mjs';
 import { test } from './lib/harness.mjs';
 import { openVoteTab, prepareSignedInDevice } from './lib/signedIn.mjs';
+import { startSampleFan } from './lib/sampleFan.mjs';
 import { CAMPAIGN, SONG, answerVoteRoad } from './lib/voteRoad.mjs';
 
 /** Sheets slide in and dialogs fade in; a screenshot waits for them to come to rest. */
@@ -107,4 +111,61 @@ for (const language of ['en', 'th']) {
     },
     { timeoutMs: 90_000 },
   );
+}
+
+/** How long a campaign page is left alone before its loads are counted: twice any delay it had. */
+const QUIET_MS = 1500;
+
+/** The campaign loads the backend saw for this campaign since `from`. */
+function loadsOf(backend, id, from) {
+  const seen = backend.requests.slice(from).map((r) => `${r.method} ${r.path}`);
+  return {
+    campaign: seen.filter((r) => r === `GET /campaign/${id}`).length,
+    amounts: seen.filter((r) => r === `GET /vote/${id}/amount`).length,
+    claims: seen.filter((r) => r === `POST /vote/${id}/claim`).length,
+  };
+}
+
+for (const language of ['en', 'th']) {
+  test(`opening a campaign loads it and claims once, from the vote tab and from a chart song (${language})`, async ({
+    page,
+    context,
+    baseUrl,
+    backend,
+    screenshot,
+    pageErrors,
+  }) => {
+    await startSampleFan({ page, context, backend, baseUrl }, language, {
+      origin: 'http://localhost:5000',
+    });
+    const once = { campaign: 1, amounts: 1, claims: 1 };
+
+    // The vote tab's weekly campaign.
+    await page.getByTestId('main-vote-button').click();
+    await page.getByTestId('vote-tab-weekly-banner').waitFor();
+    let from = backend.requests.length;
+    await page.getByTestId('vote-tab-weekly-banner').click();
+    const claim = await backend.waitForRequest('POST', '/vote/:id/claim');
+    const weekly = claim.params.id;
+    await page.getByTestId('campaign-vote-list').waitFor();
+    await page.waitForTimeout(QUIET_MS);
+    await screenshot(`vote-opened-once-${language}`);
+    assert.deepEqual(loadsOf(backend, weekly, from), once);
+    await page.goBack();
+    await page.getByTestId('campaign-page').waitFor({ state: 'detached' });
+
+    // A song of the home tab's chart: its sheet's Vote opens the campaign with that song's sheet.
+    await page
+      .getByTestId('main-bottom-bar')
+      .getByText(language === 'en' ? 'Home' : 'หน้าหลัก')
+      .click();
+    await page.getByTestId('home-chart-song-0').click();
+    from = backend.requests.length;
+    await page.getByTestId('song-sheet-vote').click();
+    await page.getByTestId('vote-sheet').waitFor();
+    await page.waitForTimeout(QUIET_MS);
+    await screenshot(`vote-opened-from-chart-${language}`);
+    assert.deepEqual(loadsOf(backend, weekly, from), once);
+    assert.deepEqual(pageErrors, []);
+  });
 }

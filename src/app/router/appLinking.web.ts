@@ -14,6 +14,7 @@ import { isPageRoute } from '@/app/router/screens';
 import type { PageRoute } from '@/services/navigation/NavigationService';
 import type { RootParamList } from '@/services/navigation/RootParamList';
 
+import { installHistoryGuard } from './historyGuard.web';
 import { addressOfRoutes, stackAtAddress } from './routeAddress';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -24,9 +25,14 @@ export function addressOfStack(state: AnyState): string {
 }
 
 export function appLinking(first: () => PageRoute): LinkingOptions<RootParamList> {
+  // Back never walks into the pages a cleared stack removed (see historyGuard.web.ts).
+  const guard = installHistoryGuard(window);
   return {
     prefixes: [],
-    getPathFromState: (state) => addressOfStack(state as AnyState),
+    getPathFromState: (state) => {
+      guard.noteStack(state as AnyState);
+      return addressOfStack(state as AnyState);
+    },
     getStateFromPath: (path) => ({ routes: stackAtAddress(first(), path) }) as never,
   };
 }

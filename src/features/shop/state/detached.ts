@@ -2,7 +2,8 @@
  * Work a notifier or a page starts without waiting for it (a reload after a change, a count after
  * an add, a list's first load). A failure that asks the fan to sign in again or says the backend is
  * closed goes to the error wrapper, as it would from an awaited action; any other is a failure
- * nobody awaits and goes to the crash reporter instead of ending as an unhandled rejection. A
+ * nobody awaits and goes to the crash reporter instead of ending as an unhandled rejection, and the state stays as it
+ * was. A
  * request without an answer has already shown the network-error page.
  *
  * A page's loads tend to fail together: the first of them is handed over, and the others, while

@@ -1,9 +1,9 @@
 /**
  * The one entry to a campaign. Whoever opens one (the vote tab, links, sheets, other pages)
  * builds it with a `CampaignDetailPageArguments`. The page starts the campaign's notifier and
- * runs its first load; a failed first load is reported and closes the page. It then shows the
- * rap-contest page or the song campaign page, waiting for the campaign's type when the caller
- * knew only the id.
+ * makes the one load of the opening; a failed first load is reported and closes the page. It
+ * then shows the rap-contest page or the song campaign page, waiting for the campaign's type
+ * when the caller knew only the id.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -12,10 +12,15 @@ import { CampaignType, CampaignVoteType } from '@/model';
 import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { reportError } from '@/platform/crash/reportError';
 
 import { MicArenaCampaignPage } from '@/features/campaign/rap/MicArenaCampaignPage';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import { CampaignLoadingView, CampaignPage } from './CampaignPage';
+
+function report(error: unknown): void {
+  void reportError(error);
+}
 
 export interface CampaignDetailPageViewProps {
   args: CampaignDetailPageArguments;
@@ -34,9 +39,18 @@ export function CampaignDetailPageView({ args, onClose }: CampaignDetailPageView
     close.current = onClose;
   });
 
-  // The campaign is loaded here and nowhere else.
+  // The campaign is loaded here and nowhere else, once per opening: every load posts the day's
+  // claim. A page opened while another still shows this campaign refreshes it silently instead:
+  // the content is there already, so a failure keeps it (the wrapper's toast, a crash report).
   useEffect(() => {
-    void zeTryCatch(() => notifier.init(), { onError: () => close.current() });
+    if (notifier.isInitialised) {
+      // A load still running brings the campaign to this page too.
+      const { loading, refreshing } = notifier.state;
+      if (loading || refreshing) return;
+      void zeTryCatch(() => notifier.refresh({ isSilent: true }), { onError: report });
+    } else {
+      void zeTryCatch(() => notifier.init(), { onError: () => close.current() });
+    }
   }, [notifier]);
 
   // A free or paid vote uses up the reason to open the chosen song's sheet again.

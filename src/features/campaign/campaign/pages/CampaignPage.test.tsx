@@ -4,13 +4,12 @@ import { ApiError } from '@/api/ApiError';
 import { CampaignType } from '@/model';
 
 import { campaign, campaignApi, isoAfter, songJson } from '../testing/campaignStateFakes';
-import { FIRST_REFRESH_DELAY_MS } from '../vote/CampaignVoteLayout';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import { deferred } from '@test/deferred';
 import { asRead, resetScreen } from '@test/renderScreen';
 import { eventNames, renderCampaignPage } from '../testing/CampaignScreen';
+import { campaignDetailPageRoute } from '../campaignRoutes';
 import { isCampaignEnd, isMicArenaCampaign } from '@/features/campaign/voteTab/openCampaign';
-import type { FakeZeApi } from '@test/FakeZeApi';
 import { settle } from '@test/settle';
 import { programmeLabel } from './CampaignVoteClaimedDialog';
 
@@ -104,32 +103,13 @@ describe('the campaign page as a fan opens it', () => {
   });
 
   describe('when the countdown reaches the end', () => {
-    // Jest's clock: the vote list's delayed refresh runs when the test says, before the countdown
-    // ends, so that it never lands on the refresh the end starts (a real half second that a
-    // busy machine can stretch past the end of the countdown).
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    /** Runs the vote list's one delayed refresh to its end: its claim answered, no refresh running. */
-    async function pastDelayedRefresh(page: Awaited<ReturnType<typeof renderCampaignPage>>) {
-      await act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS));
-      await waitFor(() => {
-        expect(page.api.argsOf('claimFreeVote')).toHaveLength(2);
-        expect(page.container.read(campaignStateNotifierProviderFamily('c1')).refreshing).toBe(
-          false,
-        );
-      });
-    }
-
     test('a refresh started by the countdown that fails ends in the error view, whose retry loads', async () => {
       const fake = api({ endedAt: isoAfter(2) });
-      const page = await renderCampaignPage(
+      const { clock } = await renderCampaignPage(
         { objectId: 'c1', shouldResolveType: false, isEnded: false },
         fake,
       );
-      const { clock } = page;
       await screen.findByTestId('song-row-s1');
-      await pastDelayedRefresh(page);
       fake.answer('getCampaign', new ApiError(502, 'Bad gateway'));
       await act(async () => {
         clock.tick(2);
@@ -146,10 +126,8 @@ describe('the campaign page as a fan opens it', () => {
 
     test('opened without an ended flag, a campaign that ends leaves the list for the results', async () => {
       const fake = api({ endedAt: isoAfter(1) });
-      const page = await renderCampaignPage({ objectId: 'c1', shouldResolveType: true }, fake);
-      const { clock } = page;
+      const { clock } = await renderCampaignPage({ objectId: 'c1', shouldResolveType: true }, fake);
       await screen.findByTestId('song-row-s1');
-      await pastDelayedRefresh(page);
       await act(async () => {
         clock.tick(1);
         await settle();
@@ -332,48 +310,71 @@ describe('CampaignDetailPage helpers', () => {
   });
 });
 
-describe('refreshes in the background', () => {
-  // Jest's clock: the list's delayed refresh fires when a test says.
+describe('one opening, one load', () => {
+  // Jest's clock: a test moves it well past anything the page could start by itself later.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const open = (fake: FakeZeApi) =>
-    renderCampaignPage({ objectId: 'c1', shouldResolveType: false, isEnded: false }, fake);
+  const loadCalls = [
+    ['getCampaign', 'c1'],
+    ['getCampaignVoteTokenAmount', 'c1'],
+    ['claimFreeVote', 'c1'],
+  ];
+  const listArgs = { objectId: 'c1', shouldResolveType: false, isEnded: false };
+  const later = () => act(() => jest.advanceTimersByTimeAsync(10_000));
 
-  test('a first load slower than the delayed refresh keeps its placeholders, and nothing is asked twice', async () => {
+  test.each([
+    ['from a list, with its ended flag', listArgs],
+    ['by its id alone', { objectId: 'c1', shouldResolveType: true }],
+  ])(
+    'opened %s: the campaign, the quotas and one claim, however long the fan stays',
+    async (_name, args) => {
+      const fake = api();
+      await renderCampaignPage(args, fake);
+      await screen.findByTestId('song-row-s1');
+      await later();
+      expect(fake.calls).toEqual(loadCalls);
+    },
+  );
+
+  test('a slow first load keeps its placeholders, and nothing is asked twice', async () => {
     const answer = deferred<void>();
     const fake = api().answer('getCampaign', async () => {
       await answer.promise;
       return campaign('c1', { songs });
     });
-    await open(fake);
-    await act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS));
+    await renderCampaignPage(listArgs, fake);
+    await later();
     expect(screen.getAllByTestId('song-row-loading')).toHaveLength(5);
 
     await act(async () => answer.resolve());
     await screen.findByTestId('song-row-s1');
-    expect(fake.calls).toEqual([
-      ['getCampaign', 'c1'],
-      ['getCampaignVoteTokenAmount', 'c1'],
-      ['claimFreeVote', 'c1'],
-    ]);
+    await later();
+    expect(fake.calls).toEqual(loadCalls);
   });
 
-  test.each([
-    ['the delayed refresh', () => act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS))],
-    [
-      'a pull-to-refresh',
-      () =>
-        settle(() =>
-          screen.getByTestId('campaign-vote-list-list').props.refreshControl.props.onRefresh(),
-        ),
-    ],
-  ])('%s that fails keeps the list and says why in a toast', async (_name, refresh) => {
+  test('a second page of a campaign already shown refreshes it once, silently', async () => {
     const fake = api();
-    const { toasts } = await open(fake);
+    const { navigation } = await renderCampaignPage(listArgs, fake);
+    await screen.findByTestId('song-row-s1');
+    fake.clear();
+    await act(async () => {
+      void navigation.push(campaignDetailPageRoute({ ...listArgs, highlightCandidateId: 's2' }));
+    });
+    await waitFor(() => expect(fake.calls).toEqual(loadCalls));
+    await later();
+    expect(fake.calls).toEqual(loadCalls);
+    expect(screen.queryAllByTestId('song-row-loading')).toHaveLength(0);
+  });
+
+  test('a pull-to-refresh that fails keeps the list and says why in a toast', async () => {
+    const fake = api();
+    const { toasts } = await renderCampaignPage(listArgs, fake);
     await screen.findByTestId('song-row-s1');
     fake.answer('getCampaign', new ApiError(500, 'Campaign service asleep'));
-    await refresh();
+    await settle(() =>
+      screen.getByTestId('campaign-vote-list-list').props.refreshControl.props.onRefresh(),
+    );
     await waitFor(() =>
       expect(toasts.shown.map((t) => t.message)).toEqual(['Campaign service asleep']),
     );

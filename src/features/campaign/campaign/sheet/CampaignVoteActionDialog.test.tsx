@@ -11,9 +11,8 @@ import {
   renderCampaignPage,
   type CampaignScreenOptions,
 } from '../testing/CampaignScreen';
-import { FIRST_REFRESH_DELAY_MS } from '../vote/CampaignVoteLayout';
 
-// The clock is Jest's: the list's delayed refresh and the sheet's timers move when a test says.
+// The clock is Jest's: the sheet's timers move when a test says.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   resetScreen();
@@ -42,8 +41,7 @@ async function openSheet({ quotas = {}, song = 's1', ...options }: Setup = {}) {
   );
   fireEvent.press(await screen.findByTestId(`song-row-vote-${song}`));
   await screen.findByTestId('vote-sheet');
-  // The list's own delayed refresh, so that the calls below are the vote's alone.
-  await act(() => jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS));
+  // The calls below are the vote's alone.
   api.clear();
   world.world.fake.calls.length = 0;
   return world;

@@ -102,6 +102,11 @@ export class CampaignStateNotifier extends StateNotifier<CampaignState> {
     super(CampaignState.initial());
   }
 
+  /** The first load has been started: a page opened now finds the campaign loaded or loading. */
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
   /** The first load; runs once per notifier. */
   async init(): Promise<void> {
     if (this.initialised) return;

@@ -8,7 +8,7 @@
  * retry, and a campaign without songs the empty view. Pulling down refreshes the campaign
  * silently; a failed refresh keeps the list and says so in a toast.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,6 @@ import { CampaignType, type CampaignSongItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { followStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
-import { reportError } from '@/platform/crash/reportError';
 
 import { showCampaignSongDetailDialog, showCampaignVoteActionDialog } from '../campaignRoutes';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
@@ -30,8 +29,6 @@ import { CampaignVoteHeaderBody, CampaignVoteTopBar } from './CampaignVoteAppBar
 import { CampaignVoteLoadingRow, SongItem } from './SongItem';
 import { isFollowedSong, SORT_CHOICES, visibleSongs } from './visibleSongs';
 
-/** How long after the first build the list refreshes itself once. */
-export const FIRST_REFRESH_DELAY_MS = 500;
 const LOADING_ROWS = 5;
 
 /** The ids of the followed artists; its watchers hear only of changes of the ids. */
@@ -39,10 +36,6 @@ export const followedArtistIdsProvider = provider(
   (ref) => ref.watch(followStateNotifierProvider).map((artist) => artist.id),
   { name: 'followedArtistIdsProvider' },
 );
-
-function report(error: unknown): void {
-  void reportError(error);
-}
 
 export function CampaignVoteLayout({ campaignId }: { campaignId: string }) {
   const family = campaignStateNotifierProviderFamily(campaignId);
@@ -58,17 +51,6 @@ export function CampaignVoteLayout({ campaignId }: { campaignId: string }) {
     () => visibleSongs(state.songs, search, state.sortCandidateBy, followed),
     [state.songs, search, state.sortCandidateBy, followed],
   );
-
-  // Once, shortly after the first build: a silent refresh, unless a load or refresh is still
-  // running (it brings the campaign anyway, and two at once would clear its placeholders).
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const { loading, refreshing } = notifier.state;
-      if (loading || refreshing) return;
-      void zeTryCatch(() => notifier.refresh({ isSilent: true }), { onError: report });
-    }, FIRST_REFRESH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [notifier]);
 
   const showAccumulated = state.type !== CampaignType.ZELO_GALA;
   const open = useCallback(

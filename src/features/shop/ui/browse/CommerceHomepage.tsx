@@ -235,7 +235,7 @@ export function ListProduct() {
                 <ZeButton
                   label={s.shopBrowseSeeMore}
                   style={ZeButtonStyle.stroke.medium.black}
-                  onTap={() => void seeAll()}
+                  onTap={() => detached(seeAll())}
                   testID="list-product-see-more"
                 />
               </View>

@@ -21,8 +21,8 @@ import type { BannerItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { s } from '@/services/l10n';
 
-import { footerBannerProvider, headerBannerProvider } from '../../state/ShopBannerProvider';
 import { detached } from '../../state/detached';
+import { footerBannerProvider, headerBannerProvider } from '../../state/ShopBannerProvider';
 import '../product/productTileAssets';
 
 const PAGER_HEIGHT = 198;

@@ -8,6 +8,7 @@ import { ProviderContainer } from '@/core/provider';
 import { KitHooksToken } from '@/kit/kitHooks';
 import { LOADING_OVERLAY_ROUTE, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import { BannerItemEntity, parseJson, ProductResponseEntity, ShopOrderCount } from '@/model';
+import { localCrashReporter } from '@/platform/crash';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { FakeZeApi } from '@test/FakeZeApi';
 import {
@@ -79,6 +80,10 @@ interface ShopAnswers {
   footer?: BannerItemEntity[];
   cartCount?: number;
   favorites?: ApiError;
+  /** Operations that fail as a request without an answer does once its page is shown. */
+  noAnswer?: readonly (
+    'product' | 'listRecommendedProduct' | 'favoriteProduct' | 'getBanners' | 'searchProductList'
+  )[];
 }
 
 let wait: ManualWait;
@@ -140,6 +145,7 @@ function answerShop(api: FakeZeApi, answers: ShopAnswers) {
     .answer('listRecommendedProduct', [])
     .answer('favoriteProduct', answers.favorites ?? [])
     .answer('cartCount', answers.cartCount ?? 0);
+  for (const op of answers.noAnswer ?? []) api.answer(op, () => new Error('Network Error'));
 }
 
 const field = () => screen.getByTestId('commerce-search-field');
@@ -177,6 +183,19 @@ describe('the search field', () => {
     await type('');
     expect(shownPage()).toBe('commerce-page-0');
     expect(screen.getByTestId('commerce-homepage')).toBeTruthy();
+  });
+
+  test('searches that get no answer go to the crash reports, and their placeholders stay', async () => {
+    await shopTab({ noAnswer: ['searchProductList'] });
+    localCrashReporter.clear();
+    await type('abc');
+    expect(screen.getByTestId('search-suggestion-loading')).toBeTruthy();
+    await settle(() => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'abc' } }));
+    await settle(() => wait.releaseAll());
+    expect(screen.getByTestId('search-results-loading')).toBeTruthy();
+    expect(localCrashReporter.errors.map((e) => e.message)).toEqual(
+      Array(2).fill('Error: Network Error'),
+    );
   });
 
   test('a submit clears the search, waits 100 ms, shows the results, logs and searches', async () => {
@@ -309,6 +328,20 @@ describe('the shop home', () => {
       ),
     ).toBe(false);
   });
+});
+
+test('loads of the shop home that get no answer go to the crash reports, and their placeholders stay', async () => {
+  localCrashReporter.clear();
+  await shopTab({
+    noAnswer: ['product', 'listRecommendedProduct', 'favoriteProduct', 'getBanners'],
+  });
+  // The product list, the recommendations, the favourites and both banners.
+  expect(localCrashReporter.errors.map((e) => e.message)).toEqual(
+    Array(5).fill('Error: Network Error'),
+  );
+  expect(screen.getAllByTestId('product-grid-loading')).toHaveLength(2);
+  expect(screen.getByTestId('commerce-banner-loading')).toBeTruthy();
+  expect(screen.getByTestId('footer-banner-loading')).toBeTruthy();
 });
 
 describe('the search pages', () => {
