@@ -58,8 +58,13 @@ async function emptyCache(page) {
   await cdp.detach();
 }
 
-/** Loads `url` (the cache emptied first when `cold`) and gives the ms to its targets. */
+/**
+ * Loads `url` (the cache emptied first when `cold`) and gives the ms to its targets. The page
+ * leaves the previous load first, so that one load's work left over (its prefetching) is not
+ * counted in the next.
+ */
 async function loaded(page, url, { cold }) {
+  await page.goto('about:blank');
   if (cold) await emptyCache(page);
   await page.goto(url);
   return loadShownMs(page);
@@ -78,19 +83,28 @@ export async function run() {
       backend.on('GET', '/banner/popup', { text: '' });
       const blankServer = await serveStatic(blankDir, { cache: true });
       try {
-        const blank = await browser.newContext({ viewport: VIEWPORT });
-        await installShownWatch(blank, BLANK_SHOWN);
-        const blankPage = await blank.newPage();
-        const ours = await browser.newContext({ viewport: VIEWPORT });
-        ours.setDefaultTimeout(30_000);
-        await seedOnce(ours, world);
-        await installShownWatch(ours, MAIN_USABLE);
-        const page = await ours.newPage();
+        // A context for each side and each kind of load: the warm ones keep their caches, the
+        // browser's code cache among them, as a fan's browser does from one day to the next.
+        const context = async (seed, targets) => {
+          const c = await browser.newContext({ viewport: VIEWPORT });
+          c.setDefaultTimeout(30_000);
+          if (seed) await seedOnce(c, world);
+          await installShownWatch(c, targets);
+          return c.newPage();
+        };
+        const blankWarm = await context(false, BLANK_SHOWN);
+        const blankCold = await context(false, BLANK_SHOWN);
+        const warm = await context(true, MAIN_USABLE);
+        const cold = await context(true, MAIN_USABLE);
 
-        // One load of each first, so that neither side pays for the browser's own warm-up and
-        // both caches hold their files.
-        await loaded(blankPage, blankServer.url, { cold: true });
-        await loaded(page, server.url, { cold: true });
+        // Loads of each first, so that no side pays for the browser's own warm-up and the warm
+        // caches hold their files and their compiled code.
+        for (let i = 0; i < 3; i++) {
+          await loaded(blankWarm, blankServer.url, { cold: false });
+          await loaded(warm, server.url, { cold: false });
+        }
+        await loaded(blankCold, blankServer.url, { cold: true });
+        await loaded(cold, server.url, { cold: true });
 
         const t = {
           blankWarm: [],
@@ -102,34 +116,34 @@ export async function run() {
           campaign: [],
         };
         for (let i = 0; i < RUNS; i++) {
-          t.blankWarm.push(await loaded(blankPage, blankServer.url, { cold: false }));
-          t.warm.push(await loaded(page, server.url, { cold: false }));
-          await page.waitForTimeout(FAN_PAUSE_MS);
+          t.blankWarm.push(await loaded(blankWarm, blankServer.url, { cold: false }));
+          t.warm.push(await loaded(warm, server.url, { cold: false }));
+          await warm.waitForTimeout(FAN_PAUSE_MS);
           t.shop.push(
             await timeTap(
-              page,
-              () => page.getByTestId('main-tab-item-shop').click(),
+              warm,
+              () => warm.getByTestId('main-tab-item-shop').click(),
               FIRST_PRODUCT,
             ),
           );
-          await page.waitForTimeout(FAN_PAUSE_MS);
+          await warm.waitForTimeout(FAN_PAUSE_MS);
           t.vote.push(
             await timeTap(
-              page,
-              () => page.getByTestId('main-vote-button').click(),
+              warm,
+              () => warm.getByTestId('main-vote-button').click(),
               VOTING_CAMPAIGNS,
             ),
           );
-          await page.waitForTimeout(FAN_PAUSE_MS);
+          await warm.waitForTimeout(FAN_PAUSE_MS);
           t.campaign.push(
             await timeTap(
-              page,
-              () => page.getByTestId('vote-tab-weekly-banner').click(),
+              warm,
+              () => warm.getByTestId('vote-tab-weekly-banner').click(),
               VOTE_BUTTONS,
             ),
           );
-          t.blankCold.push(await loaded(blankPage, blankServer.url, { cold: true }));
-          t.cold.push(await loaded(page, server.url, { cold: true }));
+          t.blankCold.push(await loaded(blankCold, blankServer.url, { cold: true }));
+          t.cold.push(await loaded(cold, server.url, { cold: true }));
         }
         console.error(
           `signed-in start (medians of ${RUNS}): reload ${ms(t.warm)} (blank ${ms(t.blankWarm)}), ` +
