@@ -33,7 +33,7 @@ import {
   ZeNavigatorObserver,
 } from '@/services/navigation/RouteObservers';
 import { isPageRoute, overlayScreens, pageScreens } from '@/app/router/screens';
-import { allCodeFiles } from '@/app/router/codeFiles';
+import { prefetchOrder } from '@/app/router/codeFiles';
 import { prefetchPageCode } from '@/app/router/prefetchPageCode';
 import { appLinking, firstStack } from '@/app/router/appLinking';
 import {
@@ -120,7 +120,8 @@ function useFontsOrGoOn(): boolean {
  * which comes before the first page's content, so that it never holds that page.
  */
 function AfterScreenDrawn(): null {
-  useEffect(() => prefetchPageCode(allCodeFiles), []);
+  const gates = useRead(gateSourcesProvider);
+  useEffect(() => prefetchPageCode(prefetchOrder(gates.customToken() != null)), [gates]);
   return null;
 }
 

@@ -4,7 +4,7 @@
  * two of them share into its shared script, which every start fetches, so a group shares little
  * with the others beyond what the main page uses anyway.
  */
-import { codeFile } from './onDemand';
+import { codeFile, type CodeFile } from './onDemand';
 
 export const mainPageCode = codeFile(() => import('./code/mainPage'));
 export const campaignCode = codeFile(() => import('./code/campaign'));
@@ -14,7 +14,7 @@ export const checkoutCode = codeFile(() => import('./code/checkout'));
 export const paymentCode = codeFile(() => import('./code/payment'));
 export const pagesCode = codeFile(() => import('./code/pages'));
 
-/** Every file, in the order the app prefetches them once its first page has drawn. */
+/** Every file, in the order a signed-in fan is likely to need them. */
 export const allCodeFiles = [
   mainPageCode,
   campaignCode,
@@ -24,3 +24,11 @@ export const allCodeFiles = [
   checkoutCode,
   chartCode,
 ] as const;
+
+/**
+ * The order the app prefetches the files in once its first page has drawn: a device without a
+ * stored account needs the first-run pages next.
+ */
+export function prefetchOrder(signedIn: boolean): readonly CodeFile<unknown>[] {
+  return signedIn ? allCodeFiles : [pagesCode, ...allCodeFiles.filter((f) => f !== pagesCode)];
+}
