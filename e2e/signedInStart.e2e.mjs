@@ -49,9 +49,14 @@ test('a signed-in start fetches its code with the first script and shows no load
   const preloaded = await page
     .locator('link[rel="preload"][as="script"]')
     .evaluateAll((links) => links.map((l) => new URL(l.href).pathname.split('/').pop()));
+  const shared = (await page.locator('#zelo-preload').getAttribute('data-shared'))
+    .split(' ')
+    .map((href) => href.split('/').pop());
+  // The shared scripts, then the app's own and the main page's.
+  assert.deepEqual(preloaded.slice(0, shared.length), shared);
   assert.deepEqual(
-    preloaded.map((file) => file.replace(/-[0-9a-f]+\.js$/, '')),
-    ['__common', 'main', 'mainPage'],
+    preloaded.slice(shared.length).map((file) => file.replace(/-[0-9a-f]+\.js$/, '')),
+    ['main', 'mainPage'],
   );
   assert.equal(await pendingSeen(page), 0);
 

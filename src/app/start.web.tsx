@@ -36,11 +36,15 @@ function stored(key: string): string | null {
 /**
  * The scripts the app shares between its parts, when the web build left them for the app to run
  * (scripts/build-web.mjs: the page only names them, and preloads them on a device that has been
- * here before). They must run before the app's own.
+ * here before). They only define modules, so they run in any order, all before the app's own.
  */
 function runSharedChunk(): Promise<void> {
-  const href = document.getElementById('zelo-preload')?.dataset.shared;
-  if (!href) return Promise.resolve();
+  const names = document.getElementById('zelo-preload')?.dataset.shared ?? '';
+  const scripts = names.split(' ').filter((href) => href !== '');
+  return Promise.all(scripts.map(runScript)).then(() => {});
+}
+
+function runScript(href: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = href;
