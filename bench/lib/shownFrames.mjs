@@ -3,7 +3,8 @@
  * target of a step is drawn and not covered. A target is a CSS selector (`{ css }`) or an exact
  * text (`{ text }`); it counts as shown when its box has a size, its middle is on the screen and
  * is hit by nothing outside it (no brand page, loading page or dialog over it), and neither it nor
- * any box around it is hidden or faded out.
+ * any box around it is hidden or wholly transparent (a view that fades in counts from its first
+ * frame).
  *
  * `installShownWatch(context, targets)` times the targets of each load from its navigation
  * start; `timeTap(page, tap, targets)` times the targets of a tap from its first pointer event.
@@ -27,7 +28,7 @@ function shownWatch(loadTargets) {
     for (let box = el; box instanceof Element; box = box.parentElement) {
       const style = getComputedStyle(box);
       if (style.visibility === 'hidden' || style.display === 'none') return false;
-      if (Number(style.opacity) < 0.5) return false;
+      if (Number(style.opacity) === 0) return false;
     }
     return true;
   };
