@@ -56,12 +56,7 @@ export function HomeTopSection({ state }: { state: HomeTabState }) {
           testID="home-banners-loading"
         />
       ) : (
-        <Banners
-          banners={homeBanners}
-          size="Large"
-          analytics={analytics}
-          testID="home-banners"
-        />
+        <Banners banners={homeBanners} size="Large" analytics={analytics} testID="home-banners" />
       )}
       <View style={styles.gap32} />
       <FollowedArtists
