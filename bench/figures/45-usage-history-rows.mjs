@@ -57,7 +57,13 @@ export function run() {
       await scrollListTo(page, 'usage-history-list', 'end');
       await page.waitForTimeout(100);
     }
-    await page.getByTestId(`usage-history-row-${LOADED - 1}`).waitFor();
+    // The last page may land after the last scroll, below the screen: go on to the end.
+    const last = page.getByTestId(`usage-history-row-${LOADED - 1}`);
+    for (let tries = 0; !(await last.isVisible()) && tries < 100; tries++) {
+      await scrollListTo(page, 'usage-history-list', 'end');
+      await page.waitForTimeout(100);
+    }
+    await last.waitFor();
     await page.waitForTimeout(500);
     const deep = await mountedRows(page);
     await scrollListTo(page, 'usage-history-list', 0);
