@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, plus one size fix for the web build.
+// Metro: Expo's defaults, plus a size fix and the font files of the web build.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +13,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web build's faces are WOFF2 files (assets/fonts/web/).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

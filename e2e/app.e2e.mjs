@@ -31,9 +31,13 @@ test('a choice made while the rest of the app still loads carries over to it', a
   });
   await page.goto(baseUrl);
   await page.getByTestId('select-language-page').waitFor();
-  // The shared scripts are preloaded, not run ahead of the first screen.
-  assert.equal(await page.locator('link[data-zelo-shared-chunk]').count(), 1);
+  // A fresh device neither runs nor fetches the app's other scripts ahead of its first screen:
+  // the page only names the shared one.
+  const shared = (await page.locator('#zelo-preload').getAttribute('data-shared')).split(' ');
+  assert.ok(shared.length > 0);
+  for (const href of shared) assert.match(href, /\/__common-[0-9a-f]+\.js$/);
   assert.equal(await page.locator('script[defer][src*="__common-"]').count(), 0);
+  assert.equal(await page.locator('link[rel="preload"][as="script"]').count(), 0);
 
   await page.getByTestId('language-card-en').click();
   await page.getByTestId('select-language-continue').click();

@@ -1,29 +1,81 @@
 /**
  * The web build: `expo export --platform web`, then the export's page is changed so that the
  * scripts the app shares between its parts (Expo's "__common" chunk) no longer hold the first
- * screen. Expo's page runs that chunk before the first script; here it is only preloaded, and
- * the app runs it before it loads the rest of itself (src/app/start.web.tsx), so a fresh
- * device's first page draws without waiting for a megabyte it does not use.
+ * screen. Expo's page runs that chunk before the first script; here the page only names it, and
+ * the app runs it before it loads the rest of itself (src/app/start.web.tsx), so a fresh device's
+ * first page draws without waiting for a megabyte it does not use. A device that has been here
+ * before fetches it, the app's start-up script and the main page's code beside the first script
+ * (the page's "zelo-preload" script, public/index.html), since its first page needs them.
+ *
+ * The shared chunk only defines modules, one `__d(…)` call after another, which run when first
+ * required; it is cut into parts of at most about 300 KB gzipped, so that the browser fetches and
+ * compiles them side by side. An export with source maps keeps it whole.
  *
  *   node scripts/build-web.mjs [output folder, default dist]   (npm run build:web)
  *
  * EXPO_PUBLIC_ values are taken from the environment, as `expo export` takes them.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
-const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const SHARED_CHUNK = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
+const PRELOAD_SCRIPT = '<script id="zelo-preload">';
+/** The on-demand scripts a signed-in start runs before its first page, beside the shared one. */
+const START_CHUNKS = [/^main-[0-9a-f]+\.js$/, /^mainPage-[0-9a-f]+\.js$/];
 
-/** Changes the page of a web export in `outDir`; says whether there was a shared chunk. */
-export function deferSharedChunk(outDir) {
+const PART_GZIP_BYTES = 300 * 1024;
+/** Where one module's definition ends and the next one's starts. */
+const MODULE_BOUNDARY = /\);\n(?=__d\(function\()/g;
+
+/**
+ * Cuts the shared chunk `name` in `dir` into parts of about equal size, each a whole number of
+ * module definitions, named by their content's hash; gives the parts' file names in order.
+ */
+export function splitSharedChunk(dir, name) {
+  const file = join(dir, name);
+  const text = readFileSync(file, 'utf8');
+  const parts = Math.ceil(gzipSync(text).length / PART_GZIP_BYTES);
+  if (parts <= 1 || existsSync(`${file}.map`)) return [name];
+  const cuts = [...text.matchAll(MODULE_BOUNDARY)].map((m) => m.index + 3);
+  const names = [];
+  let from = 0;
+  for (let part = 1; part <= parts; part++) {
+    const goal = (text.length * part) / parts;
+    const to = part === parts ? text.length : (cuts.find((at) => at >= goal) ?? text.length);
+    if (to <= from) continue;
+    const piece = text.slice(from, to);
+    const hash = createHash('md5').update(piece).digest('hex');
+    const partName = `__common-${hash}.js`;
+    writeFileSync(join(dir, partName), piece);
+    names.push(partName);
+    from = to;
+  }
+  rmSync(file);
+  return names;
+}
+
+/**
+ * Changes the page of a web export in `outDir`; says whether there was a shared chunk. The page
+ * keeps working as Expo made it when it has no preload script.
+ */
+export function preparePage(outDir) {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const found = html.match(SHARED_CHUNK);
-  if (!found) return false;
-  const link = `<link rel="preload" as="script" href="${found[1]}" data-zelo-shared-chunk>`;
-  writeFileSync(page, html.replace(found[0], link));
+  if (!found || !html.includes(PRELOAD_SCRIPT)) return false;
+  const [tag, base, sharedName] = found;
+  const dir = join(outDir, ...base.split('/').filter(Boolean));
+  const shared = splitSharedChunk(dir, sharedName).map((file) => base + file);
+  const scripts = readdirSync(dir);
+  const start = START_CHUNKS.map((name) => scripts.find((file) => name.test(file)))
+    .filter(Boolean)
+    .map((file) => base + file);
+  const named = `<script id="zelo-preload" data-shared="${shared.join(' ')}" data-preload="${[...shared, ...start].join(' ')}">`;
+  writeFileSync(page, html.replace(tag, '').replace(PRELOAD_SCRIPT, named));
   return true;
 }
 
@@ -36,7 +88,7 @@ function main() {
     stdio: 'inherit',
   });
   if (done.status !== 0) return done.status ?? 1;
-  deferSharedChunk(outDir);
+  preparePage(outDir);
   return 0;
 }
 

@@ -1,16 +1,20 @@
 /**
  * Writes assets/chart/chart.html, the page that the chart web view shows. Everything it needs is
  * inside it: the charting library (the pinned package's prebuilt dist/echarts.min.js), the Kanit
- * faces 300 and 400, and the marker pictures. The page loads nothing from anywhere (its content
+ * faces 300 and 400 (as WOFF2, converted from the package's TrueType files with wawoff2), and the
+ * marker pictures. The page loads nothing from anywhere (its content
  * security policy allows no request and only its own two scripts, by hash), and never runs text
  * it is given: the app posts the chart's options as JSON, which the page parses and hands to the
  * library. Any link or navigation inside the page is cancelled.
  * Run: node assets/chart/build-chart-page.mjs (again after changing the echarts version)
  */
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import wawoff2 from 'wawoff2';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const modules = join(here, '..', '..', 'node_modules');
@@ -18,9 +22,17 @@ const modules = join(here, '..', '..', 'node_modules');
 const echartsPackage = JSON.parse(readFileSync(join(modules, 'echarts/package.json'), 'utf8'));
 const library = readFileSync(join(modules, 'echarts/dist/echarts.min.js'), 'utf8');
 const base64 = (path) => readFileSync(path).toString('base64');
-const face = (weight, file) =>
-  `@font-face{font-family:Kanit;font-style:normal;font-weight:${weight};` +
-  `src:url(data:font/ttf;base64,${base64(join(modules, '@expo-google-fonts/kanit', file))}) format("truetype")}`;
+const face = async (weight, file) => {
+  const ttf = readFileSync(join(modules, '@expo-google-fonts/kanit', file));
+  const woff2 = Buffer.from(await wawoff2.compress(ttf)).toString('base64');
+  return (
+    `@font-face{font-family:Kanit;font-style:normal;font-weight:${weight};` +
+    `src:url(data:font/woff2;base64,${woff2}) format("woff2")}`
+  );
+};
+const faces =
+  (await face(300, '300Light/Kanit_300Light.ttf')) +
+  (await face(400, '400Regular/Kanit_400Regular.ttf'));
 
 const markers = Object.fromEntries(
   ['dot', 'trophy-won', 'trophy-pending'].map((name) => [
@@ -102,7 +114,7 @@ const html =
   `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=0">' +
   `<meta name="generator" content="echarts ${echartsPackage.version}">` +
-  `<style>${face(300, '300Light/Kanit_300Light.ttf')}${face(400, '400Regular/Kanit_400Regular.ttf')}` +
+  `<style>${faces}` +
   'html,body{margin:0;padding:0;height:100%;overflow:hidden;background:transparent;' +
   'touch-action:none;-webkit-user-select:none;user-select:none}' +
   '#highChartsDiv{height:100%;width:100%}</style>' +

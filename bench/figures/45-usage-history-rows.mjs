@@ -54,9 +54,9 @@ export function run() {
     await page.getByTestId('usage-history-row-0').waitFor();
 
     // The last page can land after the last scroll, below the rows then shown: keep scrolling to
-    // the end until the last row is there, not only until the last page was asked for.
+    // the end until the last row is on screen, not only until the last page was asked for.
     const lastRow = page.getByTestId(`usage-history-row-${LOADED - 1}`);
-    for (let tries = 0; tries < 400 && (await lastRow.count()) === 0; tries++) {
+    for (let tries = 0; tries < 400 && !(await lastRow.isVisible()); tries++) {
       await scrollListTo(page, 'usage-history-list', 'end');
       await page.waitForTimeout(100);
     }

@@ -3,13 +3,13 @@
  * server on port 5000 under the e2e lock, Chromium at 390×844):
  * - `web_startup_ratio`: the time from the start of the load until the language page is drawn,
  *   over the time a blank Expo app takes to draw its one view. The blank app is made here from
- *   the installed expo packages in a temporary folder and exported beside ours; the two load in
+ *   the installed expo packages in a temporary folder and exported beside ours
+ *   (bench/lib/blankApp.mjs); the two load in
  *   turn, each in a fresh context of one Chromium, and each side's median counts;
  * - `first_screen_js_gzip`: the JavaScript the browser has asked for by the time the language
  *   page is drawn, each file gzipped as a server would send it, summed.
  */
-import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, symlinkSync, writeFileSync, existsSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,74 +17,16 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../../e2e/lib/build.mjs';
 import { findChromium, launchChromium, VIEWPORT } from '../../e2e/lib/chromium.mjs';
 import { acquireLock } from '../../e2e/lib/lock.mjs';
-import { projectRoot, scratchDir } from '../../e2e/lib/paths.mjs';
 import { serveStatic } from '../../e2e/lib/serve.mjs';
+import { BLANK_READY, exportBlankApp, median } from '../lib/blankApp.mjs';
 
 // Load times on a shared machine vary by a tenth from one load to the next: fifteen of each side
 // steady the medians.
 const RUNS = 15;
-const RATIO_BUDGET = 1.5;
-const JS_BUDGET_KB = 1024;
+const RATIO_BUDGET = 1.2;
+const JS_BUDGET_KB = 250;
 
 const APP_READY = 'select-language-page';
-const BLANK_READY = 'blank-ready';
-
-/** A blank Expo app: one view with one text, registered as Expo's template does. */
-const BLANK_FILES = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { Text, View } from 'react-native';",
-    'function App() {',
-    "  return <View testID='" + BLANK_READY + "' style={{ flex: 1 }}><Text>Blank</Text></View>;",
-    '}',
-    'registerRootComponent(App);',
-    '',
-  ].join('\n'),
-  // Metro follows the linked node_modules to the project's own.
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(join(projectRoot, 'node_modules'))}];`,
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-};
-
-function exec(command, args, options) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (c) => (output += c));
-    child.stderr.on('data', (c) => (output += c));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`blank export failed (${code}):\n${output}`)),
-    );
-  });
-}
-
-/** Makes the blank app in a temporary folder and exports it for the web. */
-async function exportBlankApp() {
-  const root = join(tmpdir(), 'zelo-blank-expo-app');
-  rmSync(root, { recursive: true, force: true });
-  mkdirSync(root, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(join(root, name), text);
-  if (!existsSync(join(root, 'node_modules'))) {
-    symlinkSync(join(projectRoot, 'node_modules'), join(root, 'node_modules'), 'dir');
-  }
-  const out = join(scratchDir(), 'blank-web');
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')),
-  );
-  await exec(
-    join(projectRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
-    { cwd: root, env: { ...env, CI: '1', TMPDIR: join(tmpdir(), 'zelo-metro-cache', 'blank') } },
-  );
-  return out;
-}
 
 /** Notes the moment an element with this testID is first in the page. */
 function watchFor(testId) {
@@ -126,12 +68,6 @@ async function load(browser, url, testId) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function run() {
   const executablePath = findChromium();

@@ -18,16 +18,16 @@ export const SAMPLE_ORIGIN = 'http://localhost:5000';
 /**
  * Runs `take({ backend, server, browser })` with the export served, the fake peer server up and
  * Chromium launched, and closes them all afterwards; gives what `take` gives, or null when there is
- * no Chromium here.
+ * no Chromium here. With `cache` the browser keeps the export's hashed files (see serveStatic).
  */
-export async function withLocalApp(take) {
+export async function withLocalApp(take, { cache = false } = {}) {
   const executablePath = findChromium();
   if (!executablePath) return null;
   const dir = await exportWeb({ EXPO_PUBLIC_ZELO_ENV: 'local' });
   const release = await acquireLock(join(tmpdir(), 'zelo-e2e.lock'), { label: 'e2e lock' });
   const { startFakeBackend } = await import('../../e2e/lib/fakeBackend.mjs');
   const backend = await startFakeBackend({ port: 5000, host: '::' });
-  const server = await serveStatic(dir);
+  const server = await serveStatic(dir, { cache });
   const browser = await launchChromium(executablePath);
   try {
     return await take({ backend, server, browser });

@@ -12,7 +12,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { deferSharedChunk } from '../../scripts/build-web.mjs';
+import { preparePage } from '../../scripts/build-web.mjs';
 import { acquireLock } from './lock.mjs';
 import { projectRoot, scratchDir } from './paths.mjs';
 
@@ -84,7 +84,7 @@ async function runExport(entries, key) {
     release();
   }
   // The page as the web build ships it.
-  deferSharedChunk(outDir);
+  preparePage(outDir);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.error(`web export (${label}) in ${seconds} s`);
   return outDir;

@@ -1,6 +1,9 @@
 /**
  * A tiny static server for a web export on 127.0.0.1. Unknown paths get index.html, as a
  * single-page app expects; missing files under the bundle folders stay 404 so they are noticed.
+ * Nothing is cached unless asked: with `cache: true` the bundle folders' files, whose names carry
+ * their content's hash, are kept by the browser as a web host would have it, and the page itself
+ * is asked for again on every load.
  */
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -33,8 +36,10 @@ const TYPES = {
 
 const ASSET_PREFIXES = ['/_expo/', '/assets/'];
 
+const KEPT = 'public, max-age=31536000, immutable';
+
 /** Serves `root`; resolves with `{ url, close }`. */
-export async function serveStatic(root, { port = 0 } = {}) {
+export async function serveStatic(root, { port = 0, cache = false } = {}) {
   const base = normalize(root + sep);
   const server = createServer(async (req, res) => {
     let path;
@@ -68,7 +73,11 @@ export async function serveStatic(root, { port = 0 } = {}) {
     res.writeHead(200, {
       'content-type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
       'content-length': found.size,
-      'cache-control': 'no-store',
+      'cache-control': !cache
+        ? 'no-store'
+        : ASSET_PREFIXES.some((p) => path.startsWith(p))
+          ? KEPT
+          : 'no-cache',
     });
     if (req.method === 'HEAD') res.end();
     else createReadStream(target).pipe(res);

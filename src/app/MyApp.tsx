@@ -32,8 +32,9 @@ import {
   ScreenViewObserver,
   ZeNavigatorObserver,
 } from '@/services/navigation/RouteObservers';
-import { isPageRoute, loadOffFirstScreen, overlayScreens, pageScreens } from '@/app/router/screens';
-import { preloadOffFirstScreen } from '@/app/router/preloadOffFirstScreen';
+import { isPageRoute, overlayScreens, pageScreens } from '@/app/router/screens';
+import { prefetchOrder } from '@/app/router/codeFiles';
+import { prefetchPageCode } from '@/app/router/prefetchPageCode';
 import { appLinking, firstStack } from '@/app/router/appLinking';
 import {
   forceUpdateCheckerProvider,
@@ -116,21 +117,16 @@ function useFontsOrGoOn(): boolean {
 }
 
 /**
- * Once a page has drawn, the pages off the first screen are fetched: not at the navigator's
- * readiness, which comes before the first page's content, so that they never hold that page.
+ * Once a page has drawn, the other pages' code is fetched: not at the navigator's readiness,
+ * which comes before the first page's content, so that it never holds that page.
  */
-function AfterScreenDrawn({ onDrawn }: { onDrawn: () => void }): null {
-  useEffect(() => preloadOffFirstScreen(onDrawn), [onDrawn]);
+function AfterScreenDrawn(): null {
+  const gates = useRead(gateSourcesProvider);
+  useEffect(() => prefetchPageCode(prefetchOrder(gates.customToken() != null)), [gates]);
   return null;
 }
 
-function AppNavigator({
-  navigation,
-  onScreenDrawn,
-}: {
-  navigation: NavigationService;
-  onScreenDrawn: () => void;
-}) {
+function AppNavigator({ navigation }: { navigation: NavigationService }) {
   const router = useRead(routerProvider);
   const pageStack = useRead(pageStackNotifierProvider.notifier);
   const analytics = useRead(firebaseAnalyticsProvider);
@@ -158,7 +154,7 @@ function AppNavigator({
   const screenLayout = ({ children }: { children: ReactElement }) => (
     <ScreenErrorBoundary reporter={reporter}>
       {children}
-      <AfterScreenDrawn onDrawn={onScreenDrawn} />
+      <AfterScreenDrawn />
     </ScreenErrorBoundary>
   );
   return (
@@ -257,9 +253,7 @@ export function MyApp() {
         <ZeSkeletonTheme settings={skeletonSettings}>
           <ZeHeroLayer>
             <View style={styles.root} testID="app-root">
-              {fontsReady ? (
-                <AppNavigator navigation={navigation} onScreenDrawn={loadOffFirstScreen} />
-              ) : null}
+              {fontsReady ? <AppNavigator navigation={navigation} /> : null}
             </View>
           </ZeHeroLayer>
         </ZeSkeletonTheme>

@@ -31,6 +31,7 @@ import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { MyApp } from '@/app/MyApp';
+import { loadFirstPagesCode } from '@/app/router/firstPagesCode';
 import { loadArtistProfile } from '@/features/home/artistProfile/loadArtistProfile';
 import { followUpOverrides } from '@/features/home/followedArtists/followUpOverrides';
 import { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
@@ -193,9 +194,15 @@ function Blank() {
   return createElement(View, { style: styles.blank, testID: 'app-starting' });
 }
 
-/** Runs the preparation; a failure is reported and passed on. */
+/**
+ * Runs the preparation, then fetches the code of the first pages, so that the root view draws
+ * them at once; a failure of the preparation is reported and passed on.
+ */
 function start(handlers: ProcessHandlers): Promise<ProviderContainer> {
-  const ready = prepare(handlers);
+  const ready = prepare(handlers).then(async (container) => {
+    await loadFirstPagesCode();
+    return container;
+  });
   ready.catch((error: unknown) => {
     console.error('start-up failed', error);
     record(error);

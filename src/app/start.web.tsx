@@ -35,21 +35,29 @@ function stored(key: string): string | null {
 
 /**
  * The scripts the app shares between its parts, when the web build left them for the app to run
- * (scripts/build-web.mjs: the page only preloads them). They must run before the app's own.
+ * (scripts/build-web.mjs: the page only names them, and preloads them on a device that has been
+ * here before). They only define modules, so they run in any order, all before the app's own.
  */
 function runSharedChunk(): Promise<void> {
-  const link = document.querySelector<HTMLLinkElement>('link[data-zelo-shared-chunk]');
-  if (!link) return Promise.resolve();
+  const names = document.getElementById('zelo-preload')?.dataset.shared ?? '';
+  const scripts = names.split(' ').filter((href) => href !== '');
+  return Promise.all(scripts.map(runScript)).then(() => {});
+}
+
+function runScript(href: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = link.href;
+    script.src = href;
     script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`the app's shared script did not load: ${link.href}`));
+    script.onerror = () => reject(new Error(`the app's shared script did not load: ${href}`));
     document.head.appendChild(script);
   });
 }
 
-/** The app, prepared, with its fonts loaded (or failed to load: the app goes on without them). */
+/**
+ * The app, prepared and with the code of its first pages, its fonts loaded (or failed to load:
+ * the app goes on without them).
+ */
 function loadApp(runShared: () => Promise<void>): Promise<ComponentType> {
   return runShared().then(async () => {
     const { main, loadAppFonts } = await import('@/app/main');

@@ -6,10 +6,8 @@
  */
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
-import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
-
 import { loadIconFace } from '@/kit/iconFaceLoading';
+import { DOWNLOAD_CODE_POINT, PLUS_CODE_POINT, REGULAR_CODE_POINTS } from '@/kit/iconGlyphs';
 import { ZeColors, ZeIconFamily, ZeSizes, type ZeColor } from '@/kit/theme';
 
 /** `brands` draws from the free brand face (payment providers' marks). */
@@ -27,24 +25,18 @@ export const ZeGlyph = {
 
 // Code points that the current set moved, or has only in its paid faces; the glyph is drawn at
 // its new place, or at the nearest free glyph's (0xF33D, arrow-down-to-line: the download arrow).
-const moved: Record<number, string> = { 0xf067: 'plus', 0xf33d: 'download' };
+const moved: Record<number, number> = { 0xf067: PLUS_CODE_POINT, 0xf33d: DOWNLOAD_CODE_POINT };
 
 /** Where the glyph of a code point sits in the bundled faces. */
 export function drawnCodePoint(codePoint: number): number {
-  const name = moved[codePoint];
-  return name ? (glyphMap as Record<string, number>)[name] : codePoint;
+  return moved[codePoint] ?? codePoint;
 }
 
 let regularCodePoints: Set<number> | null = null;
 
 /** Whether the free regular face has the glyph; otherwise it is drawn from the solid face. */
 export function hasRegularGlyph(codePoint: number): boolean {
-  if (!regularCodePoints) {
-    const map = glyphMap as Record<string, number>;
-    regularCodePoints = new Set(
-      (glyphStyles as { regular: string[] }).regular.map((name) => map[name]),
-    );
-  }
+  regularCodePoints ??= new Set(REGULAR_CODE_POINTS);
   return regularCodePoints.has(codePoint);
 }
 

@@ -1,13 +1,13 @@
 /**
- * The Font Awesome faces of the icons in the browser: a face is fetched when the first icon drawn
- * with it is, not at start-up (the solid face alone is about 400 KB), and the browser redraws the
- * icon once it has arrived (iconFaceLoading.web.ts).
+ * The Font Awesome faces of the icons in the browser, as WOFF2 (assets/fonts/build-web-fonts.mjs):
+ * a face is fetched when the first icon drawn with it is, not at start-up, and the browser
+ * redraws the icon once it has arrived (iconFaceLoading.web.ts).
  */
 
 export const ICON_FACE_FILES = {
-  'FontAwesome6Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-  'FontAwesome6Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-  'FontAwesome6Brands-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+  'FontAwesome6Free-Regular': require('../../assets/fonts/web/FontAwesome6_Regular.woff2'),
+  'FontAwesome6Free-Solid': require('../../assets/fonts/web/FontAwesome6_Solid.woff2'),
+  'FontAwesome6Brands-Regular': require('../../assets/fonts/web/FontAwesome6_Brands.woff2'),
 } as const;
 
 export type IconFace = keyof typeof ICON_FACE_FILES;

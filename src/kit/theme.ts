@@ -3,12 +3,9 @@
  * the shell loads at start-up. Views take every colour, size and face from here; this is the only
  * module that spells out colour values and font sizes.
  */
-import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
-import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
-import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
-import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
 import type { TextStyle } from 'react-native';
 
+import { TEXT_FACE_FILES } from './fontFiles';
 import { fontStack } from './fontStack';
 import { startupIconFaces } from './iconFaces';
 
@@ -72,13 +69,14 @@ export const ZeIconFamily = {
 /**
  * The font files the shell loads at start-up: the two Kanit faces of the type scale, the Sarabun
  * faces of article bodies and, on phones, the Font Awesome faces of the icons (in the browser
- * those load with the first icon that uses them, see iconFaces.web.ts).
+ * those load with the first icon that uses them, see iconFaces.web.ts). The browser takes them
+ * as WOFF2 (fontFiles.web.ts).
  */
 export const zeFontMap: Record<string, number> = {
-  [ZeFontFamily.light]: Kanit_300Light,
-  [ZeFontFamily.medium]: Kanit_500Medium,
-  [ZeFontFamily.articleRegular]: Sarabun_400Regular,
-  [ZeFontFamily.articleBold]: Sarabun_700Bold,
+  [ZeFontFamily.light]: TEXT_FACE_FILES.light,
+  [ZeFontFamily.medium]: TEXT_FACE_FILES.medium,
+  [ZeFontFamily.articleRegular]: TEXT_FACE_FILES.articleRegular,
+  [ZeFontFamily.articleBold]: TEXT_FACE_FILES.articleBold,
   ...startupIconFaces,
 };
 

@@ -5,12 +5,14 @@
  *
  * `mainTabScreens` is where each tab's screen is plugged in.
  */
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZeScrollController } from '@/kit/lists/ZeScrollController';
 import { ZeColors } from '@/kit/theme';
 import { s } from '@/services/l10n';
+import { campaignCode, mainPageCode, pagesCode, shopCode } from '@/app/router/codeFiles';
+import { onDemand } from '@/app/router/onDemand';
 
 export type MainTabKey = 'home' | 'shop' | 'vote' | 'notifications' | 'account';
 
@@ -81,51 +83,25 @@ export function accountTabIndex(withShop: boolean): number {
   return mainTabLayout(withShop).findIndex((tab) => tab.key === 'account');
 }
 
-// The vote tab's code is in the module of the pages off the first screen: a file of its own
-// would pull what it shares with them into the start-up code.
-const LazyVoteTab = lazy(() =>
-  import('@/app/router/offFirstScreen').then((m) => ({ default: m.VoteTabPage })),
-);
+const styles = StyleSheet.create({
+  pending: { flex: 1, backgroundColor: ZeColors.white },
+  tab: { flex: 1 },
+});
 
-// The home tab's code comes with the main page's first showing, not with the first-run pages;
-// like the vote tab it is in the module of the pages off the first screen.
-const LazyHomeTab = lazy(() =>
-  import('@/app/router/offFirstScreen').then((m) => ({ default: m.HomeTabPage })),
-);
+// Each tab's page comes with its on-demand file: the home tab with the main page's own, so that
+// a signed-in start draws it at once; the others when first selected, or prefetched before.
+const pendingTab = <View style={styles.pending} testID="page-code-pending" />;
 
-function HomeTabPage() {
-  return (
-    <Suspense fallback={<View style={styles.pending} />}>
-      <LazyHomeTab />
-    </Suspense>
-  );
-}
-
-function VoteTabPage() {
-  return (
-    <Suspense fallback={<View style={styles.pending} />}>
-      <LazyVoteTab />
-    </Suspense>
-  );
-}
-
-// The shop tab's code is in the module of the pages off the first screen too.
-const LazyShopTab = lazy(() =>
-  import('@/app/router/offFirstScreen').then((m) => ({ default: m.CommerceHome })),
-);
-
-function ShopTabPage() {
-  return (
-    <Suspense fallback={<View style={styles.pending} />}>
-      <LazyShopTab />
-    </Suspense>
-  );
-}
-
-// The notifications tab's code comes from the same module: a file of its own would pull what it
-// shares with that module (the kit, the lists, the animations) into the start-up code.
-const LazyNotificationTab = lazy(() =>
-  import('@/app/router/offFirstScreen').then((m) => ({ default: m.NotificationTabPage })),
+const HomeTabPage = onDemand(mainPageCode, (m) => m.HomeTabPage, pendingTab);
+const ShopTabPage = onDemand(shopCode, (m) => m.CommerceHome, pendingTab);
+const VoteTabPage = onDemand(campaignCode, (m) => m.VoteTabPage, pendingTab);
+const NotificationTabPage = onDemand(pagesCode, (m) => m.NotificationTabPage, pendingTab);
+const AccountTabPage = onDemand(
+  pagesCode,
+  (m) => m.AccountTabPage,
+  <View style={styles.tab} testID="main-tab-account">
+    {pendingTab}
+  </View>,
 );
 
 /** The notifications tab, with the scroll controller the main page hands it. */
@@ -133,24 +109,8 @@ function NotificationsTab() {
   const [scrollController] = useState(() => new ZeScrollController());
   return (
     <View style={styles.tab} testID="main-tab-notifications">
-      <Suspense fallback={<View style={styles.pending} />}>
-        <LazyNotificationTab scrollController={scrollController} />
-      </Suspense>
+      <NotificationTabPage scrollController={scrollController} />
     </View>
-  );
-}
-
-// The account tab's code comes with its first showing, from the same module.
-const LazyAccountTab = lazy(() =>
-  import('@/app/router/offFirstScreen').then((m) => ({ default: m.AccountTabPage })),
-);
-
-/** The account tab; its page keeps the tab's testID on its own root view once loaded. */
-function AccountTab() {
-  return (
-    <Suspense fallback={<View style={styles.pending} testID="main-tab-account" />}>
-      <LazyAccountTab />
-    </Suspense>
   );
 }
 
@@ -160,10 +120,6 @@ export const mainTabScreens: Record<MainTabKey, ComponentType> = {
   shop: ShopTabPage,
   vote: VoteTabPage,
   notifications: NotificationsTab,
-  account: AccountTab,
+  // The account tab's page keeps the tab's testID on its own root view once loaded.
+  account: AccountTabPage,
 };
-
-const styles = StyleSheet.create({
-  pending: { flex: 1, backgroundColor: ZeColors.white },
-  tab: { flex: 1 },
-});

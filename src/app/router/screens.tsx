@@ -5,223 +5,143 @@
  * same stack that show over the page below; they are not pages, so the page stack and the
  * screen views leave them out.
  *
- * Only the first page of a new device, the language page, is part of the start-up code. Every
- * other page and overlay comes from `offFirstScreen.ts`, one module fetched when the first of
- * them is shown, or soon after the first screen has drawn (`loadOffFirstScreen`). One module,
- * not one per page: Expo's web export moves whatever two on-demand files share into a file that
- * loads at start, so a page added here is exported from that module and named below.
+ * The language page and the shell's own pages (update, maintenance, network error: the pages
+ * start-up and a lost connection may need) are part of the app's code. Every other page and
+ * overlay comes from one of the on-demand files of `codeFiles.ts`, fetched when the first of its
+ * pages is shown or soon after the first page has drawn (`prefetchPageCode`); a page of a file
+ * that has arrived draws at once. A page added here is exported from its group's file under
+ * `code/` and named below.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZeColors } from '@/kit/theme';
 import { SelectLanguagePage } from '@/features/account/language/SelectLanguagePage';
+import { MaintenancePage } from '@/app/pages/MaintenancePage';
+import { SplashScreenNetworkErrorPage } from '@/app/pages/SplashScreenNetworkErrorPage';
+import { ForceUpdatePage } from '@/app/pages/forceUpdate/ForceUpdatePage';
 import type { PageProps, RouteName } from '@/services/navigation/RootParamList';
 
-/** The code off the first screen, fetched once. */
-const offFirstScreen = () => import('./offFirstScreen');
+import {
+  campaignCode,
+  chartCode,
+  checkoutCode,
+  mainPageCode,
+  pagesCode,
+  paymentCode,
+  shopCode,
+} from './codeFiles';
+import { onDemand, type CodeFile } from './onDemand';
 
-/** Starts fetching the pages off the first screen, so that the next page opens without a wait. */
-export function loadOffFirstScreen(): void {
-  // A failure is left to the page that needs the code: showing it fetches again.
-  offFirstScreen().catch(() => {});
+const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: ZeColors.white } });
+
+/** A page of an on-demand file: until the file has arrived the stack shows a plain white page. */
+function pageOf<M, P extends object>(code: CodeFile<M>, pick: (m: M) => ComponentType<P>) {
+  return onDemand(code, pick, <View style={styles.pending} testID="page-code-pending" />);
 }
 
-/**
- * A page whose code is fetched the first time it is shown; until then the stack shows a plain
- * white page (an overlay shows nothing over the page below).
- */
-function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  pending: 'page' | 'overlay' = 'page',
-): (props: P) => ReactElement {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  function OnDemandPage(props: P) {
-    return (
-      <Suspense fallback={pending === 'page' ? <View style={styles.pending} /> : null}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return OnDemandPage;
+/** An overlay of an on-demand file: nothing shows over the page below until it has arrived. */
+function overlayOf<M, P extends object>(code: CodeFile<M>, pick: (m: M) => ComponentType<P>) {
+  return onDemand(code, pick, null);
 }
 
-const MainPage = onDemand(() => offFirstScreen().then((m) => m.MainPage));
-const OnboardingPage = onDemand(() => offFirstScreen().then((m) => m.OnboardingPage));
-const LoginLandingPage = onDemand(() => offFirstScreen().then((m) => m.LoginLandingPage));
-const ForceUpdatePage = onDemand(() => offFirstScreen().then((m) => m.ForceUpdatePage));
-const MaintenancePage = onDemand(() => offFirstScreen().then((m) => m.MaintenancePage));
-const SplashScreenNetworkErrorPage = onDemand(() =>
-  offFirstScreen().then((m) => m.SplashScreenNetworkErrorPage),
+const MainPage = pageOf(mainPageCode, (m) => m.MainPage);
+const OnboardingPage = pageOf(pagesCode, (m) => m.OnboardingPage);
+const LoginLandingPage = pageOf(pagesCode, (m) => m.LoginLandingPage);
+const LoadingOverlayPage = overlayOf(mainPageCode, (m) => m.LoadingOverlayPage);
+const EmailPopup = overlayOf(mainPageCode, (m) => m.EmailPopup);
+const PopupAdsDialogPage = overlayOf(mainPageCode, (m) => m.PopupAdsDialogPage);
+const CreateAccountPage = pageOf(pagesCode, (m) => m.CreateAccountPage);
+const IsoCodeSearchPage = pageOf(pagesCode, (m) => m.IsoCodeSearchPage);
+const SelectLanguageActionDialog = overlayOf(pagesCode, (m) => m.SelectLanguageActionDialog);
+const LoginWithOTPPage = pageOf(pagesCode, (m) => m.LoginWithOTPPage);
+const OTPPage = pageOf(pagesCode, (m) => m.OTPPage);
+const PDPAPage = pageOf(pagesCode, (m) => m.PDPAPage);
+const SelectPickerActionDialog = overlayOf(pagesCode, (m) => m.SelectPickerActionDialog);
+const AddAcountModal = overlayOf(pagesCode, (m) => m.AddAcountModal);
+const SignoutModal = overlayOf(pagesCode, (m) => m.SignoutModal);
+const SwitchAccountModal = overlayOf(pagesCode, (m) => m.SwitchAccountModal);
+const TermConPage = pageOf(pagesCode, (m) => m.TermConPage);
+const CampaignDetailPage = pageOf(campaignCode, (m) => m.CampaignDetailPage);
+const CampaignSongDetailDialogPage = overlayOf(campaignCode, (m) => m.CampaignSongDetailDialogPage);
+const CampaignVoteActionDialogPage = overlayOf(campaignCode, (m) => m.CampaignVoteActionDialogPage);
+const HistoryCampaignListPage = pageOf(campaignCode, (m) => m.HistoryCampaignListPage);
+const CampaignVoteResultDetailScreen = pageOf(
+  campaignCode,
+  (m) => m.CampaignVoteResultDetailScreen,
 );
-const LoadingOverlayPage = onDemand(
-  () => offFirstScreen().then((m) => m.LoadingOverlayPage),
-  'overlay',
-);
-const EmailPopup = onDemand(() => offFirstScreen().then((m) => m.EmailPopup), 'overlay');
-const PopupAdsDialogPage = onDemand(
-  () => offFirstScreen().then((m) => m.PopupAdsDialogPage),
-  'overlay',
-);
-const CreateAccountPage = onDemand(() => offFirstScreen().then((m) => m.CreateAccountPage));
-const IsoCodeSearchPage = onDemand(() => offFirstScreen().then((m) => m.IsoCodeSearchPage));
-const SelectLanguageActionDialog = onDemand(
-  () => offFirstScreen().then((m) => m.SelectLanguageActionDialog),
-  'overlay',
-);
-const LoginWithOTPPage = onDemand(() => offFirstScreen().then((m) => m.LoginWithOTPPage));
-const OTPPage = onDemand(() => offFirstScreen().then((m) => m.OTPPage));
-const PDPAPage = onDemand(() => offFirstScreen().then((m) => m.PDPAPage));
-const SelectPickerActionDialog = onDemand(
-  () => offFirstScreen().then((m) => m.SelectPickerActionDialog),
-  'overlay',
-);
-const AddAcountModal = onDemand(() => offFirstScreen().then((m) => m.AddAcountModal), 'overlay');
-const SignoutModal = onDemand(() => offFirstScreen().then((m) => m.SignoutModal), 'overlay');
-const SwitchAccountModal = onDemand(
-  () => offFirstScreen().then((m) => m.SwitchAccountModal),
-  'overlay',
-);
-const TermConPage = onDemand(() => offFirstScreen().then((m) => m.TermConPage));
-const CampaignDetailPage = onDemand(() => offFirstScreen().then((m) => m.CampaignDetailPage));
-const CampaignSongDetailDialogPage = onDemand(
-  () => offFirstScreen().then((m) => m.CampaignSongDetailDialogPage),
-  'overlay',
-);
-const CampaignVoteActionDialogPage = onDemand(
-  () => offFirstScreen().then((m) => m.CampaignVoteActionDialogPage),
-  'overlay',
-);
-const HistoryCampaignListPage = onDemand(() =>
-  offFirstScreen().then((m) => m.HistoryCampaignListPage),
-);
-const CampaignVoteResultDetailScreen = onDemand(() =>
-  offFirstScreen().then((m) => m.CampaignVoteResultDetailScreen),
-);
-const GraphPageScreen = onDemand(() => offFirstScreen().then((m) => m.GraphPageScreen));
-const GalaRuleScreen = onDemand(() => offFirstScreen().then((m) => m.GalaRuleScreen));
-const MicArenaVoteRulePage = onDemand(() => offFirstScreen().then((m) => m.MicArenaVoteRulePage));
-const ZELOWeeklyRulePage = onDemand(() => offFirstScreen().then((m) => m.ZELOWeeklyRulePage));
-const CampaignShareDialogPage = onDemand(
-  () => offFirstScreen().then((m) => m.CampaignShareDialogPage),
-  'overlay',
-);
-const TopUpCoinListPage = onDemand(() => offFirstScreen().then((m) => m.TopUpCoinListPage));
-const TopupCoinTermPage = onDemand(() => offFirstScreen().then((m) => m.TopupCoinTermPage));
-const TopUpPaymentMethodListPage = onDemand(() =>
-  offFirstScreen().then((m) => m.TopUpPaymentMethodListPage),
-);
-const PaymentWebViewPage = onDemand(() => offFirstScreen().then((m) => m.PaymentWebViewPage));
-const PaymentStatusPage = onDemand(() => offFirstScreen().then((m) => m.PaymentStatusPage));
-const TopUpPaymentAlipayPage = onDemand(() =>
-  offFirstScreen().then((m) => m.TopUpPaymentAlipayPage),
-);
-const TopUpPaymentTruemoneyFormPage = onDemand(() =>
-  offFirstScreen().then((m) => m.TopUpPaymentTruemoneyFormPage),
-);
-const TopUpPaymentPromptPayPage = onDemand(() =>
-  offFirstScreen().then((m) => m.TopUpPaymentPromptPayPage),
-);
-const TopupSuccessDialog = onDemand(
-  () => offFirstScreen().then((m) => m.TopupSuccessDialog),
-  'overlay',
-);
-const PromtPayConfirmModal = onDemand(
-  () => offFirstScreen().then((m) => m.PromtPayConfirmModal),
-  'overlay',
-);
-const NewsDetailPage = onDemand(() => offFirstScreen().then((m) => m.NewsDetailPage));
-const ZeloPickPage = onDemand(() => offFirstScreen().then((m) => m.ZeloPickPage));
-const JoinArtistPage = onDemand(() => offFirstScreen().then((m) => m.JoinArtistPage));
-const ArtistProfilePage = onDemand(() => offFirstScreen().then((m) => m.ArtistProfilePage));
-const BillboardTerms = onDemand(() => offFirstScreen().then((m) => m.BillboardTerms));
-const AccountFollowingArtist = onDemand(() =>
-  offFirstScreen().then((m) => m.AccountFollowingArtist),
-);
-const LeaderboardPage = onDemand(() => offFirstScreen().then((m) => m.LeaderboardPage));
-const LeaderboardDescription = onDemand(() =>
-  offFirstScreen().then((m) => m.LeaderboardDescription),
-);
-const ArtistUnfollowDialog = onDemand(
-  () => offFirstScreen().then((m) => m.ArtistUnfollowDialog),
-  'overlay',
-);
-const MissionPage = onDemand(() => offFirstScreen().then((m) => m.MissionPage));
-const MissionConsentPage = onDemand(() => offFirstScreen().then((m) => m.MissionConsentPage));
-const MissionAdsDialogPage = onDemand(
-  () => offFirstScreen().then((m) => m.MissionAdsDialogPage),
-  'overlay',
-);
-const ClaimSuccessDialogPage = onDemand(
-  () => offFirstScreen().then((m) => m.ClaimSuccessDialogPage),
-  'overlay',
-);
-const TopupPaymentCreditCardListPage = onDemand(() =>
-  offFirstScreen().then((m) => m.TopupPaymentCreditCardListPage),
-);
-const AddCreditCardPage = onDemand(() => offFirstScreen().then((m) => m.AddCreditCardPage));
-const SettingCardPage = onDemand(() => offFirstScreen().then((m) => m.SettingCardPage));
-const DeleteActionDialog = onDemand(
-  () => offFirstScreen().then((m) => m.DeleteActionDialog),
-  'overlay',
-);
-const UsageHistoryScreen = onDemand(() => offFirstScreen().then((m) => m.UsageHistoryScreen));
-const CancelRefundPage = onDemand(() => offFirstScreen().then((m) => m.CancelRefundPage));
-const CartDeleteSheet = onDemand(() => offFirstScreen().then((m) => m.CartDeleteSheet), 'overlay');
+const GraphPageScreen = pageOf(chartCode, (m) => m.GraphPageScreen);
+const GalaRuleScreen = pageOf(campaignCode, (m) => m.GalaRuleScreen);
+const MicArenaVoteRulePage = pageOf(campaignCode, (m) => m.MicArenaVoteRulePage);
+const ZELOWeeklyRulePage = pageOf(campaignCode, (m) => m.ZELOWeeklyRulePage);
+const CampaignShareDialogPage = overlayOf(campaignCode, (m) => m.CampaignShareDialogPage);
+const TopUpCoinListPage = pageOf(paymentCode, (m) => m.TopUpCoinListPage);
+const TopupCoinTermPage = pageOf(paymentCode, (m) => m.TopupCoinTermPage);
+const TopUpPaymentMethodListPage = pageOf(paymentCode, (m) => m.TopUpPaymentMethodListPage);
+const PaymentWebViewPage = pageOf(paymentCode, (m) => m.PaymentWebViewPage);
+const PaymentStatusPage = pageOf(paymentCode, (m) => m.PaymentStatusPage);
+const TopUpPaymentAlipayPage = pageOf(paymentCode, (m) => m.TopUpPaymentAlipayPage);
+const TopUpPaymentTruemoneyFormPage = pageOf(paymentCode, (m) => m.TopUpPaymentTruemoneyFormPage);
+const TopUpPaymentPromptPayPage = pageOf(paymentCode, (m) => m.TopUpPaymentPromptPayPage);
+const TopupSuccessDialog = overlayOf(paymentCode, (m) => m.TopupSuccessDialog);
+const PromtPayConfirmModal = overlayOf(paymentCode, (m) => m.PromtPayConfirmModal);
+const NewsDetailPage = pageOf(pagesCode, (m) => m.NewsDetailPage);
+const ZeloPickPage = pageOf(pagesCode, (m) => m.ZeloPickPage);
+const JoinArtistPage = pageOf(pagesCode, (m) => m.JoinArtistPage);
+const ArtistProfilePage = pageOf(pagesCode, (m) => m.ArtistProfilePage);
+const BillboardTerms = pageOf(pagesCode, (m) => m.BillboardTerms);
+const AccountFollowingArtist = pageOf(pagesCode, (m) => m.AccountFollowingArtist);
+const LeaderboardPage = pageOf(pagesCode, (m) => m.LeaderboardPage);
+const LeaderboardDescription = pageOf(pagesCode, (m) => m.LeaderboardDescription);
+const ArtistUnfollowDialog = overlayOf(pagesCode, (m) => m.ArtistUnfollowDialog);
+const MissionPage = pageOf(pagesCode, (m) => m.MissionPage);
+const MissionConsentPage = pageOf(pagesCode, (m) => m.MissionConsentPage);
+const MissionAdsDialogPage = overlayOf(pagesCode, (m) => m.MissionAdsDialogPage);
+const ClaimSuccessDialogPage = overlayOf(pagesCode, (m) => m.ClaimSuccessDialogPage);
+const TopupPaymentCreditCardListPage = pageOf(paymentCode, (m) => m.TopupPaymentCreditCardListPage);
+const AddCreditCardPage = pageOf(paymentCode, (m) => m.AddCreditCardPage);
+const SettingCardPage = pageOf(paymentCode, (m) => m.SettingCardPage);
+const DeleteActionDialog = overlayOf(paymentCode, (m) => m.DeleteActionDialog);
+const UsageHistoryScreen = pageOf(pagesCode, (m) => m.UsageHistoryScreen);
+const CancelRefundPage = pageOf(paymentCode, (m) => m.CancelRefundPage);
+const CartDeleteSheet = overlayOf(shopCode, (m) => m.CartDeleteSheet);
 // Shop: browse.
-const SearchPage = onDemand(() => offFirstScreen().then((m) => m.SearchPage));
+const SearchPage = pageOf(shopCode, (m) => m.SearchPage);
 // Shop: product and cart.
-const ProductDetailPage = onDemand(() => offFirstScreen().then((m) => m.ProductDetailPage));
-const CartPage = onDemand(() => offFirstScreen().then((m) => m.CartPage));
-const ProductModal = onDemand(() => offFirstScreen().then((m) => m.ProductModal), 'overlay');
+const ProductDetailPage = pageOf(shopCode, (m) => m.ProductDetailPage);
+const CartPage = pageOf(shopCode, (m) => m.CartPage);
+const ProductModal = overlayOf(shopCode, (m) => m.ProductModal);
 // Shop: favourites and shop profile.
-const FavoritePage = onDemand(() => offFirstScreen().then((m) => m.FavoritePage));
-const ShopProfilePage = onDemand(() => offFirstScreen().then((m) => m.ShopProfilePage));
-const FavoriteRemoveSheet = onDemand(
-  () => offFirstScreen().then((m) => m.FavoriteRemoveSheet),
-  'overlay',
-);
+const FavoritePage = pageOf(shopCode, (m) => m.FavoritePage);
+const ShopProfilePage = pageOf(shopCode, (m) => m.ShopProfilePage);
+const FavoriteRemoveSheet = overlayOf(shopCode, (m) => m.FavoriteRemoveSheet);
 // Shop: checkout.
-const CheckoutPage = onDemand(() => offFirstScreen().then((m) => m.CheckoutPage));
-const PaymentFeedbackPage = onDemand(() => offFirstScreen().then((m) => m.PaymentFeedbackPage));
-const DiscountCodePage = onDemand(() => offFirstScreen().then((m) => m.DiscountCodePage));
+const CheckoutPage = pageOf(checkoutCode, (m) => m.CheckoutPage);
+const PaymentFeedbackPage = pageOf(checkoutCode, (m) => m.PaymentFeedbackPage);
+const DiscountCodePage = pageOf(checkoutCode, (m) => m.DiscountCodePage);
 // Shop: addresses and tax invoice.
-const AddressManagementPage = onDemand(() => offFirstScreen().then((m) => m.AddressManagementPage));
-const AddressCheckoutPage = onDemand(() => offFirstScreen().then((m) => m.AddressCheckoutPage));
-const AddressSelectionChangwatPage = onDemand(() =>
-  offFirstScreen().then((m) => m.AddressSelectionChangwatPage),
-);
-const AddressSelectionAmphoePage = onDemand(() =>
-  offFirstScreen().then((m) => m.AddressSelectionAmphoePage),
-);
-const AddressSelectionTambonPage = onDemand(() =>
-  offFirstScreen().then((m) => m.AddressSelectionTambonPage),
-);
-const AddressSelectionPostCodePage = onDemand(() =>
-  offFirstScreen().then((m) => m.AddressSelectionPostCodePage),
-);
-const ReceiptPage = onDemand(() => offFirstScreen().then((m) => m.ReceiptPage));
-const AddressConfirmSheet = onDemand(
-  () => offFirstScreen().then((m) => m.AddressConfirmSheet),
-  'overlay',
-);
+const AddressManagementPage = pageOf(checkoutCode, (m) => m.AddressManagementPage);
+const AddressCheckoutPage = pageOf(checkoutCode, (m) => m.AddressCheckoutPage);
+const AddressSelectionChangwatPage = pageOf(checkoutCode, (m) => m.AddressSelectionChangwatPage);
+const AddressSelectionAmphoePage = pageOf(checkoutCode, (m) => m.AddressSelectionAmphoePage);
+const AddressSelectionTambonPage = pageOf(checkoutCode, (m) => m.AddressSelectionTambonPage);
+const AddressSelectionPostCodePage = pageOf(checkoutCode, (m) => m.AddressSelectionPostCodePage);
+const ReceiptPage = pageOf(checkoutCode, (m) => m.ReceiptPage);
+const AddressConfirmSheet = overlayOf(checkoutCode, (m) => m.AddressConfirmSheet);
 // Shop: orders.
-const OrderHistoryPage = onDemand(() => offFirstScreen().then((m) => m.OrderHistoryPage));
-const OrderDetailPage = onDemand(() => offFirstScreen().then((m) => m.OrderDetailPage));
-const TrackingPage = onDemand(() => offFirstScreen().then((m) => m.TrackingPage));
-const CancelOrderModal = onDemand(
-  () => offFirstScreen().then((m) => m.CancelOrderModal),
-  'overlay',
-);
+const OrderHistoryPage = pageOf(checkoutCode, (m) => m.OrderHistoryPage);
+const OrderDetailPage = pageOf(checkoutCode, (m) => m.OrderDetailPage);
+const TrackingPage = pageOf(checkoutCode, (m) => m.TrackingPage);
+const CancelOrderModal = overlayOf(checkoutCode, (m) => m.CancelOrderModal);
 // Account: tab pages.
-const EditProfilePage = onDemand(() => offFirstScreen().then((m) => m.EditProfilePage));
-const MyQtcodeSheet = onDemand(() => offFirstScreen().then((m) => m.MyQtcodeSheet), 'overlay');
+const EditProfilePage = pageOf(pagesCode, (m) => m.EditProfilePage);
+const MyQtcodeSheet = overlayOf(pagesCode, (m) => m.MyQtcodeSheet);
 // Account: settings.
-const SettingPage = onDemand(() => offFirstScreen().then((m) => m.SettingPage));
-const ContactUsPage = onDemand(() => offFirstScreen().then((m) => m.ContactUsPage));
-const FAQPage = onDemand(() => offFirstScreen().then((m) => m.FAQPage));
-const FAQWebsitePage = onDemand(() => offFirstScreen().then((m) => m.FAQWebsitePage));
+const SettingPage = pageOf(pagesCode, (m) => m.SettingPage);
+const ContactUsPage = pageOf(pagesCode, (m) => m.ContactUsPage);
+const FAQPage = pageOf(pagesCode, (m) => m.FAQPage);
+const FAQWebsitePage = pageOf(pagesCode, (m) => m.FAQWebsitePage);
 
 /**
  * How the overlays of on-demand pages show, written out here so that naming them does not load
@@ -404,5 +324,3 @@ export const overlayScreens: { readonly [N in OverlayName]: OverlayScreen<N> } =
 export function isPageRoute(name: string): boolean {
   return !Object.prototype.hasOwnProperty.call(overlayScreens, name);
 }
-
-const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: ZeColors.white } });

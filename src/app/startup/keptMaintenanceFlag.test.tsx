@@ -8,8 +8,6 @@ import { KEPT_VALUES_KEY } from '@/platform/remoteConfig';
 test('the maintenance flag that the last run fetched shows the maintenance page at this start', async () => {
   jest.spyOn(deviceNotifications, 'launchData').mockResolvedValue(null);
   await AsyncStorage.setItem(KEPT_VALUES_KEY, JSON.stringify({ isMaintenance: true }));
-  // The pages off the first screen (the maintenance page among them) load before the waits.
-  jest.requireActual('@/app/router/offFirstScreen');
   const { main } = jest.requireActual<typeof import('@/app/main')>('@/app/main');
   const Root = main();
   render(<Root />);

@@ -25,8 +25,7 @@ import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 import { accountCreationDisplayNameProvider } from '@/app/main_tab/MainPage';
 import { MyApp } from '@/app/MyApp';
-// The pages off the first screen, loaded here rather than inside the first test's waits.
-import '@/app/router/offFirstScreen';
+import { allCodeFiles } from '@/app/router/codeFiles';
 import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
 import type { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
 import { forceUpdateCheckerProvider, gateSourcesProvider } from '@/app/appProviders';
@@ -165,9 +164,9 @@ export async function makeShellWorld(extra: Override[] = []): Promise<ShellWorld
 
 /** Renders the app and waits until the navigator holds its first page, drawn and loaded. */
 export async function startApp(world: ShellWorld) {
-  // The pages off the first screen load on demand; loaded here, once, their first showing does
-  // not wait on the module system's own turns, which a busy machine stretches.
-  await import('@/app/router/offFirstScreen');
+  // The pages' code loads on demand; loaded here, once, their first showing does not wait on the
+  // module system's own turns, which a busy machine stretches.
+  await Promise.all(allCodeFiles.map((file) => file.load()));
   const view = render(
     <ProviderScope container={world.container}>
       <MyApp />

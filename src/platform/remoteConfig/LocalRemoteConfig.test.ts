@@ -86,6 +86,22 @@ test('a fetch within the minimum interval keeps the values it has', async () => 
   expect(server.requests).toHaveLength(2);
 });
 
+test('checks that ask at the same moment share one request; a later one asks again', async () => {
+  await config.setConfigSettings({ fetchTimeoutMs: 1000, minimumFetchIntervalMs: 0 });
+  document({ minIosVersion: '2.1.0' });
+
+  expect(await Promise.all([config.fetchAndActivate(), config.fetchAndActivate()])).toEqual([
+    true,
+    true,
+  ]);
+  expect(server.requestsTo('GET', '/remote-config.json')).toHaveLength(1);
+
+  document({ minIosVersion: '2.2.0' });
+  expect(await config.fetchAndActivate()).toBe(true);
+  expect(server.requestsTo('GET', '/remote-config.json')).toHaveLength(2);
+  expect(config.getString('minIosVersion')).toBe('2.2.0');
+});
+
 describe('the values kept on the device', () => {
   function memoryStore(initial: Record<string, string> = {}) {
     const items = new Map(Object.entries(initial));

@@ -49,6 +49,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   private lastFetchAt: number | null = null;
   private readonly store: KeptValuesStore | null;
   private initialized: Promise<void> | null = null;
+  private fetching: Promise<boolean> | null = null;
 
   constructor(options: LocalRemoteConfigOptions) {
     this.url = options.url;
@@ -71,7 +72,15 @@ export class LocalRemoteConfig implements RemoteConfig {
     this.defaults = { ...defaults };
   }
 
-  async fetchAndActivate(): Promise<boolean> {
+  /** Callers that ask while a fetch is under way share its one request and its outcome. */
+  fetchAndActivate(): Promise<boolean> {
+    this.fetching ??= this.fetchOnce().finally(() => {
+      this.fetching = null;
+    });
+    return this.fetching;
+  }
+
+  private async fetchOnce(): Promise<boolean> {
     // Values kept by an earlier run must not land over what this fetch activates.
     await this.ensureInitialized();
     if (this.url === null) return false;

@@ -31,7 +31,7 @@ describe('the chart page', () => {
     const markup = page.replace(/<script>[\s\S]*?<\/script>/g, '<script></script>');
     expect(markup.match(/<link|<iframe|@import|url\((?!data:)|src=/gi)).toBeNull();
     const faces = markup.match(
-      /@font-face\{font-family:Kanit;[^}]*?font-weight:\d+;src:url\(data:font\/ttf/g,
+      /@font-face\{font-family:Kanit;[^}]*?font-weight:\d+;src:url\(data:font\/woff2/g,
     );
     expect(faces?.map((f) => /font-weight:(\d+)/.exec(f)?.[1])).toEqual(['300', '400']);
   });

@@ -55,13 +55,13 @@ async function loaded(api = homeApi()) {
 afterEach(() => setTextLanguage('en'));
 
 describe('the first load', () => {
-  test('takes the first weekly campaign, the home button, the articles, then the feed', async () => {
+  test('takes the first weekly campaign and the home button, then the articles and the feed', async () => {
     const api = homeApi();
     const notifier = await loaded(api);
     expect(api.ops()).toEqual([
       'getCampaigns',
-      'getCampaign',
       'getHomeButtonDetail',
+      'getCampaign',
       'getNewsList',
       'getFeeds',
     ]);
@@ -93,6 +93,23 @@ describe('the first load', () => {
     expect(notifier.state.activeCampaign).toBeNull();
     expect(notifier.state.homeButton).toBe(button);
     expect(notifier.state.newsList).toHaveLength(3);
+  });
+
+  test('asks for the home button beside the campaigns, and for the articles once both are in', async () => {
+    const campaigns = deferred<PaginationApiResponseEntity<CampaignItemEntity>>();
+    const api = homeApi().answer('getCampaigns', () => campaigns.promise);
+    const buttonAsked = deferred<void>();
+    api.onCall = ([op]) => op === 'getHomeButtonDetail' && buttonAsked.resolve();
+    const notifier = new HomeTabStateNotifier(api);
+    const load = notifier.init();
+    await buttonAsked.promise;
+    expect(api.ops()).toEqual(['getCampaigns', 'getHomeButtonDetail']);
+    expect(notifier.state.loading).toBe(true);
+
+    campaigns.resolve(pageOf([item('w1', 'zelo_weekly')]));
+    await load;
+    expect(api.ops().slice(2)).toEqual(['getCampaign', 'getNewsList', 'getFeeds']);
+    expect(notifier.state.activeCampaign?.id).toBe('w1');
   });
 
   test('a failed home button leaves no button, ends the load and is passed on afterwards', async () => {
@@ -363,8 +380,8 @@ test('a refresh clears the campaign and the articles until its reload lands, the
   expect(notifier.state.activeCampaign?.id).toBe('w1');
   expect(api.ops()).toEqual([
     'getCampaigns',
-    'getCampaign',
     'getHomeButtonDetail',
+    'getCampaign',
     'getNewsList',
     'getFeeds',
   ]);

@@ -23,7 +23,6 @@ import {
   formatEnum,
   type CampaignEntity,
   type FeedItemEntity,
-  type HomeButton,
   type PaginationApiResponseEntity,
 } from '@/model';
 import { s } from '@/services/l10n';
@@ -193,14 +192,14 @@ export class HomeTabStateNotifier extends StateNotifier<HomeTabState> {
 
   private async fetch(): Promise<void> {
     const current = this.fetches.begin(() => this.mounted);
-    const campaign = await this.getCampaign();
-    let homeButton: HomeButton | null = null;
-    let buttonFailure: { error: unknown } | null = null;
-    try {
-      homeButton = (await this.api.getHomeButtonDetail()).nodes[0] ?? null;
-    } catch (error) {
-      buttonFailure = { error };
-    }
+    // The weekly campaign and the home button are asked for together; the articles after both.
+    const [campaign, { homeButton, buttonFailure }] = await Promise.all([
+      this.getCampaign(),
+      this.api.getHomeButtonDetail().then(
+        (page) => ({ homeButton: page.nodes[0] ?? null, buttonFailure: null }),
+        (error: unknown) => ({ homeButton: null, buttonFailure: { error } }),
+      ),
+    ]);
     if (!current()) return;
     this.state = this.state.copyWith({
       loading: false,

@@ -2,7 +2,11 @@
  * The upper part of the home tab, everything above the feed: the announcement, the banners of
  * the home placement, the followed artists, the weekly chart card and the picks strip, on a pale
  * background with blurred circles of the primary gradient.
+ *
+ * The section is drawn again with every change of the home state; its parts are drawn again only
+ * when what they show changes, since the start changes that state many times while it loads.
  */
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
@@ -23,40 +27,45 @@ import { WeeklyChartCard } from './WeeklyChartCard';
 
 const FACE_CIRCLE = 142;
 
+const Banners = memo(ZePagerBannerList);
+const BannersLoading = memo(ZePagerBannerList.loading);
+const FollowedArtists = memo(HorizontalFollowingArtistList);
+const ChartCard = memo(WeeklyChartCard);
+const AnnouncementRow = memo(Announcement);
+const NO_BANNERS: never[] = [];
+
 export function HomeTopSection({ state }: { state: HomeTabState }) {
   const banners = useWatch(appBannersProvider);
   const followed = useWatch(followStateNotifierProvider);
   const analytics = useRead(zeAnalyticsProvider);
-  const homeBanners = banners.filter((b) => b.screen === BannerScreen.HOME);
+  const homeBanners = useMemo(
+    () => banners.filter((b) => b.screen === BannerScreen.HOME),
+    [banners],
+  );
 
   return (
     <View style={styles.section} testID="home-top">
       <Decoration />
       <View style={styles.topGap} />
-      <Announcement />
+      <AnnouncementRow />
       {banners.length === 0 ? (
-        <ZePagerBannerList.loading
-          banners={[]}
+        <BannersLoading
+          banners={NO_BANNERS}
           size="Large"
           analytics={analytics}
           testID="home-banners-loading"
         />
       ) : (
-        <ZePagerBannerList
-          banners={homeBanners}
-          size="Large"
-          analytics={analytics}
-          testID="home-banners"
-        />
+        <Banners banners={homeBanners} size="Large" analytics={analytics} testID="home-banners" />
       )}
       <View style={styles.gap32} />
-      <HorizontalFollowingArtistList
+      <FollowedArtists
         artists={followed}
         screen="home-tab"
         hideSearch={false}
         testID="home-followed"
       />
-      <WeeklyChartCard campaign={state.activeCampaign} loading={state.loading} />
+      <ChartCard campaign={state.activeCampaign} loading={state.loading} />
       {state.newsList.length === 0 && !state.loading && (
         <View style={styles.noPicks} testID="home-picks-placeholder">
           <ZeAssetImage
@@ -77,7 +86,7 @@ export function HomeTopSection({ state }: { state: HomeTabState }) {
 }
 
 /** The blurred circles and the turned face mark behind the top of the tab. */
-function Decoration() {
+const Decoration = memo(function Decoration() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       {CIRCLES.map((c, i) => (
@@ -101,7 +110,7 @@ function Decoration() {
       </ZeGradientView>
     </View>
   );
-}
+});
 
 const CIRCLES = [
   { top: 40, left: 260, size: 120 },

@@ -1,0 +1,23 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
+
+import { DOWNLOAD_CODE_POINT, PLUS_CODE_POINT, REGULAR_CODE_POINTS } from './iconGlyphs';
+import { drawnCodePoint, hasRegularGlyph } from './ZeIcon';
+
+const map = glyphMap as Record<string, number>;
+
+test('the written-out glyphs are those of the installed set (else: node scripts/write-icon-glyphs.mjs)', () => {
+  const regular = [...new Set((glyphStyles as { regular: string[] }).regular.map((n) => map[n]))];
+  expect([...REGULAR_CODE_POINTS]).toEqual(regular.sort((a, b) => a - b));
+  expect(PLUS_CODE_POINT).toBe(map.plus);
+  expect(DOWNLOAD_CODE_POINT).toBe(map.download);
+});
+
+test.each([
+  ['the bell, which the regular face has', 0xf0f3, true, 0xf0f3],
+  ['the shopping bag, which only the solid face has', 0xf290, false, 0xf290],
+  ['the old plus sign, drawn at its new place', 0xf067, false, map.plus],
+])('%s', (_name, codePoint, regular, drawn) => {
+  expect(hasRegularGlyph(codePoint)).toBe(regular);
+  expect(drawnCodePoint(codePoint)).toBe(drawn);
+});
