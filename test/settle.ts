@@ -29,3 +29,22 @@ export async function settle(action?: () => unknown): Promise<void> {
     await turn();
   });
 }
+
+/**
+ * Settles until `expected` passes, every turn inside `act`, so that work landing late on a busy
+ * machine (a second failure's redirect, say) is still taken in before the test reads the screen.
+ * Fails with `expected`'s own error after the wait Testing Library allows.
+ */
+export async function settleUntil(expected: () => unknown, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await settle();
+    try {
+      expected();
+      return;
+    } catch (error) {
+      // The fake clock only moves when a test moves it: nothing more will land by waiting.
+      if (timersAreFake() || Date.now() > deadline) throw error;
+    }
+  }
+}

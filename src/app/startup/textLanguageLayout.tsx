@@ -2,13 +2,14 @@
  * Every page follows a change of display language at once, keeping its state. Pages read their
  * texts through `s`, so all they need is to render again: the root view publishes the language
  * in `TextLanguageContext`, and each screen of a navigator is wrapped so that it subscribes to it
- * (a navigator does not render its screens again by itself).
+ * (a navigator does not render its screens again by itself). Memoised parts inside a screen use
+ * `memoWithTexts` for the same reason.
  */
-import { createContext, useContext, type ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
-import type { TextLanguage } from '@/services/l10n';
+import { TextLanguageContext } from '@/services/l10n/textLanguageContext';
 
-export const TextLanguageContext = createContext<TextLanguage>('en');
+export { TextLanguageContext };
 
 const wrapped = new WeakMap<ComponentType<never>, ComponentType<never>>();
 

@@ -4,7 +4,7 @@
  * server's texts; never a shop page, error view or toast with the server's message. The Thai
  * address service is another party: its 401 or 503 is its own list's failure.
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ApiError } from '@/api/ApiError';
@@ -20,7 +20,7 @@ import {
   screenOverrides,
   startScreenWorld,
 } from '@test/renderScreen';
-import { settle } from '@test/settle';
+import { settle, settleUntil } from '@test/settle';
 
 import { shopWaitProvider } from './state/shopWait';
 import { AddressManagementPage } from './ui/address/AddressManagementPage';
@@ -197,7 +197,7 @@ async function openFailing({ open, page, failing, then }: ShopPath, error: ApiEr
     for (const op of failing) api.answer(op, error);
     await then();
   }
-  return world;
+  return { world, api };
 }
 
 describe.each([
@@ -215,9 +215,12 @@ describe.each([
   ],
 ])('a %s', (_status, error, landing, toastsAre) => {
   test.each(paths)('on %s reaches the shell', async (_path, path) => {
-    const world = await openFailing(path, error);
-    await waitFor(() => expect(world.navigation.routeNames()).toEqual([landing]));
-    await settle();
+    const { world, api } = await openFailing(path, error);
+    // The failure answered and its redirect taken, each turn inside act however late it lands.
+    await settleUntil(() => {
+      expect(api.unanswered).toBe(0);
+      expect(world.navigation.routeNames()).toEqual([landing]);
+    });
     toastsAre(world.toasts.shown.map((t) => t.message));
     expect(screen.queryByText(SERVER_MESSAGE)).toBeNull();
     if (landing === '/maintenance') {
@@ -229,7 +232,7 @@ describe.each([
 test.each([401, 503])(
   "a %p of the Thai address service is the list's own failure: it offers a retry",
   async (status) => {
-    const world = await openFailing(
+    const { world } = await openFailing(
       {
         open: pageRoute('/address-selection-changwat', { argument: '/address-checkout' }),
         page: AddressSelectionChangwatPage as never,
@@ -245,8 +248,10 @@ test.each([401, 503])(
 
 test("the shop tab's loads failing together with a 401 say so once", async () => {
   const [, shopTab] = paths[0];
-  const world = await openFailing(shopTab, new ApiError(401, SERVER_MESSAGE));
-  await waitFor(() => expect(world.navigation.routeNames()).toEqual(['/login-landing']));
-  await settle();
+  const { world, api } = await openFailing(shopTab, new ApiError(401, SERVER_MESSAGE));
+  await settleUntil(() => {
+    expect(api.unanswered).toBe(0);
+    expect(world.navigation.routeNames()).toEqual(['/login-landing']);
+  });
   expect(world.toasts.shown).toEqual([{ kind: 'error', message: 'Please login again' }]);
 });

@@ -8,7 +8,7 @@
  * once per song list, and the countdown watches the clock on its own: a tick of the campaign's
  * state redraws the four countdown boxes, never the cards.
  */
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +42,8 @@ import {
   useScrollOffset,
   type PinnedHeaderDelegate,
 } from '@/kit/layout/PinnedHeaderScrollView';
+import { memoWithTexts } from '@/services/l10n/textLanguageContext';
+
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
 
 const CIRCLE_CHEVRON_LEFT = 0xf137;
@@ -201,7 +203,12 @@ interface ResultCardProps {
 }
 
 /** One song's card; drawn again only when its own song, share or place changes. */
-const ResultCard = memo(function ResultCard({ song, share, onOpen, testID }: ResultCardProps) {
+const ResultCard = memoWithTexts(function ResultCard({
+  song,
+  share,
+  onOpen,
+  testID,
+}: ResultCardProps) {
   return (
     <Pressable
       onPress={() => onOpen(song)}

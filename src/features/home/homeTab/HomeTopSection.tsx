@@ -17,6 +17,7 @@ import { ZeColors, ZeRadius } from '@/kit/theme';
 import { BannerScreen } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { appBannersProvider, followStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 
 import { Announcement } from '../announcement/Announcement';
 import { ZePagerBannerList } from '../banner/ZePagerBannerList';
@@ -27,11 +28,11 @@ import { WeeklyChartCard } from './WeeklyChartCard';
 
 const FACE_CIRCLE = 142;
 
-const Banners = memo(ZePagerBannerList);
-const BannersLoading = memo(ZePagerBannerList.loading);
-const FollowedArtists = memo(HorizontalFollowingArtistList);
-const ChartCard = memo(WeeklyChartCard);
-const AnnouncementRow = memo(Announcement);
+const Banners = memoWithTexts(ZePagerBannerList);
+const BannersLoading = memoWithTexts(ZePagerBannerList.loading);
+const FollowedArtists = memoWithTexts(HorizontalFollowingArtistList);
+const ChartCard = memoWithTexts(WeeklyChartCard);
+const AnnouncementRow = memoWithTexts(Announcement);
 const NO_BANNERS: never[] = [];
 
 export function HomeTopSection({ state }: { state: HomeTabState }) {

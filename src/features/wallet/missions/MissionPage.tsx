@@ -7,7 +7,7 @@
  * The page watches slices of the missions state that stay equal from one countdown tick to the
  * next, so a tick redraws only the buttons that count down.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,6 +35,7 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { pageRoute } from '@/services/navigation/NavigationService';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
+import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 
 import {
   isMissionCoinReward,
@@ -85,7 +86,7 @@ function RewardLine({ reward }: { reward: string }) {
   );
 }
 
-const AdvertisementRow = memo(function AdvertisementRow({
+const AdvertisementRow = memoWithTexts(function AdvertisementRow({
   ad,
   width,
 }: {
@@ -168,7 +169,7 @@ function ActionButton({
   }
 }
 
-const MissionRow = memo(function MissionRow({
+const MissionRow = memoWithTexts(function MissionRow({
   mission,
   first,
   width,

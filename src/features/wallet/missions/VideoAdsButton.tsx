@@ -3,7 +3,6 @@
  * time until the advertisement can be watched again, Redeem claims the mission's reward and
  * shows the reward dialog, Redeemed is a label.
  */
-import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
@@ -12,6 +11,7 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import type { AdvertisementEntity } from '@/model';
 import { s } from '@/services/l10n';
+import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 
 import {
   isMissionCoinReward,
@@ -42,7 +42,7 @@ function CountingButton({ id }: { id: string }) {
   );
 }
 
-export const VideoAdsButton = memo(function VideoAdsButton({
+export const VideoAdsButton = memoWithTexts(function VideoAdsButton({
   advertisement: ad,
   state,
   width,

@@ -6,7 +6,6 @@
  *
  * `CampaignVoteLoadingRow` stands in for a card while the campaign loads.
  */
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZeImage } from '@/kit/image/ZeImage';
@@ -19,6 +18,7 @@ import type { CampaignSongItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
+import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 
 import { CampaignColors, CampaignShadows } from '../campaignTheme';
 
@@ -111,7 +111,7 @@ function SongItemView({ song, followed, isScoreVisible, onOpen, onVote }: SongIt
   );
 }
 
-export const SongItem = memo(SongItemView);
+export const SongItem = memoWithTexts(SongItemView);
 
 /** The grey shape of a card, shown in place of the songs while the campaign loads. */
 export function CampaignVoteLoadingRow() {

@@ -4,7 +4,6 @@
  * header shrinks the cover darkens and the shop row moves up into it, where the dark copy of the
  * name has faded out and the white one shows.
  */
-import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -25,6 +24,7 @@ import type { ZeShopdetail } from '@/model';
 import { s } from '@/services/l10n';
 
 import type { ShopDetailState } from '@/features/shop/state/ShopProfileProvider';
+import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 
 import {
   SHOP_COVER_ROOM,
@@ -87,7 +87,7 @@ function ShopName({ shop, dark }: { shop: ZeShopdetail; dark: boolean }) {
   );
 }
 
-export const ShopProfileHeader = memo(function ShopProfileHeader({
+export const ShopProfileHeader = memoWithTexts(function ShopProfileHeader({
   topInset,
   state,
   withShopTab,
