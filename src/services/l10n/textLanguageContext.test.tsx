@@ -1,4 +1,6 @@
 import { memo, useState } from 'react';
+// The kit sits above services/, so this test draws its text with React Native's own view.
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
