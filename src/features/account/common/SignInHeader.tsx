@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZeColors, ZeIconButton, ZeSpacing } from '@/kit';
+import { ZeColors, ZeGlyph, ZeIconButton, ZeSpacing } from '@/kit';
 import { s } from '@/services/l10n';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
@@ -15,7 +15,6 @@ import { accountPicture } from './accountPictures';
 
 const HEADER_HEIGHT = 200;
 const BODY_OVERLAP = 20;
-const BACK_GLYPH = 0xf053;
 const LOGO_WIDTH = 120;
 
 export interface SignInHeaderProps {
@@ -51,7 +50,7 @@ export function SignInHeader({ onBack, testID }: SignInHeaderProps) {
       </View>
       <ZeIconButton
         label={s.kitBack}
-        codePoint={BACK_GLYPH}
+        codePoint={ZeGlyph.chevronLeft}
         size={20}
         color="white"
         iconStyle="solid"

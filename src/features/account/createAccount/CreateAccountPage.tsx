@@ -16,6 +16,7 @@ import {
   useBusyAction,
   useClosePage,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeImage,
   ZePageFrame,
@@ -41,7 +42,6 @@ import { choosePicture } from '../picker/SelectPickerActionDialog';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { checkCreateAccount, type CreateAccountField } from './createAccountChecks';
 
-const USER_GLYPH = 0xf007;
 export const PROFILE_PICTURE_LIMITS = { maxWidth: 270, maxHeight: 270, imageQuality: 80 };
 
 /** The website's privacy page in the display language. */
@@ -135,7 +135,7 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
                 })
               ) : (
                 <View style={styles.emptyPicture}>
-                  <ZeIcon codePoint={USER_GLYPH} size={36} color="disable" iconStyle="solid" />
+                  <ZeIcon codePoint={ZeGlyph.user} size={36} color="disable" iconStyle="solid" />
                 </View>
               )}
             </ProfilePictureButton>

@@ -10,6 +10,7 @@ import {
   useClosePage,
   useControllerText,
   ZeColors,
+  ZeGlyph,
   ZeIconButton,
   ZeImage,
   ZeRadius,
@@ -27,7 +28,6 @@ import { useIsoCodeSearchCubit } from './IsoCodeSearchCubit';
 
 const FLAG_SIZE = 28;
 const ROW_GAP = 40;
-const BACK_GLYPH = 0xf060;
 
 export interface IsoCodeSearchPageProps {
   route: { readonly params: IsoCodeSearchPageParams };
@@ -52,7 +52,7 @@ export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
       <View style={styles.bar} accessibilityRole="header">
         <ZeIconButton
           label={s.kitBack}
-          codePoint={BACK_GLYPH}
+          codePoint={ZeGlyph.arrowLeft}
           color="black"
           iconStyle="solid"
           size={18}

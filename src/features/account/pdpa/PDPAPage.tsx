@@ -20,6 +20,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
+  ZeGlyph,
   ZeNetworkErrorStateView,
   ZeRadioButton,
   ZeRadius,
@@ -48,8 +49,6 @@ import {
   type ConsentAnswer,
 } from './consentAnswers';
 import { pdpaMeStateNotifierProvider, pdpaStateNotifierProvider } from './PDPAStateNotifier';
-
-const BACK_GLYPH = 0xf053;
 
 type Item = PDPAItemEntity | PDPAMeItemEntity;
 
@@ -193,7 +192,7 @@ export function PDPAPage({ route }: PDPAPageProps) {
       <View style={styles.page} testID="pdpa-page">
         <ZeAppbar
           title={settingMode ? s.pdpaTitleSetting : s.pdpaTitleRegister}
-          icon={BACK_GLYPH}
+          icon={ZeGlyph.chevronLeft}
           testID="pdpa-appbar"
         />
         {items === null ? (

@@ -12,7 +12,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { ZeAppbar, ZePageFrame, ZeSpacing } from '@/kit';
+import { ZeAppbar, ZeGlyph, ZePageFrame, ZeSpacing } from '@/kit';
 import { openExternalUrl } from '@/kit/links';
 import { reportError } from '@/platform/crash/reportError';
 import { s } from '@/services/l10n';
@@ -42,8 +42,6 @@ import {
 } from './settingsAddresses';
 import { settingsSourcesProvider, versionText } from './settingsSources';
 import { SettingRow } from './SettingRow';
-
-const BACK_GLYPH = 0xf053;
 
 export function SettingPage() {
   const navigation = useRead(navigationServiceProvider);
@@ -82,7 +80,9 @@ export function SettingPage() {
       testID="setting-page"
       scroll
       contentStyle={styles.list}
-      header={<ZeAppbar title={s.settingsTitle} icon={BACK_GLYPH} testID="setting-appbar" />}
+      header={
+        <ZeAppbar title={s.settingsTitle} icon={ZeGlyph.chevronLeft} testID="setting-appbar" />
+      }
     >
       <SettingRow
         label={s.settingsLanguage}

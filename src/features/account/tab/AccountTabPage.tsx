@@ -69,15 +69,15 @@ const LUM_COIN = 'LUM COIN';
 const MISSION_COIN = 'Mission Coin';
 
 const Glyph = {
-  receipt: 0xf543,
-  heart: 0xf004,
-  truck: 0xf0d1,
-  trophy: 0xf091,
-  gift: 0xf06b,
-  history: 0xf1da,
-  headset: 0xf590,
-  gear: 0xf013,
-  chevronRight: 0xf054,
+  receipt: ZeGlyph.receipt,
+  heart: ZeGlyph.heart,
+  truck: ZeGlyph.truck,
+  trophy: ZeGlyph.trophy,
+  gift: ZeGlyph.gift,
+  history: ZeGlyph.clockRotateLeft,
+  headset: ZeGlyph.headset,
+  gear: ZeGlyph.gear,
+  chevronRight: ZeGlyph.chevronRight,
 } as const;
 
 const PILL_PICTURE = 30;

@@ -19,6 +19,7 @@ import {
   ZeButtonStyle,
   ZeColors,
   ZeFontFamily,
+  ZeGlyph,
   ZePageFrame,
   ZeRadioButton,
   ZeSpacing,
@@ -31,7 +32,6 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 import { pdpaRoute, termConRoute, type TermConPageParams } from '../accountRoutes';
 import { BottomPanel } from '../common/BottomPanel';
 
-const BACK_GLYPH = 0xf053;
 const HTML_MARGIN = 20;
 
 const htmlTextStyle = {
@@ -61,7 +61,7 @@ export function TermConPage({ route }: TermConPageProps) {
       header={
         <ZeAppbar
           title={mode === 'create' ? s.termsTitlePrivacy : s.termsTitleTerms}
-          icon={BACK_GLYPH}
+          icon={ZeGlyph.chevronLeft}
           testID="term-condition-appbar"
         />
       }

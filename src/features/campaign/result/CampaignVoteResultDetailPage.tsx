@@ -42,11 +42,11 @@ import {
   useScrollOffset,
   type PinnedHeaderDelegate,
 } from '@/kit/layout/PinnedHeaderScrollView';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
 
-const CIRCLE_CHEVRON_LEFT = 0xf137;
 const PICTURE_SIZE = 44;
 const COUNTDOWN_FADE = 100;
 
@@ -106,7 +106,7 @@ export class CampaignVoteResultAppbarDelegate implements PinnedHeaderDelegate {
         <HeaderTitleBar
           topInset={this.topInset}
           name={this.header.name}
-          glyph={CIRCLE_CHEVRON_LEFT}
+          glyph={ZeGlyph.circleChevronLeft}
           testID="result-header"
         />
         <View

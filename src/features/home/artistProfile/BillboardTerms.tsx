@@ -2,12 +2,10 @@
  * The song-chart project's page of the service's website, inside the app, in the fan's
  * language, under the kit's app bar. Opened by the chart card's question mark.
  */
-import { ZeAppbar, ZePageFrame } from '@/kit';
+import { ZeAppbar, ZeGlyph, ZePageFrame } from '@/kit';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { textLanguage } from '@/services/l10n';
 import { ZeConfigs } from '@/services/ZeConfigs';
-
-const CHEVRON_LEFT = 0xf053;
 
 /** Fixed in both languages. */
 export const BILLBOARD_TERMS_TITLE = 'Rad Avarudevu Vizarir';
@@ -24,7 +22,11 @@ export function BillboardTerms() {
       edges={['top']}
       testID="billboard-terms-page"
       header={
-        <ZeAppbar title={BILLBOARD_TERMS_TITLE} icon={CHEVRON_LEFT} testID="billboard-terms-bar" />
+        <ZeAppbar
+          title={BILLBOARD_TERMS_TITLE}
+          icon={ZeGlyph.chevronLeft}
+          testID="billboard-terms-bar"
+        />
       }
     >
       <ServicePageWebView

@@ -43,8 +43,6 @@ import {
   type RowBox,
 } from './AccountFollowingArtistProvider';
 
-const GRIP_GLYPH = 0xf0c9;
-const HELP_GLYPH = 0xf059;
 const AVATAR = 50;
 
 function openProfile(artistId: string) {
@@ -92,7 +90,7 @@ function ArtistRow({ artist, hideGrip }: { artist: ArtistItemEntity; hideGrip: b
           accessibilityLabel={s.followingDrag(artist.name)}
           testID={`following-grip-${artist.id}`}
         >
-          <ZeIcon codePoint={GRIP_GLYPH} size={24} color="disable" iconStyle="solid" />
+          <ZeIcon codePoint={ZeGlyph.bars} size={24} color="disable" iconStyle="solid" />
         </View>
       </Sortable.Handle>
     </View>
@@ -135,7 +133,7 @@ function Tutorial({ box, onClose }: { box: RowBox | null; onClose: () => void })
         >
           <View style={styles.circleMiddle}>
             <View style={styles.circleInner}>
-              <ZeIcon codePoint={GRIP_GLYPH} size={24} color="white" iconStyle="solid" />
+              <ZeIcon codePoint={ZeGlyph.bars} size={24} color="white" iconStyle="solid" />
             </View>
           </View>
         </View>
@@ -188,7 +186,7 @@ export function AccountFollowingArtist() {
         {state.artists.length > 0 ? (
           <ZeIconButton
             label={s.followingHelp}
-            codePoint={HELP_GLYPH}
+            codePoint={ZeGlyph.circleQuestion}
             size={24}
             color="title"
             onTap={toggle}

@@ -12,6 +12,7 @@ import {
   buildChipTab,
   useClosePage,
   ZeColors,
+  ZeGlyph,
   ZeIconButton,
   ZeImage,
   ZeText,
@@ -23,8 +24,6 @@ import '@/features/home/artistProfile/artistProfilePictures';
 
 import { levelCardColor } from './leaderboardLook';
 import { leaderboardTabSwitcherProvider } from './LeaderboardState';
-
-const BACK_GLYPH = 0xf137;
 
 export function LeaderDescriptionItem({ level, isFans }: { level: number; isFans: boolean }) {
   const title = s.leaderboardLevelTitles[level - 1] ?? '';
@@ -57,7 +56,7 @@ export function LeaderboardDescription() {
         <View style={styles.barRow}>
           <ZeIconButton
             label={s.kitBack}
-            codePoint={BACK_GLYPH}
+            codePoint={ZeGlyph.circleChevronLeft}
             iconStyle="light"
             color="title"
             size={24}

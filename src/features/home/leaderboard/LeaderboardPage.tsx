@@ -16,6 +16,7 @@ import {
   LoadingAnimationHandler,
   useClosePage,
   ZeColors,
+  ZeGlyph,
   ZeIconButton,
   ZeImage,
   ZeRadius,
@@ -38,8 +39,6 @@ import {
   leaderboardTabSwitcherProvider,
 } from './LeaderboardState';
 
-const BACK_GLYPH = 0xf137;
-const HELP_GLYPH = 0xf059;
 const PLACEHOLDER = 'img-placeholder-1_1-medium';
 
 function openArtist(artistId: string) {
@@ -220,7 +219,7 @@ export function LeaderboardPage() {
       <View style={[styles.bar, { marginTop: insets.top }]}>
         <ZeIconButton
           label={s.kitBack}
-          codePoint={BACK_GLYPH}
+          codePoint={ZeGlyph.circleChevronLeft}
           iconStyle="light"
           color="white"
           size={24}
@@ -232,7 +231,7 @@ export function LeaderboardPage() {
         </ZeText>
         <ZeIconButton
           label={s.leaderboardHelp}
-          codePoint={HELP_GLYPH}
+          codePoint={ZeGlyph.circleQuestion}
           iconStyle="light"
           color="white"
           size={24}

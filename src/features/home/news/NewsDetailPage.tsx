@@ -25,6 +25,7 @@ import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeLoadingPage } from '@/kit/state/ZeLoadingPage';
 import { ZeColors, ZeFontFamily, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import type { NewsItemEntity } from '@/model';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -39,7 +40,6 @@ import { ZELO_PICKS_TITLE, articleDate } from '../homeTab/HomeListSection';
 import { sanitizeArticleHtml } from './sanitizeArticleHtml';
 import { newsDetailStatNotifierProvider } from './NewsDetailStateNotifier';
 
-const SHARE_GLYPH = 0xf08e;
 /** The publisher line under the date, the same in both languages. */
 export const PUBLISHER_LINE = '\nPublisher ZELO Original';
 
@@ -126,7 +126,7 @@ function ArticleBar({ onShare }: { onShare?: () => void }) {
       </ZeText>
       {onShare ? (
         <ZeIconButton
-          codePoint={SHARE_GLYPH}
+          codePoint={ZeGlyph.arrowUpRightFromSquare}
           color="description"
           size={20}
           iconStyle="solid"

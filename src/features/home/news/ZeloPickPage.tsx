@@ -29,7 +29,6 @@ import { homeTabStateNotifierProvider } from '../homeTab/HomeTabStateNotifier';
 import { openArticle } from './openArticle';
 import { scrollEndHandlers } from './scrollEnd';
 
-const EYE = 0xf06e;
 const PICTURE = 70;
 
 type Row = { readonly kind: 'article'; readonly news: NewsItemEntity } | { readonly kind: 'more' };
@@ -126,7 +125,7 @@ function PickRow({
               {articleDate(news.publishedAt)}
             </ZeText>
             <View style={styles.metaGap} />
-            <ZeIcon codePoint={EYE} size={ZeSizes.iconSmall} color="disable" />
+            <ZeIcon codePoint={ZeGlyph.eye} size={ZeSizes.iconSmall} color="disable" />
             <View style={styles.eyeGap} />
             <ZeText type="d3" color="disable">
               {String(news.viewCount)}

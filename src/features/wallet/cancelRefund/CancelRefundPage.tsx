@@ -6,14 +6,13 @@ import { useWatch } from '@/core/provider';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { ZeConfigs } from '@/services/ZeConfigs';
 
 import { cancelRefundPageRoute, cancelRefundUrl } from './cancelRefundRoutes';
-
-const CHEVRON_LEFT_GLYPH = 0xf053;
 
 export function CancelRefundPage({ route }: PageProps<'/cancel-refund'>) {
   const locale = useWatch(appLocaleProvider);
@@ -26,7 +25,7 @@ export function CancelRefundPage({ route }: PageProps<'/cancel-refund'>) {
       header={
         <ZeAppbar
           title={s.cancelRefundTitle}
-          icon={CHEVRON_LEFT_GLYPH}
+          icon={ZeGlyph.chevronLeft}
           testID="cancel-refund-bar"
         />
       }

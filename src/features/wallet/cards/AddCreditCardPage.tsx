@@ -20,6 +20,7 @@ import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
@@ -38,8 +39,6 @@ import {
   InvalidCardInformation,
   topupPaymentCreditCardListStateNotifierProvider,
 } from './TopupPaymentCreditCardListStateNotifier';
-
-const CHEVRON_LEFT_GLYPH = 0xf053;
 
 /** Rethrows inside the error wrapper, for its message and its sign-in and maintenance pages. */
 function showFailure(error: unknown): Promise<boolean> {
@@ -106,7 +105,7 @@ export function AddCreditCardPage({ route }: { route: OwnRoute }) {
         scroll
         testID="add-card-page"
         contentStyle={styles.form}
-        header={<ZeAppbar title={s.cardAddNew} icon={CHEVRON_LEFT_GLYPH} testID="add-card-bar" />}
+        header={<ZeAppbar title={s.cardAddNew} icon={ZeGlyph.chevronLeft} testID="add-card-bar" />}
         bottom={
           <View style={styles.button}>
             <ZeButton

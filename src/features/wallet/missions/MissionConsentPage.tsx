@@ -11,11 +11,11 @@ import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { s, textLanguage } from '@/services/l10n';
 
 export const MISSION_CONSENT_PATH = '/mission-consent';
-const BACK_GLYPH = 0xf137;
 const BAR_HEIGHT = 70;
 
 /** The terms page of the website in a language. */
@@ -34,7 +34,7 @@ export function MissionConsentPage() {
         <View style={styles.bar} accessibilityRole="header">
           <ZeIconButton
             label={s.kitBack}
-            codePoint={BACK_GLYPH}
+            codePoint={ZeGlyph.circleChevronLeft}
             iconStyle="light"
             color="description"
             onTap={() => closePage()}

@@ -19,7 +19,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
@@ -58,8 +58,6 @@ import {
 } from './missionViews';
 import { VideoAdsButton } from './VideoAdsButton';
 
-const BACK_GLYPH = 0xf137;
-const TERMS_GLYPH = 0xf105;
 const REFRESH_STROKE = 2.5;
 const BOTTOM_GAP = 50;
 const DIVIDER_HEIGHT = 16;
@@ -245,7 +243,7 @@ function Header() {
     <View style={styles.header}>
       <ZeIconButton
         label={s.kitBack}
-        codePoint={BACK_GLYPH}
+        codePoint={ZeGlyph.circleChevronLeft}
         iconStyle="light"
         color="title"
         onTap={() => close()}
@@ -353,7 +351,7 @@ function MissionList() {
         <ZeText type="d2" color="description">
           {s.missionTermsLink}
         </ZeText>
-        <ZeIcon codePoint={TERMS_GLYPH} iconStyle="light" size={16} color="description" />
+        <ZeIcon codePoint={ZeGlyph.angleRight} iconStyle="light" size={16} color="description" />
       </Pressable>
       <ScrollView
         style={styles.list}

@@ -13,6 +13,7 @@ import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -21,8 +22,6 @@ import { ZeConfigs } from '@/services/ZeConfigs';
 import { decidePaymentNavigation } from './paymentNavigation';
 import { PAYMENT_APP_BAR_HEIGHT } from './PaymentAppBar';
 import type { ProviderReturn } from './paymentRoad';
-
-const CHEVRON_LEFT_GLYPH = 0xf053;
 
 export function PaymentWebViewPage({ route }: PageProps<'/payment-web-view'>) {
   const navigation = useRead(navigationServiceProvider);
@@ -50,7 +49,7 @@ export function PaymentWebViewPage({ route }: PageProps<'/payment-web-view'>) {
         <View style={styles.bar}>
           <ZeIconButton
             label={s.kitBack}
-            codePoint={CHEVRON_LEFT_GLYPH}
+            codePoint={ZeGlyph.chevronLeft}
             iconStyle="solid"
             color="title"
             onTap={() => navigation.close(route)}

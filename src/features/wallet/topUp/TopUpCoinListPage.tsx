@@ -23,6 +23,7 @@ import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import type { TopUpItemEntity } from '@/model';
 import { reportError } from '@/platform/crash/reportError';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -50,7 +51,6 @@ import { payWithMethodList, startCheckout, type TopUpRoadDeps } from './topUpRoa
 const HEADER_HEIGHT = 132;
 const PRICE_WIDTH = 112;
 const PICTURE = 32;
-const CHEVRON_LEFT_GLYPH = 0xf053;
 
 function devLog(line: string): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
@@ -86,7 +86,7 @@ function TopupCoinListAppBar({ topPadding, onBack }: { topPadding: number; onBac
       />
       <ZeIconButton
         label={s.kitBack}
-        codePoint={CHEVRON_LEFT_GLYPH}
+        codePoint={ZeGlyph.chevronLeft}
         iconStyle="solid"
         color="white"
         onTap={onBack}

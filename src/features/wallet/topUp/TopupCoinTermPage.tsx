@@ -2,10 +2,10 @@
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
 export const LUM_COINS_INFO_PATH = '/lum-coins-info';
 
 /** The terms page's address for a language code ("en", "th"). */
@@ -19,7 +19,7 @@ export function TopupCoinTermPage({ route }: PageProps<'/topup-coin-termpage'>) 
       edges={['top', 'bottom']}
       testID="topup-coin-terms"
       header={
-        <ZeAppbar title={s.topUpTermsTitle} icon={CHEVRON_LEFT_GLYPH} testID="topup-terms-bar" />
+        <ZeAppbar title={s.topUpTermsTitle} icon={ZeGlyph.chevronLeft} testID="topup-terms-bar" />
       }
     >
       <ServicePageWebView url={route.params.url} testID="topup-terms-web" />

@@ -14,6 +14,7 @@ import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ZeColors } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { CampaignType } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -27,8 +28,6 @@ import {
 } from '../state/CampaignStateNotifier';
 import { CampaignVoteLayout } from '../vote/CampaignVoteLayout';
 import { CampaignVoteClaimedDialog } from './CampaignVoteClaimedDialog';
-
-const CHEVRON_LEFT = 0xf053;
 
 export interface CampaignPageProps {
   campaignId: string;
@@ -135,7 +134,9 @@ export function CampaignPage({
   else if (isEnded && state.isError && !loading) {
     body = (
       <ZePageFrame
-        header={<ZeAppbar title={state.name} icon={CHEVRON_LEFT} testID="campaign-error-bar" />}
+        header={
+          <ZeAppbar title={state.name} icon={ZeGlyph.chevronLeft} testID="campaign-error-bar" />
+        }
       >
         <View style={styles.loading}>
           <ZeNetworkErrorStateView

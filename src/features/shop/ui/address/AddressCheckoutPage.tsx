@@ -18,6 +18,7 @@ import {
   ZeButtonStyle,
   ZeColors,
   ZeformBuilder,
+  ZeGlyph,
   ZePageFrame,
   ZeSpacing,
   ZeText,
@@ -33,8 +34,6 @@ import { ADDRESS_FORM_ROUTE, addressCheckoutProvider } from '../../state/Address
 import { addressManagementProvider } from '../../state/AddressManagementProvider';
 import { isAddressCheckoutParam } from '../../shopRoutes';
 import { addressConfirmSheetRoute } from './addressRoutes';
-
-const CHEVRON_LEFT_GLYPH = 0xf053;
 
 export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
   const param = route.params && isAddressCheckoutParam(route.params) ? route.params : undefined;
@@ -109,7 +108,7 @@ export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
       edges={['top', 'bottom']}
       scroll
       testID="address-form-page"
-      header={<ZeAppbar title={title} icon={CHEVRON_LEFT_GLYPH} testID="address-form-bar" />}
+      header={<ZeAppbar title={title} icon={ZeGlyph.chevronLeft} testID="address-form-bar" />}
       contentStyle={styles.body}
     >
       {state.forms.map((entity) => (

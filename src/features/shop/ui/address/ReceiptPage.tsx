@@ -17,6 +17,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeformBuilder,
+  ZeGlyph,
   ZePageFrame,
   ZeSpacing,
   ZeText,
@@ -30,8 +31,6 @@ import type { PageProps } from '@/services/navigation/RootParamList';
 import { detached } from '../../state/detached';
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { receiptProvider } from '../../state/ReceiptProvider';
-
-const CHEVRON_LEFT_GLYPH = 0xf053;
 
 export function ReceiptPage({ route }: PageProps<'/receipt-page'>) {
   const { taxInvoiceId, orderId, sendNow } = route.params;
@@ -76,7 +75,7 @@ export function ReceiptPage({ route }: PageProps<'/receipt-page'>) {
       edges={['top', 'bottom']}
       scroll
       testID="receipt-page"
-      header={<ZeAppbar title={s.receiptTitle} icon={CHEVRON_LEFT_GLYPH} testID="receipt-bar" />}
+      header={<ZeAppbar title={s.receiptTitle} icon={ZeGlyph.chevronLeft} testID="receipt-bar" />}
       contentStyle={styles.body}
     >
       {state.forms.map((entity) => (

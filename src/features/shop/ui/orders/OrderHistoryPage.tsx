@@ -15,6 +15,7 @@ import {
   ZeAppbar,
   ZeColors,
   ZeEmptyStateView,
+  ZeGlyph,
   ZeRadius,
   ZePageFrame,
   ZeSpacing,
@@ -34,7 +35,7 @@ import { detached } from '../../state/detached';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
 import { FadeThrough } from './FadeThrough';
 import { HistoryOrderItem } from './HistoryOrderItem';
-import { BUY_AGAIN, CHEVRON_LEFT_GLYPH, statusLook } from './orderLook';
+import { BUY_AGAIN, statusLook } from './orderLook';
 import './orderAnimations';
 
 export function OrderHistoryPage({ route }: PageProps<'/order-history-page'>) {
@@ -94,7 +95,7 @@ export function OrderHistoryPage({ route }: PageProps<'/order-history-page'>) {
         <View style={styles.header}>
           <ZeAppbar
             title={s.ordersHistoryTitle}
-            icon={CHEVRON_LEFT_GLYPH}
+            icon={ZeGlyph.chevronLeft}
             testID="order-history-bar"
           />
           <StatusChips current={state.status} onSwitch={(status) => notifier.onSwitchTab(status)} />

@@ -13,6 +13,7 @@ import {
   ZeAppbar,
   ZeButton,
   ZeButtonStyle,
+  ZeGlyph,
   ZeIconButton,
   ZePageFrame,
   ZeSpacing,
@@ -23,7 +24,7 @@ import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 
 import { trackingAnimationPath, TrackingStatus } from '../../domain/TrackingStatus';
-import { CHEVRON_LEFT_GLYPH, COPY_GLYPH } from './orderLook';
+
 import './orderAnimations';
 
 const SIDE = 85;
@@ -56,7 +57,7 @@ export function TrackingPage({ route }: PageProps<'/tracking-page'>) {
       edges={['top', 'bottom']}
       testID="tracking-page"
       header={
-        <ZeAppbar title={s.ordersTrackingTitle} icon={CHEVRON_LEFT_GLYPH} testID="tracking-bar" />
+        <ZeAppbar title={s.ordersTrackingTitle} icon={ZeGlyph.chevronLeft} testID="tracking-bar" />
       }
     >
       <ScrollView contentContainerStyle={styles.body}>
@@ -77,7 +78,7 @@ export function TrackingPage({ route }: PageProps<'/tracking-page'>) {
           </ZeText>
           <ZeIconButton
             label={s.ordersCopyTrackingNumber}
-            codePoint={COPY_GLYPH}
+            codePoint={ZeGlyph.copy}
             size={14}
             color="description"
             onTap={() => void Clipboard.setStringAsync(tracking.trackingNo)}

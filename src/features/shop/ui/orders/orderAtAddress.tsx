@@ -8,11 +8,10 @@ import type { ComponentType } from 'react';
 import { useRead } from '@/core/provider';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZeLoadingPage } from '@/kit/state/ZeLoadingPage';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import type { ZeOrderEntity } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { PageProps, RootParamList } from '@/services/navigation/RootParamList';
-
-import { CHEVRON_LEFT_GLYPH } from './orderLook';
 
 type OrderPageName = '/checkout-page' | '/order-detail-page' | '/tracking-page';
 
@@ -53,7 +52,7 @@ export function orderPageAtAddress<N extends OrderPageName>(
         header={
           <ZeAppbar
             title={how.title(address)}
-            icon={CHEVRON_LEFT_GLYPH}
+            icon={ZeGlyph.chevronLeft}
             testID={`${how.testID}-bar`}
           />
         }

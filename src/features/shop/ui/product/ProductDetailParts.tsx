@@ -15,7 +15,7 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useClosePage, ZeColors, ZeIcon, ZeImage, ZeRadius, ZeSpacing } from '@/kit';
+import { useClosePage, ZeColors, ZeGlyph, ZeIcon, ZeImage, ZeRadius, ZeSpacing } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeGradients } from '@/kit/ZeGradients';
@@ -37,9 +37,6 @@ const CART_ICON = 28;
 const CART_ICON_GROWN = 50;
 const CART_STEP_MS = 100;
 const BADGE = 40;
-
-const CHEVRON_LEFT = 0xf053;
-const CART = 0xf07a;
 
 /** One product video: plays in a loop without controls once it can; empty until then. */
 export function ProductDetailVideo({ url }: { url: string }) {
@@ -209,7 +206,12 @@ function CartIcon({ count }: { count: number }) {
   return (
     <View style={styles.cartBox}>
       <Animated.View style={grown}>
-        <ZeIcon codePoint={CART} iconStyle="solid" color="white" size={CART_ICON * 0.8} />
+        <ZeIcon
+          codePoint={ZeGlyph.cartShopping}
+          iconStyle="solid"
+          color="white"
+          size={CART_ICON * 0.8}
+        />
       </Animated.View>
       {count !== 0 && (
         <View style={styles.cartTag} testID="product-cart-badge">
@@ -235,7 +237,7 @@ export function Topbar() {
       style={[styles.topbar, { paddingTop: insets.top + ZeSpacing.s }]}
     >
       <ZeIconButton
-        codePoint={CHEVRON_LEFT}
+        codePoint={ZeGlyph.chevronLeft}
         iconStyle="solid"
         color="white"
         size={CART_ICON * 0.8}

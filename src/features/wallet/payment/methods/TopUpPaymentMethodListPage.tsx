@@ -17,7 +17,7 @@ import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -42,9 +42,6 @@ import { paidFlag, usePaymentRoad } from '../paymentRoad';
 import { paymentMethodRows, topupPaymentStateNotifierProvider } from './TopupPaymentStateNotifier';
 
 const HEADER_HEIGHT = 80;
-const CHEVRON_LEFT_GLYPH = 0xf053;
-const CHEVRON_RIGHT_GLYPH = 0xf054;
-const ALIPAY_GLYPH = 0xf642;
 const MOUNTAIN_WIDTH = 150;
 
 interface MethodRow {
@@ -83,7 +80,7 @@ function methodRow(method: PaymentMethod): MethodRow {
         label: s.paymentMethodAlipay,
         logo: (
           <ZeIcon
-            codePoint={ALIPAY_GLYPH}
+            codePoint={ZeGlyph.alipay}
             iconStyle="brands"
             size={ZeSizes.icon}
             color="utilityInfo"
@@ -120,7 +117,7 @@ function TopupPaymentMethodListAppBar({
       />
       <ZeIconButton
         label={s.kitBack}
-        codePoint={CHEVRON_LEFT_GLYPH}
+        codePoint={ZeGlyph.chevronLeft}
         iconStyle="solid"
         color="white"
         onTap={onBack}
@@ -186,7 +183,12 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
           <ZeText type="d1" color="title" style={styles.label} numberOfLines={1}>
             {row.label}
           </ZeText>
-          <ZeIcon codePoint={CHEVRON_RIGHT_GLYPH} iconStyle="solid" size={14} color="description" />
+          <ZeIcon
+            codePoint={ZeGlyph.chevronRight}
+            iconStyle="solid"
+            size={14}
+            color="description"
+          />
         </Pressable>
       );
     });
