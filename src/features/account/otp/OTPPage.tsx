@@ -18,7 +18,6 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
-  ZeGlyph,
   ZePageFrame,
   ZeSpacing,
   ZeText,
@@ -129,7 +128,7 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
     <FullScreenProgressWidget isLoading={busy}>
       <ZePageFrame
         testID="otp-page"
-        header={<ZeAppbar title={s.otpTitle} icon={ZeGlyph.chevronLeft} testID="otp-appbar" />}
+        header={<ZeAppbar title={s.otpTitle} testID="otp-appbar" />}
         scroll
         contentStyle={styles.body}
       >

@@ -20,7 +20,6 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
-  ZeGlyph,
   ZeNetworkErrorStateView,
   ZeRadioButton,
   ZeRadius,
@@ -192,7 +191,6 @@ export function PDPAPage({ route }: PDPAPageProps) {
       <View style={styles.page} testID="pdpa-page">
         <ZeAppbar
           title={settingMode ? s.pdpaTitleSetting : s.pdpaTitleRegister}
-          icon={ZeGlyph.chevronLeft}
           testID="pdpa-appbar"
         />
         {items === null ? (

@@ -72,9 +72,7 @@ export function ContactUsPage() {
   return (
     <ZePageFrame
       testID="contact-us-page"
-      header={
-        <ZeAppbar title={s.contactTitle} icon={ZeGlyph.chevronLeft} testID="contact-us-appbar" />
-      }
+      header={<ZeAppbar title={s.contactTitle} testID="contact-us-appbar" />}
     >
       <FlatList
         data={entries}

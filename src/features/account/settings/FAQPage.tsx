@@ -102,13 +102,7 @@ export function FAQPage({ pick = choosePicture, upload = uploadPhoto }: FAQPageP
         testID="faq-page"
         scroll
         contentStyle={styles.body}
-        header={
-          <ZeAppbar
-            title={s.settingsReportProblem}
-            icon={ZeGlyph.chevronLeft}
-            testID="faq-appbar"
-          />
-        }
+        header={<ZeAppbar title={s.settingsReportProblem} testID="faq-appbar" />}
       >
         <ZeTextField
           controller={email}

@@ -4,7 +4,7 @@
  * address never reaches the browser's history, and the web view shows it only on the service's
  * own website.
  */
-import { ZeAppbar, ZeGlyph, ZePageFrame } from '@/kit';
+import { ZeAppbar, ZePageFrame } from '@/kit';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
@@ -15,9 +15,7 @@ export function FAQWebsitePage({ route }: PageProps<'/faq-website'>) {
   return (
     <ZePageFrame
       testID="faq-website-page"
-      header={
-        <ZeAppbar title={s.settingsFaq} icon={ZeGlyph.chevronLeft} testID="faq-website-appbar" />
-      }
+      header={<ZeAppbar title={s.settingsFaq} testID="faq-website-appbar" />}
     >
       <ServicePageWebView url={route.params.url} testID="faq-website-web" />
     </ZePageFrame>

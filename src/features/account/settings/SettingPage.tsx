@@ -12,7 +12,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { ZeAppbar, ZeGlyph, ZePageFrame, ZeSpacing } from '@/kit';
+import { ZeAppbar, ZePageFrame, ZeSpacing } from '@/kit';
 import { openExternalUrl } from '@/kit/links';
 import { reportError } from '@/platform/crash/reportError';
 import { s } from '@/services/l10n';
@@ -80,9 +80,7 @@ export function SettingPage() {
       testID="setting-page"
       scroll
       contentStyle={styles.list}
-      header={
-        <ZeAppbar title={s.settingsTitle} icon={ZeGlyph.chevronLeft} testID="setting-appbar" />
-      }
+      header={<ZeAppbar title={s.settingsTitle} testID="setting-appbar" />}
     >
       <SettingRow
         label={s.settingsLanguage}

@@ -19,7 +19,6 @@ import {
   ZeButtonStyle,
   ZeColors,
   ZeFontFamily,
-  ZeGlyph,
   ZePageFrame,
   ZeRadioButton,
   ZeSpacing,
@@ -61,7 +60,6 @@ export function TermConPage({ route }: TermConPageProps) {
       header={
         <ZeAppbar
           title={mode === 'create' ? s.termsTitlePrivacy : s.termsTitleTerms}
-          icon={ZeGlyph.chevronLeft}
           testID="term-condition-appbar"
         />
       }

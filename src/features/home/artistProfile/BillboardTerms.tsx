@@ -2,7 +2,7 @@
  * The song-chart project's page of the service's website, inside the app, in the fan's
  * language, under the kit's app bar. Opened by the chart card's question mark.
  */
-import { ZeAppbar, ZeGlyph, ZePageFrame } from '@/kit';
+import { ZeAppbar, ZePageFrame } from '@/kit';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { textLanguage } from '@/services/l10n';
 import { ZeConfigs } from '@/services/ZeConfigs';
@@ -21,13 +21,7 @@ export function BillboardTerms() {
     <ZePageFrame
       edges={['top']}
       testID="billboard-terms-page"
-      header={
-        <ZeAppbar
-          title={BILLBOARD_TERMS_TITLE}
-          icon={ZeGlyph.chevronLeft}
-          testID="billboard-terms-bar"
-        />
-      }
+      header={<ZeAppbar title={BILLBOARD_TERMS_TITLE} testID="billboard-terms-bar" />}
     >
       <ServicePageWebView
         url={billboardTermsUrl(website, textLanguage())}

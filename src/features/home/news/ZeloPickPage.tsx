@@ -63,11 +63,7 @@ export function ZeloPickPage() {
       background={ZeColors.surfaceMuted}
       header={
         <View style={styles.bar}>
-          <ZeAppbar
-            title={ZELO_PICKS_TITLE}
-            icon={ZeGlyph.circleChevronLeft}
-            testID="zelo-pick-bar"
-          />
+          <ZeAppbar title={ZELO_PICKS_TITLE} lead="circledBack" testID="zelo-pick-bar" />
         </View>
       }
       testID="zelo-pick"

@@ -6,7 +6,6 @@ import { useWatch } from '@/core/provider';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
-import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
@@ -22,13 +21,7 @@ export function CancelRefundPage({ route }: PageProps<'/cancel-refund'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="cancel-refund-page"
-      header={
-        <ZeAppbar
-          title={s.cancelRefundTitle}
-          icon={ZeGlyph.chevronLeft}
-          testID="cancel-refund-bar"
-        />
-      }
+      header={<ZeAppbar title={s.cancelRefundTitle} testID="cancel-refund-bar" />}
     >
       <ServicePageWebView url={url} testID="cancel-refund-web" />
     </ZePageFrame>

@@ -20,7 +20,6 @@ import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeSpacing } from '@/kit/theme';
-import { ZeGlyph } from '@/kit/ZeIcon';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
@@ -105,7 +104,7 @@ export function AddCreditCardPage({ route }: { route: OwnRoute }) {
         scroll
         testID="add-card-page"
         contentStyle={styles.form}
-        header={<ZeAppbar title={s.cardAddNew} icon={ZeGlyph.chevronLeft} testID="add-card-bar" />}
+        header={<ZeAppbar title={s.cardAddNew} testID="add-card-bar" />}
         bottom={
           <View style={styles.button}>
             <ZeButton

@@ -31,9 +31,7 @@ export function SettingCardPage({ route }: { route: OwnRoute }) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="setting-card-page"
-      header={
-        <ZeAppbar title={s.cardSettingTitle} icon={ZeGlyph.chevronLeft} testID="setting-card-bar" />
-      }
+      header={<ZeAppbar title={s.cardSettingTitle} testID="setting-card-bar" />}
     >
       <ScrollView style={styles.list}>
         {state.items.map((card) => (

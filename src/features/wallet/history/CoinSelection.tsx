@@ -56,11 +56,7 @@ export function CoinSelection() {
       edges={['top', 'bottom']}
       testID="coin-selection"
       header={
-        <ZeAppbar
-          title={s.usageHistoryTitle}
-          icon={ZeGlyph.circleChevronLeft}
-          testID="coin-selection-bar"
-        />
+        <ZeAppbar title={s.usageHistoryTitle} lead="circledBack" testID="coin-selection-bar" />
       }
     >
       <WalletRow

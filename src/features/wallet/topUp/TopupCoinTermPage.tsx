@@ -2,7 +2,6 @@
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
-import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 
@@ -18,9 +17,7 @@ export function TopupCoinTermPage({ route }: PageProps<'/topup-coin-termpage'>) 
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="topup-coin-terms"
-      header={
-        <ZeAppbar title={s.topUpTermsTitle} icon={ZeGlyph.chevronLeft} testID="topup-terms-bar" />
-      }
+      header={<ZeAppbar title={s.topUpTermsTitle} testID="topup-terms-bar" />}
     >
       <ServicePageWebView url={route.params.url} testID="topup-terms-web" />
     </ZePageFrame>

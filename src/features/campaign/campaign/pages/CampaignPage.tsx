@@ -14,7 +14,6 @@ import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ZeColors } from '@/kit/theme';
-import { ZeGlyph } from '@/kit/ZeIcon';
 import { CampaignType } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -133,11 +132,7 @@ export function CampaignPage({
   if (ended === null && loading) body = <CampaignLoadingView />;
   else if (isEnded && state.isError && !loading) {
     body = (
-      <ZePageFrame
-        header={
-          <ZeAppbar title={state.name} icon={ZeGlyph.chevronLeft} testID="campaign-error-bar" />
-        }
-      >
+      <ZePageFrame header={<ZeAppbar title={state.name} testID="campaign-error-bar" />}>
         <View style={styles.loading}>
           <ZeNetworkErrorStateView
             onRetry={() => void zeTryCatch(() => notifier.refresh())}

@@ -18,7 +18,6 @@ import {
   ZeButtonStyle,
   ZeColors,
   ZeformBuilder,
-  ZeGlyph,
   ZePageFrame,
   ZeSpacing,
   ZeText,
@@ -108,7 +107,7 @@ export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
       edges={['top', 'bottom']}
       scroll
       testID="address-form-page"
-      header={<ZeAppbar title={title} icon={ZeGlyph.chevronLeft} testID="address-form-bar" />}
+      header={<ZeAppbar title={title} testID="address-form-bar" />}
       contentStyle={styles.body}
     >
       {state.forms.map((entity) => (

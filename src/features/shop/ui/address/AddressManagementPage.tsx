@@ -108,9 +108,7 @@ export function AddressManagementPage({ route }: PageProps<'address-management-p
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="address-management-page"
-      header={
-        <ZeAppbar title={s.addressBookTitle} icon={ZeGlyph.chevronLeft} testID="address-bar" />
-      }
+      header={<ZeAppbar title={s.addressBookTitle} testID="address-bar" />}
     >
       <GestureHandlerRootView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body}>

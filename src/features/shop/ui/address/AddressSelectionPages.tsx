@@ -49,7 +49,7 @@ function SelectionFrame({ title, testID, children }: SelectionFrameProps) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID={testID}
-      header={<ZeAppbar title={title} icon={ZeGlyph.chevronLeft} testID={`${testID}-bar`} />}
+      header={<ZeAppbar title={title} testID={`${testID}-bar`} />}
     >
       {children}
     </ZePageFrame>

@@ -17,7 +17,6 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeformBuilder,
-  ZeGlyph,
   ZePageFrame,
   ZeSpacing,
   ZeText,
@@ -75,7 +74,7 @@ export function ReceiptPage({ route }: PageProps<'/receipt-page'>) {
       edges={['top', 'bottom']}
       scroll
       testID="receipt-page"
-      header={<ZeAppbar title={s.receiptTitle} icon={ZeGlyph.chevronLeft} testID="receipt-bar" />}
+      header={<ZeAppbar title={s.receiptTitle} testID="receipt-bar" />}
       contentStyle={styles.body}
     >
       {state.forms.map((entity) => (

@@ -100,7 +100,6 @@ export function CartPage() {
         <View style={styles.appBar}>
           <ZeAppbar
             title={s.cartTitle}
-            icon={ZeGlyph.chevronLeft}
             testID="cart-app-bar"
             trailing={
               selected.length > 0 ? (

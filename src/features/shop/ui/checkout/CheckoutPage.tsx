@@ -176,7 +176,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="checkout-page"
-      header={<ZeAppbar title={title} icon={ZeGlyph.chevronLeft} testID="checkout-bar" />}
+      header={<ZeAppbar title={title} testID="checkout-bar" />}
       bottom={
         mode === 'view' ? null : (
           <PayBar

@@ -121,13 +121,7 @@ export function DiscountCodePage({ route }: PageProps<'discount-code-page'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="discount-code-page"
-      header={
-        <ZeAppbar
-          title={s.discountCodeTitle}
-          icon={ZeGlyph.chevronLeft}
-          testID="discount-code-bar"
-        />
-      }
+      header={<ZeAppbar title={s.discountCodeTitle} testID="discount-code-bar" />}
     >
       <View style={styles.entry}>
         <View style={styles.field}>

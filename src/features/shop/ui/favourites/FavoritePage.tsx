@@ -226,14 +226,7 @@ export function FavoritePage({ route }: FavoritePageProps) {
   return (
     <ZePageFrame
       edges={['top']}
-      header={
-        <ZeAppbar
-          title={s.favouritesTitle}
-          icon={ZeGlyph.chevronLeft}
-          trailing={trash}
-          testID="favorite-bar"
-        />
-      }
+      header={<ZeAppbar title={s.favouritesTitle} trailing={trash} testID="favorite-bar" />}
       testID="favorite-page"
     >
       {shown === null ? (

@@ -85,7 +85,7 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="order-detail-page"
-      header={<ZeAppbar title={T.title} icon={ZeGlyph.chevronLeft} testID="order-detail-bar" />}
+      header={<ZeAppbar title={T.title} testID="order-detail-bar" />}
     >
       <ScrollView>
         <OrderStatusAction status={status} isBanner order={order} testID="order-detail-status" />

@@ -15,7 +15,6 @@ import {
   ZeAppbar,
   ZeColors,
   ZeEmptyStateView,
-  ZeGlyph,
   ZeRadius,
   ZePageFrame,
   ZeSpacing,
@@ -93,11 +92,7 @@ export function OrderHistoryPage({ route }: PageProps<'/order-history-page'>) {
       testID="order-history-page"
       header={
         <View style={styles.header}>
-          <ZeAppbar
-            title={s.ordersHistoryTitle}
-            icon={ZeGlyph.chevronLeft}
-            testID="order-history-bar"
-          />
+          <ZeAppbar title={s.ordersHistoryTitle} testID="order-history-bar" />
           <StatusChips current={state.status} onSwitch={(status) => notifier.onSwitchTab(status)} />
         </View>
       }

@@ -56,9 +56,7 @@ export function TrackingPage({ route }: PageProps<'/tracking-page'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="tracking-page"
-      header={
-        <ZeAppbar title={s.ordersTrackingTitle} icon={ZeGlyph.chevronLeft} testID="tracking-bar" />
-      }
+      header={<ZeAppbar title={s.ordersTrackingTitle} testID="tracking-bar" />}
     >
       <ScrollView contentContainerStyle={styles.body}>
         <ZeAnimation

@@ -8,7 +8,6 @@ import type { ComponentType } from 'react';
 import { useRead } from '@/core/provider';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZeLoadingPage } from '@/kit/state/ZeLoadingPage';
-import { ZeGlyph } from '@/kit/ZeIcon';
 import type { ZeOrderEntity } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { PageProps, RootParamList } from '@/services/navigation/RootParamList';
@@ -49,13 +48,7 @@ export function orderPageAtAddress<N extends OrderPageName>(
     const navigation = props.navigation as unknown as { setParams(p: object): void };
     return (
       <ZeLoadingPage
-        header={
-          <ZeAppbar
-            title={how.title(address)}
-            icon={ZeGlyph.chevronLeft}
-            testID={`${how.testID}-bar`}
-          />
-        }
+        header={<ZeAppbar title={how.title(address)} testID={`${how.testID}-bar`} />}
         load={() => api.checkoutOrder(address.orderId)}
         onLoaded={(order) => navigation.setParams(how.argumentsOf(order, address))}
         testID={how.testID}
