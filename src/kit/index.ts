@@ -80,7 +80,13 @@ export {
   type ZeBackButtonProps,
   type ZeBackLead,
 } from './layout/ZeBackButton';
-export { ALL_EDGES, ZePageFrame, type ZePageFrameProps } from './layout/ZePageFrame';
+export {
+  ALL_EDGES,
+  ZeInsetView,
+  ZePageFrame,
+  type ZeInsetViewProps,
+  type ZePageFrameProps,
+} from './layout/ZePageFrame';
 export { keyboardBehavior } from './layout/keyboardBehavior';
 export { ZeAnimatedSwitcher, type ZeAnimatedSwitcherProps } from './layout/ZeAnimatedSwitcher';
 export {

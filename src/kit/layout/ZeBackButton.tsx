@@ -23,17 +23,19 @@ export type ZeBackLead = keyof typeof ZE_BACK_LEADS;
 export interface ZeBackButtonProps extends Pick<ZeIconButtonProps, 'size' | 'color' | 'iconStyle'> {
   /** Which glyph; the chevron by default. */
   lead?: ZeBackLead;
+  /** What screen readers announce; "Back" by default. */
+  label?: string;
   hitSlop?: number | Insets;
   ripple?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function ZeBackButton({ lead = 'back', ...button }: ZeBackButtonProps) {
+export function ZeBackButton({ lead = 'back', label, ...button }: ZeBackButtonProps) {
   const closePage = useClosePage();
   return (
     <ZeIconButton
-      label={s.kitBack}
+      label={label ?? s.kitBack}
       codePoint={ZE_BACK_LEADS[lead]}
       onTap={() => closePage()}
       {...button}

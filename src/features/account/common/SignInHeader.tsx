@@ -6,8 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZeColors, ZeGlyph, ZeIconButton, ZeSpacing } from '@/kit';
-import { s } from '@/services/l10n';
+import { ZeBackButton, ZeColors, ZeSpacing } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 
@@ -18,11 +17,10 @@ const BODY_OVERLAP = 20;
 const LOGO_WIDTH = 120;
 
 export interface SignInHeaderProps {
-  onBack: () => void;
   testID?: string;
 }
 
-export function SignInHeader({ onBack, testID }: SignInHeaderProps) {
+export function SignInHeader({ testID }: SignInHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <ZeGradientView
@@ -48,13 +46,10 @@ export function SignInHeader({ onBack, testID }: SignInHeaderProps) {
       <View style={[styles.centre, { bottom: BODY_OVERLAP + 14 }]}>
         {accountPicture('graphic-logo-face-01', LOGO_WIDTH)}
       </View>
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={ZeGlyph.chevronLeft}
+      <ZeBackButton
         size={20}
         color="white"
         iconStyle="solid"
-        onTap={onBack}
         testID={testID && `${testID}-back`}
         hitSlop={ZeSpacing.s}
         style={[styles.back, { top: insets.top + ZeSpacing.s }]}

@@ -14,7 +14,6 @@ import { useRead, useWatch } from '@/core/provider';
 import {
   FullScreenProgressWidget,
   useBusyAction,
-  useClosePage,
   ZeColors,
   ZeGlyph,
   ZeIcon,
@@ -59,7 +58,6 @@ export interface CreateAccountPageProps {
 export function CreateAccountPage({ pick = choosePicture }: CreateAccountPageProps = {}) {
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
-  const closePage = useClosePage();
   // Subscribed, not read: the countdown then lives as long as this form.
   useWatch(otpStateNotifierProvider);
   useWatch(createAccountStateNotifierProvider);
@@ -113,7 +111,7 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
   return (
     <FullScreenProgressWidget isLoading={busy}>
       <ZePageFrame testID="create-account-page" scroll contentStyle={styles.scroll}>
-        <SignInHeader onBack={() => closePage()} testID="create-account-header" />
+        <SignInHeader testID="create-account-header" />
         <View style={styles.body}>
           <ZeText type="h2" color="title" accessibilityRole="header">
             {s.createAccountTitle}

@@ -9,9 +9,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   useClosePage,
   useControllerText,
+  ZeBackButton,
   ZeColors,
-  ZeGlyph,
-  ZeIconButton,
   ZeImage,
   ZeRadius,
   ZeSearchTextField,
@@ -50,13 +49,11 @@ export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
   return (
     <View style={styles.page} testID="isocode-search-page">
       <View style={styles.bar} accessibilityRole="header">
-        <ZeIconButton
-          label={s.kitBack}
-          codePoint={ZeGlyph.arrowLeft}
+        <ZeBackButton
+          lead="arrowBack"
           color="black"
           iconStyle="solid"
           size={18}
-          onTap={() => closePage()}
           testID="isocode-back"
           style={styles.back}
         />

@@ -70,7 +70,7 @@ abstract class HistoryAppbarDelegate implements PinnedHeaderDelegate {
         <HeaderTitleBar
           topInset={this.topInset}
           name={this.state.name}
-          glyph={ZeGlyph.chevronLeft}
+          lead="back"
           centreEachLine={this.centreEachLine}
           testID="history-header"
         />

@@ -42,7 +42,6 @@ import {
   useScrollOffset,
   type PinnedHeaderDelegate,
 } from '@/kit/layout/PinnedHeaderScrollView';
-import { ZeGlyph } from '@/kit/ZeIcon';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
@@ -106,7 +105,7 @@ export class CampaignVoteResultAppbarDelegate implements PinnedHeaderDelegate {
         <HeaderTitleBar
           topInset={this.topInset}
           name={this.header.name}
-          glyph={ZeGlyph.circleChevronLeft}
+          lead="circledBack"
           testID="result-header"
         />
         <View

@@ -14,7 +14,7 @@ import { zeNumberFormat } from '@/core/ZeFormatter';
 import {
   kitNavigation,
   LoadingAnimationHandler,
-  useClosePage,
+  ZeBackButton,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -145,7 +145,6 @@ function Tutorial({ box, onClose }: { box: RowBox | null; onClose: () => void })
 export function AccountFollowingArtist() {
   const state = useWatch(accountFollowingArtistProvider);
   const notifier = useRead(accountFollowingArtistProvider.notifier);
-  const closePage = useClosePage();
   const insets = useSafeAreaInsets();
   const firstRow = useRef<View>(null);
   const [load, setLoad] = useState<'loading' | 'failed' | 'done'>(() =>
@@ -172,14 +171,7 @@ export function AccountFollowingArtist() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="following-page">
       <View style={styles.bar} accessibilityRole="header">
-        <ZeIconButton
-          label={s.kitBack}
-          codePoint={ZeGlyph.circleChevronLeft}
-          size={24}
-          color="title"
-          onTap={() => closePage()}
-          testID="following-back"
-        />
+        <ZeBackButton lead="circledBack" size={24} color="title" testID="following-back" />
         <ZeText type="h4" color="title" style={styles.title}>
           {s.followingTitle}
         </ZeText>

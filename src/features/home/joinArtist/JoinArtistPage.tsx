@@ -237,7 +237,6 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
           categories={artistCategories}
           categoryId={state.categoryId}
           shrinkOffset={shrinkOffset}
-          onBack={() => closePage()}
         />
         {!isFromHome && (
           <View style={[styles.bottom, { bottom: ZeSpacing.page + insets.bottom }]}>

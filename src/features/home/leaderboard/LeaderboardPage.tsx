@@ -14,7 +14,7 @@ import {
   buildWhitePrimaryChipTab,
   kitNavigation,
   LoadingAnimationHandler,
-  useClosePage,
+  ZeBackButton,
   ZeColors,
   ZeGlyph,
   ZeIconButton,
@@ -192,7 +192,6 @@ export function LeaderboardPage() {
   const state = useWatch(leaderBoardStateProvider);
   const { isFans } = useWatch(leaderboardTabSwitcherProvider);
   const switcher = useRead(leaderboardTabSwitcherProvider.notifier);
-  const closePage = useClosePage();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const h = 0.35 * height;
@@ -217,13 +216,11 @@ export function LeaderboardPage() {
         {ZeImage.asset('graphic-bubble-heart', { width: 60 })}
       </View>
       <View style={[styles.bar, { marginTop: insets.top }]}>
-        <ZeIconButton
-          label={s.kitBack}
-          codePoint={ZeGlyph.circleChevronLeft}
+        <ZeBackButton
+          lead="circledBack"
           iconStyle="light"
           color="white"
           size={24}
-          onTap={() => closePage()}
           testID="leaderboard-back"
         />
         <ZeText type="h3" color="white" style={styles.title} accessibilityRole="header">

@@ -19,13 +19,13 @@ import { useRead } from '@/core/provider';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { openExternalUrl } from '@/kit/links';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
-import { useClosePage } from '@/kit/navigation';
 import { useBusyAction } from '@/kit/state/useBusyAction';
-import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeLoadingPage } from '@/kit/state/ZeLoadingPage';
 import { ZeColors, ZeFontFamily, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { ZeGlyph } from '@/kit/ZeIcon';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import type { NewsItemEntity } from '@/model';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -109,15 +109,13 @@ export function NewsDetailPage({ route, navigation }: PageProps<'/news-detail'>)
 
 /** The bar: close, the title and, once there is an article, its share button. */
 function ArticleBar({ onShare }: { onShare?: () => void }) {
-  const closePage = useClosePage();
   return (
     <View style={styles.bar} accessibilityRole="header">
-      <ZeIconButton
-        codePoint={CLOSE_GLYPH}
+      <ZeBackButton
+        lead="close"
         color="description"
         size={20}
         label={s.newsDetailClose}
-        onTap={() => closePage()}
         style={styles.barButton}
         testID="news-detail-close"
       />

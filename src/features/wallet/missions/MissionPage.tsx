@@ -9,7 +9,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
@@ -20,9 +19,10 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import {
   MissionProgressEntityFrequency,
   MissionType,
@@ -238,15 +238,12 @@ function Section({
 }
 
 function Header() {
-  const close = useClosePage();
   return (
     <View style={styles.header}>
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={ZeGlyph.circleChevronLeft}
+      <ZeBackButton
+        lead="circledBack"
         iconStyle="light"
         color="title"
-        onTap={() => close()}
         style={styles.back}
         testID="mission-back"
       />
@@ -411,7 +408,6 @@ function openPicks(): void {
 }
 
 export function MissionPage() {
-  const insets = useSafeAreaInsets();
   const disabled = useRead(missionFlagsProvider).shouldDisableMission();
   // Watched, not read: a notifier read during the first render can be dropped before the list
   // below subscribes, and a new one made in its place. Each notifier the page keeps is loaded once.
@@ -425,16 +421,15 @@ export function MissionPage() {
   }, [disabled, notifier, close]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="mission-page">
+    <ZePageFrame edges={['top']} background={ZeColors.surfaceMuted} testID="mission-page">
       <Backdrop />
       <Header />
       {disabled ? <ClosedNotice /> : <MissionList />}
-    </View>
+    </ZePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.surfaceMuted },
   circle: { position: 'absolute', borderRadius: 999, overflow: 'hidden', filter: [{ blur: 8 }] },
   c1: { width: 109, height: 109, left: -60, top: 11 },
   c2: { width: 70, height: 70, right: -26, top: '40%' },

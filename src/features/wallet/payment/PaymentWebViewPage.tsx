@@ -10,10 +10,9 @@ import { StyleSheet, View } from 'react-native';
 import { useRead } from '@/core/provider';
 import { PaymentPageView } from '@/platform/paymentPage/PaymentPageView';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { ZeGlyph } from '@/kit/ZeIcon';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -47,12 +46,9 @@ export function PaymentWebViewPage({ route }: PageProps<'/payment-web-view'>) {
       testID="payment-web-view-page"
       header={
         <View style={styles.bar}>
-          <ZeIconButton
-            label={s.kitBack}
-            codePoint={ZeGlyph.chevronLeft}
+          <ZeBackButton
             iconStyle="solid"
             color="title"
-            onTap={() => navigation.close(route)}
             style={styles.leading}
             testID="payment-web-view-back"
           />

@@ -20,10 +20,9 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
-import { ZeGlyph } from '@/kit/ZeIcon';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import type { TopUpItemEntity } from '@/model';
 import { reportError } from '@/platform/crash/reportError';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -63,7 +62,7 @@ export function priceLabel(item: TopUpItemEntity): string {
   return s.topUpPrice(zeNumberFormat(item.price), item.currency?.name ?? '');
 }
 
-function TopupCoinListAppBar({ topPadding, onBack }: { topPadding: number; onBack: () => void }) {
+function TopupCoinListAppBar({ topPadding }: { topPadding: number }) {
   const { coin } = useWatch(balanceStateNotifierProvider);
   return (
     <View style={[styles.header, { height: topPadding + HEADER_HEIGHT }]}>
@@ -84,12 +83,9 @@ function TopupCoinListAppBar({ topPadding, onBack }: { topPadding: number; onBac
         fit="contain"
         style={styles.mountainRight}
       />
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={ZeGlyph.chevronLeft}
+      <ZeBackButton
         iconStyle="solid"
         color="white"
-        onTap={onBack}
         style={[styles.back, { top: topPadding }]}
         testID="topup-back"
       />
@@ -234,7 +230,7 @@ export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
   return (
     <FullScreenProgressWidget isLoading={purchasing}>
       <View style={styles.page} testID="topup-coin-list">
-        <TopupCoinListAppBar topPadding={insets.top} onBack={() => navigation.close(route)} />
+        <TopupCoinListAppBar topPadding={insets.top} />
         <ScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}

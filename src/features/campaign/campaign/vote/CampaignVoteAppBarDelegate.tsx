@@ -16,7 +16,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
 import type { ZeTextController } from '@/kit/inputs/ZeTextController';
-import { useClosePage } from '@/kit/navigation';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
@@ -25,6 +24,7 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { ZeDialog } from '@/kit/overlay/ZeDialog';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 
 import '../campaignImages';
 import { openCampaignRules, openCampaignVoteResult, openMicArenaRules } from '../campaignRoutes';
@@ -105,16 +105,13 @@ function HeaderPicture({
 const MIC_ARENA_HEADER_BLUR = 6;
 
 function BackButton() {
-  const close = useClosePage();
   return (
-    <ZeIconButton
-      label={s.kitBack}
-      codePoint={ZeGlyph.circleChevronLeft}
+    <ZeBackButton
+      lead="circledBack"
       iconStyle="light"
       size={28}
       color="white"
       hitSlop={ZeSpacing.s}
-      onTap={() => close()}
       testID="campaign-back"
     />
   );

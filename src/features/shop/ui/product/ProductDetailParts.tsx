@@ -15,11 +15,19 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useClosePage, ZeColors, ZeGlyph, ZeIcon, ZeImage, ZeRadius, ZeSpacing } from '@/kit';
+import {
+  useClosePage,
+  ZeBackButton,
+  ZeColors,
+  ZeGlyph,
+  ZeIcon,
+  ZeImage,
+  ZeRadius,
+  ZeSpacing,
+} from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeGradients } from '@/kit/ZeGradients';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { useRead, useWatch } from '@/core/provider';
 import { ProductTag, type ProductDetailEntity, type ProductDetailMediaEntity } from '@/model';
 import { AdVideoSurface, type AdVideoValue } from '@/platform/video';
@@ -229,20 +237,17 @@ export function Topbar() {
   const insets = useSafeAreaInsets();
   const count = useWatch(cartAnimatorProvider);
   const navigation = useRead(navigationServiceProvider);
-  const closePage = useClosePage();
   const analytics = useRead(zeAnalyticsProvider);
   return (
     <ZeGradientView
       gradient={ZeGradients.topbarBackgroundVertical()}
       style={[styles.topbar, { paddingTop: insets.top + ZeSpacing.s }]}
     >
-      <ZeIconButton
-        codePoint={ZeGlyph.chevronLeft}
+      <ZeBackButton
         iconStyle="solid"
         color="white"
         size={CART_ICON * 0.8}
         label={s.productDetailBack}
-        onTap={() => closePage()}
         hitSlop={ZeSpacing.s}
         testID="product-back"
       />

@@ -18,9 +18,9 @@ import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import { BannerScreen, PaymentMethod, type TopUpItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -91,13 +91,7 @@ function methodRow(method: PaymentMethod): MethodRow {
   }
 }
 
-function TopupPaymentMethodListAppBar({
-  topInset,
-  onBack,
-}: {
-  topInset: number;
-  onBack: () => void;
-}) {
+function TopupPaymentMethodListAppBar({ topInset }: { topInset: number }) {
   return (
     <View style={[styles.header, { height: topInset + HEADER_HEIGHT }]}>
       <ZeGradientView gradient={ZeGradients.primaryVertical()} style={StyleSheet.absoluteFill} />
@@ -115,12 +109,9 @@ function TopupPaymentMethodListAppBar({
         fit="contain"
         style={styles.mountainRight}
       />
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={ZeGlyph.chevronLeft}
+      <ZeBackButton
         iconStyle="solid"
         color="white"
-        onTap={onBack}
         style={[styles.back, { top: topInset }]}
         testID="payment-method-back"
       />
@@ -201,10 +192,7 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
         contentContainerStyle={styles.scroll}
         stickyHeaderIndices={[0]}
       >
-        <TopupPaymentMethodListAppBar
-          topInset={insets.top}
-          onBack={() => navigation.close(route)}
-        />
+        <TopupPaymentMethodListAppBar topInset={insets.top} />
         <View style={styles.body}>{body}</View>
       </ScrollView>
       {banners.length > 0 && (
