@@ -1,4 +1,6 @@
 import { memo, useState } from 'react';
+// Services sit below the kit, so this test draws with the platform's own Text.
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
