@@ -44,7 +44,6 @@ const handInsets = {
 // positions add the top inset, and the vote sheets' bottom room. Move a file to the page frame and
 // take it off this list; the list only shrinks.
 const handInsetPages = [
-  'src/features/account/common/SignInHeader.tsx',
   'src/features/account/language/SelectLanguageView.tsx',
   'src/features/account/onboarding/OnboardingPage.tsx',
   'src/features/campaign/campaign/sheet/CampaignVoteActionDialog.tsx',
@@ -61,8 +60,6 @@ const handInsetPages = [
   'src/features/home/leaderboard/LeaderboardPage.tsx',
   'src/features/shop/ui/product/ProductDetailParts.tsx',
   'src/features/shop/ui/shopProfile/ShopProfilePage.tsx',
-  'src/features/wallet/payment/methods/TopUpPaymentMethodListPage.tsx',
-  'src/features/wallet/topUp/TopUpCoinListPage.tsx',
 ];
 
 module.exports = defineConfig([

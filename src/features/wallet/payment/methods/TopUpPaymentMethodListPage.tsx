@@ -7,7 +7,6 @@
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
@@ -21,6 +20,7 @@ import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import { BannerScreen, PaymentMethod, type TopUpItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -91,9 +91,9 @@ function methodRow(method: PaymentMethod): MethodRow {
   }
 }
 
-function TopupPaymentMethodListAppBar({ topInset }: { topInset: number }) {
+function TopupPaymentMethodListAppBar() {
   return (
-    <View style={[styles.header, { height: topInset + HEADER_HEIGHT }]}>
+    <ZeInsetView edges={['top']} style={styles.header}>
       <ZeGradientView gradient={ZeGradients.primaryVertical()} style={StyleSheet.absoluteFill} />
       <ZeAssetImage
         name="graphic-left-mountain"
@@ -109,24 +109,25 @@ function TopupPaymentMethodListAppBar({ topInset }: { topInset: number }) {
         fit="contain"
         style={styles.mountainRight}
       />
-      <ZeBackButton
-        iconStyle="solid"
-        color="white"
-        style={[styles.back, { top: topInset }]}
-        testID="payment-method-back"
-      />
-      <View style={[styles.headerTitle, { top: topInset + ZeSpacing.xl }]} pointerEvents="none">
-        <ZeText type="h4" color="white" accessibilityRole="header">
-          {s.paymentMethodTitle}
-        </ZeText>
+      <View style={styles.headerBody}>
+        <ZeBackButton
+          iconStyle="solid"
+          color="white"
+          style={styles.back}
+          testID="payment-method-back"
+        />
+        <View style={styles.headerTitle} pointerEvents="none">
+          <ZeText type="h4" color="white" accessibilityRole="header">
+            {s.paymentMethodTitle}
+          </ZeText>
+        </View>
       </View>
-    </View>
+    </ZeInsetView>
   );
 }
 
 export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment-method-list'>) {
   const { item } = route.params;
-  const insets = useSafeAreaInsets();
   const state = useWatch(topupPaymentStateNotifierProvider);
   const notifier = useRead(topupPaymentStateNotifierProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
@@ -192,16 +193,18 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
         contentContainerStyle={styles.scroll}
         stickyHeaderIndices={[0]}
       >
-        <TopupPaymentMethodListAppBar topInset={insets.top} />
+        <TopupPaymentMethodListAppBar />
         <View style={styles.body}>{body}</View>
       </ScrollView>
       {banners.length > 0 && (
-        <View
-          style={[styles.banners, { bottom: insets.bottom + ZeSpacing.page }]}
+        <ZeInsetView
+          edges={['bottom']}
+          mode="margin"
+          style={styles.banners}
           testID="payment-method-banners"
         >
           <ZePagerBannerList banners={banners} size="Large" analytics={analytics} />
-        </View>
+        </ZeInsetView>
       )}
     </View>
   );
@@ -213,8 +216,16 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
   mountainLeft: { position: 'absolute', top: -20, left: -40 },
   mountainRight: { position: 'absolute', top: -20, right: -40 },
-  back: { position: 'absolute', left: 0, padding: ZeSpacing.page },
-  headerTitle: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // The bar's own height, under the status bar's room.
+  headerBody: { height: HEADER_HEIGHT },
+  back: { position: 'absolute', top: 0, left: 0, padding: ZeSpacing.page },
+  headerTitle: {
+    position: 'absolute',
+    top: ZeSpacing.xl,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   body: { flexGrow: 1 },
   filler: { flex: 1, minHeight: 320, alignItems: 'center', justifyContent: 'center' },
   row: {
@@ -229,5 +240,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: ZeColors.pressedTint },
   logo: { width: ZeSizes.icon, alignItems: 'center' },
   label: { flex: 1 },
-  banners: { position: 'absolute', left: 0, right: 0 },
+  banners: { position: 'absolute', left: 0, right: 0, bottom: ZeSpacing.page },
 });
