@@ -58,7 +58,6 @@ const handInsetPages = [
   'src/features/home/followedArtists/AccountFollowingArtist.tsx',
   'src/features/home/joinArtist/JoinArtistPage.tsx',
   'src/features/home/leaderboard/LeaderboardPage.tsx',
-  'src/features/shop/ui/product/ProductDetailParts.tsx',
   'src/features/shop/ui/shopProfile/ShopProfilePage.tsx',
 ];
 

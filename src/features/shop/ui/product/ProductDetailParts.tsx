@@ -13,7 +13,6 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   useClosePage,
@@ -22,6 +21,7 @@ import {
   ZeGlyph,
   ZeIcon,
   ZeImage,
+  ZeInsetView,
   ZeRadius,
   ZeSpacing,
 } from '@/kit';
@@ -234,15 +234,15 @@ function CartIcon({ count }: { count: number }) {
 
 /** Back at the left, the cart with its badge at the right, over a shade that fades out. */
 export function Topbar() {
-  const insets = useSafeAreaInsets();
   const count = useWatch(cartAnimatorProvider);
   const navigation = useRead(navigationServiceProvider);
   const analytics = useRead(zeAnalyticsProvider);
   return (
-    <ZeGradientView
-      gradient={ZeGradients.topbarBackgroundVertical()}
-      style={[styles.topbar, { paddingTop: insets.top + ZeSpacing.s }]}
-    >
+    <ZeInsetView edges={['top']} style={styles.topbar}>
+      <ZeGradientView
+        gradient={ZeGradients.topbarBackgroundVertical()}
+        style={StyleSheet.absoluteFill}
+      />
       <ZeBackButton
         iconStyle="solid"
         color="white"
@@ -262,7 +262,7 @@ export function Topbar() {
       >
         <CartIcon count={count} />
       </Pressable>
-    </ZeGradientView>
+    </ZeInsetView>
   );
 }
 
@@ -300,6 +300,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: ZeSpacing.page,
+    paddingTop: ZeSpacing.s,
     paddingBottom: ZeSpacing.lg,
   },
   cartBox: {
