@@ -1,5 +1,7 @@
 // Expo's flat config, Prettier for formatting, the rule that text, inputs and buttons are drawn
-// only through the kit's primitives, and the layers of src/: every import points down the list.
+// only through the kit's primitives, the page chrome that features take from the kit (glyphs by
+// name, safe-area insets through the page frame), and the layers of src/: every import points
+// down the list.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -22,6 +24,42 @@ const layerZones = layers.slice(1).map((layer, index) => ({
   from: layers.slice(0, index + 1).map((above) => `./src/${above}`),
   message: `src/${layer} may import only the layers below it (see CONTRIBUTING, "Layout").`,
 }));
+
+// Text, inputs and buttons come from the kit's primitives.
+const kitPrimitives = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Draw text, inputs and buttons with the kit primitives in src/kit/.',
+};
+
+// The page frame (ZePageFrame, ZeInsetView) keeps a page clear of the notch and the home
+// indicator, so features do not read the insets themselves.
+const handInsets = {
+  name: 'react-native-safe-area-context',
+  importNames: ['useSafeAreaInsets', 'SafeAreaInsetsContext'],
+  message: 'Keep clear of the safe-area edges with ZePageFrame or ZeInsetView (src/kit/layout).',
+};
+
+// Pages that still read the insets by hand: bars and pictures drawn under the status bar, whose
+// positions add the top inset, and the vote sheets' bottom room. Move a file to the page frame and
+// take it off this list; the list only shrinks.
+const handInsetPages = [
+  'src/features/account/language/SelectLanguageView.tsx',
+  'src/features/account/onboarding/OnboardingPage.tsx',
+  'src/features/campaign/campaign/sheet/CampaignVoteActionDialog.tsx',
+  'src/features/campaign/campaign/vote/CampaignVoteLayout.tsx',
+  'src/features/campaign/rap/MicArenaCampaignVoteActionDialog.tsx',
+  'src/features/campaign/rap/MicArenaCampaignVoteLayout.tsx',
+  'src/features/campaign/rap/MicArenaHistoryLayout.tsx',
+  'src/features/campaign/result/CampaignVoteResultDetailPage.tsx',
+  'src/features/campaign/results/CampaignHistoryLayout.tsx',
+  'src/features/campaign/voteTab/VoteTabPage.tsx',
+  'src/features/home/artistProfile/ArtistProfilePage.tsx',
+  'src/features/home/followedArtists/AccountFollowingArtist.tsx',
+  'src/features/home/joinArtist/JoinArtistPage.tsx',
+  'src/features/home/leaderboard/LeaderboardPage.tsx',
+  'src/features/shop/ui/shopProfile/ShopProfilePage.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,16 +85,27 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     ignores: ['src/kit/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [kitPrimitives] }],
+    },
+  },
+  {
+    // A later block's options replace an earlier one's, so the kit primitives are named again.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: handInsetPages,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [kitPrimitives, handInsets] }],
+    },
+  },
+  {
+    // A glyph is named from the kit's table (ZeGlyph), which writes each code point once.
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Draw text, inputs and buttons with the kit primitives in src/kit/.',
-            },
-          ],
+          // Font Awesome's glyphs sit in the private use area, U+E000 to U+F8FF.
+          selector: 'Literal[raw=/^0[xX][eEfF][0-9a-fA-F]{3}$/]',
+          message: 'Name the glyph from ZeGlyph (src/kit/ZeGlyph.ts) instead of its code point.',
         },
       ],
     },

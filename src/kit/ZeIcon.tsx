@@ -13,15 +13,7 @@ import { ZeColors, ZeIconFamily, ZeSizes, type ZeColor } from '@/kit/theme';
 /** `brands` draws from the free brand face (payment providers' marks). */
 export type ZeIconStyle = 'light' | 'regular' | 'solid' | 'brands';
 
-/** Glyph code points the kit itself draws. */
-export const ZeGlyph = {
-  chevronDown: 0xf078,
-  minus: 0xf068,
-  plus: 0xf067,
-  magnifyingGlass: 0xf002,
-  circleChevronLeft: 0xf137,
-  calendar: 0xf133,
-} as const;
+export { ZeGlyph, type ZeGlyphName } from '@/kit/ZeGlyph';
 
 // Code points that the current set moved, or has only in its paid faces; the glyph is drawn at
 // its new place, or at the nearest free glyph's (0xF33D, arrow-down-to-line: the download arrow).

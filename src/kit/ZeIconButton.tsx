@@ -4,11 +4,12 @@
  */
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ZeGlyph } from '@/kit/ZeGlyph';
 import { ZeIcon, type ZeIconProps } from '@/kit/ZeIcon';
 import { ZeColors } from '@/kit/theme';
 
 /** The circled cross that closes dialogs, sheets and the pages shown over others. */
-export const CLOSE_GLYPH = 0xf057;
+export const CLOSE_GLYPH = ZeGlyph.circleXmark;
 
 export interface ZeIconButtonProps extends Pick<
   ZeIconProps,

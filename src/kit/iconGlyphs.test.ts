@@ -2,6 +2,7 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
 import { DOWNLOAD_CODE_POINT, PLUS_CODE_POINT, REGULAR_CODE_POINTS } from './iconGlyphs';
+import { ZeGlyph } from './ZeGlyph';
 import { drawnCodePoint, hasRegularGlyph } from './ZeIcon';
 
 const map = glyphMap as Record<string, number>;
@@ -20,4 +21,13 @@ test.each([
 ])('%s', (_name, codePoint, regular, drawn) => {
   expect(hasRegularGlyph(codePoint)).toBe(regular);
   expect(drawnCodePoint(codePoint)).toBe(drawn);
+});
+
+test('the glyph table names each glyph as the set does', () => {
+  // Screens name these two by their older places; ZeIcon draws them where the set keeps them now.
+  const older: Record<string, number> = { plus: 0xf067, 'arrow-down-to-line': 0xf33d };
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+  for (const [name, codePoint] of Object.entries(ZeGlyph)) {
+    expect([name, older[kebab(name)] ?? map[kebab(name)]]).toEqual([name, codePoint]);
+  }
 });

@@ -7,7 +7,7 @@ export * from './theme';
 export { ZeText, ZeTextV2, interleaveGraphemes, type ZeTextProps } from './ZeText';
 export { ZeTextFontExt, ZeTextNewFont, ZeTextNewStyle } from './ZeTextStyle';
 export { splitGraphemes } from './graphemes';
-export { ZeGlyph, ZeIcon, type ZeIconProps, type ZeIconStyle } from './ZeIcon';
+export { ZeGlyph, ZeIcon, type ZeGlyphName, type ZeIconProps, type ZeIconStyle } from './ZeIcon';
 
 // Buttons and pictures.
 export { ZeButton, type ZeButtonProps } from './ZeButton';
@@ -74,7 +74,19 @@ export { ZeDropdown, ZeTextFieldV2, ZeformBuilder } from './form/ZeformBuilder';
 
 // Layout views and chips.
 export { ZE_APPBAR_HEIGHT, ZeAppbar, type ZeAppbarProps } from './layout/ZeAppbar';
-export { ALL_EDGES, ZePageFrame, type ZePageFrameProps } from './layout/ZePageFrame';
+export {
+  ZE_BACK_LEADS,
+  ZeBackButton,
+  type ZeBackButtonProps,
+  type ZeBackLead,
+} from './layout/ZeBackButton';
+export {
+  ALL_EDGES,
+  ZeInsetView,
+  ZePageFrame,
+  type ZeInsetViewProps,
+  type ZePageFrameProps,
+} from './layout/ZePageFrame';
 export { keyboardBehavior } from './layout/keyboardBehavior';
 export { ZeAnimatedSwitcher, type ZeAnimatedSwitcherProps } from './layout/ZeAnimatedSwitcher';
 export {

@@ -473,7 +473,7 @@ function LayoutSection() {
   const [loaded, setLoaded] = useState(false);
   return (
     <Section name="layout" title="Layout and chips">
-      <ZeAppbar title={s.kitSearchArtists} icon={0xf053} />
+      <ZeAppbar title={s.kitSearchArtists} />
       <View style={styles.gapBlock} />
       <ZeRowTwoItemsBetween leading="Subtotal" trailing="1,250.00 THB" isEmphasised />
       <ZeRowTwoItemsBetween leading="Shipping" trailing="50.00 THB" isEmphasised={false} />

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZeScrollController } from '@/kit/lists/ZeScrollController';
 import { ZeColors } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
 import { campaignCode, mainPageCode, pagesCode, shopCode } from '@/app/router/codeFiles';
 import { onDemand } from '@/app/router/onDemand';
@@ -28,30 +29,25 @@ export interface MainTab {
   readonly icon: MainTabIcon;
 }
 
-const HOME_GLYPH = 0xf015;
-const SHOP_GLYPH = 0xf290;
-const BELL_GLYPH = 0xf0f3;
-const USER_GLYPH = 0xf007;
-
 const home: MainTab = {
   key: 'home',
   label: () => s.mainTabHome,
-  icon: { kind: 'glyph', codePoint: HOME_GLYPH },
+  icon: { kind: 'glyph', codePoint: ZeGlyph.house },
 };
 const shop: MainTab = {
   key: 'shop',
   label: () => s.mainTabShop,
-  icon: { kind: 'glyph', codePoint: SHOP_GLYPH },
+  icon: { kind: 'glyph', codePoint: ZeGlyph.bagShopping },
 };
 const notifications: MainTab = {
   key: 'notifications',
   label: () => s.mainTabNotifications,
-  icon: { kind: 'glyph', codePoint: BELL_GLYPH },
+  icon: { kind: 'glyph', codePoint: ZeGlyph.bell },
 };
 const account: MainTab = {
   key: 'account',
   label: () => s.mainTabAccount,
-  icon: { kind: 'glyph', codePoint: USER_GLYPH },
+  icon: { kind: 'glyph', codePoint: ZeGlyph.user },
 };
 
 export const shopLayout: readonly MainTab[] = [

@@ -11,11 +11,9 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
-import { useClosePage } from '@/kit/navigation';
-import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeBackButton, type ZeBackLead } from '@/kit/layout/ZeBackButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { s } from '@/services/l10n';
 
 export interface PinnedHeaderDelegate {
   readonly maxExtent: number;
@@ -97,27 +95,24 @@ const BACK_SIZE = 24;
 export function HeaderTitleBar({
   topInset,
   name,
-  glyph,
+  lead,
   centreEachLine = true,
   testID,
 }: {
   topInset: number;
   name: string;
-  glyph: number;
+  lead: ZeBackLead;
   /** Centre each line of a long name, rather than the name's block. */
   centreEachLine?: boolean;
   testID?: string;
 }) {
-  const closePage = useClosePage();
   return (
     <View style={[styles.bar, { top: topInset }]}>
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={glyph}
+      <ZeBackButton
+        lead={lead}
         size={BACK_SIZE}
         color="white"
         iconStyle="light"
-        onTap={() => closePage()}
         hitSlop={ZeSpacing.s}
         testID={testID && `${testID}-back`}
       />

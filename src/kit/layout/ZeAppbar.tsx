@@ -1,20 +1,19 @@
 /**
- * The plain white app bar: a centred one-line title, at the left an icon that closes the current
- * page and, at the right, an optional action of the page.
+ * The plain white app bar: a centred one-line title, at the left the lead that closes the page by
+ * its own route (a chevron, a circled chevron or a circled cross) and, at the right, an optional
+ * action of the page.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useClosePage } from '@/kit/navigation';
-import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeBackButton, type ZeBackLead } from '@/kit/layout/ZeBackButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
-import { s } from '@/services/l10n';
 
 export interface ZeAppbarProps {
   title: string;
-  /** The leading glyph's Font Awesome code point. */
-  icon: number;
+  /** The glyph that closes the page; the chevron by default. */
+  lead?: ZeBackLead;
   /** Drawn at the right edge: the page's own action. */
   trailing?: ReactNode;
   testID?: string;
@@ -22,16 +21,13 @@ export interface ZeAppbarProps {
 
 export const ZE_APPBAR_HEIGHT = ZeSizes.appBarHeight;
 
-export function ZeAppbar({ title, icon, trailing, testID }: ZeAppbarProps) {
-  const closePage = useClosePage();
+export function ZeAppbar({ title, lead = 'back', trailing, testID }: ZeAppbarProps) {
   return (
     <View style={styles.bar} testID={testID} accessibilityRole="header">
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={icon}
+      <ZeBackButton
+        lead={lead}
         color="description"
         testID={testID && `${testID}-back`}
-        onTap={() => closePage()}
         ripple
         style={styles.leading}
       />

@@ -2,6 +2,8 @@
  * The frame of a page: its background, the safe-area edges it keeps clear, a header above the
  * body and, for pages with fields, a scrolling body that makes room for the keyboard with an
  * action kept under it. Pages decide these once here instead of nesting the same views each time.
+ * A part of a page that keeps clear of an edge on its own (a bar under the status bar, a panel
+ * over the home indicator) is a ZeInsetView, so no page reads the insets by hand.
  */
 import type { ReactNode } from 'react';
 import {
@@ -10,6 +12,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
@@ -19,6 +22,24 @@ import { ZeColors, type ZeColor } from '@/kit/theme';
 
 /** Every edge: the notch and status bar, the home indicator and the sides. */
 export const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+export interface ZeInsetViewProps extends Pick<ViewProps, 'pointerEvents' | 'testID'> {
+  children?: ReactNode;
+  /** The edges kept clear, by the safe-area insets added to the style's own padding (or margin). */
+  edges: readonly Edge[];
+  /** Margin keeps the view's own background off the edge; padding, by default, draws under it. */
+  mode?: 'padding' | 'margin';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A view padded (or moved) off the given safe-area edges, on top of its own spacing. */
+export function ZeInsetView({ children, edges, mode = 'padding', ...view }: ZeInsetViewProps) {
+  return (
+    <SafeAreaView edges={edges} mode={mode} {...view}>
+      {children}
+    </SafeAreaView>
+  );
+}
 
 export interface ZePageFrameProps {
   children: ReactNode;
@@ -79,10 +100,10 @@ export function ZePageFrame({
     );
   }
   return (
-    <SafeAreaView edges={edges} style={frameStyle} testID={testID}>
+    <ZeInsetView edges={edges} style={frameStyle} testID={testID}>
       {header}
       {body}
-    </SafeAreaView>
+    </ZeInsetView>
   );
 }
 

@@ -13,9 +13,12 @@ import {
 import { formatEnum } from '@/kit/layout/formatEnum';
 import { ZeAnimatedSwitcher } from '@/kit/layout/ZeAnimatedSwitcher';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import { ALL_EDGES, ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ZeRowTwoItemsBetween } from '@/kit/layout/ZeRowTwoItemsBetween';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';
+import { ZeColors } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
 import { ZeText } from '@/kit/ZeText';
 import { CampaignStatus } from '@/model';
 import { setTextLanguage } from '@/services/l10n';
@@ -209,7 +212,12 @@ test('formatEnum gives the member name in lower case', () => {
 });
 
 describe('ZeAppbar', () => {
-  test.each(['en', 'th'] as const)('the back icon closes the page (%s)', async (language) => {
+  test.each([
+    ['en', 'back', ZeGlyph.chevronLeft],
+    ['th', 'back', ZeGlyph.chevronLeft],
+    ['en', 'circledBack', ZeGlyph.circleChevronLeft],
+    ['en', 'close', ZeGlyph.circleXmark],
+  ] as const)('the %s %s lead closes the page', async (language, lead, glyph) => {
     setTextLanguage(language);
     const service = wiredNavigationService();
     function Home() {
@@ -218,7 +226,11 @@ describe('ZeAppbar', () => {
     function Settings() {
       return (
         <View>
-          <ZeAppbar title="A very long settings title that does not fit" icon={0xf053} />
+          <ZeAppbar
+            title="A very long settings title that does not fit"
+            lead={lead === 'back' ? undefined : lead}
+            testID="bar"
+          />
         </View>
       );
     }
@@ -234,19 +246,27 @@ describe('ZeAppbar', () => {
     });
     const title = screen.getByText('A very long settings title that does not fit');
     expect(title.props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('bar-back')).toHaveTextContent(String.fromCodePoint(glyph));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Back' : 'ย้อนกลับ' }));
     });
     expect(service.currentRouteName()).toBe('home');
   });
 
-  test('a double tap on the back icon closes its own page only', async () => {
+  test.each([
+    ['the app bar', () => <ZeAppbar title="Settings" testID="bar" />],
+    [
+      "a page's own bar",
+      () => (
+        <View style={{ backgroundColor: ZeColors.primary }}>
+          <ZeBackButton lead="circledBack" color="white" iconStyle="solid" testID="bar-back" />
+        </View>
+      ),
+    ],
+  ])('a double tap on the back lead of %s closes its own page only', async (_name, Settings) => {
     const service = wiredNavigationService();
     function Echo({ route }: { route: { name: string } }) {
       return <ZeText>{route.name}</ZeText>;
-    }
-    function Settings() {
-      return <ZeAppbar title="Settings" icon={0xf053} testID="bar" />;
     }
     render(
       <KitTestStack

@@ -5,12 +5,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useClosePage } from '@/kit/navigation';
-import { ZeIconButton } from '@/kit/ZeIconButton';
-import { ZeGlyph } from '@/kit/ZeIcon';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeShadows, ZeSpacing } from '@/kit/theme';
-import { s } from '@/services/l10n';
 
 export interface PagedListAppBarProps {
   title: string;
@@ -34,18 +31,15 @@ export function PagedListAppBar({
   toolbarHeight,
   testID,
 }: PagedListAppBarProps) {
-  const closePage = useClosePage();
   return (
     <View style={[styles.appBar, { minHeight: toolbarHeight }]} accessibilityRole="header">
       <View style={styles.titleRow}>
         {showBack ? (
-          <ZeIconButton
-            label={s.kitBack}
-            codePoint={ZeGlyph.circleChevronLeft}
+          <ZeBackButton
+            lead="circledBack"
             size={BACK_GLYPH_SIZE}
             color="description"
             iconStyle="light"
-            onTap={() => closePage()}
             style={styles.back}
             testID={testID && `${testID}-back`}
           />

@@ -3,17 +3,15 @@
  * action, with rounded top corners and a shadow over the content above, clear of the bottom inset.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit';
+import { ZeColors, ZeInsetView, ZeRadius, ZeShadows, ZeSpacing } from '@/kit';
 
 export function BottomPanel({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, { paddingBottom: ZeSpacing.page + insets.bottom }]}>
+    <ZeInsetView edges={['bottom']} style={styles.panel}>
       {children}
-    </View>
+    </ZeInsetView>
   );
 }
 
@@ -25,5 +23,6 @@ const styles = StyleSheet.create({
     boxShadow: ZeShadows.appBar,
     paddingHorizontal: ZeSpacing.page,
     paddingTop: ZeSpacing.page,
+    paddingBottom: ZeSpacing.page,
   },
 });

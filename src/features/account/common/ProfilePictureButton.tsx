@@ -6,13 +6,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ZeColors, ZeIcon } from '@/kit';
+import { ZeColors, ZeGlyph, ZeIcon } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 
 export const PROFILE_PICTURE_SIZE = 90;
 const BADGE_SIZE = 28;
-const CAMERA_GLYPH = 0xf030;
 
 export interface ProfilePictureButtonProps {
   onPress: () => void;
@@ -44,7 +43,7 @@ export function ProfilePictureButton({
         gradient={ZeGradients.primaryVertical()}
         style={badgeRing ? [styles.badge, styles.badgeRing] : styles.badge}
       >
-        <ZeIcon codePoint={CAMERA_GLYPH} size={12} color="white" iconStyle="solid" />
+        <ZeIcon codePoint={ZeGlyph.camera} size={12} color="white" iconStyle="solid" />
       </ZeGradientView>
     </Pressable>
   );

@@ -4,10 +4,8 @@
  * arrow under the status bar. Its lower edge is the white body's rounded top.
  */
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZeColors, ZeIconButton, ZeSpacing } from '@/kit';
-import { s } from '@/services/l10n';
+import { ZeBackButton, ZeColors, ZeInsetView, ZeSpacing } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 
@@ -15,58 +13,51 @@ import { accountPicture } from './accountPictures';
 
 const HEADER_HEIGHT = 200;
 const BODY_OVERLAP = 20;
-const BACK_GLYPH = 0xf053;
 const LOGO_WIDTH = 120;
 
 export interface SignInHeaderProps {
-  onBack: () => void;
   testID?: string;
 }
 
-export function SignInHeader({ onBack, testID }: SignInHeaderProps) {
-  const insets = useSafeAreaInsets();
+export function SignInHeader({ testID }: SignInHeaderProps) {
   return (
-    <ZeGradientView
-      gradient={ZeGradients.primaryVertical()}
-      style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}
-      testID={testID}
-    >
-      <View style={[styles.leftMountain, { top: insets.top + 40 }]}>
-        {accountPicture('graphic-left-mountain', 150)}
+    <ZeInsetView edges={['top']} style={styles.header} testID={testID}>
+      <ZeGradientView gradient={ZeGradients.primaryVertical()} style={StyleSheet.absoluteFill} />
+      <View style={styles.headerBody}>
+        <View style={[styles.leftMountain, { top: 40 }]}>
+          {accountPicture('graphic-left-mountain', 150)}
+        </View>
+        <View style={[styles.rightMountain, { top: 60 }]}>
+          {accountPicture('graphic-right-mountain', 150)}
+        </View>
+        <View style={[styles.chat, { top: 36 }]}>{accountPicture('graphic-bubble-chat', 80)}</View>
+        <View style={[styles.heart, { top: 70 }]}>
+          {accountPicture('graphic-bubble-heart', 80)}
+        </View>
+        <View style={[styles.centre, { bottom: BODY_OVERLAP + 6 }]}>
+          {accountPicture('graphic-shadow-02', LOGO_WIDTH)}
+        </View>
+        <View style={[styles.centre, { bottom: BODY_OVERLAP + 14 }]}>
+          {accountPicture('graphic-logo-face-01', LOGO_WIDTH)}
+        </View>
+        <ZeBackButton
+          size={20}
+          color="white"
+          iconStyle="solid"
+          testID={testID && `${testID}-back`}
+          hitSlop={ZeSpacing.s}
+          style={[styles.back, { top: ZeSpacing.s }]}
+        />
+        <View style={styles.bodyTop} />
       </View>
-      <View style={[styles.rightMountain, { top: insets.top + 60 }]}>
-        {accountPicture('graphic-right-mountain', 150)}
-      </View>
-      <View style={[styles.chat, { top: insets.top + 36 }]}>
-        {accountPicture('graphic-bubble-chat', 80)}
-      </View>
-      <View style={[styles.heart, { top: insets.top + 70 }]}>
-        {accountPicture('graphic-bubble-heart', 80)}
-      </View>
-      <View style={[styles.centre, { bottom: BODY_OVERLAP + 6 }]}>
-        {accountPicture('graphic-shadow-02', LOGO_WIDTH)}
-      </View>
-      <View style={[styles.centre, { bottom: BODY_OVERLAP + 14 }]}>
-        {accountPicture('graphic-logo-face-01', LOGO_WIDTH)}
-      </View>
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={BACK_GLYPH}
-        size={20}
-        color="white"
-        iconStyle="solid"
-        onTap={onBack}
-        testID={testID && `${testID}-back`}
-        hitSlop={ZeSpacing.s}
-        style={[styles.back, { top: insets.top + ZeSpacing.s }]}
-      />
-      <View style={styles.bodyTop} />
-    </ZeGradientView>
+    </ZeInsetView>
   );
 }
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
+  // The header's own height, under the status bar's room.
+  headerBody: { height: HEADER_HEIGHT },
   leftMountain: { position: 'absolute', left: -50 },
   rightMountain: { position: 'absolute', right: -50 },
   chat: { position: 'absolute', left: ZeSpacing.xxxl },

@@ -14,8 +14,8 @@ import { useRead, useWatch } from '@/core/provider';
 import {
   FullScreenProgressWidget,
   useBusyAction,
-  useClosePage,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeImage,
   ZePageFrame,
@@ -41,7 +41,6 @@ import { choosePicture } from '../picker/SelectPickerActionDialog';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { checkCreateAccount, type CreateAccountField } from './createAccountChecks';
 
-const USER_GLYPH = 0xf007;
 export const PROFILE_PICTURE_LIMITS = { maxWidth: 270, maxHeight: 270, imageQuality: 80 };
 
 /** The website's privacy page in the display language. */
@@ -59,7 +58,6 @@ export interface CreateAccountPageProps {
 export function CreateAccountPage({ pick = choosePicture }: CreateAccountPageProps = {}) {
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
-  const closePage = useClosePage();
   // Subscribed, not read: the countdown then lives as long as this form.
   useWatch(otpStateNotifierProvider);
   useWatch(createAccountStateNotifierProvider);
@@ -113,7 +111,7 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
   return (
     <FullScreenProgressWidget isLoading={busy}>
       <ZePageFrame testID="create-account-page" scroll contentStyle={styles.scroll}>
-        <SignInHeader onBack={() => closePage()} testID="create-account-header" />
+        <SignInHeader testID="create-account-header" />
         <View style={styles.body}>
           <ZeText type="h2" color="title" accessibilityRole="header">
             {s.createAccountTitle}
@@ -135,7 +133,7 @@ export function CreateAccountPage({ pick = choosePicture }: CreateAccountPagePro
                 })
               ) : (
                 <View style={styles.emptyPicture}>
-                  <ZeIcon codePoint={USER_GLYPH} size={36} color="disable" iconStyle="solid" />
+                  <ZeIcon codePoint={ZeGlyph.user} size={36} color="disable" iconStyle="solid" />
                 </View>
               )}
             </ProfilePictureButton>

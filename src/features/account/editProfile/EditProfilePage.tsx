@@ -15,7 +15,6 @@ import {
   useBusyAction,
   useClosePage,
   ZeAppbar,
-  ZeGlyph,
   ZeImage,
   ZePageFrame,
   ZeRadius,
@@ -101,11 +100,7 @@ export function EditProfilePage({
         edges={ALL_EDGES}
         scroll
         header={
-          <ZeAppbar
-            title={s.editProfileTitle}
-            icon={ZeGlyph.circleChevronLeft}
-            testID="edit-profile-bar"
-          />
+          <ZeAppbar title={s.editProfileTitle} lead="circledBack" testID="edit-profile-bar" />
         }
         contentStyle={styles.scroll}
       >

@@ -9,8 +9,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   useClosePage,
   useControllerText,
+  ZeBackButton,
   ZeColors,
-  ZeIconButton,
   ZeImage,
   ZeRadius,
   ZeSearchTextField,
@@ -27,7 +27,6 @@ import { useIsoCodeSearchCubit } from './IsoCodeSearchCubit';
 
 const FLAG_SIZE = 28;
 const ROW_GAP = 40;
-const BACK_GLYPH = 0xf060;
 
 export interface IsoCodeSearchPageProps {
   route: { readonly params: IsoCodeSearchPageParams };
@@ -50,13 +49,11 @@ export function IsoCodeSearchPage({ route }: IsoCodeSearchPageProps) {
   return (
     <View style={styles.page} testID="isocode-search-page">
       <View style={styles.bar} accessibilityRole="header">
-        <ZeIconButton
-          label={s.kitBack}
-          codePoint={BACK_GLYPH}
+        <ZeBackButton
+          lead="arrowBack"
           color="black"
           iconStyle="solid"
           size={18}
-          onTap={() => closePage()}
           testID="isocode-back"
           style={styles.back}
         />

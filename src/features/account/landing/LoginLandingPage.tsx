@@ -5,10 +5,9 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import { ZeButton, ZeButtonStyle, ZeColors, ZeSpacing } from '@/kit';
+import { ZeButton, ZeButtonStyle, ZeColors, ZeInsetView, ZeSpacing } from '@/kit';
 import { s } from '@/services/l10n';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
@@ -58,7 +57,6 @@ export function LoginLandingPage() {
   // Watched so that the registration state the buttons reset is the one the next pages read.
   useWatch(createAccountStateNotifierProvider);
   const registration = useRead(createAccountStateNotifierProvider.notifier);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -84,7 +82,7 @@ export function LoginLandingPage() {
           onTap={() => startSignIn(navigation, registration)}
           testID="login-landing-sign-in"
         />
-        <View style={{ height: ZeSpacing.page + insets.bottom }} />
+        <ZeInsetView edges={['bottom']} style={styles.bottomRoom} />
       </View>
     </View>
   );
@@ -94,6 +92,7 @@ LoginLandingPage.asRoute = loginLandingPageRoute;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZeColors.white },
+  bottomRoom: { paddingBottom: ZeSpacing.page },
   pictures: { flex: 1, overflow: 'hidden' },
   layer: { position: 'absolute' },
   centre: { left: '30%', right: '30%', alignItems: 'center' },

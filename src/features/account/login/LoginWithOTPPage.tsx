@@ -16,7 +16,6 @@ import {
   createOutlineBorder,
   FullScreenProgressWidget,
   useBusyAction,
-  useClosePage,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -103,7 +102,6 @@ export function LoginWithOTPPage() {
   const registration = useWatch(createAccountStateNotifierProvider);
   const appState = useRead(appStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
-  const closePage = useClosePage();
 
   const [busy, setBusy] = useState(true);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -187,7 +185,7 @@ export function LoginWithOTPPage() {
     <FullScreenProgressWidget isLoading={busy}>
       <ZePageFrame
         testID="login-with-otp-page"
-        header={<SignInHeader onBack={() => closePage()} testID="login-header" />}
+        header={<SignInHeader testID="login-header" />}
         scroll
         contentStyle={styles.body}
         scrollTestID="login-body"

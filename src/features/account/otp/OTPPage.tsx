@@ -42,7 +42,6 @@ import { otpStateNotifierProvider } from './OTPStateNotifier';
 export const OTP_LENGTH = 6;
 const CELL_SIZE = 46;
 const CELL_RADIUS = 14;
-const BACK_GLYPH = 0xf053;
 
 export interface OTPPageProps {
   route: { readonly params: OTPPageParams };
@@ -129,7 +128,7 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
     <FullScreenProgressWidget isLoading={busy}>
       <ZePageFrame
         testID="otp-page"
-        header={<ZeAppbar title={s.otpTitle} icon={BACK_GLYPH} testID="otp-appbar" />}
+        header={<ZeAppbar title={s.otpTitle} testID="otp-appbar" />}
         scroll
         contentStyle={styles.body}
       >

@@ -49,8 +49,6 @@ import {
 } from './consentAnswers';
 import { pdpaMeStateNotifierProvider, pdpaStateNotifierProvider } from './PDPAStateNotifier';
 
-const BACK_GLYPH = 0xf053;
-
 type Item = PDPAItemEntity | PDPAMeItemEntity;
 
 function Choice({
@@ -193,7 +191,6 @@ export function PDPAPage({ route }: PDPAPageProps) {
       <View style={styles.page} testID="pdpa-page">
         <ZeAppbar
           title={settingMode ? s.pdpaTitleSetting : s.pdpaTitleRegister}
-          icon={BACK_GLYPH}
           testID="pdpa-appbar"
         />
         {items === null ? (

@@ -8,7 +8,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { ZeAppbar, ZeIcon, ZePageFrame, type ZeIconStyle } from '@/kit';
+import { ZeAppbar, ZeGlyph, ZeIcon, ZePageFrame, type ZeIconStyle } from '@/kit';
 import { openContactUrl, openExternalUrl } from '@/kit/links';
 import { reportError } from '@/platform/crash/reportError';
 import { s } from '@/services/l10n';
@@ -18,7 +18,6 @@ import { contactUsPageRoute } from '../accountRoutes';
 import { settingsSourcesProvider } from './settingsSources';
 import { ContactRow, SettingDivider } from './SettingRow';
 
-const BACK_GLYPH = 0xf053;
 const ICON_SIZE = 16;
 
 export interface ContactEntry {
@@ -53,27 +52,27 @@ export function ContactUsPage() {
   const entries: ContactEntry[] = [
     {
       key: 'email',
-      icon: { codePoint: 0xf0e0, iconStyle: 'solid' },
+      icon: { codePoint: ZeGlyph.envelope, iconStyle: 'solid' },
       title: s.contactEmail,
       detail: email,
       open: () => openContactUrl('mailto', email),
     },
     {
       key: 'phone',
-      icon: { codePoint: 0xf095, iconStyle: 'solid' },
+      icon: { codePoint: ZeGlyph.phone, iconStyle: 'solid' },
       title: s.contactPhone,
       detail: phone,
       open: () => openContactUrl('tel', phone),
     },
-    web('website', website, 0xf0ac, 'solid', s.contactWebsite),
-    web('twitter', sources.twitterUrl(), 0xf099, 'brands', s.contactTwitter),
-    web('facebook', sources.facebookUrl(), 0xf09a, 'brands', s.contactFacebook),
+    web('website', website, ZeGlyph.globe, 'solid', s.contactWebsite),
+    web('twitter', sources.twitterUrl(), ZeGlyph.twitter, 'brands', s.contactTwitter),
+    web('facebook', sources.facebookUrl(), ZeGlyph.facebook, 'brands', s.contactFacebook),
   ];
 
   return (
     <ZePageFrame
       testID="contact-us-page"
-      header={<ZeAppbar title={s.contactTitle} icon={BACK_GLYPH} testID="contact-us-appbar" />}
+      header={<ZeAppbar title={s.contactTitle} testID="contact-us-appbar" />}
     >
       <FlatList
         data={entries}

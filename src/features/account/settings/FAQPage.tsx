@@ -16,6 +16,7 @@ import {
   useClosePage,
   ZeAppbar,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeImage,
   ZePageFrame,
@@ -37,8 +38,6 @@ import { choosePicture } from '../picker/SelectPickerActionDialog';
 import { supportStateNotifierProvider } from './FAQState';
 import { isSupportEmail } from './supportEmail';
 
-const BACK_GLYPH = 0xf053;
-const CAMERA_GLYPH = 0xf030;
 const PHOTO_SIZE = 120;
 const PHOTO_RADIUS = 20;
 export const SUPPORT_PHOTO_LIMITS = { maxWidth: 480, maxHeight: 580, imageQuality: 90 };
@@ -103,7 +102,7 @@ export function FAQPage({ pick = choosePicture, upload = uploadPhoto }: FAQPageP
         testID="faq-page"
         scroll
         contentStyle={styles.body}
-        header={<ZeAppbar title={s.settingsReportProblem} icon={BACK_GLYPH} testID="faq-appbar" />}
+        header={<ZeAppbar title={s.settingsReportProblem} testID="faq-appbar" />}
       >
         <ZeTextField
           controller={email}
@@ -150,7 +149,7 @@ export function FAQPage({ pick = choosePicture, upload = uploadPhoto }: FAQPageP
               testID: 'faq-photo-image',
             })
           ) : (
-            <ZeIcon codePoint={CAMERA_GLYPH} size={36} color="white" iconStyle="solid" />
+            <ZeIcon codePoint={ZeGlyph.camera} size={36} color="white" iconStyle="solid" />
           )}
         </Pressable>
         <ZeText type="d2" color="title" style={styles.caption}>

@@ -11,13 +11,11 @@ import type { PageProps } from '@/services/navigation/RootParamList';
 
 import { faqWebsitePageRoute } from '../accountRoutes';
 
-const BACK_GLYPH = 0xf053;
-
 export function FAQWebsitePage({ route }: PageProps<'/faq-website'>) {
   return (
     <ZePageFrame
       testID="faq-website-page"
-      header={<ZeAppbar title={s.settingsFaq} icon={BACK_GLYPH} testID="faq-website-appbar" />}
+      header={<ZeAppbar title={s.settingsFaq} testID="faq-website-appbar" />}
     >
       <ServicePageWebView url={route.params.url} testID="faq-website-web" />
     </ZePageFrame>

@@ -43,8 +43,6 @@ import {
 import { settingsSourcesProvider, versionText } from './settingsSources';
 import { SettingRow } from './SettingRow';
 
-const BACK_GLYPH = 0xf053;
-
 export function SettingPage() {
   const navigation = useRead(navigationServiceProvider);
   const appState = useRead(appStateNotifierProvider.notifier);
@@ -82,7 +80,7 @@ export function SettingPage() {
       testID="setting-page"
       scroll
       contentStyle={styles.list}
-      header={<ZeAppbar title={s.settingsTitle} icon={BACK_GLYPH} testID="setting-appbar" />}
+      header={<ZeAppbar title={s.settingsTitle} testID="setting-appbar" />}
     >
       <SettingRow
         label={s.settingsLanguage}

@@ -6,9 +6,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZeColors, ZeIcon, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeGlyph, ZeIcon, ZeSpacing, ZeText } from '@/kit';
 
-const CHEVRON_RIGHT_GLYPH = 0xf054;
 const CHEVRON_SIZE = 18;
 
 export interface SettingRowProps {
@@ -32,7 +31,7 @@ export function SettingRow({ label, value, onTap, testID }: SettingRowProps) {
       ) : (
         onTap && (
           <ZeIcon
-            codePoint={CHEVRON_RIGHT_GLYPH}
+            codePoint={ZeGlyph.chevronRight}
             size={CHEVRON_SIZE}
             color="description"
             iconStyle="solid"

@@ -4,12 +4,11 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZeColors, ZeIcon, ZeImage, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeGlyph, ZeIcon, ZeImage, ZeSpacing, ZeText } from '@/kit';
 import type { ZeAuthEntity } from '@/model';
 import { s } from '@/services/l10n';
 
 export const AVATAR_SIZE = 44;
-const CHECK_GLYPH = 0xf00c;
 const CHECK_DISC = 24;
 
 export interface AccountRowProps {
@@ -54,7 +53,7 @@ export function AccountRow({ account, phoneText, namePrimary, onTap, testID }: A
       </View>
       {marked && (
         <View style={styles.check} testID={testID && `${testID}-check`}>
-          <ZeIcon codePoint={CHECK_GLYPH} size={12} color="white" iconStyle="solid" />
+          <ZeIcon codePoint={ZeGlyph.check} size={12} color="white" iconStyle="solid" />
         </View>
       )}
     </Pressable>

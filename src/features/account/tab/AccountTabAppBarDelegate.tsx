@@ -5,7 +5,7 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZeColors, ZeIcon, ZeImage, ZeRadius, ZeText } from '@/kit';
+import { ZeColors, ZeGlyph, ZeIcon, ZeImage, ZeRadius, ZeText } from '@/kit';
 import { kitNavigation } from '@/kit/navigation';
 import { s } from '@/services/l10n';
 import type { AppState } from '@/services/state/AppState';
@@ -15,7 +15,6 @@ import { maskStoredPhone } from '../sheets/maskStoredPhone';
 
 const PICTURE_SIZE = 100;
 const BADGE_SIZE = 30;
-const PEN_GLYPH = 0xf304;
 
 export interface AccountTabAppBarDelegateProps {
   readonly state: Pick<AppState, 'imageUrl' | 'displayName' | 'phone'>;
@@ -42,7 +41,7 @@ export function AccountTabAppBarDelegate({ state }: AccountTabAppBarDelegateProp
           style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
           testID="account-tab-edit"
         >
-          <ZeIcon codePoint={PEN_GLYPH} size={13} color="white" iconStyle="solid" />
+          <ZeIcon codePoint={ZeGlyph.pen} size={13} color="white" iconStyle="solid" />
         </Pressable>
       </View>
       <ZeText

@@ -10,7 +10,6 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useListen, useRead, useWatch } from '@/core/provider';
 import { zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
@@ -22,6 +21,7 @@ import {
   ZeGlyph,
   ZeIcon,
   ZeImage,
+  ZeInsetView,
   ZeRadius,
   ZeSizes,
   ZeSpacing,
@@ -69,15 +69,15 @@ const LUM_COIN = 'LUM COIN';
 const MISSION_COIN = 'Mission Coin';
 
 const Glyph = {
-  receipt: 0xf543,
-  heart: 0xf004,
-  truck: 0xf0d1,
-  trophy: 0xf091,
-  gift: 0xf06b,
-  history: 0xf1da,
-  headset: 0xf590,
-  gear: 0xf013,
-  chevronRight: 0xf054,
+  receipt: ZeGlyph.receipt,
+  heart: ZeGlyph.heart,
+  truck: ZeGlyph.truck,
+  trophy: ZeGlyph.trophy,
+  gift: ZeGlyph.gift,
+  history: ZeGlyph.clockRotateLeft,
+  headset: ZeGlyph.headset,
+  gear: ZeGlyph.gear,
+  chevronRight: ZeGlyph.chevronRight,
 } as const;
 
 const PILL_PICTURE = 30;
@@ -116,7 +116,6 @@ function AccountTabBody() {
   useListen(accountFollowingArtistProvider, () => {});
   // Its creation starts the ranking's load for the switch's current choice.
   useListen(leaderBoardStateProvider, () => {});
-  const insets = useSafeAreaInsets();
 
   const record = (error: unknown) => void reportError(error, crash);
 
@@ -190,7 +189,7 @@ function AccountTabBody() {
         />
       }
     >
-      <View style={{ height: insets.top }} />
+      <ZeInsetView edges={['top']} />
       <View style={styles.header}>
         <Decoration />
         <View style={styles.headerSide}>

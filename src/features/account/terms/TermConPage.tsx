@@ -31,7 +31,6 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 import { pdpaRoute, termConRoute, type TermConPageParams } from '../accountRoutes';
 import { BottomPanel } from '../common/BottomPanel';
 
-const BACK_GLYPH = 0xf053;
 const HTML_MARGIN = 20;
 
 const htmlTextStyle = {
@@ -61,7 +60,6 @@ export function TermConPage({ route }: TermConPageProps) {
       header={
         <ZeAppbar
           title={mode === 'create' ? s.termsTitlePrivacy : s.termsTitleTerms}
-          icon={BACK_GLYPH}
           testID="term-condition-appbar"
         />
       }

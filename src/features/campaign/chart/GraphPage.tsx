@@ -13,7 +13,6 @@ import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { CLOSE_GLYPH } from '@/kit/ZeIconButton';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
@@ -73,7 +72,7 @@ export function GraphPage({ params: { billboard, artistName } }: GraphPageProps)
   return (
     <ZePageFrame
       testID="graph-page"
-      header={<ZeAppbar title={s.chartPageTitle} icon={CLOSE_GLYPH} testID="graph-page-appbar" />}
+      header={<ZeAppbar title={s.chartPageTitle} lead="close" testID="graph-page-appbar" />}
     >
       <View style={styles.header}>
         {ZeImage.asset('billboard-small-bg', {

@@ -23,7 +23,6 @@ import {
   type PinnedHeaderDelegate,
 } from '@/kit/layout/PinnedHeaderScrollView';
 
-const CHEVRON_LEFT = 0xf053;
 const DATE_LINE_OFFSET = 80;
 
 /** The end-date line: "End date 06 Jan 2023 (Vote end)", in the formatting language. */
@@ -71,7 +70,7 @@ abstract class HistoryAppbarDelegate implements PinnedHeaderDelegate {
         <HeaderTitleBar
           topInset={this.topInset}
           name={this.state.name}
-          glyph={CHEVRON_LEFT}
+          lead="back"
           centreEachLine={this.centreEachLine}
           testID="history-header"
         />

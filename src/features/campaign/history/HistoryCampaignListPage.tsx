@@ -4,7 +4,6 @@
  * past campaigns, which decides its layout from the loaded campaign.
  */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import type { CampaignItemEntity } from '@/model';
@@ -16,7 +15,8 @@ import { GRID_TILE_RATIO, pagingFlags, ZePagedList } from '@/kit/lists/ZePagedLi
 import { kitNavigation } from '@/kit/navigation';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
-import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeSpacing } from '@/kit/theme';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -31,7 +31,6 @@ const keyOf = (campaign: CampaignItemEntity, index: number) => `${campaign.id}-$
 
 export function HistoryCampaignListPage() {
   useWatch(appLocaleProvider);
-  const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   const state = useWatch(historyCampaignListStateNotifierProvider);
   const notifier = useRead(historyCampaignListStateNotifierProvider.notifier);
@@ -68,7 +67,7 @@ export function HistoryCampaignListPage() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="history-campaign-list">
+    <ZePageFrame edges={['top']} testID="history-campaign-list">
       <PagedListAppBar
         title={s.voteTabPastResults}
         showBack
@@ -110,7 +109,7 @@ export function HistoryCampaignListPage() {
         alwaysBounceVertical
         testID="history-campaign-list"
       />
-    </View>
+    </ZePageFrame>
   );
 }
 
@@ -118,6 +117,5 @@ export function HistoryCampaignListPage() {
 HistoryCampaignListPage.asRoute = historyCampaignListRoute;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
   chips: { flexDirection: 'row', paddingBottom: ZeSpacing.md },
 });

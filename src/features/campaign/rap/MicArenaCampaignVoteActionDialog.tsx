@@ -16,7 +16,7 @@ import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
@@ -28,7 +28,6 @@ import { castMicArenaVote } from './micArenaVote';
 
 const AVATAR_SIZE = 80;
 const SHEET_TOP = 40;
-const CHECK_CIRCLE = 0xf058;
 const CHECK_SIZE = 40;
 
 export interface MicArenaCampaignVoteActionDialogProps {
@@ -84,7 +83,7 @@ export function MicArenaCampaignVoteActionDialog({
                 <View style={styles.divider} />
                 <View style={styles.tick}>
                   <ZeIcon
-                    codePoint={CHECK_CIRCLE}
+                    codePoint={ZeGlyph.circleCheck}
                     iconStyle="solid"
                     size={CHECK_SIZE}
                     style={styles.tickGlyph}

@@ -46,7 +46,6 @@ import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
 
-const CIRCLE_CHEVRON_LEFT = 0xf137;
 const PICTURE_SIZE = 44;
 const COUNTDOWN_FADE = 100;
 
@@ -106,7 +105,7 @@ export class CampaignVoteResultAppbarDelegate implements PinnedHeaderDelegate {
         <HeaderTitleBar
           topInset={this.topInset}
           name={this.header.name}
-          glyph={CIRCLE_CHEVRON_LEFT}
+          lead="circledBack"
           testID="result-header"
         />
         <View

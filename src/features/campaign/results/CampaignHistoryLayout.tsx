@@ -20,7 +20,7 @@ import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import {
   BannerScreen,
@@ -57,7 +57,6 @@ import {
 } from './CampaignHistorySongCard';
 import { campaignShareReleasedProvider } from './resultSettings';
 
-const SHARE_GLYPH = 0xf1e0;
 const PLACEHOLDER_ROWS = 4;
 const BAR_HEIGHT_WITH_PLAYLIST = 142;
 const BAR_HEIGHT = 72;
@@ -237,7 +236,7 @@ export function CampaignHistoryLayout({
             <ZeButton
               label={s.resultsShareResult}
               style={ZeButtonStyle.stroke.medium.primary}
-              icon={(color) => <ZeIcon codePoint={SHARE_GLYPH} color={color} />}
+              icon={(color) => <ZeIcon codePoint={ZeGlyph.shareNodes} color={color} />}
               testID="history-share"
               onTap={() => void shareResult()}
             />

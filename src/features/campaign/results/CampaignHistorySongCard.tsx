@@ -9,7 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZeImage } from '@/kit/image/ZeImage';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { CapacityType, type CampaignCriteriaEntity, type CampaignSongItemEntity } from '@/model';
@@ -25,8 +25,6 @@ const BREAKDOWN_HEIGHT = 72;
 const PICTURE_SIZE = 44;
 const BADGE_SIZE = 24;
 const RANK_BLOCK_WIDTH = 62;
-const CHEVRON_UP = 0xf077;
-const CHEVRON_DOWN = 0xf078;
 
 /** The total point as the card shows it: two decimals, grouped, "%" unless it is a score. */
 export function totalPointText(totalPoint: number | null, capacityType: CapacityType | null) {
@@ -187,7 +185,7 @@ export function CampaignHistorySongCard({
               </ZeText>
             </View>
             <ZeIcon
-              codePoint={expanded ? CHEVRON_UP : CHEVRON_DOWN}
+              codePoint={expanded ? ZeGlyph.chevronUp : ZeGlyph.chevronDown}
               size={ZeSizes.iconSmall}
               color="description"
             />

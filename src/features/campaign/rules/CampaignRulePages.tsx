@@ -13,7 +13,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { CLOSE_GLYPH } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { s, textLanguage } from '@/services/l10n';
@@ -62,7 +61,7 @@ function RulePageFrame({
   return (
     <ZePageFrame
       testID={testID}
-      header={<ZeAppbar title={title} icon={CLOSE_GLYPH} testID={`${testID}-appbar`} />}
+      header={<ZeAppbar title={title} lead="close" testID={`${testID}-appbar`} />}
     >
       {children}
     </ZePageFrame>

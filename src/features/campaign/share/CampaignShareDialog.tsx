@@ -17,7 +17,7 @@ import { useClosePage } from '@/kit/navigation';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
@@ -27,8 +27,6 @@ import type { CampaignShareDialogParams } from './shareRoutes';
 import { shareServicesProvider, shareWithLink } from './shareServices';
 
 // The free set has no "arrow to bracket"; its download arrow is the nearest.
-const SAVE_GLYPH = 0xf019;
-const SHARE_GLYPH = 0xf08e;
 const CLOSE_SIZE = 24;
 
 export const shareDialogScreenOptions: NativeStackNavigationOptions = {
@@ -84,14 +82,20 @@ export function CampaignShareDialog({ params, onClose }: CampaignShareDialogProp
               <ZeButton
                 label={s.shareSaveImage}
                 style={ZeButtonStyle.stroke.medium.primary}
-                icon={(color) => <ZeIcon codePoint={SAVE_GLYPH} color={color} />}
+                icon={(color) => <ZeIcon codePoint={ZeGlyph.download} color={color} />}
                 testID="share-dialog-save"
                 onTap={() => void services.saveImage(params.imageUrl, params.title)}
               />
               <ZeButton
                 label={s.shareShare}
                 style={ZeButtonStyle.contain.medium.primary}
-                icon={(color) => <ZeIcon codePoint={SHARE_GLYPH} iconStyle="light" color={color} />}
+                icon={(color) => (
+                  <ZeIcon
+                    codePoint={ZeGlyph.arrowUpRightFromSquare}
+                    iconStyle="light"
+                    color={color}
+                  />
+                )}
                 testID="share-dialog-share"
                 onTap={() => void shareWithLink(services, params)}
               />

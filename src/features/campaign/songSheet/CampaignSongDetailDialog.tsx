@@ -7,7 +7,6 @@
  * campaign has loaded. Whoever shows the sheet says how it closes and how a vote sheet opens.
  */
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
@@ -18,6 +17,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import type { ArtistItemEntity, CampaignSongItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
@@ -61,7 +61,6 @@ export function CampaignSongDetailDialog({
   const close = onClose ?? (() => closePage());
   const analytics = useRead(zeAnalyticsProvider);
   const deeplink = useRead(zeDeeplinkProvider);
-  const insets = useSafeAreaInsets();
   const count = shouldShowAccumulativeVoteCount ? song.accumulativeVoteCount : song.voteCount;
 
   const vote = () => {
@@ -85,7 +84,7 @@ export function CampaignSongDetailDialog({
 
   return (
     <View style={styles.sheet} testID="song-sheet">
-      <View style={[styles.panel, { paddingBottom: ZeSpacing.page + insets.bottom }]}>
+      <ZeInsetView edges={['bottom']} style={styles.panel}>
         <ZeText type="h5" color="title" style={styles.center}>
           {song.name}
         </ZeText>
@@ -151,7 +150,7 @@ export function CampaignSongDetailDialog({
             testID="song-sheet-vote"
           />
         </View>
-      </View>
+      </ZeInsetView>
       <View style={styles.picture} pointerEvents="none">
         {ZeImage.network(song.imgUrl, {
           accessibilityLabel: song.name,
@@ -174,6 +173,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: ZeRadius.card,
     paddingTop: PICTURE_SIZE - PICTURE_OVERLAP + ZeSpacing.page,
     paddingHorizontal: ZeSpacing.page,
+    paddingBottom: ZeSpacing.page,
   },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   pictureImage: { borderRadius: ZeRadius.image },

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { CampaignItemEntity } from '@/model';
@@ -24,7 +24,6 @@ import './voteTabImages';
 import type { VoteTabState } from './VoteTabState';
 import { weekLabel } from './weekLabel';
 
-const CHEVRON_RIGHT = 0xf054;
 const NAME_MAX_WIDTH = 190;
 
 export interface WeeklyCampaignBannerProps {
@@ -72,7 +71,7 @@ export function WeeklyCampaignBanner({ state, campaign, endedAt }: WeeklyCampaig
             {s.voteTabStartVoting}
           </ZeText>
           <ZeIcon
-            codePoint={CHEVRON_RIGHT}
+            codePoint={ZeGlyph.chevronRight}
             size={ZeSizes.iconSmall}
             color="primary"
             iconStyle="solid"

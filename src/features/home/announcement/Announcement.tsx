@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
@@ -22,8 +22,6 @@ import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { crashReporterProvider } from '@/services/serviceProviders';
 import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
-const CIRCLE_EXCLAMATION = 0xf06a;
-const XMARK = 0xf00d;
 const ICON = 20;
 
 export function Announcement() {
@@ -70,7 +68,7 @@ export function Announcement() {
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID="home-announcement"
       >
-        <ZeIcon codePoint={CIRCLE_EXCLAMATION} size={ICON} color="white" iconStyle="solid" />
+        <ZeIcon codePoint={ZeGlyph.circleExclamation} size={ICON} color="white" iconStyle="solid" />
         <View style={styles.gap} />
         <ZeText type="d2" color="white" style={styles.text}>
           {announcement.description}
@@ -79,7 +77,7 @@ export function Announcement() {
         <View style={styles.closeSpace} />
       </Pressable>
       <ZeIconButton
-        codePoint={XMARK}
+        codePoint={ZeGlyph.xmark}
         size={ICON}
         color="white"
         iconStyle="solid"

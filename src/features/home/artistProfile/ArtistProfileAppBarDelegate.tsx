@@ -8,12 +8,10 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import {
   buildChipTab,
-  useClosePage,
+  ZeBackButton,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
-  ZeGlyph,
-  ZeIconButton,
   ZeImage,
   ZeShadows,
   ZeSpacing,
@@ -99,7 +97,6 @@ export function ArtistProfileAppBarDelegate({
   }));
 
   const { width: screenWidth } = useWindowDimensions();
-  const closePage = useClosePage();
   const coverHeight = topPadding + COVER_ROOM;
   const cover = artist?.coverUrl ?? '';
   return (
@@ -155,13 +152,11 @@ export function ArtistProfileAppBarDelegate({
           />
         </View>
       </Animated.View>
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={ZeGlyph.circleChevronLeft}
+      <ZeBackButton
+        lead="circledBack"
         size={24}
         color="white"
         iconStyle="solid"
-        onTap={() => closePage()}
         style={[styles.back, { top: topPadding }]}
         testID="artist-profile-back"
       />

@@ -12,6 +12,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeIconButton,
   ZeImage,
@@ -33,8 +34,6 @@ import { s } from '@/services/l10n';
 import { rankBadge } from './artistProfilePictures';
 import { chartGoalReached, chartProgress } from './chartProgress';
 
-const QUESTION_GLYPH = 0xf059;
-const TROPHY_GLYPH = 0xf091;
 const CHART_CARD = 140;
 const SONG_PICTURE = 48;
 const FAN_PICTURE = 48;
@@ -96,7 +95,7 @@ function ChartSongCard({
         </View>
         <View style={[styles.trophy, reached ? styles.trophyWon : styles.trophyOpen]}>
           <ZeIcon
-            codePoint={TROPHY_GLYPH}
+            codePoint={ZeGlyph.trophy}
             size={10}
             color={reached ? 'white' : 'description'}
             iconStyle="solid"
@@ -125,7 +124,7 @@ export function ArtistChartCard({
         {ZeImage.asset('billboard-logo', { width: 120, height: 28 })}
         <ZeIconButton
           label={s.artistChartTerms}
-          codePoint={QUESTION_GLYPH}
+          codePoint={ZeGlyph.circleQuestion}
           size={18}
           color="white"
           onTap={() => void kitNavigation().navigateTo('/billboard-terms')}

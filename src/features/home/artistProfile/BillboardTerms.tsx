@@ -7,8 +7,6 @@ import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { textLanguage } from '@/services/l10n';
 import { ZeConfigs } from '@/services/ZeConfigs';
 
-const CHEVRON_LEFT = 0xf053;
-
 /** Fixed in both languages. */
 export const BILLBOARD_TERMS_TITLE = 'Rad Avarudevu Vizarir';
 
@@ -23,9 +21,7 @@ export function BillboardTerms() {
     <ZePageFrame
       edges={['top']}
       testID="billboard-terms-page"
-      header={
-        <ZeAppbar title={BILLBOARD_TERMS_TITLE} icon={CHEVRON_LEFT} testID="billboard-terms-bar" />
-      }
+      header={<ZeAppbar title={BILLBOARD_TERMS_TITLE} testID="billboard-terms-bar" />}
     >
       <ServicePageWebView
         url={billboardTermsUrl(website, textLanguage())}

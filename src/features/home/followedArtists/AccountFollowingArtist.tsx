@@ -14,7 +14,7 @@ import { zeNumberFormat } from '@/core/ZeFormatter';
 import {
   kitNavigation,
   LoadingAnimationHandler,
-  useClosePage,
+  ZeBackButton,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -43,8 +43,6 @@ import {
   type RowBox,
 } from './AccountFollowingArtistProvider';
 
-const GRIP_GLYPH = 0xf0c9;
-const HELP_GLYPH = 0xf059;
 const AVATAR = 50;
 
 function openProfile(artistId: string) {
@@ -92,7 +90,7 @@ function ArtistRow({ artist, hideGrip }: { artist: ArtistItemEntity; hideGrip: b
           accessibilityLabel={s.followingDrag(artist.name)}
           testID={`following-grip-${artist.id}`}
         >
-          <ZeIcon codePoint={GRIP_GLYPH} size={24} color="disable" iconStyle="solid" />
+          <ZeIcon codePoint={ZeGlyph.bars} size={24} color="disable" iconStyle="solid" />
         </View>
       </Sortable.Handle>
     </View>
@@ -135,7 +133,7 @@ function Tutorial({ box, onClose }: { box: RowBox | null; onClose: () => void })
         >
           <View style={styles.circleMiddle}>
             <View style={styles.circleInner}>
-              <ZeIcon codePoint={GRIP_GLYPH} size={24} color="white" iconStyle="solid" />
+              <ZeIcon codePoint={ZeGlyph.bars} size={24} color="white" iconStyle="solid" />
             </View>
           </View>
         </View>
@@ -147,7 +145,6 @@ function Tutorial({ box, onClose }: { box: RowBox | null; onClose: () => void })
 export function AccountFollowingArtist() {
   const state = useWatch(accountFollowingArtistProvider);
   const notifier = useRead(accountFollowingArtistProvider.notifier);
-  const closePage = useClosePage();
   const insets = useSafeAreaInsets();
   const firstRow = useRef<View>(null);
   const [load, setLoad] = useState<'loading' | 'failed' | 'done'>(() =>
@@ -174,21 +171,14 @@ export function AccountFollowingArtist() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="following-page">
       <View style={styles.bar} accessibilityRole="header">
-        <ZeIconButton
-          label={s.kitBack}
-          codePoint={ZeGlyph.circleChevronLeft}
-          size={24}
-          color="title"
-          onTap={() => closePage()}
-          testID="following-back"
-        />
+        <ZeBackButton lead="circledBack" size={24} color="title" testID="following-back" />
         <ZeText type="h4" color="title" style={styles.title}>
           {s.followingTitle}
         </ZeText>
         {state.artists.length > 0 ? (
           <ZeIconButton
             label={s.followingHelp}
-            codePoint={HELP_GLYPH}
+            codePoint={ZeGlyph.circleQuestion}
             size={24}
             color="title"
             onTap={toggle}

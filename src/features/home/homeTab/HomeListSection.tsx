@@ -10,7 +10,7 @@ import { formatWireDate } from '@/core/ZeFormatter';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { kitNavigation } from '@/kit/navigation';
 import { openExternalUrl } from '@/kit/links';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -34,8 +34,6 @@ export const ZELO_PICKS_TITLE = 'ZELO Picks!';
 /** The most article cells before "See All". */
 export const PICKS_STRIP_ARTICLES = 5;
 const CELL = 211;
-const EYE = 0xf06e;
-const CHEVRON_RIGHT = 0xf054;
 
 /** The date line of an article: relative within a day, else "dd MMM yyyy, HH:mm". */
 export function articleDate(publishedAt: string): string {
@@ -77,7 +75,7 @@ export function HomeListSection({ state }: HomeListSectionProps) {
           {ZELO_PICKS_TITLE}
         </ZeText>
         <ZeIconButton
-          codePoint={CHEVRON_RIGHT}
+          codePoint={ZeGlyph.chevronRight}
           size={ZeSizes.icon}
           color="title"
           iconStyle="solid"
@@ -151,7 +149,12 @@ export function ZeloListContainer({ news, onOpen, testID }: ZeloListContainerPro
         <ZeText type="d3" color="disable">
           {articleDate(news.publishedAt)}
         </ZeText>
-        <ZeIcon codePoint={EYE} size={ZeSizes.iconSmall} color="disable" iconStyle="regular" />
+        <ZeIcon
+          codePoint={ZeGlyph.eye}
+          size={ZeSizes.iconSmall}
+          color="disable"
+          iconStyle="regular"
+        />
         <ZeText type="d3" color="disable">
           {String(news.viewCount)}
         </ZeText>

@@ -13,7 +13,7 @@ import { LOADING_ANIMATION } from '@/kit/animation/animations';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -40,8 +40,6 @@ const HEIGHT = 450;
 const BAR = 10;
 const BADGE = 20;
 const LOGO_WIDTH = 150;
-const ARROW_CIRCLE_RIGHT = 0xf0a9;
-const YOUTUBE = 0xf167;
 
 /** The YouTube page of a playlist. */
 export function playlistUrl(playlistId: string): string {
@@ -117,7 +115,7 @@ function ChartCard({ campaign }: { campaign: CampaignEntity }) {
           accessibilityLabel="ZELO Chart"
         />
         <ZeIconButton
-          codePoint={ARROW_CIRCLE_RIGHT}
+          codePoint={ZeGlyph.circleArrowRight}
           size={24}
           color="white"
           iconStyle="solid"
@@ -161,7 +159,9 @@ function ChartCard({ campaign }: { campaign: CampaignEntity }) {
           <ZeButton
             label={s.homeChartPlaylist}
             style={ZeButtonStyle.contain.medium.primary}
-            icon={(color) => <ZeIcon codePoint={YOUTUBE} color={color} iconStyle="brands" />}
+            icon={(color) => (
+              <ZeIcon codePoint={ZeGlyph.youtube} color={color} iconStyle="brands" />
+            )}
             onTap={() => void deeplink.handleYoutubeUrl(playlistUrl(playlist))}
             testID="home-chart-playlist"
           />

@@ -9,9 +9,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import {
   buildWhitePrimaryChipTab,
+  ZeBackButton,
   ZeColors,
-  ZeIconButton,
-  ZeGlyph,
   ZeSearchTextField,
   ZeSpacing,
   ZeText,
@@ -42,7 +41,6 @@ export interface JoinArtistAppBarDelegateProps {
   categoryId: string | null;
   /** The list's scroll offset; the header collapses over its first 66 pixels. */
   shrinkOffset: SharedValue<number>;
-  onBack: () => void;
 }
 
 export function JoinArtistAppBarDelegate({
@@ -53,7 +51,6 @@ export function JoinArtistAppBarDelegate({
   categories,
   categoryId,
   shrinkOffset,
-  onBack,
 }: JoinArtistAppBarDelegateProps) {
   const t = (offset: number) => {
     'worklet';
@@ -129,13 +126,11 @@ export function JoinArtistAppBarDelegate({
         </ScrollView>
       </Animated.View>
       {isFromHome && (
-        <ZeIconButton
-          label={s.kitBack}
-          codePoint={ZeGlyph.circleChevronLeft}
+        <ZeBackButton
+          lead="circledBack"
           size={24}
           color="white"
           iconStyle="solid"
-          onTap={onBack}
           testID="join-artist-back"
           hitSlop={ZeSpacing.s}
           style={[styles.back, { top: topPadding + 16 + (SEARCH_HEIGHT - 24) / 2 - 2 }]}

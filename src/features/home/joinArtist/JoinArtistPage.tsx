@@ -22,6 +22,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeImage,
   ZeRadius,
@@ -52,7 +53,6 @@ import { joinArtistStateNotifierProvider } from './JoinArtistStateNotifier';
 
 const AVATAR = 48;
 const JOIN_WIDTH = 100;
-const STAR_GLYPH = 0xf005;
 const BOTTOM_BUTTON_ROOM = 80;
 
 // A page can repeat an artist of the page before when the list changed between them.
@@ -104,7 +104,7 @@ function ArtistRow({
           style={joined ? ZeButtonStyle.stroke.small.disable : ZeButtonStyle.stroke.small.primary}
           icon={
             joined ? undefined : (
-              <ZeIcon codePoint={STAR_GLYPH} size={12} color="primary" iconStyle="solid" />
+              <ZeIcon codePoint={ZeGlyph.star} size={12} color="primary" iconStyle="solid" />
             )
           }
           onTap={onJoin}
@@ -237,7 +237,6 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
           categories={artistCategories}
           categoryId={state.categoryId}
           shrinkOffset={shrinkOffset}
-          onBack={() => closePage()}
         />
         {!isFromHome && (
           <View style={[styles.bottom, { bottom: ZeSpacing.page + insets.bottom }]}>

@@ -5,15 +5,14 @@
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import {
   buildChipTab,
-  useClosePage,
+  ZeBackButton,
   ZeColors,
-  ZeIconButton,
   ZeImage,
+  ZeInsetView,
   ZeText,
   ZeTextV2,
 } from '@/kit';
@@ -23,8 +22,6 @@ import '@/features/home/artistProfile/artistProfilePictures';
 
 import { levelCardColor } from './leaderboardLook';
 import { leaderboardTabSwitcherProvider } from './LeaderboardState';
-
-const BACK_GLYPH = 0xf137;
 
 export function LeaderDescriptionItem({ level, isFans }: { level: number; isFans: boolean }) {
   const title = s.leaderboardLevelTitles[level - 1] ?? '';
@@ -49,19 +46,15 @@ export function LeaderDescriptionItem({ level, isFans }: { level: number; isFans
 export function LeaderboardDescription() {
   const start = useRead(leaderboardTabSwitcherProvider).isFans;
   const [isFans, setIsFans] = useState(start);
-  const insets = useSafeAreaInsets();
-  const closePage = useClosePage();
   return (
     <View style={styles.page} testID="leaderboard-levels-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <ZeInsetView edges={['top']} style={styles.bar}>
         <View style={styles.barRow}>
-          <ZeIconButton
-            label={s.kitBack}
-            codePoint={BACK_GLYPH}
+          <ZeBackButton
+            lead="circledBack"
             iconStyle="light"
             color="title"
             size={24}
-            onTap={() => closePage()}
             testID="leaderboard-levels-back"
           />
           <ZeText
@@ -83,11 +76,13 @@ export function LeaderboardDescription() {
             testID: 'leaderboard-levels-votes',
           })}
         </View>
-      </View>
-      <ScrollView contentContainerStyle={{ paddingTop: 11, paddingBottom: insets.bottom }}>
-        {[5, 4, 3, 2, 1].map((level) => (
-          <LeaderDescriptionItem key={level} level={level} isFans={isFans} />
-        ))}
+      </ZeInsetView>
+      <ScrollView contentContainerStyle={styles.list}>
+        <ZeInsetView edges={['bottom']}>
+          {[5, 4, 3, 2, 1].map((level) => (
+            <LeaderDescriptionItem key={level} level={level} isFans={isFans} />
+          ))}
+        </ZeInsetView>
       </ScrollView>
     </View>
   );
@@ -103,6 +98,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   barSpace: { width: 44 },
   chips: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 25 },
+  list: { paddingTop: 11 },
   item: { justifyContent: 'center' },
   card: {
     marginLeft: 55,

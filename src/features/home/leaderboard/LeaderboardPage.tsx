@@ -14,8 +14,9 @@ import {
   buildWhitePrimaryChipTab,
   kitNavigation,
   LoadingAnimationHandler,
-  useClosePage,
+  ZeBackButton,
   ZeColors,
+  ZeGlyph,
   ZeIconButton,
   ZeImage,
   ZeRadius,
@@ -38,8 +39,6 @@ import {
   leaderboardTabSwitcherProvider,
 } from './LeaderboardState';
 
-const BACK_GLYPH = 0xf137;
-const HELP_GLYPH = 0xf059;
 const PLACEHOLDER = 'img-placeholder-1_1-medium';
 
 function openArtist(artistId: string) {
@@ -193,7 +192,6 @@ export function LeaderboardPage() {
   const state = useWatch(leaderBoardStateProvider);
   const { isFans } = useWatch(leaderboardTabSwitcherProvider);
   const switcher = useRead(leaderboardTabSwitcherProvider.notifier);
-  const closePage = useClosePage();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const h = 0.35 * height;
@@ -218,13 +216,11 @@ export function LeaderboardPage() {
         {ZeImage.asset('graphic-bubble-heart', { width: 60 })}
       </View>
       <View style={[styles.bar, { marginTop: insets.top }]}>
-        <ZeIconButton
-          label={s.kitBack}
-          codePoint={BACK_GLYPH}
+        <ZeBackButton
+          lead="circledBack"
           iconStyle="light"
           color="white"
           size={24}
-          onTap={() => closePage()}
           testID="leaderboard-back"
         />
         <ZeText type="h3" color="white" style={styles.title} accessibilityRole="header">
@@ -232,7 +228,7 @@ export function LeaderboardPage() {
         </ZeText>
         <ZeIconButton
           label={s.leaderboardHelp}
-          codePoint={HELP_GLYPH}
+          codePoint={ZeGlyph.circleQuestion}
           iconStyle="light"
           color="white"
           size={24}

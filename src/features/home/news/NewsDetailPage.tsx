@@ -19,12 +19,13 @@ import { useRead } from '@/core/provider';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { openExternalUrl } from '@/kit/links';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
-import { useClosePage } from '@/kit/navigation';
 import { useBusyAction } from '@/kit/state/useBusyAction';
-import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeLoadingPage } from '@/kit/state/ZeLoadingPage';
 import { ZeColors, ZeFontFamily, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import type { NewsItemEntity } from '@/model';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -39,7 +40,6 @@ import { ZELO_PICKS_TITLE, articleDate } from '../homeTab/HomeListSection';
 import { sanitizeArticleHtml } from './sanitizeArticleHtml';
 import { newsDetailStatNotifierProvider } from './NewsDetailStateNotifier';
 
-const SHARE_GLYPH = 0xf08e;
 /** The publisher line under the date, the same in both languages. */
 export const PUBLISHER_LINE = '\nPublisher ZELO Original';
 
@@ -109,15 +109,13 @@ export function NewsDetailPage({ route, navigation }: PageProps<'/news-detail'>)
 
 /** The bar: close, the title and, once there is an article, its share button. */
 function ArticleBar({ onShare }: { onShare?: () => void }) {
-  const closePage = useClosePage();
   return (
     <View style={styles.bar} accessibilityRole="header">
-      <ZeIconButton
-        codePoint={CLOSE_GLYPH}
+      <ZeBackButton
+        lead="close"
         color="description"
         size={20}
         label={s.newsDetailClose}
-        onTap={() => closePage()}
         style={styles.barButton}
         testID="news-detail-close"
       />
@@ -126,7 +124,7 @@ function ArticleBar({ onShare }: { onShare?: () => void }) {
       </ZeText>
       {onShare ? (
         <ZeIconButton
-          codePoint={SHARE_GLYPH}
+          codePoint={ZeGlyph.arrowUpRightFromSquare}
           color="description"
           size={20}
           iconStyle="solid"

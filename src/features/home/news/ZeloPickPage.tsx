@@ -29,7 +29,6 @@ import { homeTabStateNotifierProvider } from '../homeTab/HomeTabStateNotifier';
 import { openArticle } from './openArticle';
 import { scrollEndHandlers } from './scrollEnd';
 
-const EYE = 0xf06e;
 const PICTURE = 70;
 
 type Row = { readonly kind: 'article'; readonly news: NewsItemEntity } | { readonly kind: 'more' };
@@ -64,11 +63,7 @@ export function ZeloPickPage() {
       background={ZeColors.surfaceMuted}
       header={
         <View style={styles.bar}>
-          <ZeAppbar
-            title={ZELO_PICKS_TITLE}
-            icon={ZeGlyph.circleChevronLeft}
-            testID="zelo-pick-bar"
-          />
+          <ZeAppbar title={ZELO_PICKS_TITLE} lead="circledBack" testID="zelo-pick-bar" />
         </View>
       }
       testID="zelo-pick"
@@ -126,7 +121,7 @@ function PickRow({
               {articleDate(news.publishedAt)}
             </ZeText>
             <View style={styles.metaGap} />
-            <ZeIcon codePoint={EYE} size={ZeSizes.iconSmall} color="disable" />
+            <ZeIcon codePoint={ZeGlyph.eye} size={ZeSizes.iconSmall} color="disable" />
             <View style={styles.eyeGap} />
             <ZeText type="d3" color="disable">
               {String(news.viewCount)}

@@ -13,8 +13,6 @@ import { ZeConfigs } from '@/services/ZeConfigs';
 
 import { cancelRefundPageRoute, cancelRefundUrl } from './cancelRefundRoutes';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
-
 export function CancelRefundPage({ route }: PageProps<'/cancel-refund'>) {
   const locale = useWatch(appLocaleProvider);
   const url =
@@ -23,13 +21,7 @@ export function CancelRefundPage({ route }: PageProps<'/cancel-refund'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="cancel-refund-page"
-      header={
-        <ZeAppbar
-          title={s.cancelRefundTitle}
-          icon={CHEVRON_LEFT_GLYPH}
-          testID="cancel-refund-bar"
-        />
-      }
+      header={<ZeAppbar title={s.cancelRefundTitle} testID="cancel-refund-bar" />}
     >
       <ServicePageWebView url={url} testID="cancel-refund-web" />
     </ZePageFrame>

@@ -39,8 +39,6 @@ import {
   topupPaymentCreditCardListStateNotifierProvider,
 } from './TopupPaymentCreditCardListStateNotifier';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
-
 /** Rethrows inside the error wrapper, for its message and its sign-in and maintenance pages. */
 function showFailure(error: unknown): Promise<boolean> {
   return zeTryCatch(() => {
@@ -106,7 +104,7 @@ export function AddCreditCardPage({ route }: { route: OwnRoute }) {
         scroll
         testID="add-card-page"
         contentStyle={styles.form}
-        header={<ZeAppbar title={s.cardAddNew} icon={CHEVRON_LEFT_GLYPH} testID="add-card-bar" />}
+        header={<ZeAppbar title={s.cardAddNew} testID="add-card-bar" />}
         bottom={
           <View style={styles.button}>
             <ZeButton

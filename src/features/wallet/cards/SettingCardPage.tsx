@@ -8,7 +8,7 @@ import { useRead, useWatch } from '@/core/provider';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { OwnRoute } from '@/services/navigation/NavigationService';
@@ -17,9 +17,6 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 import { addCreditCardPageRoute, deleteCardSheetRoute, settingCardPageRoute } from './cardRoutes';
 import { AddCardRow, CardListLoadingRow, CardRow } from './cardRows';
 import { topupPaymentCreditCardListStateNotifierProvider } from './TopupPaymentCreditCardListStateNotifier';
-
-const CHEVRON_LEFT_GLYPH = 0xf053;
-const CIRCLE_MINUS_GLYPH = 0xf056;
 
 export function SettingCardPage({ route }: { route: OwnRoute }) {
   const state = useWatch(topupPaymentCreditCardListStateNotifierProvider);
@@ -34,9 +31,7 @@ export function SettingCardPage({ route }: { route: OwnRoute }) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="setting-card-page"
-      header={
-        <ZeAppbar title={s.cardSettingTitle} icon={CHEVRON_LEFT_GLYPH} testID="setting-card-bar" />
-      }
+      header={<ZeAppbar title={s.cardSettingTitle} testID="setting-card-bar" />}
     >
       <ScrollView style={styles.list}>
         {state.items.map((card) => (
@@ -50,7 +45,7 @@ export function SettingCardPage({ route }: { route: OwnRoute }) {
               void navigation.push(deleteCardSheetRoute());
             }}
             trailing={
-              <ZeIcon codePoint={CIRCLE_MINUS_GLYPH} iconStyle="solid" size={20} color="primary" />
+              <ZeIcon codePoint={ZeGlyph.circleMinus} iconStyle="solid" size={20} color="primary" />
             }
             testID={`setting-card-row-${card.id}`}
           />

@@ -17,7 +17,7 @@ import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
 import { PaymentMethod, type TopUpItemEntity } from '@/model';
@@ -35,7 +35,6 @@ import { addCreditCardPageRoute } from './cardRoutes';
 import { AddCardRow, CardListLoadingRow, CardRow } from './cardRows';
 import { topupPaymentCreditCardListStateNotifierProvider } from './TopupPaymentCreditCardListStateNotifier';
 
-const CHECK_GLYPH = 0xf00c;
 const PACKAGE_PICTURE = 32;
 
 /** The panel's coin line: the amount once, "+extra" when there is some, then the unit. */
@@ -159,7 +158,7 @@ export function TopupPaymentCreditCardListPage({
                 onTap={() => notifier.setSelectedCard(card)}
                 trailing={
                   selected ? (
-                    <ZeIcon codePoint={CHECK_GLYPH} iconStyle="solid" size={18} color="primary" />
+                    <ZeIcon codePoint={ZeGlyph.check} iconStyle="solid" size={18} color="primary" />
                   ) : null
                 }
                 testID={`card-row-${card.id}`}

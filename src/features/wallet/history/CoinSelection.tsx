@@ -8,7 +8,7 @@ import { useRead } from '@/core/provider';
 import { ZeAssetImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
@@ -18,8 +18,6 @@ import { missionFlagsProvider } from '../missions/missionViews';
 import './historyImages';
 import { coinSelectionRoute, usageHistoryPageRoute } from './usageHistoryRoutes';
 
-const CIRCLE_CHEVRON_LEFT_GLYPH = 0xf137;
-const CHEVRON_RIGHT_GLYPH = 0xf054;
 const WALLET_PICTURE = 30;
 
 function WalletRow({
@@ -45,7 +43,7 @@ function WalletRow({
       <ZeText type="h5" color="title" style={styles.name}>
         {name}
       </ZeText>
-      <ZeIcon codePoint={CHEVRON_RIGHT_GLYPH} iconStyle="solid" size={18} color="description" />
+      <ZeIcon codePoint={ZeGlyph.chevronRight} iconStyle="solid" size={18} color="description" />
     </Pressable>
   );
 }
@@ -58,11 +56,7 @@ export function CoinSelection() {
       edges={['top', 'bottom']}
       testID="coin-selection"
       header={
-        <ZeAppbar
-          title={s.usageHistoryTitle}
-          icon={CIRCLE_CHEVRON_LEFT_GLYPH}
-          testID="coin-selection-bar"
-        />
+        <ZeAppbar title={s.usageHistoryTitle} lead="circledBack" testID="coin-selection-bar" />
       }
     >
       <WalletRow

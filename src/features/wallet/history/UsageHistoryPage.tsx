@@ -6,7 +6,6 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { buildChipTab } from '@/kit/layout/ChipTab';
@@ -18,6 +17,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { CoinTransactionGroup, type CoinTransactionItemEntity } from '@/model';
 import { reportError } from '@/platform/crash/reportError';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -81,7 +81,6 @@ function HistoryRow({
 
 export function UsageHistoryPage({ isMissionCoin }: { isMissionCoin: boolean }) {
   useWatch(appLocaleProvider);
-  const insets = useSafeAreaInsets();
   const state = useWatch(usageHistoryStateNotifierProvider);
   const notifier = useRead(usageHistoryStateNotifierProvider.notifier);
   const navigation = useRead(navigationServiceProvider);
@@ -125,7 +124,7 @@ export function UsageHistoryPage({ isMissionCoin }: { isMissionCoin: boolean }) 
 
   const wallet = isMissionCoin ? s.usageHistoryMissionCoin : s.usageHistoryLumCoin;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <ZePageFrame edges={['top']}>
       <SimplePaginationPage
         title={s.usageHistoryWalletTitle(wallet)}
         showBack
@@ -157,7 +156,7 @@ export function UsageHistoryPage({ isMissionCoin }: { isMissionCoin: boolean }) 
         drawDistance={DRAW_DISTANCE}
         testID="usage-history"
       />
-    </View>
+    </ZePageFrame>
   );
 }
 
@@ -165,7 +164,6 @@ export function UsageHistoryPage({ isMissionCoin }: { isMissionCoin: boolean }) 
 UsageHistoryPage.asRoute = usageHistoryPageRoute;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.white },
   chips: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -13,7 +13,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
 import { openExternalUrl } from '@/kit/links';
@@ -22,6 +21,7 @@ import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import type { AdvertisementEntity } from '@/model';
 import { AdVideoSurface, type AdVideoValue } from '@/platform/video';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -72,7 +72,6 @@ export interface MissionAdsPageProps {
 }
 
 export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPageProps) {
-  const insets = useSafeAreaInsets();
   const player = useVideoPlayerController(ad.url);
   const [value, setValue] = useState<AdVideoValue>(player.value);
   const [ended, setEnded] = useState(false);
@@ -162,7 +161,7 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
 
   const progress = progressOf(value);
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]} testID="mission-ads-page">
+    <ZePageFrame edges={['top']} background={ZeColors.busyVeil} testID="mission-ads-page">
       <ZeBarrier onDismiss={onClose} label={s.missionAdsClose} testID="mission-ads-barrier" />
       <View style={styles.column} pointerEvents="box-none">
         <View style={styles.closeRow} pointerEvents="box-none">
@@ -209,7 +208,7 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
           </ZeText>
         </View>
       </View>
-    </View>
+    </ZePageFrame>
   );
 }
 
@@ -220,7 +219,6 @@ export function MissionAdsDialogPage({ route }: { route: { params: MissionAdsPag
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: ZeColors.busyVeil },
   column: { flex: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { padding: ZeSpacing.page },

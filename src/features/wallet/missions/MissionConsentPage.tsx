@@ -6,16 +6,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { useClosePage } from '@/kit/navigation';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { s, textLanguage } from '@/services/l10n';
 
 export const MISSION_CONSENT_PATH = '/mission-consent';
-const BACK_GLYPH = 0xf137;
 const BAR_HEIGHT = 70;
 
 /** The terms page of the website in a language. */
@@ -25,19 +23,16 @@ export function missionConsentUrl(language: string, websiteUrl: string): string 
 
 export function MissionConsentPage() {
   const website = ZeConfigs.settings.websiteUrl;
-  const closePage = useClosePage();
   return (
     <ZePageFrame
       edges={['top']}
       testID="mission-consent-page"
       header={
         <View style={styles.bar} accessibilityRole="header">
-          <ZeIconButton
-            label={s.kitBack}
-            codePoint={BACK_GLYPH}
+          <ZeBackButton
+            lead="circledBack"
             iconStyle="light"
             color="description"
-            onTap={() => closePage()}
             style={styles.back}
             testID="mission-consent-back"
           />

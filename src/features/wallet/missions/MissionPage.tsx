@@ -9,7 +9,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
@@ -19,10 +18,11 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
-import { ZeIcon } from '@/kit/ZeIcon';
-import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import {
   MissionProgressEntityFrequency,
   MissionType,
@@ -58,8 +58,6 @@ import {
 } from './missionViews';
 import { VideoAdsButton } from './VideoAdsButton';
 
-const BACK_GLYPH = 0xf137;
-const TERMS_GLYPH = 0xf105;
 const REFRESH_STROKE = 2.5;
 const BOTTOM_GAP = 50;
 const DIVIDER_HEIGHT = 16;
@@ -240,15 +238,12 @@ function Section({
 }
 
 function Header() {
-  const close = useClosePage();
   return (
     <View style={styles.header}>
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={BACK_GLYPH}
+      <ZeBackButton
+        lead="circledBack"
         iconStyle="light"
         color="title"
-        onTap={() => close()}
         style={styles.back}
         testID="mission-back"
       />
@@ -353,7 +348,7 @@ function MissionList() {
         <ZeText type="d2" color="description">
           {s.missionTermsLink}
         </ZeText>
-        <ZeIcon codePoint={TERMS_GLYPH} iconStyle="light" size={16} color="description" />
+        <ZeIcon codePoint={ZeGlyph.angleRight} iconStyle="light" size={16} color="description" />
       </Pressable>
       <ScrollView
         style={styles.list}
@@ -413,7 +408,6 @@ function openPicks(): void {
 }
 
 export function MissionPage() {
-  const insets = useSafeAreaInsets();
   const disabled = useRead(missionFlagsProvider).shouldDisableMission();
   // Watched, not read: a notifier read during the first render can be dropped before the list
   // below subscribes, and a new one made in its place. Each notifier the page keeps is loaded once.
@@ -427,16 +421,15 @@ export function MissionPage() {
   }, [disabled, notifier, close]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="mission-page">
+    <ZePageFrame edges={['top']} background={ZeColors.surfaceMuted} testID="mission-page">
       <Backdrop />
       <Header />
       {disabled ? <ClosedNotice /> : <MissionList />}
-    </View>
+    </ZePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZeColors.surfaceMuted },
   circle: { position: 'absolute', borderRadius: 999, overflow: 'hidden', filter: [{ blur: 8 }] },
   c1: { width: 109, height: 109, left: -60, top: 11 },
   c2: { width: 70, height: 70, right: -26, top: '40%' },

@@ -9,12 +9,12 @@ import { kitNavigation } from '@/kit/navigation';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import { PaymentMethod } from '@/model';
 import { s } from '@/services/l10n';
 
 import { paymentLeaveDialogRoute } from '../walletRoutes';
 
-const CLOSE_X_GLYPH = 0xf00d;
 export const PAYMENT_APP_BAR_HEIGHT = 64;
 
 /** The title of a method's page; other methods have none. */
@@ -56,7 +56,7 @@ export function PaymentAppBar({
     <View style={styles.bar} testID={testID} accessibilityRole="header">
       <ZeIconButton
         label={s.paymentClose}
-        codePoint={CLOSE_X_GLYPH}
+        codePoint={ZeGlyph.xmark}
         iconStyle="solid"
         size={20}
         color="primary"

@@ -10,9 +10,9 @@ import { StyleSheet, View } from 'react-native';
 import { useRead } from '@/core/provider';
 import { PaymentPageView } from '@/platform/paymentPage/PaymentPageView';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -21,8 +21,6 @@ import { ZeConfigs } from '@/services/ZeConfigs';
 import { decidePaymentNavigation } from './paymentNavigation';
 import { PAYMENT_APP_BAR_HEIGHT } from './PaymentAppBar';
 import type { ProviderReturn } from './paymentRoad';
-
-const CHEVRON_LEFT_GLYPH = 0xf053;
 
 export function PaymentWebViewPage({ route }: PageProps<'/payment-web-view'>) {
   const navigation = useRead(navigationServiceProvider);
@@ -48,12 +46,9 @@ export function PaymentWebViewPage({ route }: PageProps<'/payment-web-view'>) {
       testID="payment-web-view-page"
       header={
         <View style={styles.bar}>
-          <ZeIconButton
-            label={s.kitBack}
-            codePoint={CHEVRON_LEFT_GLYPH}
+          <ZeBackButton
             iconStyle="solid"
             color="title"
-            onTap={() => navigation.close(route)}
             style={styles.leading}
             testID="payment-web-view-back"
           />

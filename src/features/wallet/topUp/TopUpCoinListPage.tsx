@@ -8,7 +8,6 @@
  */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeNumber2DecimalPlacesFormat, zeNumberFormat } from '@/core/ZeFormatter';
@@ -20,9 +19,10 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import type { TopUpItemEntity } from '@/model';
 import { reportError } from '@/platform/crash/reportError';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -50,7 +50,6 @@ import { payWithMethodList, startCheckout, type TopUpRoadDeps } from './topUpRoa
 const HEADER_HEIGHT = 132;
 const PRICE_WIDTH = 112;
 const PICTURE = 32;
-const CHEVRON_LEFT_GLYPH = 0xf053;
 
 function devLog(line: string): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
@@ -63,10 +62,10 @@ export function priceLabel(item: TopUpItemEntity): string {
   return s.topUpPrice(zeNumberFormat(item.price), item.currency?.name ?? '');
 }
 
-function TopupCoinListAppBar({ topPadding, onBack }: { topPadding: number; onBack: () => void }) {
+function TopupCoinListAppBar() {
   const { coin } = useWatch(balanceStateNotifierProvider);
   return (
-    <View style={[styles.header, { height: topPadding + HEADER_HEIGHT }]}>
+    <ZeInsetView edges={['top']} style={styles.header}>
       <ZeGradientView gradient={ZeGradients.primaryVertical()} style={StyleSheet.absoluteFill} />
       <ZeAssetImage name="graphic-bubble-chat" width={56} height={56} style={styles.bubbleLeft} />
       <ZeAssetImage name="graphic-bubble-heart" width={48} height={48} style={styles.bubbleRight} />
@@ -84,27 +83,21 @@ function TopupCoinListAppBar({ topPadding, onBack }: { topPadding: number; onBac
         fit="contain"
         style={styles.mountainRight}
       />
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={CHEVRON_LEFT_GLYPH}
-        iconStyle="solid"
-        color="white"
-        onTap={onBack}
-        style={[styles.back, { top: topPadding }]}
-        testID="topup-back"
-      />
-      <View style={[styles.balance, { top: topPadding + ZeSpacing.xl }]}>
-        <ZeText type="h5" color="white" accessibilityRole="header">
-          {s.topUpMyCoins}
-        </ZeText>
-        <View style={styles.balanceRow}>
-          <ZeAssetImage name="zelo-coin" width={PICTURE} height={PICTURE} />
-          <ZeText type="h2" color="white" testID="topup-balance">
-            {zeNumber2DecimalPlacesFormat(coin)}
+      <View style={styles.headerBody}>
+        <ZeBackButton iconStyle="solid" color="white" style={styles.back} testID="topup-back" />
+        <View style={styles.balance}>
+          <ZeText type="h5" color="white" accessibilityRole="header">
+            {s.topUpMyCoins}
           </ZeText>
+          <View style={styles.balanceRow}>
+            <ZeAssetImage name="zelo-coin" width={PICTURE} height={PICTURE} />
+            <ZeText type="h2" color="white" testID="topup-balance">
+              {zeNumber2DecimalPlacesFormat(coin)}
+            </ZeText>
+          </View>
         </View>
       </View>
-    </View>
+    </ZeInsetView>
   );
 }
 
@@ -133,7 +126,6 @@ function PackageRow({ item, onBuy }: { item: TopUpItemEntity; onBuy: () => void 
 
 export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
   const campaignId = route.params?.campaignId;
-  const insets = useSafeAreaInsets();
   const state = useWatch(topupCoinListStateProvider);
   const notifier = useRead(topupCoinListStateProvider.notifier);
   const balances = useRead(balanceStateNotifierProvider.notifier);
@@ -234,7 +226,7 @@ export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
   return (
     <FullScreenProgressWidget isLoading={purchasing}>
       <View style={styles.page} testID="topup-coin-list">
-        <TopupCoinListAppBar topPadding={insets.top} onBack={() => navigation.close(route)} />
+        <TopupCoinListAppBar />
         <ScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -285,8 +277,17 @@ const styles = StyleSheet.create({
   bubbleRight: { position: 'absolute', right: 28, bottom: 56 },
   mountainLeft: { position: 'absolute', left: -30, bottom: -24 },
   mountainRight: { position: 'absolute', right: -30, bottom: -24 },
-  back: { position: 'absolute', left: 0, padding: ZeSpacing.page, zIndex: 1 },
-  balance: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: ZeSpacing.xs },
+  // The bar's own height, under the status bar's room.
+  headerBody: { height: HEADER_HEIGHT },
+  back: { position: 'absolute', top: 0, left: 0, padding: ZeSpacing.page, zIndex: 1 },
+  balance: {
+    position: 'absolute',
+    top: ZeSpacing.xl,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    gap: ZeSpacing.xs,
+  },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: ZeSpacing.s },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: ZeSpacing.xxl },

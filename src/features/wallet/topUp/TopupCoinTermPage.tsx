@@ -5,7 +5,6 @@ import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
 export const LUM_COINS_INFO_PATH = '/lum-coins-info';
 
 /** The terms page's address for a language code ("en", "th"). */
@@ -18,9 +17,7 @@ export function TopupCoinTermPage({ route }: PageProps<'/topup-coin-termpage'>) 
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="topup-coin-terms"
-      header={
-        <ZeAppbar title={s.topUpTermsTitle} icon={CHEVRON_LEFT_GLYPH} testID="topup-terms-bar" />
-      }
+      header={<ZeAppbar title={s.topUpTermsTitle} testID="topup-terms-bar" />}
     >
       <ServicePageWebView url={route.params.url} testID="topup-terms-web" />
     </ZePageFrame>

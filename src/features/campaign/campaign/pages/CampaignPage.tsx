@@ -28,8 +28,6 @@ import {
 import { CampaignVoteLayout } from '../vote/CampaignVoteLayout';
 import { CampaignVoteClaimedDialog } from './CampaignVoteClaimedDialog';
 
-const CHEVRON_LEFT = 0xf053;
-
 export interface CampaignPageProps {
   campaignId: string;
   /** A song whose vote sheet opens by itself once the campaign has loaded. */
@@ -134,9 +132,7 @@ export function CampaignPage({
   if (ended === null && loading) body = <CampaignLoadingView />;
   else if (isEnded && state.isError && !loading) {
     body = (
-      <ZePageFrame
-        header={<ZeAppbar title={state.name} icon={CHEVRON_LEFT} testID="campaign-error-bar" />}
-      >
+      <ZePageFrame header={<ZeAppbar title={state.name} testID="campaign-error-bar" />}>
         <View style={styles.loading}>
           <ZeNetworkErrorStateView
             onRetry={() => void zeTryCatch(() => notifier.refresh())}

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { CampaignVoteType } from '@/model';
@@ -19,7 +19,6 @@ import { CHECK_SCORE_BANNER_RATIO } from '../campaignImages';
 import { CampaignColors } from '../campaignTheme';
 import { amountOf } from './amountEntry';
 
-const CHECK_CIRCLE = 0xf058;
 const TICK_SIZE = 50;
 const SUMMARY_MARK = 30;
 const FREE_MARK = 24;
@@ -91,7 +90,7 @@ export function VoteCompletePanel({
       <View style={styles.divider} />
       <View style={styles.tick}>
         <ZeIcon
-          codePoint={CHECK_CIRCLE}
+          codePoint={ZeGlyph.circleCheck}
           iconStyle="solid"
           size={TICK_SIZE}
           style={styles.tickGlyph}

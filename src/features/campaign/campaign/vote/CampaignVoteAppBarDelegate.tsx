@@ -16,15 +16,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
 import type { ZeTextController } from '@/kit/inputs/ZeTextController';
-import { useClosePage } from '@/kit/navigation';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { ZeDialog } from '@/kit/overlay/ZeDialog';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 
 import '../campaignImages';
 import { openCampaignRules, openCampaignVoteResult, openMicArenaRules } from '../campaignRoutes';
@@ -33,10 +33,6 @@ import type { CampaignState } from '../state/CampaignState';
 import { CampaignCountdown } from './CampaignVoteCommonWidget';
 import { SORT_CHOICES } from './visibleSongs';
 
-const BACK_GLYPH = 0xf137;
-const SLIDERS_GLYPH = 0xf1de;
-const CHEVRON_RIGHT = 0xf054;
-const LIST_GLYPH = 0xf03a;
 /** The pinned bar's height below the status bar. */
 export const TOP_BAR_HEIGHT = 76;
 /** Names from this many UTF-16 units on take a second line. */
@@ -109,16 +105,13 @@ function HeaderPicture({
 const MIC_ARENA_HEADER_BLUR = 6;
 
 function BackButton() {
-  const close = useClosePage();
   return (
-    <ZeIconButton
-      label={s.kitBack}
-      codePoint={BACK_GLYPH}
+    <ZeBackButton
+      lead="circledBack"
       iconStyle="light"
       size={28}
       color="white"
       hitSlop={ZeSpacing.s}
-      onTap={() => close()}
       testID="campaign-back"
     />
   );
@@ -136,7 +129,7 @@ function RulesLink({ onPress }: { onPress: () => void }) {
       <ZeText type="d2" color="white">
         {s.campaignRankingCriteria}
       </ZeText>
-      <ZeIcon codePoint={CHEVRON_RIGHT} size={12} color="white" iconStyle="solid" />
+      <ZeIcon codePoint={ZeGlyph.chevronRight} size={12} color="white" iconStyle="solid" />
     </Pressable>
   );
 }
@@ -187,7 +180,7 @@ export function CampaignVoteTopBar({
         </View>
         <ZeIconButton
           label={s.campaignSort}
-          codePoint={SLIDERS_GLYPH}
+          codePoint={ZeGlyph.sliders}
           iconStyle="solid"
           size={24}
           color="white"
@@ -231,7 +224,7 @@ export function CampaignVoteHeaderBody({
             style={ZeButtonStyle.stroke.medium.white}
             width={ZeSpacing.page}
             icon={(color) => (
-              <ZeIcon codePoint={LIST_GLYPH} size={12} color={color} iconStyle="solid" />
+              <ZeIcon codePoint={ZeGlyph.list} size={12} color={color} iconStyle="solid" />
             )}
             onTap={() => void openCampaignVoteResult(campaignState.id)}
             testID="campaign-see-ranking"

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { CampaignSongItemEntity } from '@/model';
@@ -24,7 +24,6 @@ import { CampaignColors, CampaignShadows } from '../campaignTheme';
 
 const PICTURE = 80;
 const BADGE = 28;
-const STAR = 0xf005;
 const VOTE_BUTTON_WIDTH = 76;
 
 export interface SongItemProps {
@@ -104,7 +103,7 @@ function SongItemView({ song, followed, isScoreVisible, onOpen, onVote }: SongIt
           style={styles.badge}
           testID={`song-row-followed-${song.id}`}
         >
-          <ZeIcon codePoint={STAR} iconStyle="solid" size={14} color="white" />
+          <ZeIcon codePoint={ZeGlyph.star} iconStyle="solid" size={14} color="white" />
         </ZeGradientView>
       )}
     </View>

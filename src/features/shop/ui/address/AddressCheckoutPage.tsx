@@ -34,8 +34,6 @@ import { addressManagementProvider } from '../../state/AddressManagementProvider
 import { isAddressCheckoutParam } from '../../shopRoutes';
 import { addressConfirmSheetRoute } from './addressRoutes';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
-
 export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
   const param = route.params && isAddressCheckoutParam(route.params) ? route.params : undefined;
   const notifier = useRead(addressCheckoutProvider.notifier);
@@ -109,7 +107,7 @@ export function AddressCheckoutPage({ route }: PageProps<'/address-checkout'>) {
       edges={['top', 'bottom']}
       scroll
       testID="address-form-page"
-      header={<ZeAppbar title={title} icon={CHEVRON_LEFT_GLYPH} testID="address-form-bar" />}
+      header={<ZeAppbar title={title} testID="address-form-bar" />}
       contentStyle={styles.body}
     >
       {state.forms.map((entity) => (

@@ -19,6 +19,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
+  ZeGlyph,
   ZeIconButton,
   ZePageFrame,
   ZeRadioButton,
@@ -37,9 +38,6 @@ import { isAddressManagementPageParam, type AddressManagementPageParam } from '.
 import { addressCheckoutProvider } from '../../state/AddressCheckoutProvider';
 import { addressManagementProvider } from '../../state/AddressManagementProvider';
 import { shopWaitProvider } from '../../state/shopWait';
-
-const CHEVRON_LEFT_GLYPH = 0xf053;
-const TRASH_GLYPH = 0xf1f8;
 
 /** The pause after the form closes, before the list reloads. */
 export const ADDRESS_RELOAD_DELAY_MS = 1000;
@@ -110,9 +108,7 @@ export function AddressManagementPage({ route }: PageProps<'address-management-p
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="address-management-page"
-      header={
-        <ZeAppbar title={s.addressBookTitle} icon={CHEVRON_LEFT_GLYPH} testID="address-bar" />
-      }
+      header={<ZeAppbar title={s.addressBookTitle} testID="address-bar" />}
     >
       <GestureHandlerRootView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body}>
@@ -173,7 +169,7 @@ function AddressRow({ address, isChosen, onChoose, onEdit, onDelete }: AddressRo
         overshootRight={false}
         renderRightActions={() => (
           <ZeIconButton
-            codePoint={TRASH_GLYPH}
+            codePoint={ZeGlyph.trash}
             iconStyle="solid"
             size={20}
             color="white"

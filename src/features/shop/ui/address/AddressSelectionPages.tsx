@@ -14,6 +14,7 @@ import {
   ZeAnimatedSwitcher,
   ZeAppbar,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeLoadStateView,
   ZePageFrame,
@@ -33,9 +34,6 @@ import {
 } from '../../state/AddressSelectionProvider';
 import type { ThaiAddressOrigin } from '../../state/thaiPlaceFields';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
-const CHEVRON_RIGHT_GLYPH = 0xf054;
-
 function isOrigin(value: unknown): value is ThaiAddressOrigin {
   return value === '/address-checkout' || value === '/receipt-page';
 }
@@ -51,7 +49,7 @@ function SelectionFrame({ title, testID, children }: SelectionFrameProps) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID={testID}
-      header={<ZeAppbar title={title} icon={CHEVRON_LEFT_GLYPH} testID={`${testID}-bar`} />}
+      header={<ZeAppbar title={title} testID={`${testID}-bar`} />}
     >
       {children}
     </ZePageFrame>
@@ -70,7 +68,7 @@ function ListRow({ text, onTap, testID }: ListRowProps) {
       <ZeText type="d1" color="title" style={styles.rowText}>
         {text}
       </ZeText>
-      <ZeIcon codePoint={CHEVRON_RIGHT_GLYPH} size={14} color="description" />
+      <ZeIcon codePoint={ZeGlyph.chevronRight} size={14} color="description" />
     </Pressable>
   );
 }

@@ -31,8 +31,6 @@ import { detached } from '../../state/detached';
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { receiptProvider } from '../../state/ReceiptProvider';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
-
 export function ReceiptPage({ route }: PageProps<'/receipt-page'>) {
   const { taxInvoiceId, orderId, sendNow } = route.params;
   const state = useWatch(receiptProvider);
@@ -76,7 +74,7 @@ export function ReceiptPage({ route }: PageProps<'/receipt-page'>) {
       edges={['top', 'bottom']}
       scroll
       testID="receipt-page"
-      header={<ZeAppbar title={s.receiptTitle} icon={CHEVRON_LEFT_GLYPH} testID="receipt-bar" />}
+      header={<ZeAppbar title={s.receiptTitle} testID="receipt-bar" />}
       contentStyle={styles.body}
     >
       {state.forms.map((entity) => (

@@ -42,7 +42,6 @@ import { SearchPage, SearchSuggestionPage } from './SearchPages';
 
 /** Fewer characters than this neither search nor suggest. */
 export const MIN_SEARCH_LENGTH = 3;
-const CART_GLYPH = 0xf07a;
 const BAR_HEIGHT = 56;
 const BACK_SIZE = 24;
 
@@ -149,7 +148,7 @@ function CartButton() {
       style={styles.cart}
       testID="commerce-cart"
     >
-      <ZeIcon codePoint={CART_GLYPH} size={22} color="title" iconStyle="solid" />
+      <ZeIcon codePoint={ZeGlyph.cartShopping} size={22} color="title" iconStyle="solid" />
       {count !== 0 && (
         <View style={styles.badge} testID="commerce-cart-badge">
           <ZeText type="d4Bold" color="white">

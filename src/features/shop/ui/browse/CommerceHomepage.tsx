@@ -18,7 +18,7 @@ import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -48,10 +48,6 @@ export const SHOW_RESULTS_PAUSE_MS = 100;
 /** The refresh header stays this long after the refresh marks itself done. */
 export const REFRESH_CLOSE_DELAY_MS = 500;
 
-const BAG_GLYPH = 0xf290;
-const HEART_GLYPH = 0xf004;
-const CHEVRON_RIGHT = 0xf054;
-const ARROW_RIGHT = 0xf061;
 const EMPTY_ANIMATION = 200;
 
 export function CommerceHomepage() {
@@ -123,7 +119,7 @@ export function CommerceHomepage() {
             {s.shopBrowseProductsInformation}
           </ZeText>
           <LinkRow
-            glyph={BAG_GLYPH}
+            glyph={ZeGlyph.bagShopping}
             label={s.shopBrowsePurchaseHistory}
             count={app.totalCount}
             onTap={openOrderHistory}
@@ -131,7 +127,7 @@ export function CommerceHomepage() {
           />
           <View style={styles.divider} />
           <LinkRow
-            glyph={HEART_GLYPH}
+            glyph={ZeGlyph.heart}
             label={s.shopBrowseMyFavorites}
             count={favoriteCount}
             onTap={() => detached(openFavorites())}
@@ -171,7 +167,7 @@ function LinkRow({ glyph, label, count, onTap, testID }: LinkRowProps) {
           {zeNumberFormat(count)}
         </ZeText>
       )}
-      <ZeIcon codePoint={CHEVRON_RIGHT} color="description" />
+      <ZeIcon codePoint={ZeGlyph.chevronRight} color="description" />
     </Pressable>
   );
 }
@@ -206,7 +202,7 @@ export function ListProduct() {
         <ZeText type="h5" color="title">
           {s.shopBrowseProducts}
         </ZeText>
-        <ZeIcon codePoint={ARROW_RIGHT} color="title" />
+        <ZeIcon codePoint={ZeGlyph.arrowRight} color="title" />
       </Pressable>
       <View style={[styles.divider, styles.sectionDivider]} />
       {state.when({

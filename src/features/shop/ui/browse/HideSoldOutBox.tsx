@@ -6,12 +6,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import { SHOP_BROWSE_ITEMS_FOUND } from '@/services/l10n/texts/shopBrowse';
 
-const CHECK_GLYPH = 0xf00c;
 // A plain box is 18 across; this one is drawn 1.4 times that.
 const BOX = 18 * 1.4;
 
@@ -42,7 +41,7 @@ export function ItemsFoundRow({ count, hideSoldOut, onToggle, label, testID }: I
         testID={`${testID}-hide-sold-out`}
       >
         <View style={[styles.box, hideSoldOut ? styles.boxOn : styles.boxOff]}>
-          {hideSoldOut && <ZeIcon codePoint={CHECK_GLYPH} color="white" iconStyle="solid" />}
+          {hideSoldOut && <ZeIcon codePoint={ZeGlyph.check} color="white" iconStyle="solid" />}
         </View>
         <ZeText type="d2" color="title">
           {label}

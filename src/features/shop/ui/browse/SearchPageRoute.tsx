@@ -9,7 +9,6 @@ import { useRead, useWatch } from '@/core/provider';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
-import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 
@@ -28,11 +27,7 @@ export function SearchPageRoute() {
     <ZePageFrame
       edges={['top', 'bottom']}
       header={
-        <ZeAppbar
-          title={s.shopBrowseSearchTitle}
-          icon={ZeGlyph.circleChevronLeft}
-          testID="search-page-bar"
-        />
+        <ZeAppbar title={s.shopBrowseSearchTitle} lead="circledBack" testID="search-page-bar" />
       }
       testID="search-page"
     >

@@ -20,7 +20,7 @@ import { kitNavigation } from '@/kit/navigation';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeSkeleton } from '@/kit/state/ZeSkeleton';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import type { CommerceShopEntity, ProductEntity, ProductResponseEntity } from '@/model';
 import { s } from '@/services/l10n';
@@ -40,7 +40,6 @@ import { ItemsFoundRow } from './HideSoldOutBox';
 
 const EMPTY_ANIMATION = 200;
 const SHOP_AVATAR = 36;
-const CHEVRON_RIGHT = 0xf054;
 
 const productsOf = (page: ProductResponseEntity): readonly ProductEntity[] =>
   page.nodes?.products ?? [];
@@ -231,7 +230,7 @@ function ShopRow({ shop }: { shop: CommerceShopEntity }) {
       <ZeText type="d1" color="title" numberOfLines={1} style={styles.shopName}>
         {label}
       </ZeText>
-      <ZeIcon codePoint={CHEVRON_RIGHT} color="description" />
+      <ZeIcon codePoint={ZeGlyph.chevronRight} color="description" />
     </Pressable>
   );
 }

@@ -4,10 +4,9 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZeColors, ZeIcon, ZeRadius } from '@/kit';
+import { ZeColors, ZeGlyph, ZeIcon, ZeRadius } from '@/kit';
 
 const BOX = Math.round(18 * 1.4);
-const CHECK = 0xf00c;
 
 export interface CartCheckBoxProps {
   value: boolean;
@@ -28,7 +27,7 @@ export function CartCheckBox({ value, onChange, label, testID }: CartCheckBoxPro
       testID={testID}
     >
       <View style={[styles.box, value ? styles.checked : styles.unchecked]}>
-        {value && <ZeIcon codePoint={CHECK} iconStyle="solid" size={14} color="white" />}
+        {value && <ZeIcon codePoint={ZeGlyph.check} iconStyle="solid" size={14} color="white" />}
       </View>
     </Pressable>
   );

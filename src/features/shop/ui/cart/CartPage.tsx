@@ -27,6 +27,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
+  ZeGlyph,
   ZeIconButton,
   ZeImage,
   ZePageFrame,
@@ -47,8 +48,6 @@ import { EMPTY_CART_ANIMATION } from '../browse/browseAnimations';
 import { CartCheckBox } from './CartCheckBox';
 import { ProductSelectionWidget } from './ProductSelectionWidget';
 
-const CHEVRON_LEFT = 0xf053;
-const TRASH = 0xf1f8;
 const SHOP_PICTURE = 30;
 const BAND = 10;
 const BOTTOM_HEIGHT = 90;
@@ -101,12 +100,11 @@ export function CartPage() {
         <View style={styles.appBar}>
           <ZeAppbar
             title={s.cartTitle}
-            icon={CHEVRON_LEFT}
             testID="cart-app-bar"
             trailing={
               selected.length > 0 ? (
                 <ZeIconButton
-                  codePoint={TRASH}
+                  codePoint={ZeGlyph.trash}
                   iconStyle="solid"
                   color="description"
                   size={18}
@@ -342,7 +340,7 @@ function SwipeRow({
         onSwipeableClose={() => onOpenChanged(false)}
         renderRightActions={() => (
           <ZeIconButton
-            codePoint={TRASH}
+            codePoint={ZeGlyph.trash}
             iconStyle="solid"
             color="white"
             size={18}

@@ -14,6 +14,7 @@ import {
   LoadingAnimationHandler,
   ZeAnimation,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeImage,
   ZeRadius,
@@ -158,7 +159,7 @@ export function ProductSelectionWidget({
           <ZeText type="d3" color="primary" numberOfLines={1} style={styles.optionText}>
             {line.skuValue}
           </ZeText>
-          <ZeIcon codePoint={0xf078} iconStyle="solid" size={10} color="primary" />
+          <ZeIcon codePoint={ZeGlyph.chevronDown} iconStyle="solid" size={10} color="primary" />
         </Pressable>
         <View style={styles.stepperRow}>
           <AmountAdjustment

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeIcon';
 import type { ShopElement, ZeOrderEntityItem } from '@/model';
 import { s } from '@/services/l10n';
 import type { NavigationService } from '@/services/navigation/NavigationService';
@@ -17,8 +18,6 @@ import { StandardOrderPage } from '../orders/StandardOrderPage';
 import { DISCOUNT_CODE_ROUTE } from './checkoutRoutes';
 import { CodeRow, Divider, GreyBand, SectionHeading } from './checkoutViews';
 import { getDiscountText } from './discountTexts';
-
-const BAG_GLYPH = 0xf290;
 
 export interface CheckoutOrderProps {
   shops: readonly ShopElement[];
@@ -31,7 +30,7 @@ export function CheckoutOrder({ shops, items, readOnly, navigation }: CheckoutOr
   return (
     <View style={styles.column} testID="checkout-order">
       <View style={styles.inset}>
-        <SectionHeading glyph={BAG_GLYPH} title={s.checkoutOrderSummary} />
+        <SectionHeading glyph={ZeGlyph.bagShopping} title={s.checkoutOrderSummary} />
       </View>
       {shops.map((shop, i) => {
         const item = items.find((it) => it.itemId === shop.id) ?? null;

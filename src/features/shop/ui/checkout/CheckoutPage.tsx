@@ -20,7 +20,7 @@ import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -48,7 +48,6 @@ import { ADDRESS_BOOK_ROUTE, DISCOUNT_CODE_ROUTE } from './checkoutRoutes';
 import { CheckoutOrder } from './CheckoutOrder';
 import { CheckoutPaymentMethod, MethodIcon } from './CheckoutPaymentMethod';
 import {
-  CHEVRON_RIGHT_GLYPH,
   CodeRow,
   ContentPaddingWrapper,
   GreyBand,
@@ -62,8 +61,6 @@ import { statusLook } from '../orders/orderLook';
 
 import './checkoutImages';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
-const COPY_GLYPH = 0xf0c5;
 /** The pause after the address book closes before the order is fetched again (flow A). */
 export const ADDRESS_RELOAD_MS = 1000;
 const PAY_WIDTH = 177;
@@ -179,7 +176,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="checkout-page"
-      header={<ZeAppbar title={title} icon={CHEVRON_LEFT_GLYPH} testID="checkout-bar" />}
+      header={<ZeAppbar title={title} testID="checkout-bar" />}
       bottom={
         mode === 'view' ? null : (
           <PayBar
@@ -389,7 +386,7 @@ function OrderInformation({
             </ZeText>
             <ZeIconButton
               label={s.checkoutCopyOrderId}
-              codePoint={COPY_GLYPH}
+              codePoint={ZeGlyph.copy}
               size={ZeSizes.icon}
               color="description"
               onTap={() => void Clipboard.setStringAsync(order.id)}
@@ -510,7 +507,7 @@ function AddressBlock({
           </View>
           {canChange && (
             <ZeIcon
-              codePoint={CHEVRON_RIGHT_GLYPH}
+              codePoint={ZeGlyph.chevronRight}
               iconStyle="solid"
               size={ZeSizes.iconSmall}
               color="description"

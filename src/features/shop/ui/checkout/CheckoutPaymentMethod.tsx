@@ -21,7 +21,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { PaymentMethod, PaymentMethodExtension, type PaymentCardItemEntity } from '@/model';
@@ -38,9 +38,6 @@ import { Divider, SectionHeading } from './checkoutViews';
 
 import './checkoutImages';
 
-const WALLET_GLYPH = 0xf555;
-const ALIPAY_GLYPH = 0xf642;
-const CHECK_GLYPH = 0xf00c;
 const TILE_HEIGHT = 134;
 const ICON = 40;
 const CARD_MARK = 23;
@@ -80,7 +77,7 @@ export function MethodIcon({
   if (method === PaymentMethod.ALIPAY) {
     return (
       <ZeIcon
-        codePoint={ALIPAY_GLYPH}
+        codePoint={ZeGlyph.alipay}
         iconStyle="brands"
         size={size}
         color={selected ? 'utilityInfo' : 'disable'}
@@ -124,7 +121,7 @@ export function CheckoutPaymentMethod({
   };
   return (
     <View testID="checkout-payment-method">
-      <SectionHeading glyph={WALLET_GLYPH} title={s.checkoutPaymentOption} />
+      <SectionHeading glyph={ZeGlyph.wallet} title={s.checkoutPaymentOption} />
       <View style={styles.grid}>
         {methods.map((method, i) => (
           <View key={method.name} style={styles.cell}>
@@ -237,7 +234,7 @@ export function CardPaymentItems({ onCardPicked }: { onCardPicked: (cardId: stri
             <View style={[styles.cardMark, picked ? styles.cardMarkOn : styles.cardMarkOff]}>
               {picked && (
                 <ZeIcon
-                  codePoint={CHECK_GLYPH}
+                  codePoint={ZeGlyph.check}
                   iconStyle="solid"
                   size={ZeSpacing.md}
                   color="primary"

@@ -29,7 +29,7 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSizes, ZeSpacing } from '@/kit/theme';
-import { useBusyAction } from '@/kit';
+import { useBusyAction, ZeGlyph } from '@/kit';
 import type { PromotionCodeEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { s } from '@/services/l10n';
@@ -41,11 +41,9 @@ import { checkoutProvider } from '../../state/CheckoutProvider';
 import { detached } from '../../state/detached';
 import { discountProvider } from '../../state/DiscountProvider';
 import { CHECKOUT_ROUTE } from './checkoutRoutes';
-import { CHEVRON_RIGHT_GLYPH, Divider } from './checkoutViews';
+import { Divider } from './checkoutViews';
 import { discountRowTitle, isCodeUsable } from './discountTexts';
 
-const CHEVRON_LEFT_GLYPH = 0xf053;
-const TRASH_GLYPH = 0xf2ed;
 /** Load more once the list's remaining extent is under this. */
 export const LOAD_MORE_EXTENT = 50;
 const FIELD_HEIGHT = 48;
@@ -123,13 +121,7 @@ export function DiscountCodePage({ route }: PageProps<'discount-code-page'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="discount-code-page"
-      header={
-        <ZeAppbar
-          title={s.discountCodeTitle}
-          icon={CHEVRON_LEFT_GLYPH}
-          testID="discount-code-bar"
-        />
-      }
+      header={<ZeAppbar title={s.discountCodeTitle} testID="discount-code-bar" />}
     >
       <View style={styles.entry}>
         <View style={styles.field}>
@@ -239,7 +231,7 @@ function DiscountItem({
           )}
         </View>
         <ZeIcon
-          codePoint={applied ? TRASH_GLYPH : CHEVRON_RIGHT_GLYPH}
+          codePoint={applied ? ZeGlyph.trashCan : ZeGlyph.chevronRight}
           iconStyle="solid"
           size={applied ? ZeSizes.icon : ZeSizes.iconSmall}
           color={usable ? 'description' : 'disable'}

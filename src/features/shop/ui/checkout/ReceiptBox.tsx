@@ -13,7 +13,7 @@ import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
-import { useBusyAction } from '@/kit';
+import { useBusyAction, ZeGlyph } from '@/kit';
 import type { ZeOrderEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -22,10 +22,8 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { receiptProvider } from '../../state/ReceiptProvider';
 import { TAX_INVOICE_ROUTE } from './checkoutRoutes';
-import { CHEVRON_RIGHT_GLYPH, SectionHeading } from './checkoutViews';
+import { SectionHeading } from './checkoutViews';
 
-const RECEIPT_GLYPH = 0xf543;
-const CHECK_GLYPH = 0xf00c;
 /** The check box, drawn 1.8 times its usual 18. */
 const CHECK_BOX = 32;
 
@@ -66,7 +64,7 @@ export function ReceiptBox({ order, readOnly }: { order: ZeOrderEntity; readOnly
   const ticked = state.isRequested;
   return (
     <View testID="receipt-box">
-      <SectionHeading glyph={RECEIPT_GLYPH} title={s.checkoutTaxInvoice} />
+      <SectionHeading glyph={ZeGlyph.receipt} title={s.checkoutTaxInvoice} />
       <View style={styles.row}>
         <Pressable
           onPress={readOnly ? undefined : () => void zeTryCatch(() => change(!ticked))}
@@ -86,7 +84,12 @@ export function ReceiptBox({ order, readOnly }: { order: ZeOrderEntity; readOnly
             ]}
           >
             {ticked && (
-              <ZeIcon codePoint={CHECK_GLYPH} iconStyle="solid" size={ZeSizes.icon} color="white" />
+              <ZeIcon
+                codePoint={ZeGlyph.check}
+                iconStyle="solid"
+                size={ZeSizes.icon}
+                color="white"
+              />
             )}
           </View>
           <ZeText type="d2" color="title" style={styles.grow}>
@@ -104,7 +107,7 @@ export function ReceiptBox({ order, readOnly }: { order: ZeOrderEntity; readOnly
             {s.checkoutEdit}
           </ZeText>
           <ZeIcon
-            codePoint={CHEVRON_RIGHT_GLYPH}
+            codePoint={ZeGlyph.chevronRight}
             iconStyle="solid"
             size={ZeSizes.iconSmall}
             color="description"

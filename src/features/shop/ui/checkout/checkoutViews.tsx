@@ -6,12 +6,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 
-export const CHEVRON_RIGHT_GLYPH = 0xf054;
 /** The grey band between the page's sections. */
 const BAND_HEIGHT = 10;
 
@@ -70,7 +69,7 @@ export function CodeRow({ label, codeText, placeholder, onTap, testID }: CodeRow
       </ZeText>
       {onTap && (
         <ZeIcon
-          codePoint={CHEVRON_RIGHT_GLYPH}
+          codePoint={ZeGlyph.chevronRight}
           iconStyle="solid"
           size={ZeSizes.iconSmall}
           color="description"

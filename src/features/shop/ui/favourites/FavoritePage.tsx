@@ -22,6 +22,7 @@ import {
   ZeAnimation,
   ZeAppbar,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeIconButton,
   ZeImage,
@@ -45,10 +46,6 @@ import { favoriteProvider } from './FavoriteProvider';
 
 registerAnimations({ 'empty/cart': require('../../../../../assets/animation/empty/cart.json') });
 
-const CHEVRON_LEFT = 0xf053;
-const TRASH_CAN = 0xf2ed;
-const SQUARE = 0xf0c8;
-const SQUARE_CHECK = 0xf14a;
 /** A check box is drawn 1.4 times its usual 18 points. */
 const CHECK_BOX = Math.round(18 * 1.4);
 const PICTURE_WIDTH = 74;
@@ -147,7 +144,7 @@ function FavoriteRow({
         testID={`favorite-check-${favorite.productId}`}
       >
         <ZeIcon
-          codePoint={ticked ? SQUARE_CHECK : SQUARE}
+          codePoint={ticked ? ZeGlyph.squareCheck : ZeGlyph.square}
           iconStyle={ticked ? 'solid' : 'regular'}
           color={ticked ? 'primary' : 'disable'}
           size={CHECK_BOX}
@@ -218,7 +215,7 @@ export function FavoritePage({ route }: FavoritePageProps) {
     selection.length > 0 ? (
       <ZeIconButton
         label={s.favouritesRemoveTicked}
-        codePoint={TRASH_CAN}
+        codePoint={ZeGlyph.trashCan}
         color="description"
         onTap={() => void remove()}
         style={styles.trash}
@@ -229,14 +226,7 @@ export function FavoritePage({ route }: FavoritePageProps) {
   return (
     <ZePageFrame
       edges={['top']}
-      header={
-        <ZeAppbar
-          title={s.favouritesTitle}
-          icon={CHEVRON_LEFT}
-          trailing={trash}
-          testID="favorite-bar"
-        />
-      }
+      header={<ZeAppbar title={s.favouritesTitle} trailing={trash} testID="favorite-bar" />}
       testID="favorite-page"
     >
       {shown === null ? (

@@ -9,13 +9,13 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { ZeColors, ZeIcon, ZeIconButton, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeGlyph, ZeIcon, ZeIconButton, ZeSpacing, ZeText } from '@/kit';
 import { decimalText, type ZeOrderEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import type { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
-import { allItemsText, CHEVRON_RIGHT_GLYPH, COPY_GLYPH } from './orderLook';
+import { allItemsText } from './orderLook';
 import { OrderStatusAction } from './OrderStatusAction';
 import { StandardOrderPage } from './StandardOrderPage';
 
@@ -56,7 +56,7 @@ export function HistoryOrderItem({ status, order }: HistoryOrderItemProps) {
                   <ZeText type="d3" color="description">
                     {allItemsText(shop.items.length)}
                   </ZeText>
-                  <ZeIcon codePoint={CHEVRON_RIGHT_GLYPH} iconStyle="solid" size={10} />
+                  <ZeIcon codePoint={ZeGlyph.chevronRight} iconStyle="solid" size={10} />
                 </View>
               )}
             </Fragment>
@@ -72,7 +72,7 @@ export function HistoryOrderItem({ status, order }: HistoryOrderItemProps) {
         </Pressable>
         <ZeIconButton
           label={s.ordersCopyOrderId(order.id)}
-          codePoint={COPY_GLYPH}
+          codePoint={ZeGlyph.copy}
           size={14}
           color="description"
           onTap={() => void Clipboard.setStringAsync(order.id)}

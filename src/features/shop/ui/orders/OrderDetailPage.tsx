@@ -15,6 +15,7 @@ import {
   ZeAppbar,
   ZeAssetImage,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZePageFrame,
   ZeRadius,
@@ -28,7 +29,7 @@ import type { PageProps } from '@/services/navigation/RootParamList';
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { orderDeductions } from '../../domain/orderSums';
 import '../address/addressImages';
-import { CHEVRON_LEFT_GLYPH } from './orderLook';
+
 import { OrderStatusAction } from './OrderStatusAction';
 
 /** The page's fixed Thai texts. */
@@ -56,10 +57,6 @@ export const ORDER_DETAIL_TITLE = T.title;
 export const MISSING = '-';
 
 // Font Awesome code points: receipt, bag-shopping, wallet, credit-card.
-const RECEIPT_GLYPH = 0xf543;
-const BAG_GLYPH = 0xf290;
-const WALLET_GLYPH = 0xf555;
-const CARD_GLYPH = 0xf09d;
 
 /** An order's time as the page shows it, Thai with the Gregorian year ("08 ก.ค. 2021, 20:59"). */
 export const orderTimeText = (time: Date | null) =>
@@ -88,7 +85,7 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="order-detail-page"
-      header={<ZeAppbar title={T.title} icon={CHEVRON_LEFT_GLYPH} testID="order-detail-bar" />}
+      header={<ZeAppbar title={T.title} testID="order-detail-bar" />}
     >
       <ScrollView>
         <OrderStatusAction status={status} isBanner order={order} testID="order-detail-status" />
@@ -103,7 +100,7 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
             </View>
           </View>
         )}
-        <Section glyph={RECEIPT_GLYPH} title={T.information} testID="order-detail-information">
+        <Section glyph={ZeGlyph.receipt} title={T.information} testID="order-detail-information">
           <ZeRowTwoItemsBetween leading={T.orderId} trailing={order.id} isEmphasised />
           <ZeRowTwoItemsBetween
             leading={T.orderedAt}
@@ -136,7 +133,7 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
           ))}
         </Section>
         <Separator />
-        <Section glyph={BAG_GLYPH} title={T.summary} testID="order-detail-summary">
+        <Section glyph={ZeGlyph.bagShopping} title={T.summary} testID="order-detail-summary">
           <ZeRowTwoItemsBetween
             leading={T.itemsTotal}
             trailing={thb(order.subTotalAmount)}
@@ -168,7 +165,7 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
         {completed && (
           <Fragment>
             <Section
-              glyph={RECEIPT_GLYPH}
+              glyph={ZeGlyph.receipt}
               title={T.taxInvoice}
               trailing={buildBigChipTab(() => undefined, {
                 testID: 'order-detail-tax-invoice-chip',
@@ -178,7 +175,7 @@ export function OrderDetailPage({ route }: PageProps<'/order-detail-page'>) {
             <Separator />
           </Fragment>
         )}
-        <Section glyph={WALLET_GLYPH} title={T.payment} testID="order-detail-payment">
+        <Section glyph={ZeGlyph.wallet} title={T.payment} testID="order-detail-payment">
           <PaymentRow method={paidMethod(order)} />
         </Section>
       </ScrollView>
@@ -200,7 +197,7 @@ function PaymentRow({ method }: { method: PaymentMethod | null }) {
       </ZeText>
       {method === PaymentMethod.CARD && (
         <View style={styles.card}>
-          <ZeIcon codePoint={CARD_GLYPH} iconStyle="solid" size={14} />
+          <ZeIcon codePoint={ZeGlyph.creditCard} iconStyle="solid" size={14} />
           {/* The order does not carry the card's digits. */}
           <ZeText type="d2" color="description" testID="order-detail-card-digits">
             {MISSING}

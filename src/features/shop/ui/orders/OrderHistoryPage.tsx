@@ -34,7 +34,7 @@ import { detached } from '../../state/detached';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
 import { FadeThrough } from './FadeThrough';
 import { HistoryOrderItem } from './HistoryOrderItem';
-import { BUY_AGAIN, CHEVRON_LEFT_GLYPH, statusLook } from './orderLook';
+import { BUY_AGAIN, statusLook } from './orderLook';
 import './orderAnimations';
 
 export function OrderHistoryPage({ route }: PageProps<'/order-history-page'>) {
@@ -92,11 +92,7 @@ export function OrderHistoryPage({ route }: PageProps<'/order-history-page'>) {
       testID="order-history-page"
       header={
         <View style={styles.header}>
-          <ZeAppbar
-            title={s.ordersHistoryTitle}
-            icon={CHEVRON_LEFT_GLYPH}
-            testID="order-history-bar"
-          />
+          <ZeAppbar title={s.ordersHistoryTitle} testID="order-history-bar" />
           <StatusChips current={state.status} onSwitch={(status) => notifier.onSwitchTab(status)} />
         </View>
       }

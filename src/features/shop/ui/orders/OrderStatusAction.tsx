@@ -10,7 +10,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { ZeColors, ZeIcon, ZeIconButton, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeGlyph, ZeIcon, ZeIconButton, ZeSpacing, ZeText } from '@/kit';
 import { Tracking, type ZeOrderEntity } from '@/model';
 import { s } from '@/services/l10n';
 import type { NavigationService } from '@/services/navigation/NavigationService';
@@ -18,7 +18,7 @@ import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { getTrackingStatus } from '../../domain/TrackingStatus';
-import { CHEVRON_RIGHT_GLYPH, statusLook } from './orderLook';
+import { statusLook } from './orderLook';
 
 export interface OrderStatusActionProps {
   status: HistoryOrderStatus;
@@ -130,7 +130,7 @@ export function OrderStatusAction({ status, isBanner, order, testID }: OrderStat
       {actions.showChevron && (
         <ZeIconButton
           label={s.ordersOpenDetail}
-          codePoint={CHEVRON_RIGHT_GLYPH}
+          codePoint={ZeGlyph.chevronRight}
           iconStyle="solid"
           size={12}
           color={textColor}

@@ -13,6 +13,7 @@ import {
   ZeAppbar,
   ZeButton,
   ZeButtonStyle,
+  ZeGlyph,
   ZeIconButton,
   ZePageFrame,
   ZeSpacing,
@@ -23,7 +24,7 @@ import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 
 import { trackingAnimationPath, TrackingStatus } from '../../domain/TrackingStatus';
-import { CHEVRON_LEFT_GLYPH, COPY_GLYPH } from './orderLook';
+
 import './orderAnimations';
 
 const SIDE = 85;
@@ -55,9 +56,7 @@ export function TrackingPage({ route }: PageProps<'/tracking-page'>) {
     <ZePageFrame
       edges={['top', 'bottom']}
       testID="tracking-page"
-      header={
-        <ZeAppbar title={s.ordersTrackingTitle} icon={CHEVRON_LEFT_GLYPH} testID="tracking-bar" />
-      }
+      header={<ZeAppbar title={s.ordersTrackingTitle} testID="tracking-bar" />}
     >
       <ScrollView contentContainerStyle={styles.body}>
         <ZeAnimation
@@ -77,7 +76,7 @@ export function TrackingPage({ route }: PageProps<'/tracking-page'>) {
           </ZeText>
           <ZeIconButton
             label={s.ordersCopyTrackingNumber}
-            codePoint={COPY_GLYPH}
+            codePoint={ZeGlyph.copy}
             size={14}
             color="description"
             onTap={() => void Clipboard.setStringAsync(tracking.trackingNo)}

@@ -12,8 +12,6 @@ import type { ZeOrderEntity } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { PageProps, RootParamList } from '@/services/navigation/RootParamList';
 
-import { CHEVRON_LEFT_GLYPH } from './orderLook';
-
 type OrderPageName = '/checkout-page' | '/order-detail-page' | '/tracking-page';
 
 /** What an order page's address keeps. */
@@ -50,13 +48,7 @@ export function orderPageAtAddress<N extends OrderPageName>(
     const navigation = props.navigation as unknown as { setParams(p: object): void };
     return (
       <ZeLoadingPage
-        header={
-          <ZeAppbar
-            title={how.title(address)}
-            icon={CHEVRON_LEFT_GLYPH}
-            testID={`${how.testID}-bar`}
-          />
-        }
+        header={<ZeAppbar title={how.title(address)} testID={`${how.testID}-bar`} />}
         load={() => api.checkoutOrder(address.orderId)}
         onLoaded={(order) => navigation.setParams(how.argumentsOf(order, address))}
         testID={how.testID}

@@ -4,7 +4,7 @@
  * the band's colour, and the content on it is dark on yellow and white on the others.
  */
 import type { ZeColor } from '@/kit';
-import { ZeColors } from '@/kit';
+import { ZeColors, ZeGlyph } from '@/kit';
 import { s } from '@/services/l10n';
 
 import type { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
@@ -31,35 +31,35 @@ export interface StatusLook {
 const looks: Readonly<Record<HistoryOrderStatus['name'], StatusLook>> = {
   pending: {
     name: () => s.ordersStatusPending,
-    glyph: 0xf017,
+    glyph: ZeGlyph.clock,
     color: OrderColors.waiting,
     link: () => s.ordersStatusChecking,
     onBand: ZeColors.subTitle,
   },
   preparing: {
     name: () => s.ordersStatusPreparing,
-    glyph: 0xf0d1,
+    glyph: ZeGlyph.truck,
     color: OrderColors.waiting,
     link: () => s.ordersStatusChecking,
     onBand: ZeColors.subTitle,
   },
   shipping: {
     name: () => s.ordersStatusShipping,
-    glyph: 0xf48b,
+    glyph: ZeGlyph.truckFast,
     color: OrderColors.waiting,
     link: () => s.ordersStatusChecking,
     onBand: ZeColors.subTitle,
   },
   success: {
     name: () => s.ordersStatusSuccess,
-    glyph: 0xf058,
+    glyph: ZeGlyph.circleCheck,
     color: OrderColors.done,
     link: () => s.ordersStatusChecking,
     onBand: ZeColors.white,
   },
   cancelled: {
     name: () => s.ordersStatusCancelled,
-    glyph: 0xf05e,
+    glyph: ZeGlyph.ban,
     color: OrderColors.cancelled,
     link: () => s.ordersPaymentTimeout,
     onBand: ZeColors.white,
@@ -69,10 +69,6 @@ const looks: Readonly<Record<HistoryOrderStatus['name'], StatusLook>> = {
 export function statusLook(status: HistoryOrderStatus): StatusLook {
   return looks[status.name];
 }
-
-export const CHEVRON_RIGHT_GLYPH = 0xf054;
-export const CHEVRON_LEFT_GLYPH = 0xf053;
-export const COPY_GLYPH = 0xf0c5;
 
 /** "Buy again" and "PRE-ORDER" stay English, the item rows' texts Thai, in both languages. */
 export const BUY_AGAIN = 'Buy again';

@@ -18,6 +18,7 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
+  ZeGlyph,
   ZeIcon,
   ZeImage,
   ZeRadius,
@@ -54,12 +55,6 @@ const BUY_WIDTH_PRE_ORDER = 242;
 const BUY_HEIGHT = 37;
 // Clamped at the top, bouncing once scrolled past this.
 const BOUNCE_FROM = 30;
-
-const HEART = 0xf004;
-const CART = 0xf07a;
-const SHIELD = 0xf132;
-const EXCLAMATION = 0xf06a;
-const TRUCK_FAST = 0xf48b;
 
 /** The fan's remaining quota: none when the product has no limit ("purchaseLimit" 0). */
 export function remainingQuota(product: ProductDetailEntity): number | null {
@@ -207,7 +202,12 @@ function ProductInformation({
               product.warranty === '' ? (
                 ZeImage.asset('shield-slash', { width: 24, height: 24 })
               ) : (
-                <ZeIcon codePoint={SHIELD} iconStyle="solid" size={22} color="description" />
+                <ZeIcon
+                  codePoint={ZeGlyph.shield}
+                  iconStyle="solid"
+                  size={22}
+                  color="description"
+                />
               )
             }
             text={product.warranty === '' ? s.productDetailNoGuarantee : product.warranty}
@@ -216,7 +216,12 @@ function ProductInformation({
           <View style={styles.rule} />
           <TermsIcon
             icon={
-              <ZeIcon codePoint={EXCLAMATION} iconStyle="solid" size={22} color="description" />
+              <ZeIcon
+                codePoint={ZeGlyph.circleExclamation}
+                iconStyle="solid"
+                size={22}
+                color="description"
+              />
             }
             text={product.isReturnable ? s.productDetailReturnable : s.productDetailNoReturns}
             testID="product-returns"
@@ -247,7 +252,7 @@ function ProductInformation({
           {s.productDetailShipping}
         </ZeText>
         <View style={styles.delivery}>
-          <ZeIcon codePoint={TRUCK_FAST} iconStyle="solid" size={16} color="primary" />
+          <ZeIcon codePoint={ZeGlyph.truckFast} iconStyle="solid" size={16} color="primary" />
           <ZeText type="d2Bold" color="subTitle" testID="product-shipping-kind">
             {product.isPreorder ? s.productDetailPreOrderShipping : s.productDetailReadyShipping}
           </ZeText>
@@ -358,7 +363,7 @@ function BottomProductDetail({ product }: { product: ProductDetailEntity }) {
         testID="product-favorite"
       >
         <ZeIcon
-          codePoint={HEART}
+          codePoint={ZeGlyph.heart}
           iconStyle={favorite ? 'solid' : 'regular'}
           color={favorite ? 'primary' : 'disable'}
           size={20}
@@ -378,7 +383,7 @@ function BottomProductDetail({ product }: { product: ProductDetailEntity }) {
           testID="product-add-cart"
         >
           <ZeIcon
-            codePoint={CART}
+            codePoint={ZeGlyph.cartShopping}
             iconStyle="solid"
             color={root ? 'description' : 'disable'}
             size={20}

@@ -13,13 +13,21 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useClosePage, ZeColors, ZeIcon, ZeImage, ZeRadius, ZeSpacing } from '@/kit';
+import {
+  useClosePage,
+  ZeBackButton,
+  ZeColors,
+  ZeGlyph,
+  ZeIcon,
+  ZeImage,
+  ZeInsetView,
+  ZeRadius,
+  ZeSpacing,
+} from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeGradients } from '@/kit/ZeGradients';
-import { ZeIconButton } from '@/kit/ZeIconButton';
 import { useRead, useWatch } from '@/core/provider';
 import { ProductTag, type ProductDetailEntity, type ProductDetailMediaEntity } from '@/model';
 import { AdVideoSurface, type AdVideoValue } from '@/platform/video';
@@ -37,9 +45,6 @@ const CART_ICON = 28;
 const CART_ICON_GROWN = 50;
 const CART_STEP_MS = 100;
 const BADGE = 40;
-
-const CHEVRON_LEFT = 0xf053;
-const CART = 0xf07a;
 
 /** One product video: plays in a loop without controls once it can; empty until then. */
 export function ProductDetailVideo({ url }: { url: string }) {
@@ -209,7 +214,12 @@ function CartIcon({ count }: { count: number }) {
   return (
     <View style={styles.cartBox}>
       <Animated.View style={grown}>
-        <ZeIcon codePoint={CART} iconStyle="solid" color="white" size={CART_ICON * 0.8} />
+        <ZeIcon
+          codePoint={ZeGlyph.cartShopping}
+          iconStyle="solid"
+          color="white"
+          size={CART_ICON * 0.8}
+        />
       </Animated.View>
       {count !== 0 && (
         <View style={styles.cartTag} testID="product-cart-badge">
@@ -224,23 +234,20 @@ function CartIcon({ count }: { count: number }) {
 
 /** Back at the left, the cart with its badge at the right, over a shade that fades out. */
 export function Topbar() {
-  const insets = useSafeAreaInsets();
   const count = useWatch(cartAnimatorProvider);
   const navigation = useRead(navigationServiceProvider);
-  const closePage = useClosePage();
   const analytics = useRead(zeAnalyticsProvider);
   return (
-    <ZeGradientView
-      gradient={ZeGradients.topbarBackgroundVertical()}
-      style={[styles.topbar, { paddingTop: insets.top + ZeSpacing.s }]}
-    >
-      <ZeIconButton
-        codePoint={CHEVRON_LEFT}
+    <ZeInsetView edges={['top']} style={styles.topbar}>
+      <ZeGradientView
+        gradient={ZeGradients.topbarBackgroundVertical()}
+        style={StyleSheet.absoluteFill}
+      />
+      <ZeBackButton
         iconStyle="solid"
         color="white"
         size={CART_ICON * 0.8}
         label={s.productDetailBack}
-        onTap={() => closePage()}
         hitSlop={ZeSpacing.s}
         testID="product-back"
       />
@@ -255,7 +262,7 @@ export function Topbar() {
       >
         <CartIcon count={count} />
       </Pressable>
-    </ZeGradientView>
+    </ZeInsetView>
   );
 }
 
@@ -293,6 +300,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: ZeSpacing.page,
+    paddingTop: ZeSpacing.s,
     paddingBottom: ZeSpacing.lg,
   },
   cartBox: {

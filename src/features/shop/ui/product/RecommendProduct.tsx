@@ -14,7 +14,7 @@ import { provider, useContainer, useRead, useWatch } from '@/core/provider';
 import { kitNavigation } from '@/kit/navigation';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import type { ProductEntity } from '@/model';
 import { s } from '@/services/l10n';
@@ -43,7 +43,6 @@ const CARD_AREA = 245;
 const SKELETON_AREA = 225;
 const ROW_HEIGHT = 400;
 const CARD_WIDTH_DIVISOR = 2.1;
-const RIGHT_ARROW = 0xf061;
 
 export function RecommendProduct({ style }: { style: RecommendProductDisplayStyle }) {
   const state = useWatch(recommendProductProvider);
@@ -104,7 +103,7 @@ function Heading({ onTap }: { onTap: () => void }) {
         <ZeText type="h5" color="title">
           {s.shopBrowseYouMayAlsoLike}
         </ZeText>
-        <ZeIcon codePoint={RIGHT_ARROW} color="title" />
+        <ZeIcon codePoint={ZeGlyph.arrowRight} color="title" />
       </Pressable>
       <View style={styles.divider} />
     </View>

@@ -9,10 +9,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   buildChipTab,
   type PinnedHeaderDelegate,
-  useClosePage,
+  ZeBackButton,
   ZeColors,
-  ZeGlyph,
-  ZeIconButton,
   ZeImage,
   ZeShadows,
   ZeSpacing,
@@ -97,7 +95,6 @@ export const ShopProfileHeader = memoWithTexts(function ShopProfileHeader({
 }: ShopProfileHeaderProps) {
   const shop = state.shopDetail;
   const g = shopHeaderGeometry(topInset, shrinkOffset);
-  const closePage = useClosePage();
   const coverHeight = topInset + SHOP_COVER_ROOM;
   return (
     <View style={[styles.frame, { height: g.extent }]} testID="shop-profile-header">
@@ -137,13 +134,11 @@ export const ShopProfileHeader = memoWithTexts(function ShopProfileHeader({
           </View>
         </View>
       )}
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={ZeGlyph.circleChevronLeft}
+      <ZeBackButton
+        lead="circledBack"
         size={24}
         color="white"
         iconStyle="solid"
-        onTap={() => closePage()}
         style={[styles.back, { top: topInset }]}
         testID="shop-profile-back"
       />

@@ -7,7 +7,6 @@
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
@@ -17,10 +16,11 @@ import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeIcon } from '@/kit/ZeIcon';
-import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import { BannerScreen, PaymentMethod, type TopUpItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
@@ -42,9 +42,6 @@ import { paidFlag, usePaymentRoad } from '../paymentRoad';
 import { paymentMethodRows, topupPaymentStateNotifierProvider } from './TopupPaymentStateNotifier';
 
 const HEADER_HEIGHT = 80;
-const CHEVRON_LEFT_GLYPH = 0xf053;
-const CHEVRON_RIGHT_GLYPH = 0xf054;
-const ALIPAY_GLYPH = 0xf642;
 const MOUNTAIN_WIDTH = 150;
 
 interface MethodRow {
@@ -83,7 +80,7 @@ function methodRow(method: PaymentMethod): MethodRow {
         label: s.paymentMethodAlipay,
         logo: (
           <ZeIcon
-            codePoint={ALIPAY_GLYPH}
+            codePoint={ZeGlyph.alipay}
             iconStyle="brands"
             size={ZeSizes.icon}
             color="utilityInfo"
@@ -94,15 +91,9 @@ function methodRow(method: PaymentMethod): MethodRow {
   }
 }
 
-function TopupPaymentMethodListAppBar({
-  topInset,
-  onBack,
-}: {
-  topInset: number;
-  onBack: () => void;
-}) {
+function TopupPaymentMethodListAppBar() {
   return (
-    <View style={[styles.header, { height: topInset + HEADER_HEIGHT }]}>
+    <ZeInsetView edges={['top']} style={styles.header}>
       <ZeGradientView gradient={ZeGradients.primaryVertical()} style={StyleSheet.absoluteFill} />
       <ZeAssetImage
         name="graphic-left-mountain"
@@ -118,27 +109,25 @@ function TopupPaymentMethodListAppBar({
         fit="contain"
         style={styles.mountainRight}
       />
-      <ZeIconButton
-        label={s.kitBack}
-        codePoint={CHEVRON_LEFT_GLYPH}
-        iconStyle="solid"
-        color="white"
-        onTap={onBack}
-        style={[styles.back, { top: topInset }]}
-        testID="payment-method-back"
-      />
-      <View style={[styles.headerTitle, { top: topInset + ZeSpacing.xl }]} pointerEvents="none">
-        <ZeText type="h4" color="white" accessibilityRole="header">
-          {s.paymentMethodTitle}
-        </ZeText>
+      <View style={styles.headerBody}>
+        <ZeBackButton
+          iconStyle="solid"
+          color="white"
+          style={styles.back}
+          testID="payment-method-back"
+        />
+        <View style={styles.headerTitle} pointerEvents="none">
+          <ZeText type="h4" color="white" accessibilityRole="header">
+            {s.paymentMethodTitle}
+          </ZeText>
+        </View>
       </View>
-    </View>
+    </ZeInsetView>
   );
 }
 
 export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment-method-list'>) {
   const { item } = route.params;
-  const insets = useSafeAreaInsets();
   const state = useWatch(topupPaymentStateNotifierProvider);
   const notifier = useRead(topupPaymentStateNotifierProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
@@ -186,7 +175,12 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
           <ZeText type="d1" color="title" style={styles.label} numberOfLines={1}>
             {row.label}
           </ZeText>
-          <ZeIcon codePoint={CHEVRON_RIGHT_GLYPH} iconStyle="solid" size={14} color="description" />
+          <ZeIcon
+            codePoint={ZeGlyph.chevronRight}
+            iconStyle="solid"
+            size={14}
+            color="description"
+          />
         </Pressable>
       );
     });
@@ -199,19 +193,18 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
         contentContainerStyle={styles.scroll}
         stickyHeaderIndices={[0]}
       >
-        <TopupPaymentMethodListAppBar
-          topInset={insets.top}
-          onBack={() => navigation.close(route)}
-        />
+        <TopupPaymentMethodListAppBar />
         <View style={styles.body}>{body}</View>
       </ScrollView>
       {banners.length > 0 && (
-        <View
-          style={[styles.banners, { bottom: insets.bottom + ZeSpacing.page }]}
+        <ZeInsetView
+          edges={['bottom']}
+          mode="margin"
+          style={styles.banners}
           testID="payment-method-banners"
         >
           <ZePagerBannerList banners={banners} size="Large" analytics={analytics} />
-        </View>
+        </ZeInsetView>
       )}
     </View>
   );
@@ -223,8 +216,16 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
   mountainLeft: { position: 'absolute', top: -20, left: -40 },
   mountainRight: { position: 'absolute', top: -20, right: -40 },
-  back: { position: 'absolute', left: 0, padding: ZeSpacing.page },
-  headerTitle: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // The bar's own height, under the status bar's room.
+  headerBody: { height: HEADER_HEIGHT },
+  back: { position: 'absolute', top: 0, left: 0, padding: ZeSpacing.page },
+  headerTitle: {
+    position: 'absolute',
+    top: ZeSpacing.xl,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   body: { flexGrow: 1 },
   filler: { flex: 1, minHeight: 320, alignItems: 'center', justifyContent: 'center' },
   row: {
@@ -239,5 +240,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: ZeColors.pressedTint },
   logo: { width: ZeSizes.icon, alignItems: 'center' },
   label: { flex: 1 },
-  banners: { position: 'absolute', left: 0, right: 0 },
+  banners: { position: 'absolute', left: 0, right: 0, bottom: ZeSpacing.page },
 });

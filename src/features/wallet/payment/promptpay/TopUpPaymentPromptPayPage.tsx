@@ -14,7 +14,7 @@ import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
-import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { PaymentMethod } from '@/model';
@@ -33,8 +33,6 @@ import { closeWithVerdict } from '../paymentRoad';
 import { pngPicture } from './pngPicture';
 import { topUpPaymentPromptPayStateNotifierProvider } from './TopUpPaymentPromptPayStateNotifier';
 
-const ROTATE_GLYPH = 0xf021;
-const SAVE_GLYPH = 0xf33d;
 const WAIT_TEXT_WIDTH = 320;
 
 /** Where Save QR puts the picture: the photo gallery, which is then opened where it can be. */
@@ -117,7 +115,7 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
             />
           )}
           <View style={styles.unpaid}>
-            <ZeIcon codePoint={ROTATE_GLYPH} iconStyle="light" size={12} color="subTitle" />
+            <ZeIcon codePoint={ZeGlyph.arrowsRotate} iconStyle="light" size={12} color="subTitle" />
             <ZeText type="d2Bold" color="subTitle" testID="promptpay-unpaid">
               {s.promptPayUnpaid}
             </ZeText>
@@ -145,7 +143,14 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
             <ZeButton
               label={s.promptPaySave}
               style={ZeButtonStyle.contain.medium.primary}
-              icon={<ZeIcon codePoint={SAVE_GLYPH} iconStyle="regular" size={16} color="white" />}
+              icon={
+                <ZeIcon
+                  codePoint={ZeGlyph.arrowDownToLine}
+                  iconStyle="regular"
+                  size={16}
+                  color="white"
+                />
+              }
               onTap={save}
               testID="promptpay-save"
             />
