@@ -9,7 +9,7 @@
  * first load closes the page.
  */
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,9 +21,10 @@ import {
   useLoadOnce,
   ZeColors,
   ZeEmptyStateView,
-  zeLoadingWidget,
+  ZeLoadStateView,
   ZePagedList,
   ZeSpacing,
+  ZeSpinner,
 } from '@/kit';
 import type { ArtistFollowerEntity, FeedItemEntity, ProductEntity, SongItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -109,9 +110,14 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
 
   if (state.loading || artist === null) {
     return (
-      <View style={[styles.page, styles.centred]} testID="artist-profile-loading">
-        {zeLoadingWidget()}
-      </View>
+      <ZeLoadStateView
+        loading
+        failed={false}
+        style={[styles.page, styles.centred]}
+        testID="artist-profile"
+      >
+        {null}
+      </ZeLoadStateView>
     );
   }
 
@@ -255,7 +261,7 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
             moreView={
               tab === 'timeline' ? (
                 <View style={styles.more} testID="artist-feed-more">
-                  <ActivityIndicator color={ZeColors.primary} />
+                  <ZeSpinner />
                 </View>
               ) : null
             }

@@ -152,7 +152,7 @@ export function AddressSelectionChangwatPage({ route }: PageProps<'/address-sele
         </LevelLoadView>
       ) : (
         <View style={styles.fill}>
-          <ZeAnimatedSwitcher isLoaded={state.changwats.length > 0}>
+          <ZeAnimatedSwitcher loaded={state.changwats.length > 0}>
             <ListAddressWidget
               notifier={notifier}
               level={ADDRESS_TYPE.CHANGWAT}

@@ -26,7 +26,7 @@ import {
   useScrollOffset,
   ZeColors,
   ZeImage,
-  zeLoadingWidget,
+  ZeLoadStateView,
   ZeSizes,
   ZeSpacing,
   ZeText,
@@ -95,9 +95,14 @@ export function ShopProfilePage({ route }: ShopProfilePageProps) {
   const shop = state.shopDetail;
   if (state.isLoading || shop === null) {
     return (
-      <View style={[styles.page, styles.centred]} testID="shop-profile-loading">
-        {zeLoadingWidget()}
-      </View>
+      <ZeLoadStateView
+        loading
+        failed={false}
+        style={[styles.page, styles.centred]}
+        testID="shop-profile"
+      >
+        {null}
+      </ZeLoadStateView>
     );
   }
 

@@ -5,13 +5,15 @@
  * message. Saving hands the picture to the photo gallery (a download in the browser).
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import * as Linking from 'expo-linking';
 
 import { provider, useRead, useWatch } from '@/core/provider';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { readLoadState } from '@/kit/state/readLoadState';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
@@ -102,11 +104,12 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
         />
       }
     >
-      {state.isLoading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={ZeColors.primary} testID="promptpay-loading" />
-        </View>
-      ) : (
+      <ZeLoadStateView
+        {...readLoadState({ isLoading: state.isLoading })}
+        look={{ spinner: 'large' }}
+        style={styles.centred}
+        testID="promptpay"
+      >
         <ScrollView contentContainerStyle={styles.content}>
           {picture && (
             <Image
@@ -151,7 +154,7 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
             />
           </View>
         </ScrollView>
-      )}
+      </ZeLoadStateView>
     </ZePageFrame>
   );
 }
