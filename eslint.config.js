@@ -56,6 +56,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Draw text, inputs and buttons with the kit primitives in src/kit/.',
             },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message:
+                'Draw load state with ZeLoadStateView and other waits with ZeSpinner (src/kit/state/).',
+            },
           ],
         },
       ],

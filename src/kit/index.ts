@@ -145,9 +145,11 @@ export {
 } from './state/ZeNetworkErrorStateView';
 export { ErrorPage, type ErrorPageProps } from './state/ErrorPage';
 export {
+  ZeLoadingView,
   ZeLoadStateView,
-  type ZeLoadStateViewProps,
   type ZeLoadingLook,
+  type ZeLoadingViewProps,
+  type ZeLoadStateViewProps,
 } from './state/ZeLoadStateView';
 export { readLoadState, type ZeLoadFields, type ZeLoadState } from './state/readLoadState';
 export { ZeSpinner, type ZeSpinnerProps, type ZeSpinnerSize } from './state/ZeSpinner';

@@ -55,9 +55,11 @@ export function ZeLoadStateView({
 }: ZeLoadStateViewProps) {
   if (loading) {
     return (
-      <View style={style} testID={loadingTestID ?? (testID && `${testID}-loading`)}>
-        {loadingLook(look)}
-      </View>
+      <ZeLoadingView
+        look={look}
+        style={style}
+        testID={loadingTestID ?? (testID && `${testID}-loading`)}
+      />
     );
   }
   if (failed) {
@@ -70,6 +72,26 @@ export function ZeLoadStateView({
     );
   }
   return <>{typeof children === 'function' ? children() : children}</>;
+}
+
+export interface ZeLoadingViewProps {
+  look?: ZeLoadingLook;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The loading look alone, for a page that cannot build its content before its record is there
+ * and returns this until then. With neither a style nor a mark the look is drawn bare, in the
+ * page's own frame, as a skeleton that stands in for one part of a row usually is.
+ */
+export function ZeLoadingView({ look = 'animation', style, testID }: ZeLoadingViewProps) {
+  if (style === undefined && testID === undefined) return <>{loadingLook(look)}</>;
+  return (
+    <View style={style} testID={testID}>
+      {loadingLook(look)}
+    </View>
+  );
 }
 
 function loadingLook(look: ZeLoadingLook): ReactNode {

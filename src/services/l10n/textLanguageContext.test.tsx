@@ -1,4 +1,6 @@
 import { memo, useState } from 'react';
+// The kit sits above this layer, so its text primitive is out of reach here.
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

@@ -21,7 +21,7 @@ import {
   useLoadOnce,
   ZeColors,
   ZeEmptyStateView,
-  ZeLoadStateView,
+  ZeLoadingView,
   ZePagedList,
   ZeSpacing,
   ZeSpinner,
@@ -109,16 +109,7 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
   const tab = artistTabAt(withShop, state.selectedTab);
 
   if (state.loading || artist === null) {
-    return (
-      <ZeLoadStateView
-        loading
-        failed={false}
-        style={[styles.page, styles.centred]}
-        testID="artist-profile"
-      >
-        {null}
-      </ZeLoadStateView>
-    );
+    return <ZeLoadingView style={[styles.page, styles.centred]} testID="artist-profile-loading" />;
   }
 
   const onFollowTap = () => {

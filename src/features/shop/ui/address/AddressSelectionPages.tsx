@@ -146,11 +146,8 @@ export function AddressSelectionChangwatPage({ route }: PageProps<'/address-sele
   const failed = state.changwats.length === 0 && state.failedLevel === ADDRESS_TYPE.CHANGWAT;
   return (
     <SelectionFrame title={s.shopProvince} testID="address-selection-changwat">
-      {failed && !state.isLoading ? (
-        <LevelLoadView loading={false} failed onRetry={retry}>
-          {null}
-        </LevelLoadView>
-      ) : (
+      {/* Its list fades in from the loading animation, so only the failure is the frame's. */}
+      <LevelLoadView loading={false} failed={failed && !state.isLoading} onRetry={retry}>
         <View style={styles.fill}>
           <ZeAnimatedSwitcher loaded={state.changwats.length > 0}>
             <ListAddressWidget
@@ -161,7 +158,7 @@ export function AddressSelectionChangwatPage({ route }: PageProps<'/address-sele
             />
           </ZeAnimatedSwitcher>
         </View>
-      )}
+      </LevelLoadView>
     </SelectionFrame>
   );
 }

@@ -26,7 +26,7 @@ import {
   useScrollOffset,
   ZeColors,
   ZeImage,
-  ZeLoadStateView,
+  ZeLoadingView,
   ZeSizes,
   ZeSpacing,
   ZeText,
@@ -94,16 +94,7 @@ export function ShopProfilePage({ route }: ShopProfilePageProps) {
 
   const shop = state.shopDetail;
   if (state.isLoading || shop === null) {
-    return (
-      <ZeLoadStateView
-        loading
-        failed={false}
-        style={[styles.page, styles.centred]}
-        testID="shop-profile"
-      >
-        {null}
-      </ZeLoadStateView>
-    );
+    return <ZeLoadingView style={[styles.page, styles.centred]} testID="shop-profile-loading" />;
   }
 
   const delegate = shopProfileAppBarDelegate({

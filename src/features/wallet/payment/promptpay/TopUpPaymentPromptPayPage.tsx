@@ -18,7 +18,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
-import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeSpacing } from '@/kit/theme';
 import { PaymentMethod } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeToast } from '@/services/feedback/ZeToast';
