@@ -5,8 +5,9 @@
  * centring frame of the page.
  *
  * Pages feed it from their state's own fields through `readLoadState` (`loading` or `isLoading`,
- * `isError`, and `loaded` where a state must tell "not asked yet" from "answered"); they do not
- * branch on those fields to draw a spinner of their own.
+ * `isError`, `refreshing`); they do not branch on those fields to draw a spinner of their own.
+ * A state that must tell "not asked yet" from "answered" carries `loaded`: true from the first
+ * answer on, so a later failure keeps the content. That flag has no other name in the app.
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
