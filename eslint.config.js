@@ -32,6 +32,12 @@ const kitPrimitives = {
   message: 'Draw text, inputs and buttons with the kit primitives in src/kit/.',
 };
 
+const spinners = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Draw load state with ZeLoadStateView and other waits with ZeSpinner (src/kit/state/).',
+};
+
 // The page frame (ZePageFrame, ZeInsetView) keeps a page clear of the notch and the home
 // indicator, so features do not read the insets themselves.
 const handInsets = {
@@ -85,7 +91,7 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     ignores: ['src/kit/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [kitPrimitives] }],
+      'no-restricted-imports': ['error', { paths: [kitPrimitives, spinners] }],
     },
   },
   {
@@ -93,7 +99,7 @@ module.exports = defineConfig([
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: handInsetPages,
     rules: {
-      'no-restricted-imports': ['error', { paths: [kitPrimitives, handInsets] }],
+      'no-restricted-imports': ['error', { paths: [kitPrimitives, spinners, handInsets] }],
     },
   },
   {

@@ -156,7 +156,15 @@ export {
   type ZeNetworkErrorStateViewProps,
 } from './state/ZeNetworkErrorStateView';
 export { ErrorPage, type ErrorPageProps } from './state/ErrorPage';
-export { ZeLoadStateView, type ZeLoadStateViewProps } from './state/ZeLoadStateView';
+export {
+  ZeLoadingView,
+  ZeLoadStateView,
+  type ZeLoadingLook,
+  type ZeLoadingViewProps,
+  type ZeLoadStateViewProps,
+} from './state/ZeLoadStateView';
+export { readLoadState, type ZeLoadFields, type ZeLoadState } from './state/readLoadState';
+export { ZeSpinner, type ZeSpinnerProps, type ZeSpinnerSize } from './state/ZeSpinner';
 export { ZeMessageBlock, type ZeMessageBlockProps } from './state/ZeMessageBlock';
 export { useLoadOnce } from './state/useLoadOnce';
 export { useBusyAction, type BusyAction } from './state/useBusyAction';

@@ -500,7 +500,7 @@ function LayoutSection() {
       </View>
       <View style={styles.chips}>{buildBigChipTab(() => ZeToast.success('Tax invoice'))}</View>
       <View style={styles.switcher}>
-        <ZeAnimatedSwitcher isLoaded={loaded}>
+        <ZeAnimatedSwitcher loaded={loaded}>
           <View style={styles.centered}>
             <ZeText type="h5" color="title">
               Loaded

@@ -1,5 +1,5 @@
 /**
- * Shows the loading animation until `isLoaded`, then its child. A change runs a fade-through:
+ * Shows the loading animation until `loaded`, then its child. A change runs a fade-through:
  * the old view fades out, then the new one fades and scales in, 300 ms in all. Rebuilding with
  * the same flag runs nothing.
  */
@@ -12,7 +12,7 @@ import { ZeDurations, ZeSizes } from '@/kit/theme';
 import { s } from '@/services/l10n';
 
 export interface ZeAnimatedSwitcherProps {
-  isLoaded: boolean;
+  loaded: boolean;
   children: ReactNode;
   testID?: string;
 }
@@ -21,13 +21,13 @@ export interface ZeAnimatedSwitcherProps {
 const OUT_MS = Math.round(ZeDurations.switcher * 0.35);
 const IN_MS = ZeDurations.switcher - OUT_MS;
 
-export function ZeAnimatedSwitcher({ isLoaded, children, testID }: ZeAnimatedSwitcherProps) {
-  const [shown, setShown] = useState(isLoaded);
+export function ZeAnimatedSwitcher({ loaded, children, testID }: ZeAnimatedSwitcherProps) {
+  const [shown, setShown] = useState(loaded);
   const [opacity] = useState(() => new Animated.Value(1));
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    if (isLoaded === shown) return;
+    if (loaded === shown) return;
     const out = Animated.timing(opacity, {
       toValue: 0,
       duration: OUT_MS,
@@ -39,7 +39,7 @@ export function ZeAnimatedSwitcher({ isLoaded, children, testID }: ZeAnimatedSwi
       fading = false;
       if (!finished) return;
       scale.setValue(0.92);
-      setShown(isLoaded);
+      setShown(loaded);
       Animated.parallel([
         Animated.timing(opacity, {
           toValue: 1,
@@ -60,7 +60,7 @@ export function ZeAnimatedSwitcher({ isLoaded, children, testID }: ZeAnimatedSwi
     return () => {
       if (fading) out.stop();
     };
-  }, [isLoaded, shown, opacity, scale]);
+  }, [loaded, shown, opacity, scale]);
 
   return (
     <Animated.View style={[styles.fill, { opacity, transform: [{ scale }] }]} testID={testID}>

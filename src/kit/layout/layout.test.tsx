@@ -153,14 +153,14 @@ describe('ZeAnimatedSwitcher', () => {
 
   test('switching to loaded fades through to the child within 300 ms; the same flag runs nothing', () => {
     const { rerender } = render(
-      <ZeAnimatedSwitcher isLoaded={false}>
+      <ZeAnimatedSwitcher loaded={false}>
         <ZeText>Artists</ZeText>
       </ZeAnimatedSwitcher>,
     );
     // A named progress bar: a label on a plain view is no role a screen reader can tell.
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     rerender(
-      <ZeAnimatedSwitcher isLoaded={false}>
+      <ZeAnimatedSwitcher loaded={false}>
         <ZeText>Artists</ZeText>
       </ZeAnimatedSwitcher>,
     );
@@ -168,7 +168,7 @@ describe('ZeAnimatedSwitcher', () => {
     expect(screen.queryByText('Artists')).toBeNull();
 
     rerender(
-      <ZeAnimatedSwitcher isLoaded testID="switcher">
+      <ZeAnimatedSwitcher loaded testID="switcher">
         <ZeText>Artists</ZeText>
       </ZeAnimatedSwitcher>,
     );

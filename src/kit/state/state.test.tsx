@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LOADING_ANIMATION } from '@/kit/animation/animations';
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ErrorPage } from '@/kit/state/ErrorPage';
+import { readLoadState, type ZeLoadFields } from '@/kit/state/readLoadState';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
-import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
+import { ZeLoadStateView, type ZeLoadingLook } from '@/kit/state/ZeLoadStateView';
 import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
@@ -12,6 +15,7 @@ import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
+import { ZeColors } from '@/kit/theme';
 import { setTextLanguage } from '@/services/l10n';
 
 afterEach(() => setTextLanguage('en'));
@@ -176,6 +180,114 @@ describe('ZeLoadStateView', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  const skeleton = <View testID="skeleton" />;
+  test.each<[string, ZeLoadingLook | undefined, string | null, string | null]>([
+    ['the loading animation by default', undefined, null, null],
+    ['a large spinner', { spinner: 'large' }, 'large', null],
+    [
+      'a 24-point spinner with its label',
+      { spinner: 24, accessibilityLabel: 'Loading' },
+      '24',
+      'Loading',
+    ],
+    ['the page’s skeleton', { skeleton }, null, null],
+  ])('loading draws %s in the frame, marked', (_name, look, spinnerSize, label) => {
+    render(
+      <ZeLoadStateView loading failed={false} look={look} style={{ flex: 1 }} testID="page">
+        <ZeText>Songs</ZeText>
+      </ZeLoadStateView>,
+    );
+    const frame = screen.getByTestId('page-loading', { includeHiddenElements: true });
+    expect(frame.props.style).toEqual({ flex: 1 });
+    const animations = screen.UNSAFE_queryAllByType(ZeAnimation);
+    const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator);
+    expect(animations.map((a) => [a.props.name, a.props.width, a.props.height])).toEqual(
+      look === undefined ? [[LOADING_ANIMATION, 100, 100]] : [],
+    );
+    expect(spinners.map((a) => [String(a.props.size), a.props.color])).toEqual(
+      spinnerSize === null ? [] : [[spinnerSize, ZeColors.primary]],
+    );
+    if (label !== null) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(
+      typeof look === 'object' && 'skeleton' in look ? 1 : 0,
+    );
+    expect(screen.queryByText('Songs')).toBeNull();
+  });
+
+  test('a skeleton without a frame or mark is drawn bare, in the page’s own row', () => {
+    render(
+      <View testID="row">
+        <ZeLoadStateView loading failed={false} look={{ skeleton }}>
+          <ZeText>Songs</ZeText>
+        </ZeLoadStateView>
+      </View>,
+    );
+    expect(screen.toJSON()).toMatchObject({
+      props: { testID: 'row' },
+      children: [{ type: 'View', props: { testID: 'skeleton' } }],
+    });
+  });
+
+  test('a page’s own failure view stands in for the network error view', () => {
+    render(
+      <ZeLoadStateView
+        loading={false}
+        failed
+        failedView={<ZeText>Payment not checked</ZeText>}
+        testID="page"
+      >
+        <ZeText>Songs</ZeText>
+      </ZeLoadStateView>,
+    );
+    expect(screen.getByText('Payment not checked')).toBeTruthy();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(screen.queryByText('Songs')).toBeNull();
+  });
+
+  test('loadingTestID names the loading state where a page marks it otherwise', () => {
+    render(
+      <ZeLoadStateView loading failed={false} loadingTestID="payment-spinner" testID="page">
+        {null}
+      </ZeLoadStateView>,
+    );
+    expect(screen.getByTestId('payment-spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('page-loading', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('readLoadState', () => {
+  test.each<[string, ZeLoadFields, boolean, boolean, boolean]>([
+    ['a first load in flight', { loading: true, isError: false }, true, false, false],
+    ['isLoading counts as loading', { isLoading: true }, true, false, false],
+    [
+      'a retry after a failure shows loading again',
+      { loading: true, isError: true },
+      true,
+      false,
+      false,
+    ],
+    ['a failed load', { loading: false, isError: true }, false, true, false],
+    ['a loaded page', { loading: false, isError: false }, false, false, false],
+    ['a pull over the content', { loading: false, refreshing: true }, false, false, true],
+    [
+      'not asked yet, with loaded',
+      { loading: false, isError: false, loaded: false },
+      true,
+      false,
+      false,
+    ],
+    ['failed before anything loaded', { isError: true, loaded: false }, false, true, false],
+    [
+      'a reload that failed keeps the content',
+      { isError: true, loaded: true },
+      false,
+      false,
+      false,
+    ],
+  ])('%s', (_name, fields, loading, failed, refreshing) => {
+    expect(readLoadState(fields)).toEqual({ loading, failed, refreshing });
   });
 });
 

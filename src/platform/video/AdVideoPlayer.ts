@@ -14,7 +14,7 @@ export interface AdVideoValue {
   readonly durationMs: number;
   readonly isPlaying: boolean;
   /** True once the video can be played. */
-  readonly isInitialized: boolean;
+  readonly loaded: boolean;
   /** Width over height; 16:9 until the video's size is known. */
   readonly aspectRatio: number;
 }
@@ -23,7 +23,7 @@ export const INITIAL_AD_VIDEO_VALUE: AdVideoValue = Object.freeze({
   positionMs: 0,
   durationMs: 0,
   isPlaying: false,
-  isInitialized: false,
+  loaded: false,
   aspectRatio: 16 / 9,
 });
 

@@ -35,7 +35,7 @@ export class ScriptedVideoPlayer implements AdVideoPlayer {
   async initialize(): Promise<void> {
     if (this.options.initializeError) throw this.options.initializeError;
     this.set({
-      isInitialized: true,
+      loaded: true,
       durationMs: this.options.durationMs ?? 30_000,
       aspectRatio: this.options.aspectRatio ?? INITIAL_AD_VIDEO_VALUE.aspectRatio,
     });

@@ -53,7 +53,7 @@ class ExpoAdVideoPlayer implements AdVideoPlayer {
   initialize(): Promise<void> {
     this.ready ??= new Promise<void>((resolve, reject) => {
       const done = () => {
-        this.set({ isInitialized: true, durationMs: toMs(this.native.duration) });
+        this.set({ loaded: true, durationMs: toMs(this.native.duration) });
         resolve();
       };
       if (this.native.status === 'readyToPlay') return done();

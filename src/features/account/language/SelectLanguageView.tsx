@@ -4,12 +4,13 @@
  * rest of the app has loaded (see `firstScreenChoice.ts`). Its texts are English only, since no
  * language is chosen yet.
  */
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The first screen takes the kit's files one by one: the kit as a whole holds every page's views.
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeSpinner } from '@/kit/state/ZeSpinner';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { ZeText } from '@/kit/ZeText';
 import { ZeGradientView } from '@/kit/ZeGradientView';
@@ -101,12 +102,7 @@ export function SelectLanguageView({
               busy
                 ? (color) => (
                     // Inside the button, which says what it is: hidden from screen readers.
-                    <ActivityIndicator
-                      size="small"
-                      color={color}
-                      aria-hidden
-                      testID="select-language-continue-busy"
-                    />
+                    <ZeSpinner color={color} hidden testID="select-language-continue-busy" />
                   )
                 : undefined
             }

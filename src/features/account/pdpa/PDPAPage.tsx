@@ -9,7 +9,7 @@
  * a retry; a failed send keeps the page and its answers, and its busy state ends.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import {
@@ -20,14 +20,15 @@ import {
   ZeButton,
   ZeButtonStyle,
   ZeColors,
-  ZeNetworkErrorStateView,
   ZeRadioButton,
   ZeRadius,
   ZeShadows,
   ZeSpacing,
   ZeText,
 } from '@/kit';
+import { readLoadState } from '@/kit/state/readLoadState';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import type { PDPAItemEntity, PDPAMeItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -193,37 +194,39 @@ export function PDPAPage({ route }: PDPAPageProps) {
           title={settingMode ? s.pdpaTitleSetting : s.pdpaTitleRegister}
           testID="pdpa-appbar"
         />
-        {items === null ? (
-          <View style={styles.centre}>
-            {failed ? (
-              <ZeNetworkErrorStateView onRetry={() => void load()} testID="pdpa-error" />
-            ) : (
-              <ActivityIndicator color={ZeColors.primary} size="large" testID="pdpa-loading" />
-            )}
-          </View>
-        ) : (
-          <>
-            <ScrollView contentContainerStyle={styles.list} testID="pdpa-list">
-              {items.map((item, i) => (
-                <ConsentCard
-                  key={`${item.id}-${i}`}
-                  item={item}
-                  index={i}
-                  answer={answers[i] ?? -1}
-                  onAnswer={(answer) => setAnswers((current) => withAnswer(current, i, answer))}
-                />
-              ))}
-            </ScrollView>
-            <BottomPanel>
-              <ZeButton
-                label={s.pdpaContinue}
-                style={ZeButtonStyle.contain.medium.primary}
-                onTap={enabled ? () => void onContinue() : undefined}
-                testID="pdpa-continue"
-              />
-            </BottomPanel>
-          </>
-        )}
+        <ZeLoadStateView
+          {...readLoadState({ loaded: items !== null, isError: failed })}
+          onRetry={() => void load()}
+          look={{ spinner: 'large' }}
+          style={styles.centre}
+          testID="pdpa"
+        >
+          {() =>
+            items && (
+              <>
+                <ScrollView contentContainerStyle={styles.list} testID="pdpa-list">
+                  {items.map((item, i) => (
+                    <ConsentCard
+                      key={`${item.id}-${i}`}
+                      item={item}
+                      index={i}
+                      answer={answers[i] ?? -1}
+                      onAnswer={(answer) => setAnswers((current) => withAnswer(current, i, answer))}
+                    />
+                  ))}
+                </ScrollView>
+                <BottomPanel>
+                  <ZeButton
+                    label={s.pdpaContinue}
+                    style={ZeButtonStyle.contain.medium.primary}
+                    onTap={enabled ? () => void onContinue() : undefined}
+                    testID="pdpa-continue"
+                  />
+                </BottomPanel>
+              </>
+            )
+          }
+        </ZeLoadStateView>
       </View>
     </FullScreenProgressWidget>
   );

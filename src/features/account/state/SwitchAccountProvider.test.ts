@@ -39,10 +39,10 @@ const phones = () => list.state.map((row) => row.phone);
 const marked = () => list.state.filter((row) => row.isActiveAccount).map((row) => row.phone);
 
 test('the list is empty until the load has waited 200 ms and read the store', async () => {
-  expect([list.state, list.isLoaded]).toEqual([[], false]);
+  expect([list.state, list.loaded]).toEqual([[], false]);
   await list.fetchListUser();
   expect(waits).toEqual([LIST_LOAD_DELAY_MS]);
-  expect([phones(), marked(), list.isLoaded]).toEqual([[A, B, C], [B], true]);
+  expect([phones(), marked(), list.loaded]).toEqual([[A, B, C], [B], true]);
 });
 
 test('marking an account for sign-out stores nothing', async () => {

@@ -20,7 +20,7 @@ export type SwitchAccountStore = Pick<ObjectboxService, 'listAuth' | 'switchAcco
 export type SwitchAccountAppState = Pick<AppStateNotifier, 'fetchUserProfile' | 'signOut'>;
 
 export class SwitchAccountProvider extends StateNotifier<readonly ZeAuthEntity[]> {
-  private loaded = false;
+  private wasRead = false;
 
   constructor(
     private readonly accounts: SwitchAccountStore,
@@ -31,8 +31,8 @@ export class SwitchAccountProvider extends StateNotifier<readonly ZeAuthEntity[]
   }
 
   /** Whether the list has been read from the store at least once. */
-  get isLoaded(): boolean {
-    return this.loaded;
+  get loaded(): boolean {
+    return this.wasRead;
   }
 
   /** Reads the stored accounts after a short wait (rows without phone or name are dropped). */
@@ -72,7 +72,7 @@ export class SwitchAccountProvider extends StateNotifier<readonly ZeAuthEntity[]
   }
 
   private publish(list: readonly ZeAuthEntity[]): void {
-    this.loaded = true;
+    this.wasRead = true;
     this.state = list;
   }
 }

@@ -8,9 +8,10 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/core/provider';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeColors } from '@/kit/theme';
 import { CampaignStatus } from '@/model';
 
@@ -61,13 +62,7 @@ export function MicArenaCampaignPage({ campaignId, onClose }: MicArenaCampaignPa
   }, [shows]);
 
   let body = null;
-  if (loading) {
-    body = (
-      <View style={styles.centre} testID="mic-arena-loading">
-        <ActivityIndicator size="large" color={ZeColors.primary} />
-      </View>
-    );
-  } else if (status === CampaignStatus.ACTIVE) {
+  if (status === CampaignStatus.ACTIVE) {
     body = <MicArenaCampaignVoteLayout campaignId={campaignId} />;
   } else if (status === CampaignStatus.ANNOUNCED) {
     body = <MicArenaHistoryLayout campaignId={campaignId} />;
@@ -75,7 +70,15 @@ export function MicArenaCampaignPage({ campaignId, onClose }: MicArenaCampaignPa
 
   return (
     <View style={styles.page} testID="mic-arena-page">
-      {body}
+      <ZeLoadStateView
+        loading={loading}
+        failed={false}
+        look={{ spinner: 'large' }}
+        style={styles.centre}
+        testID="mic-arena"
+      >
+        {body}
+      </ZeLoadStateView>
       {greeting !== null ? (
         <MicArenaClaimDialog count={greeting} onClose={() => setGreeting(null)} />
       ) : null}

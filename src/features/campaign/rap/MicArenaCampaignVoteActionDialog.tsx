@@ -8,12 +8,13 @@
  * except while the vote is being sent.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
+import { ZeSpinner } from '@/kit/state/ZeSpinner';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
@@ -126,7 +127,7 @@ export function MicArenaCampaignVoteActionDialog({
         </View>
         {sending ? (
           <View style={styles.progress} testID="mic-arena-vote-progress">
-            <ActivityIndicator size="large" color={ZeColors.primary} />
+            <ZeSpinner size="large" />
           </View>
         ) : null}
       </View>

@@ -23,6 +23,7 @@ import { useRead, useWatch } from '@/core/provider';
 import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampaignList';
 import { openExternalUrl } from '@/kit/links';
 import { kitNavigation } from '@/kit/navigation';
+import { readLoadState } from '@/kit/state/readLoadState';
 import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeImage } from '@/kit/image/ZeImage';
@@ -69,8 +70,7 @@ function VoteTabBody() {
 
   return (
     <ZeLoadStateView
-      loading={state.loading || (!state.hasLoaded && !state.isError)}
-      failed={!state.hasLoaded}
+      {...readLoadState(state)}
       onRetry={() => void load()}
       style={styles.centered}
       testID="vote-tab"

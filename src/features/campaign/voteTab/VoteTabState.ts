@@ -25,7 +25,7 @@ export interface VoteTabStateFields {
   /** The last load failed. */
   readonly isError: boolean;
   /** A load has completed at least once, so there is content to show. */
-  readonly hasLoaded: boolean;
+  readonly loaded: boolean;
 }
 
 // Field order of equality, hash and the text form.
@@ -39,7 +39,7 @@ const fieldNames = [
   'otherCampaigns',
   'historyCampaigns',
   'isError',
-  'hasLoaded',
+  'loaded',
 ] as const satisfies readonly (keyof VoteTabStateFields)[];
 
 export class VoteTabState extends stateRecord<VoteTabStateFields>('VoteTabState', fieldNames) {
@@ -54,7 +54,7 @@ export class VoteTabState extends stateRecord<VoteTabStateFields>('VoteTabState'
       otherCampaigns: [],
       historyCampaigns: [],
       isError: false,
-      hasLoaded: false,
+      loaded: false,
     });
   }
 }

@@ -51,7 +51,7 @@ test('loads the open campaigns, then the past ones, then the winners', async () 
   expect(state.historyCampaigns.map((c) => c.id)).toEqual(['past-1']);
   expect(state.historyHasNext).toBe(true);
   expect(state.mainCampaignWinner?.map((w) => w.campaignId)).toEqual(['w11']);
-  expect([state.hasLoaded, state.isError, state.refreshing]).toEqual([true, false, false]);
+  expect([state.loaded, state.isError, state.refreshing]).toEqual([true, false, false]);
 });
 
 test('the first weekly campaign is the main one; a second weekly one is shown nowhere', async () => {
@@ -97,7 +97,7 @@ describe('failures', () => {
       const { notifier } = notifierOver(campaignListApi(campaigns));
       await expect(notifier.init()).rejects.toBeDefined();
       const state = notifier.state;
-      expect([state.loading, state.refreshing, state.isError, state.hasLoaded]).toEqual([
+      expect([state.loading, state.refreshing, state.isError, state.loaded]).toEqual([
         false,
         false,
         true,
@@ -112,7 +112,7 @@ describe('failures', () => {
     await expect(notifier.init()).rejects.toBeInstanceOf(ApiError);
     answerCampaigns(api, answers);
     await notifier.init();
-    expect([notifier.state.isError, notifier.state.hasLoaded]).toEqual([false, true]);
+    expect([notifier.state.isError, notifier.state.loaded]).toEqual([false, true]);
   });
 
   test.each([
@@ -123,7 +123,7 @@ describe('failures', () => {
     async (_n, winners, reports) => {
       const { notifier, reported } = notifierOver(campaignListApi(answers, winners));
       await notifier.init();
-      expect(notifier.state.hasLoaded).toBe(true);
+      expect(notifier.state.loaded).toBe(true);
       expect(notifier.state.mainCampaign?.id).toBe('w12');
       expect(notifier.state.mainCampaignWinner).toBeNull();
       expect(reported).toHaveLength(reports);
@@ -137,7 +137,7 @@ describe('failures', () => {
     answerCampaigns(api, () => new ApiError(500, 'down'));
     await expect(notifier.refresh()).rejects.toBeInstanceOf(ApiError);
     expect(notifier.state.refreshing).toBe(false);
-    expect(notifier.state.hasLoaded).toBe(true);
+    expect(notifier.state.loaded).toBe(true);
     expect(notifier.state.mainCampaign?.id).toBe('w12');
   });
 });
@@ -171,7 +171,7 @@ test('an answer after the tab was left is dropped', async () => {
 
 test('the text form lists the fields in order', () => {
   expect(VoteTabState.initial().toString()).toBe(
-    'VoteTabState(loading: false, refreshing: false, historyLoadingMore: false, historyHasNext: false, mainCampaign: null, mainCampaignWinner: null, otherCampaigns: [], historyCampaigns: [], isError: false, hasLoaded: false)',
+    'VoteTabState(loading: false, refreshing: false, historyLoadingMore: false, historyHasNext: false, mainCampaign: null, mainCampaignWinner: null, otherCampaigns: [], historyCampaigns: [], isError: false, loaded: false)',
   );
   expect(VoteTabState.initial().copyWith({ loading: true }).equals(VoteTabState.initial())).toBe(
     false,

@@ -65,7 +65,7 @@ export class VoteTabStateNotifier extends StateNotifier<VoteTabState> {
         loading: false,
         refreshing: false,
         isError: false,
-        hasLoaded: true,
+        loaded: true,
         mainCampaign: open.find(isWeekly) ?? null,
         otherCampaigns: open.filter((c) => !isWeekly(c)),
         historyCampaigns: announced.nodes.slice(0, VoteTabStateNotifier.historyLimit),

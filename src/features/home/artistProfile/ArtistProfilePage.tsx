@@ -9,7 +9,7 @@
  * first load closes the page.
  */
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,9 +21,10 @@ import {
   useLoadOnce,
   ZeColors,
   ZeEmptyStateView,
-  zeLoadingWidget,
+  ZeLoadingView,
   ZePagedList,
   ZeSpacing,
+  ZeSpinner,
 } from '@/kit';
 import type { ArtistFollowerEntity, FeedItemEntity, ProductEntity, SongItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
@@ -108,11 +109,7 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
   const tab = artistTabAt(withShop, state.selectedTab);
 
   if (state.loading || artist === null) {
-    return (
-      <View style={[styles.page, styles.centred]} testID="artist-profile-loading">
-        {zeLoadingWidget()}
-      </View>
-    );
+    return <ZeLoadingView style={[styles.page, styles.centred]} testID="artist-profile-loading" />;
   }
 
   const onFollowTap = () => {
@@ -255,7 +252,7 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
             moreView={
               tab === 'timeline' ? (
                 <View style={styles.more} testID="artist-feed-more">
-                  <ActivityIndicator color={ZeColors.primary} />
+                  <ZeSpinner />
                 </View>
               ) : null
             }

@@ -87,7 +87,7 @@ export class LeaderBoardArtistStateProvider extends StateNotifier<LeaderboardArt
 
 export class ArtistProfileStateNotifier extends StateNotifier<ArtistProfileState> {
   private _id: string | null = null;
-  private _isLoaded = false;
+  private _loaded = false;
   // Each load begins a generation; a further page asked for in an earlier one is dropped.
   private readonly generations = new RequestGenerations();
 
@@ -101,12 +101,12 @@ export class ArtistProfileStateNotifier extends StateNotifier<ArtistProfileState
   /** Shows the first tab; loads the artist unless it is the one already loaded. */
   async init(artistId: string): Promise<void> {
     this.write({ selectedTab: 0 });
-    if (this._isLoaded && artistId === this._id) return;
-    this._isLoaded = false;
+    if (this._loaded && artistId === this._id) return;
+    this._loaded = false;
     this._id = artistId;
     this.write({ loading: true });
     await this.fetch(artistId);
-    if (this._id === artistId) this._isLoaded = true;
+    if (this._id === artistId) this._loaded = true;
   }
 
   /** Loads the current artist again, with the pull-to-refresh flag. */

@@ -7,12 +7,13 @@
  * an artist of the app (its "isExternalUrl" false); otherwise the author's address opens in the
  * browser, only as a parsed http(s) address.
  */
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZeMenuDropdown } from '@/kit/inputs/ZeMenuDropdown';
 import { kitHook } from '@/kit/kitHooks';
 import { openExternalUrl } from '@/kit/links';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { ZeSpinner } from '@/kit/state/ZeSpinner';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { FeedItemEntity } from '@/model';
@@ -86,7 +87,7 @@ export function TimelinePost({ post, index }: { post: FeedItemEntity; index: num
 export function TimelineMore() {
   return (
     <View style={styles.more} testID="home-timeline-more">
-      <ActivityIndicator size={24} color={ZeColors.primary} accessibilityLabel={s.kitLoading} />
+      <ZeSpinner size={24} accessibilityLabel={s.kitLoading} />
     </View>
   );
 }

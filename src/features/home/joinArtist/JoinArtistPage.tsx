@@ -8,7 +8,7 @@
  * A failed search or page never leaves a spinner running: the list offers a retry instead.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import {
 import { kitHook } from '@/kit/kitHooks';
 import { ZePagedList } from '@/kit/lists/ZePagedList';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeSpinner } from '@/kit/state/ZeSpinner';
 import type { ArtistItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { joinArtistRoute } from '@/features/home/homeRoutes';
@@ -214,10 +215,10 @@ export function JoinArtistPage({ route }: JoinArtistPageProps) {
           onLoadMore={() => void zeTryCatch(() => notifier.loadMore())}
           onRefresh={() => notifier.refresh()}
           onRetry={() => void zeTryCatch(() => notifier.refresh())}
-          loadingView={<ActivityIndicator color={ZeColors.primary} size="large" />}
+          loadingView={<ZeSpinner size="large" />}
           moreView={
             <View style={styles.moreSpinner} testID="join-artist-more">
-              <ActivityIndicator color={ZeColors.primary} size={24} />
+              <ZeSpinner size={24} />
             </View>
           }
           listFooter={listShown && !isFromHome ? <View style={styles.bottomRoom} /> : null}

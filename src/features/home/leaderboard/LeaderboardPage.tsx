@@ -24,6 +24,8 @@ import {
   ZeText,
 } from '@/kit';
 import { kitHook } from '@/kit/kitHooks';
+import { readLoadState } from '@/kit/state/readLoadState';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import type { LeaderRankEntity } from '@/model';
@@ -257,34 +259,42 @@ export function LeaderboardPage() {
       <View style={[styles.sheet, { top: h / 1.1 + insets.top }]} />
       <View style={[styles.body, { top: h / 1.7 + insets.top }]}>
         <View style={styles.podium} testID="leaderboard-podium">
-          {loaded ? (
-            loaded.podiumRanks
-              .slice(0, 3)
-              .map((row) => (
-                <SquareLeaderProfile
-                  key={row.artistId}
-                  row={row}
-                  size={row.rank === 1 ? width / 3 : width / 4}
-                  isFans={isFans}
-                />
-              ))
-          ) : (
-            <SquareLeaderProfileLoading size={width / 3} />
-          )}
+          <ZeLoadStateView
+            {...readLoadState({ loaded: loaded !== null })}
+            look={{ skeleton: <SquareLeaderProfileLoading size={width / 3} /> }}
+          >
+            {() =>
+              loaded?.podiumRanks
+                .slice(0, 3)
+                .map((row) => (
+                  <SquareLeaderProfile
+                    key={row.artistId}
+                    row={row}
+                    size={row.rank === 1 ? width / 3 : width / 4}
+                    isFans={isFans}
+                  />
+                ))
+            }
+          </ZeLoadStateView>
         </View>
         <View style={[styles.list, { height: height / 2 }]} testID="leaderboard-list">
-          {loaded ? (
-            <FlashList
-              data={loaded.ranks}
-              keyExtractor={(row, i) => `${row.artistId}-${i}`}
-              renderItem={({ item }) => <ArtistRankItem row={item} isFans={isFans} />}
-              ListFooterComponent={
-                LIST_END_GAP > 0 ? <View style={{ height: LIST_END_GAP }} /> : null
-              }
-            />
-          ) : (
-            <ArtistRankItemLoading />
-          )}
+          <ZeLoadStateView
+            {...readLoadState({ loaded: loaded !== null })}
+            look={{ skeleton: <ArtistRankItemLoading /> }}
+          >
+            {() =>
+              loaded && (
+                <FlashList
+                  data={loaded.ranks}
+                  keyExtractor={(row, i) => `${row.artistId}-${i}`}
+                  renderItem={({ item }) => <ArtistRankItem row={item} isFans={isFans} />}
+                  ListFooterComponent={
+                    LIST_END_GAP > 0 ? <View style={{ height: LIST_END_GAP }} /> : null
+                  }
+                />
+              )
+            }
+          </ZeLoadStateView>
         </View>
       </View>
     </View>

@@ -6,7 +6,7 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { print } from '@/core/print';
 import { useRead, useWatch } from '@/core/provider';
@@ -14,6 +14,7 @@ import { ZeNetworkImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeSpinner } from '@/kit/state/ZeSpinner';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
@@ -78,7 +79,7 @@ export function ZeloPickPage() {
         renderItem={({ item, index }) =>
           item.kind === 'more' ? (
             <View style={styles.more} testID="zelo-pick-more">
-              <ActivityIndicator size={24} color={ZeColors.primary} />
+              <ZeSpinner size={24} />
             </View>
           ) : (
             <PickRow

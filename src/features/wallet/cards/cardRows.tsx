@@ -4,9 +4,10 @@
  * row has a thin divider under it.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZeNetworkImage } from '@/kit/image/ZeImage';
+import { ZeSpinner } from '@/kit/state/ZeSpinner';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { PaymentCardItemEntity } from '@/model';
@@ -62,7 +63,7 @@ export function CardListLoadingRow() {
   return (
     <View style={styles.row} testID="card-list-loading">
       <View style={styles.spinner}>
-        <ActivityIndicator color={ZeColors.primary} accessibilityLabel={s.kitLoading} />
+        <ZeSpinner accessibilityLabel={s.kitLoading} />
       </View>
     </View>
   );

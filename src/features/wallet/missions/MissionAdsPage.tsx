@@ -184,12 +184,12 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
           accessibilityRole="button"
           accessibilityLabel={s.missionAdsVideo}
           testID="mission-ads-video"
-          style={value.isInitialized ? { width: '100%', aspectRatio: value.aspectRatio } : null}
+          style={value.loaded ? { width: '100%', aspectRatio: value.aspectRatio } : null}
         >
           {/* Mounted from the start: the browser's player loads only into a mounted view. */}
           <AdVideoSurface
             player={player}
-            style={value.isInitialized ? styles.fill : styles.hidden}
+            style={value.loaded ? styles.fill : styles.hidden}
             testID="mission-ads-surface"
           />
         </Pressable>

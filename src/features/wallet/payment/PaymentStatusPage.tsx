@@ -4,13 +4,14 @@
  * status request fails, the page says so and offers Retry, or Close with no result.
  */
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeMessageBlock } from '@/kit/state/ZeMessageBlock';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { s } from '@/services/l10n';
@@ -42,36 +43,38 @@ export function PaymentStatusPage({ route }: PageProps<'/payment/status'>) {
 
   return (
     <View style={styles.page} testID="payment-status-page">
-      {state.requestFailed ? (
-        <ZeMessageBlock
-          title={s.paymentStatusFailedTitle}
-          body={s.paymentStatusFailedBody}
-          testID="payment-status-failed"
-          actions={
-            <View style={styles.actions}>
-              <ZeButton
-                label={s.paymentStatusRetry}
-                style={ZeButtonStyle.contain.medium.primary}
-                onTap={() => notifier.retry()}
-                testID="payment-status-retry"
-              />
-              <ZeButton
-                label={s.paymentStatusClose}
-                style={ZeButtonStyle.stroke.medium.primary}
-                onTap={() => navigation.close(route)}
-                testID="payment-status-close"
-              />
-            </View>
-          }
-        />
-      ) : (
-        <ActivityIndicator
-          size="large"
-          color={ZeColors.primary}
-          accessibilityLabel={s.kitLoading}
-          testID="payment-status-spinner"
-        />
-      )}
+      {/* No content: once the payment settles the page closes, so the spinner stays till then. */}
+      <ZeLoadStateView
+        loading={!state.isError}
+        failed={state.isError}
+        look={{ spinner: 'large', accessibilityLabel: s.kitLoading }}
+        loadingTestID="payment-status-spinner"
+        failedView={
+          <ZeMessageBlock
+            title={s.paymentStatusFailedTitle}
+            body={s.paymentStatusFailedBody}
+            testID="payment-status-failed"
+            actions={
+              <View style={styles.actions}>
+                <ZeButton
+                  label={s.paymentStatusRetry}
+                  style={ZeButtonStyle.contain.medium.primary}
+                  onTap={() => notifier.retry()}
+                  testID="payment-status-retry"
+                />
+                <ZeButton
+                  label={s.paymentStatusClose}
+                  style={ZeButtonStyle.stroke.medium.primary}
+                  onTap={() => navigation.close(route)}
+                  testID="payment-status-close"
+                />
+              </View>
+            }
+          />
+        }
+      >
+        {null}
+      </ZeLoadStateView>
     </View>
   );
 }

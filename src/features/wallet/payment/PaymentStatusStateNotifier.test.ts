@@ -63,13 +63,13 @@ test('a failed request stops polling and says so; Retry polls again', async () =
   );
   notifier.init('pay-1');
   await jest.advanceTimersByTimeAsync(2000);
-  expect(notifier.state.requestFailed).toBe(true);
+  expect(notifier.state.isError).toBe(true);
   expect(notifier.state.isPending).toBe(true);
   await jest.advanceTimersByTimeAsync(10_000);
   expect(api.calls).toHaveLength(1);
 
   notifier.retry();
-  expect(notifier.state.requestFailed).toBe(false);
+  expect(notifier.state.isError).toBe(false);
   await jest.advanceTimersByTimeAsync(2000);
   expect(notifier.state.isValid).toBe(true);
   expect(api.calls).toHaveLength(2);
@@ -120,11 +120,11 @@ test.each([
     const notifier = new PaymentStatusStateNotifier(api);
     notifier.init('pay-1');
     await jest.advanceTimersByTimeAsync(4000);
-    expect(notifier.state.requestFailed).toBe(true);
+    expect(notifier.state.isError).toBe(true);
 
     slow.resolve(status(late));
     await jest.advanceTimersByTimeAsync(0);
-    expect([notifier.state.requestFailed, notifier.state.isPending]).toEqual([failed, pending]);
+    expect([notifier.state.isError, notifier.state.isPending]).toEqual([failed, pending]);
     // Polling stays stopped until the fan asks again.
     await jest.advanceTimersByTimeAsync(10_000);
     expect(api.calls).toHaveLength(2);
@@ -141,7 +141,7 @@ test('a failure older than an answer already taken stops nothing', async () => {
   await jest.advanceTimersByTimeAsync(4000);
   slow.reject(new ApiError(500, 'Server error'));
   await jest.advanceTimersByTimeAsync(0);
-  expect(notifier.state.requestFailed).toBe(false);
+  expect(notifier.state.isError).toBe(false);
   await jest.advanceTimersByTimeAsync(2000);
   expect(api.calls).toHaveLength(3);
 });

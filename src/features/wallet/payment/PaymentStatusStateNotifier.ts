@@ -25,7 +25,7 @@ export interface PaymentStatusStateFields {
   readonly failureCode: string;
   readonly failureMessage: string;
   /** The last status request failed and polling stopped. */
-  readonly requestFailed: boolean;
+  readonly isError: boolean;
 }
 
 export class PaymentStatusState extends stateRecord<PaymentStatusStateFields>(
@@ -38,7 +38,7 @@ export class PaymentStatusState extends stateRecord<PaymentStatusStateFields>(
     'object',
     'failureCode',
     'failureMessage',
-    'requestFailed',
+    'isError',
   ],
 ) {
   static initial(): PaymentStatusState {
@@ -50,7 +50,7 @@ export class PaymentStatusState extends stateRecord<PaymentStatusStateFields>(
       object: null,
       failureCode: '',
       failureMessage: '',
-      requestFailed: false,
+      isError: false,
     });
   }
 
@@ -82,7 +82,7 @@ export class PaymentStatusStateNotifier extends StateNotifier<PaymentStatusState
   /** Polls again after a failed request. */
   retry(): void {
     if (!this.state.isPending) return;
-    this.state = this.state.copyWith({ requestFailed: false });
+    this.state = this.state.copyWith({ isError: false });
     this.init(this.paymentId);
   }
 
@@ -94,7 +94,7 @@ export class PaymentStatusStateNotifier extends StateNotifier<PaymentStatusState
     } catch {
       if (!this.takes(request, false)) return;
       this.stop();
-      this.state = this.state.copyWith({ requestFailed: true });
+      this.state = this.state.copyWith({ isError: true });
       return;
     }
     if (!this.takes(request, !answer.isPending)) return;
@@ -106,7 +106,7 @@ export class PaymentStatusStateNotifier extends StateNotifier<PaymentStatusState
       object: answer.object,
       failureCode: answer.failureCode,
       failureMessage: answer.failureMessage,
-      requestFailed: false,
+      isError: false,
     });
     if (!answer.isPending) this.stop();
   }

@@ -7,14 +7,16 @@
  * set-up follows in every case. While a store purchase runs the page is covered and cannot be left.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeNumber2DecimalPlacesFormat, zeNumberFormat } from '@/core/ZeFormatter';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { readLoadState } from '@/kit/state/readLoadState';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGradients } from '@/kit/ZeGradients';
@@ -240,11 +242,13 @@ export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
             />
           }
         >
-          {state.loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={ZeColors.primary} testID="topup-loading" />
-            </View>
-          ) : (
+          {/* A failed load keeps the heading and the terms; zeTryCatch has shown why. */}
+          <ZeLoadStateView
+            {...readLoadState({ loading: state.loading })}
+            look={{ spinner: 'large' }}
+            style={styles.loading}
+            testID="topup"
+          >
             <>
               <ZeText type="h4" color="title" style={styles.heading}>
                 {s.topUpHeading}
@@ -263,7 +267,7 @@ export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
                 {s.topUpTermsLink}
               </ZeText>
             </>
-          )}
+          </ZeLoadStateView>
         </ScrollView>
       </View>
     </FullScreenProgressWidget>

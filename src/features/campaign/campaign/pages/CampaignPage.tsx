@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
+import { ZeLoadingView } from '@/kit/state/ZeLoadStateView';
 import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
@@ -48,11 +48,7 @@ interface Greeting {
 
 /** The white page with the loading animation in its centre. */
 export function CampaignLoadingView() {
-  return (
-    <View style={styles.loading} testID="campaign-loading">
-      {zeLoadingWidget()}
-    </View>
-  );
+  return <ZeLoadingView style={styles.loading} testID="campaign-loading" />;
 }
 
 export function CampaignPage({

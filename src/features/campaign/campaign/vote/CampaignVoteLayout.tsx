@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { provider, useRead, useWatch } from '@/core/provider';
 import { useControllerText, ZeTextController } from '@/kit/inputs/ZeTextController';
 import { SimplePaginationPage } from '@/kit/lists/SimplePaginationPage';
+import { readLoadState } from '@/kit/state/readLoadState';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
@@ -67,8 +68,7 @@ export function CampaignVoteLayout({ campaignId }: { campaignId: string }) {
   );
 
   const isWeekly = state.type === CampaignType.ZELO_WEEKLY;
-  const loading = state.loading;
-  const failed = state.isError && !loading;
+  const { loading, failed } = readLoadState(state);
   const itemCount = loading ? LOADING_ROWS : failed ? 0 : songs.length;
 
   return (

@@ -144,13 +144,10 @@ export function AddressSelectionChangwatPage({ route }: PageProps<'/address-sele
   const failed = state.changwats.length === 0 && state.failedLevel === ADDRESS_TYPE.CHANGWAT;
   return (
     <SelectionFrame title={s.shopProvince} testID="address-selection-changwat">
-      {failed && !state.isLoading ? (
-        <LevelLoadView loading={false} failed onRetry={retry}>
-          {null}
-        </LevelLoadView>
-      ) : (
+      {/* Its list fades in from the loading animation, so only the failure is the frame's. */}
+      <LevelLoadView loading={false} failed={failed && !state.isLoading} onRetry={retry}>
         <View style={styles.fill}>
-          <ZeAnimatedSwitcher isLoaded={state.changwats.length > 0}>
+          <ZeAnimatedSwitcher loaded={state.changwats.length > 0}>
             <ListAddressWidget
               notifier={notifier}
               level={ADDRESS_TYPE.CHANGWAT}
@@ -159,7 +156,7 @@ export function AddressSelectionChangwatPage({ route }: PageProps<'/address-sele
             />
           </ZeAnimatedSwitcher>
         </View>
-      )}
+      </LevelLoadView>
     </SelectionFrame>
   );
 }

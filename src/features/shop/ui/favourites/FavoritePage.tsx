@@ -15,6 +15,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useRead, useWatch } from '@/core/provider';
 import {
   LoadingAnimationHandler,
+  readLoadState,
   registerAnimations,
   useBusyAction,
   useClosePage,
@@ -26,7 +27,7 @@ import {
   ZeIcon,
   ZeIconButton,
   ZeImage,
-  zeLoadingWidget,
+  ZeLoadStateView,
   ZePageFrame,
   ZeRadius,
   ZeSizes,
@@ -229,38 +230,42 @@ export function FavoritePage({ route }: FavoritePageProps) {
       header={<ZeAppbar title={s.favouritesTitle} trailing={trash} testID="favorite-bar" />}
       testID="favorite-page"
     >
-      {shown === null ? (
-        <View style={styles.centred} testID="favorite-loading">
-          {zeLoadingWidget()}
-        </View>
-      ) : shown.length === 0 ? (
-        <View style={styles.centred} testID="favorite-empty">
-          <ZeAnimation
-            name="empty/cart"
-            width={ZeSizes.loadingAnimation}
-            height={ZeSizes.loadingAnimation}
-          />
-          <ZeText type="d2" color="disable">
-            {NO_FAVORITES}
-          </ZeText>
-        </View>
-      ) : (
-        <View style={styles.fill} testID="favorite-list">
-          <FlashList
-            data={shown}
-            extraData={selection}
-            keyExtractor={(favorite, i) => `${favorite.productId}-${i}`}
-            renderItem={({ item }) => (
-              <FavoriteRow
-                favorite={item}
-                ticked={selection.includes(item.productId)}
-                onTick={(id) => favorites.onCheckBoxClick(id)}
-                onOpen={open}
+      <ZeLoadStateView
+        {...readLoadState({ loaded: shown !== null })}
+        style={styles.centred}
+        testID="favorite"
+      >
+        {() =>
+          !shown?.length ? (
+            <View style={styles.centred} testID="favorite-empty">
+              <ZeAnimation
+                name="empty/cart"
+                width={ZeSizes.loadingAnimation}
+                height={ZeSizes.loadingAnimation}
               />
-            )}
-          />
-        </View>
-      )}
+              <ZeText type="d2" color="disable">
+                {NO_FAVORITES}
+              </ZeText>
+            </View>
+          ) : (
+            <View style={styles.fill} testID="favorite-list">
+              <FlashList
+                data={shown}
+                extraData={selection}
+                keyExtractor={(favorite, i) => `${favorite.productId}-${i}`}
+                renderItem={({ item }) => (
+                  <FavoriteRow
+                    favorite={item}
+                    ticked={selection.includes(item.productId)}
+                    onTick={(id) => favorites.onCheckBoxClick(id)}
+                    onOpen={open}
+                  />
+                )}
+              />
+            </View>
+          )
+        }
+      </ZeLoadStateView>
     </ZePageFrame>
   );
 }

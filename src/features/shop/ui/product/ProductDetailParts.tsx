@@ -68,7 +68,7 @@ export function ProductDetailVideo({ url }: { url: string }) {
       stopEnd();
     };
   }, [player]);
-  if (!value.isInitialized) return <View style={styles.fill} testID="product-video-pending" />;
+  if (!value.loaded) return <View style={styles.fill} testID="product-video-pending" />;
   return (
     <View style={[styles.fill, styles.centred]}>
       <AdVideoSurface

@@ -26,7 +26,7 @@ import {
   useScrollOffset,
   ZeColors,
   ZeImage,
-  zeLoadingWidget,
+  ZeLoadingView,
   ZeSizes,
   ZeSpacing,
   ZeText,
@@ -94,11 +94,7 @@ export function ShopProfilePage({ route }: ShopProfilePageProps) {
 
   const shop = state.shopDetail;
   if (state.isLoading || shop === null) {
-    return (
-      <View style={[styles.page, styles.centred]} testID="shop-profile-loading">
-        {zeLoadingWidget()}
-      </View>
-    );
+    return <ZeLoadingView style={[styles.page, styles.centred]} testID="shop-profile-loading" />;
   }
 
   const delegate = shopProfileAppBarDelegate({

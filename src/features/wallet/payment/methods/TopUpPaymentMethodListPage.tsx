@@ -6,14 +6,15 @@
  * back chevron gives no result.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
 import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
 import { ZeAssetImage } from '@/kit/image/ZeImage';
-import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
+import { readLoadState } from '@/kit/state/readLoadState';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
@@ -146,45 +147,42 @@ export function TopUpPaymentMethodListPage({ route }: PageProps<'/top-up-payment
       navigation.close(route, paidFlag(verdict));
     });
 
-  let body: ReactNode;
-  if (state.loading) {
-    body = (
-      <View style={styles.filler}>
-        <ActivityIndicator size="large" color={ZeColors.primary} testID="payment-method-loading" />
-      </View>
-    );
-  } else if (state.isError) {
-    body = (
-      <View style={styles.filler}>
-        <ZeNetworkErrorStateView onRetry={load} testID="payment-method-error" />
-      </View>
-    );
-  } else {
-    body = paymentMethodRows(state.methods).map((method) => {
-      const row = methodRow(method);
-      return (
-        <Pressable
-          key={method.name}
-          accessibilityRole="button"
-          accessibilityLabel={row.label}
-          onPress={() => choose(method)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          testID={`payment-method-${method.name.toLowerCase()}`}
-        >
-          <View style={styles.logo}>{row.logo}</View>
-          <ZeText type="d1" color="title" style={styles.label} numberOfLines={1}>
-            {row.label}
-          </ZeText>
-          <ZeIcon
-            codePoint={ZeGlyph.chevronRight}
-            iconStyle="solid"
-            size={14}
-            color="description"
-          />
-        </Pressable>
-      );
-    });
-  }
+  const body = (
+    <ZeLoadStateView
+      {...readLoadState(state)}
+      onRetry={load}
+      look={{ spinner: 'large' }}
+      style={styles.filler}
+      testID="payment-method"
+    >
+      {() =>
+        paymentMethodRows(state.methods).map((method) => {
+          const row = methodRow(method);
+          return (
+            <Pressable
+              key={method.name}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              onPress={() => choose(method)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              testID={`payment-method-${method.name.toLowerCase()}`}
+            >
+              <View style={styles.logo}>{row.logo}</View>
+              <ZeText type="d1" color="title" style={styles.label} numberOfLines={1}>
+                {row.label}
+              </ZeText>
+              <ZeIcon
+                codePoint={ZeGlyph.chevronRight}
+                iconStyle="solid"
+                size={14}
+                color="description"
+              />
+            </Pressable>
+          );
+        })
+      }
+    </ZeLoadStateView>
+  );
 
   return (
     <View style={styles.page} testID="payment-method-list">

@@ -5,18 +5,20 @@
  * message. Saving hands the picture to the photo gallery (a download in the browser).
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import * as Linking from 'expo-linking';
 
 import { provider, useRead, useWatch } from '@/core/provider';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { readLoadState } from '@/kit/state/readLoadState';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
-import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeSpacing } from '@/kit/theme';
 import { PaymentMethod } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeToast } from '@/services/feedback/ZeToast';
@@ -100,11 +102,12 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
         />
       }
     >
-      {state.isLoading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={ZeColors.primary} testID="promptpay-loading" />
-        </View>
-      ) : (
+      <ZeLoadStateView
+        {...readLoadState({ isLoading: state.isLoading })}
+        look={{ spinner: 'large' }}
+        style={styles.centred}
+        testID="promptpay"
+      >
         <ScrollView contentContainerStyle={styles.content}>
           {picture && (
             <Image
@@ -156,7 +159,7 @@ export function TopUpPaymentPromptPayPage({ route }: PageProps<'/payment/top-up/
             />
           </View>
         </ScrollView>
-      )}
+      </ZeLoadStateView>
     </ZePageFrame>
   );
 }
