@@ -156,7 +156,9 @@ export function AccountFollowingArtist() {
 
   const loadList = () => {
     setLoad('loading');
-    void zeTryCatch(() => notifier.fetch()).then((ok) => setLoad(ok ? 'done' : 'failed'));
+    void zeTryCatch(() => notifier.fetch()).then((outcome) =>
+      setLoad(outcome === 'ok' ? 'done' : 'failed'),
+    );
   };
   useLoadOnce(() => {
     if (load === 'loading') loadList();

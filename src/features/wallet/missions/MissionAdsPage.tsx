@@ -138,7 +138,8 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
       });
     });
     // A report that failed counts the next full watch again; a sent one is the player's last.
-    void reported.then((ok) => {
+    void reported.then((outcome) => {
+      const ok = outcome === 'ok';
       if (ok) watch.current = 'reported';
       // Moved off the end while the report was on its way: that already is a new watch.
       else watch.current = atEnd(player.value) ? 'failed' : 'watching';

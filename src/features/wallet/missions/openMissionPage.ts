@@ -24,7 +24,7 @@ export async function openMissionPage(container: Reader): Promise<boolean> {
   let loaded = false;
   try {
     const notifier = container.read(missionStateNotifierProvider.notifier);
-    loaded = await zeTryCatch(() => notifier.init());
+    loaded = (await zeTryCatch(() => notifier.init())) === 'ok';
   } finally {
     closeOverlay();
     if (!loaded) subscription.close();
