@@ -23,6 +23,22 @@ const layerZones = layers.slice(1).map((layer, index) => ({
   message: `src/${layer} may import only the layers below it (see CONTRIBUTING, "Layout").`,
 }));
 
+const kitPrimitivesOnly = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Draw text, inputs and buttons with the kit primitives in src/kit/.',
+};
+const navigationMessage =
+  'Read the navigation service with useRead(navigationServiceProvider) or ref.read.';
+const navigationOneWay = [
+  { name: '@/kit/navigation', importNames: ['kitNavigation'], message: navigationMessage },
+  {
+    name: '@/services/navigation/NavigationService',
+    importNames: ['NavigationServiceToken'],
+    message: navigationMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,18 +63,17 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     ignores: ['src/kit/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Draw text, inputs and buttons with the kit primitives in src/kit/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [kitPrimitivesOnly] }],
+    },
+  },
+  {
+    // Features reach the navigator one way: the navigation service provider, which tests
+    // override. Their test helpers register the service where the app does.
+    // The shop's detached failures are handed over outside any container (detached.ts).
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/features/shop/state/detached.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [kitPrimitivesOnly, ...navigationOneWay] }],
     },
   },
   {

@@ -1,4 +1,6 @@
 import { memo, useState } from 'react';
+// The services layer sits below the kit: this test draws with React Native's own Text.
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

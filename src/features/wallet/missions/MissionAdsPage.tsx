@@ -28,6 +28,7 @@ import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { useVideoPlayerController } from '@/services/media/useVideoPlayerController';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { multipliedBy, toMMSS } from './missionRules';
 import { showClaimSuccessDialog, type MissionAdsPageParams } from './missionRoutes';
@@ -72,6 +73,7 @@ export interface MissionAdsPageProps {
 }
 
 export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPageProps) {
+  const navigation = useRead(navigationServiceProvider);
   const insets = useSafeAreaInsets();
   const player = useVideoPlayerController(ad.url);
   const [value, setValue] = useState<AdVideoValue>(player.value);
@@ -133,7 +135,7 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
         screen: 'mission_ads',
         id: ad.id,
       });
-      showClaimSuccessDialog(true, view.reward, () => {
+      showClaimSuccessDialog(navigation, true, view.reward, () => {
         if (open.current) onClose();
       });
     });

@@ -4,9 +4,9 @@
  * loaded. The overlay is closed once, by this function alone, whatever happens.
  */
 import type { ProviderContainer } from '@/core/provider';
-import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { missionPageRoute } from './missionRoutes';
 import { missionStateNotifierProvider } from './MissionStateNotifier';
@@ -30,7 +30,8 @@ export async function openMissionPage(container: Reader): Promise<boolean> {
     if (!loaded) subscription.close();
   }
   if (loaded) {
-    void kitNavigation()
+    void container
+      .read(navigationServiceProvider)
       .push(missionPageRoute())
       .finally(() => subscription.close());
   }

@@ -19,12 +19,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/provider';
+import { useRead, useWatch } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import '../campaignImages';
 
@@ -53,6 +54,7 @@ export function CampaignVoteActionDialog({
   songId,
   onClose,
 }: CampaignVoteActionDialogProps) {
+  const navigation = useRead(navigationServiceProvider);
   const state = useWatch(campaignStateNotifierProviderFamily(campaignId));
   const insets = useSafeAreaInsets();
 
@@ -130,7 +132,7 @@ export function CampaignVoteActionDialog({
           amounts={amounts}
           busy={busy}
           onVote={() => void vote()}
-          onTopUp={() => void openTopUpCoinList(campaignId)}
+          onTopUp={() => void openTopUpCoinList(navigation, campaignId)}
         />
       )}
       <View style={{ height: ZeSpacing.page + insets.bottom }} />

@@ -13,6 +13,7 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRead } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
 import type { ZeTextController } from '@/kit/inputs/ZeTextController';
@@ -24,6 +25,7 @@ import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 import { ZeDialog } from '@/kit/overlay/ZeDialog';
 
 import '../campaignImages';
@@ -206,6 +208,7 @@ export function CampaignVoteHeaderBody({
   campaignState,
   isWeekly,
 }: Pick<CampaignVoteAppBarProps, 'topPadding' | 'campaignState' | 'isWeekly'>) {
+  const navigation = useRead(navigationServiceProvider);
   const { max } = campaignVoteHeaderExtents(topPadding, campaignState);
   const pinned = topPadding + TOP_BAR_HEIGHT;
   return (
@@ -222,7 +225,9 @@ export function CampaignVoteHeaderBody({
       </ZeText>
       <CampaignCountdown state={campaignState} />
       <RulesLink
-        onPress={() => void openCampaignRules(campaignState.type, campaignState.criteria)}
+        onPress={() =>
+          void openCampaignRules(navigation, campaignState.type, campaignState.criteria)
+        }
       />
       {campaignState.isScoreVisible && (
         <View style={styles.ranking}>
@@ -233,7 +238,7 @@ export function CampaignVoteHeaderBody({
             icon={(color) => (
               <ZeIcon codePoint={LIST_GLYPH} size={12} color={color} iconStyle="solid" />
             )}
-            onTap={() => void openCampaignVoteResult(campaignState.id)}
+            onTap={() => void openCampaignVoteResult(navigation, campaignState.id)}
             testID="campaign-see-ranking"
           />
         </View>
@@ -255,6 +260,7 @@ export function MicArenaCampaignVoteHeader({
   campaignState,
   isForcedOpen,
 }: MicArenaCampaignVoteHeaderProps) {
+  const navigation = useRead(navigationServiceProvider);
   const { max } = micArenaVoteHeaderExtents(topPadding);
   return (
     <View
@@ -286,7 +292,7 @@ export function MicArenaCampaignVoteHeader({
         <CampaignCountdown state={campaignState} />
       )}
       <View style={styles.micArenaRules}>
-        <RulesLink onPress={() => void openMicArenaRules()} />
+        <RulesLink onPress={() => void openMicArenaRules(navigation)} />
       </View>
     </View>
   );
