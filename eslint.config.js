@@ -67,6 +67,22 @@ const handInsetPages = [
   'src/features/shop/ui/shopProfile/ShopProfilePage.tsx',
 ];
 
+const navigationExempt = [
+  '**/*.test.{ts,tsx}',
+  '**/testing/**',
+  'src/features/shop/state/detached.ts',
+];
+const navigationMessage =
+  'Read the navigation service with useRead(navigationServiceProvider) or ref.read.';
+const navigationOneWay = [
+  { name: '@/kit/navigation', importNames: ['kitNavigation'], message: navigationMessage },
+  {
+    name: '@/services/navigation/NavigationService',
+    importNames: ['NavigationServiceToken'],
+    message: navigationMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -114,6 +130,26 @@ module.exports = defineConfig([
           message: 'Name the glyph from ZeGlyph (src/kit/ZeGlyph.ts) instead of its code point.',
         },
       ],
+    },
+  },
+  {
+    // Features reach the navigator one way: the navigation service provider, which tests
+    // override. Their test helpers register the service where the app does.
+    // The shop's detached failures are handed over outside any container (detached.ts).
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [...navigationExempt, ...handInsetPages],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [kitPrimitives, spinners, handInsets, ...navigationOneWay] },
+      ],
+    },
+  },
+  {
+    files: handInsetPages,
+    ignores: navigationExempt,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [kitPrimitives, spinners, ...navigationOneWay] }],
     },
   },
   {

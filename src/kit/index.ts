@@ -170,6 +170,6 @@ export { useLoadOnce } from './state/useLoadOnce';
 export { useBusyAction, type BusyAction } from './state/useBusyAction';
 
 // Wiring done once by the app.
-export { kitNavigation, useClosePage } from './navigation';
+export { useClosePage } from './navigation';
 export { KitHooksToken, type KitHooks } from './kitHooks';
 export { openExternalUrl, parseWebUrl } from './links';

@@ -30,9 +30,9 @@ export function ZeLoadingPage<T>({ header, load, onLoaded, testID }: ZeLoadingPa
     let value: T;
     void zeTryCatch(async () => {
       value = await load();
-    }).then((ok) => {
+    }).then((outcome) => {
       if (!live) return;
-      if (ok) onLoaded(value);
+      if (outcome === 'ok') onLoaded(value);
       else setFailed(true);
     });
     return () => {

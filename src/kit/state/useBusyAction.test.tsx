@@ -5,6 +5,7 @@ import { locator } from '@/core/locator';
 import { useBusyAction, type BusyAction } from '@/kit/state/useBusyAction';
 import { ZeText } from '@/kit/ZeText';
 import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
+import type { ZeOutcome } from '@/services/feedback/zeTryCatch';
 import { deferred } from '@test/deferred';
 import { settle } from '@test/settle';
 
@@ -26,12 +27,12 @@ function Page() {
 }
 
 test.each([
-  ['succeeds', false, true, []],
-  ['fails', true, false, [{ kind: 'error', message: 'System crash' }]],
-])('an action that %s ends the busy flag and says how it went', async (_, fails, ok, shown) => {
+  ['succeeds', false, 'ok', []],
+  ['fails', true, 'failed', [{ kind: 'error', message: 'System crash' }]],
+])('an action that %s ends the busy flag and says how it went', async (_, fails, ended, shown) => {
   render(<Page />);
   const gate = deferred<void>();
-  let outcome: Promise<boolean> = Promise.resolve(false);
+  let outcome: Promise<ZeOutcome | undefined> = Promise.resolve(undefined);
   await act(async () => {
     outcome = hooked.action!.run(async () => {
       await gate.promise;
@@ -45,7 +46,7 @@ test.each([
     gate.resolve();
     await outcome;
   });
-  await expect(outcome).resolves.toBe(ok);
+  await expect(outcome).resolves.toBe(ended);
   expect(hooked.action!.running).toBe(false);
   expect(screen.getByText('idle')).toBeOnTheScreen();
   expect(toasts.shown).toEqual(shown);
@@ -65,7 +66,7 @@ test('a view that has gone is left alone when its action ends', async () => {
   const outcome = hooked.action!.run(() => work.promise);
   view.unmount();
   work.resolve();
-  await expect(outcome).resolves.toBe(true);
+  await expect(outcome).resolves.toBe('ok');
   expect(setBusy).not.toHaveBeenCalled();
 });
 
@@ -78,21 +79,21 @@ test('a second run while the first is in flight does nothing; after a failure it
     await gate.promise;
     throw new Error('x');
   };
-  let first: Promise<boolean> = Promise.resolve(true);
-  let second: Promise<boolean> = Promise.resolve(true);
+  let first: Promise<ZeOutcome | undefined> = Promise.resolve('ok');
+  let second: Promise<ZeOutcome | undefined> = Promise.resolve('ok');
   // Two taps with no render between them.
   await settle(() => {
     first = hooked.action!.run(work);
     second = hooked.action!.run(work);
   });
-  await expect(second).resolves.toBe(false);
+  await expect(second).resolves.toBeUndefined();
   expect(calls).toBe(1);
 
   await act(async () => {
     gate.resolve();
     await first;
   });
-  await expect(first).resolves.toBe(false);
+  await expect(first).resolves.toBe('failed');
   await settle(() => void hooked.action!.run(work));
   expect(calls).toBe(2);
 });

@@ -10,14 +10,14 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { zeTryCatch, type ZeTryCatchOptions } from '@/services/feedback/zeTryCatch';
+import { zeTryCatch, type ZeOutcome, type ZeTryCatchOptions } from '@/services/feedback/zeTryCatch';
 
 export interface BusyAction {
   /**
-   * Runs `action` in `zeTryCatch`; resolves to whether it succeeded. While an action of this hook
-   * runs, a call does nothing and resolves to false.
+   * Runs `action` in `zeTryCatch`; resolves to how it ended. While an action of this hook runs, a
+   * call does nothing and resolves to undefined.
    */
-  run(action: () => unknown, options?: ZeTryCatchOptions): Promise<boolean>;
+  run(action: () => unknown, options?: ZeTryCatchOptions): Promise<ZeOutcome | undefined>;
   /**
    * Runs `action` as it is, outside the error wrapper (for a road that handles its own
    * failures), under the same guard: while an action of this hook runs, a call does nothing and
@@ -57,7 +57,7 @@ export function useBusyAction(setBusy?: (busy: boolean) => void): BusyAction {
       },
       guard,
       async run(work, options) {
-        return (await guard(() => zeTryCatch(work, options))) ?? false;
+        return guard(() => zeTryCatch(work, options));
       },
     };
   });

@@ -9,7 +9,7 @@ import {
 } from '@/services/navigation/NavigationService';
 
 import { recordingToastSink, ToastSinkToken } from './ZeToast';
-import { zeTryCatch } from './zeTryCatch';
+import { leadsAway, zeTryCatch } from './zeTryCatch';
 
 let toasts: ReturnType<typeof recordingToastSink>;
 let stack: PageRoute[];
@@ -34,9 +34,9 @@ afterEach(() => {
 const maintenanceData = { title: 'Closed', detail: 'Back at 6' };
 
 describe('zeTryCatch', () => {
-  test('an action that succeeds shows nothing, calls nothing and leaves the stack', async () => {
+  test('an action that succeeds ends ok, shows nothing, calls nothing and leaves the stack', async () => {
     const onError = jest.fn();
-    await expect(zeTryCatch(async () => 'done', { onError })).resolves.toBe(true);
+    await expect(zeTryCatch(async () => 'done', { onError })).resolves.toBe('ok');
     expect(toasts.shown).toEqual([]);
     expect(onError).not.toHaveBeenCalled();
     expect(stack.map((r) => r.name)).toEqual(['/main', '/campaign-detail-page']);
@@ -53,6 +53,7 @@ describe('zeTryCatch', () => {
   test.each([
     {
       name: '401 needing sign-in: login toast, only the login landing left, no onError',
+      outcome: 'redirected',
       error: new ApiError(401, ''),
       notRequireAuth: false,
       toast: [{ kind: 'error', message: 'Please login again' }],
@@ -61,6 +62,7 @@ describe('zeTryCatch', () => {
     },
     {
       name: '401 needing no sign-in: the server message, then onError',
+      outcome: 'failed',
       error: new ApiError(401, 'Wrong code'),
       notRequireAuth: true,
       toast: [{ kind: 'error', message: 'Wrong code' }],
@@ -69,6 +71,7 @@ describe('zeTryCatch', () => {
     },
     {
       name: '503: no toast, only the maintenance page with the server texts, no onError',
+      outcome: 'redirected',
       error: new ApiError(503, 'Maintenance', maintenanceData),
       notRequireAuth: true,
       toast: [],
@@ -77,6 +80,7 @@ describe('zeTryCatch', () => {
     },
     {
       name: 'another API error: its message, then onError',
+      outcome: 'failed',
       error: new ApiError(400, 'Not enough coins'),
       notRequireAuth: false,
       toast: [{ kind: 'error', message: 'Not enough coins' }],
@@ -85,13 +89,14 @@ describe('zeTryCatch', () => {
     },
     {
       name: 'a failure that is not an API error: "System crash", then onError',
+      outcome: 'failed',
       error: new FormatException('bad date'),
       notRequireAuth: false,
       toast: [{ kind: 'error', message: 'System crash' }],
       pages: [{ name: '/main' }, { name: '/campaign-detail-page' }],
       reported: true,
     },
-  ])('$name', async ({ error, notRequireAuth, toast, pages, reported }) => {
+  ])('$name: $outcome', async ({ error, notRequireAuth, outcome, toast, pages, reported }) => {
     const onError = jest.fn();
     await expect(
       zeTryCatch(
@@ -100,9 +105,11 @@ describe('zeTryCatch', () => {
         },
         { notRequireAuth, onError },
       ),
-    ).resolves.toBe(false);
+    ).resolves.toBe(outcome);
     expect(toasts.shown).toEqual(toast);
     expect(stack).toEqual(pages);
+    // What the wrapper does with a failure and what `leadsAway` says of it never part.
+    expect(leadsAway(error, { notRequireAuth })).toBe(outcome === 'redirected');
     if (reported) expect(onError).toHaveBeenCalledWith(error, error.stack);
     else expect(onError).not.toHaveBeenCalled();
   });
@@ -150,7 +157,7 @@ describe('zeTryCatch', () => {
   });
 
   test('without onError a failure still ends quietly', async () => {
-    await expect(zeTryCatch(() => Promise.reject(new ApiError(500, 'x')))).resolves.toBe(false);
+    await expect(zeTryCatch(() => Promise.reject(new ApiError(500, 'x')))).resolves.toBe('failed');
   });
 
   test('uses the navigation service registered in the service locator at the time', async () => {

@@ -8,6 +8,9 @@
  * - anything else (decoding errors, unimplemented mock operations, requests that got no answer,
  *   which the HTTP layer has already turned into the network-error page): "System crash", then
  *   `onError`.
+ * It resolves to how the action ended (`ZeOutcome`), so that a caller acts on a success, tells a
+ * failure it has shown from a redirect that has taken the fan away, and never asks itself which
+ * failures lead away (`leadsAway` answers that for a failure the caller holds).
  */
 import { ApiError } from '@/api/ApiError';
 import { locator } from '@/core/locator';
@@ -31,11 +34,33 @@ function navigation(): Pick<NavigationService, 'pushAndRemoveAll'> {
   return locator.get(NavigationServiceToken);
 }
 
+/**
+ * How an action run in `zeTryCatch` ended:
+ * - `ok`: it succeeded;
+ * - `failed`: it failed, and the failure has been shown (a toast) and handed to `onError`;
+ * - `redirected`: it failed in a way that leads away (sign in again, maintenance); the stack is
+ *   being cleared, so the caller's page is going and nothing more should follow from it.
+ */
+export type ZeOutcome = 'ok' | 'failed' | 'redirected';
+
 export interface ZeTryCatchOptions {
   /** The action needs no sign-in: a 401 is shown like any other server error. */
   readonly notRequireAuth?: boolean;
   /** Receives the failure after its toast (not after the login or maintenance redirect). */
   readonly onError?: (error: unknown, stack: string | undefined) => unknown;
+}
+
+/**
+ * Whether the policy answers this failure by leading away from the page (the login landing or
+ * the maintenance page) rather than with a toast: for a failure that a caller holds, such as a
+ * part of a road that failed after another part went through.
+ */
+export function leadsAway(
+  error: unknown,
+  { notRequireAuth = false }: Pick<ZeTryCatchOptions, 'notRequireAuth'> = {},
+): error is ApiError {
+  if (!(error instanceof ApiError)) return false;
+  return error.kind === 'maintenance' || (error.kind === 'unauthorised' && !notRequireAuth);
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -58,38 +83,34 @@ export function apiErrorText(error: ApiError): string {
 
 /**
  * Runs `action` one event-loop turn from now and handles its failure. Completes once both are
- * done, with whether the action succeeded. A failure of the handling itself (no navigation
- * service, a failing `onError`) does come out.
+ * done, with how the action ended. A failure of the handling itself (no navigation service, a
+ * failing `onError`) does come out.
  */
 export async function zeTryCatch(
   action: () => unknown,
   options: ZeTryCatchOptions = {},
-): Promise<boolean> {
+): Promise<ZeOutcome> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   try {
     await action();
-    return true;
+    return 'ok';
   } catch (error) {
-    await handleFailure(error, options);
-    return false;
+    return handleFailure(error, options);
   }
 }
 
-async function handleFailure(error: unknown, options: ZeTryCatchOptions): Promise<void> {
-  if (error instanceof ApiError) {
-    if (error.kind === 'unauthorised' && !options.notRequireAuth) {
-      ZeToast.error(s.pleaseLoginAgain);
-      clearStackTo({ name: LOGIN_LANDING_ROUTE });
-      return;
-    }
+async function handleFailure(error: unknown, options: ZeTryCatchOptions): Promise<ZeOutcome> {
+  if (leadsAway(error, options)) {
     if (error.kind === 'maintenance') {
       const params: MaintenancePageParams = { data: error.data };
       clearStackTo({ name: MAINTENANCE_ROUTE, params });
-      return;
+    } else {
+      ZeToast.error(s.pleaseLoginAgain);
+      clearStackTo({ name: LOGIN_LANDING_ROUTE });
     }
-    ZeToast.error(apiErrorText(error));
-  } else {
-    ZeToast.error(s.systemCrash);
+    return 'redirected';
   }
+  ZeToast.error(error instanceof ApiError ? apiErrorText(error) : s.systemCrash);
   await options.onError?.(error, stackOf(error));
+  return 'failed';
 }

@@ -105,8 +105,8 @@ export function OTPPage({ route, upload = uploadAvatar }: OTPPageProps) {
       },
       { notRequireAuth: true },
     );
-    if (live.current) setUnfinished(!done && completion.isSignedIn);
-    if (done) finish();
+    if (live.current) setUnfinished(done !== 'ok' && completion.isSignedIn);
+    if (done === 'ok') finish();
   };
 
   const onCodeChanged = (text: string) => {

@@ -182,7 +182,7 @@ export function PDPAPage({ route }: PDPAPageProps) {
     if (sender.running) return;
     setSending(true);
     const sent = await sender.run(() => appState.sendConsent(consents));
-    if (sent) closePage();
+    if (sent === 'ok') closePage();
   };
 
   const enabled = items !== null && isActiveButton(items, answers);

@@ -5,10 +5,11 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRead } from '@/core/provider';
 import { ZeColors, ZeGlyph, ZeIcon, ZeImage, ZeRadius, ZeText } from '@/kit';
-import { kitNavigation } from '@/kit/navigation';
 import { s } from '@/services/l10n';
 import type { AppState } from '@/services/state/AppState';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { editProfileRoute } from '../accountRoutes';
 import { maskStoredPhone } from '../sheets/maskStoredPhone';
@@ -21,6 +22,7 @@ export interface AccountTabAppBarDelegateProps {
 }
 
 export function AccountTabAppBarDelegate({ state }: AccountTabAppBarDelegateProps) {
+  const navigation = useRead(navigationServiceProvider);
   return (
     <View style={styles.column} testID="account-tab-profile">
       <View style={styles.picture}>
@@ -34,7 +36,7 @@ export function AccountTabAppBarDelegate({ state }: AccountTabAppBarDelegateProp
           testID: 'account-tab-picture',
         })}
         <Pressable
-          onPress={() => void kitNavigation().push(editProfileRoute())}
+          onPress={() => void navigation.push(editProfileRoute())}
           accessibilityRole="button"
           accessibilityLabel={s.accountTabEditLabel}
           hitSlop={6}

@@ -3,18 +3,17 @@
  * header), both balances with their top-up and mission shortcuts, the followed artists, the
  * shop's personal rows when the shop is offered, and the menu.
  *
- * It has no notifier of its own: it follows the global state and the favourites, and holds the
- * notifiers of the pages it opens so that what they load before opening stays alive. Coming back
- * to the main page reloads the balances and the favourites; a pull reloads them too and ends at
- * once, the reload showing through the watched states.
+ * It has no notifier of its own: it follows the global state and the favourites, and draws;
+ * what its taps and pull do is `useAccountTabActions`. Coming back to the main page reloads the
+ * balances and the favourites; a pull reloads them too and ends at once, the reload showing
+ * through the watched states.
  */
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useContainer, useListen, useRead, useWatch } from '@/core/provider';
+import { useRead, useWatch } from '@/core/provider';
 import { zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
 import {
-  LoadingAnimationHandler,
   ZeButton,
   ZeButtonStyle,
   ZeColors,
@@ -26,42 +25,21 @@ import {
   ZeSizes,
   ZeSpacing,
   ZeText,
-  useLoadOnce,
 } from '@/kit';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients, type ZeGradient } from '@/kit/ZeGradients';
-import { reportError } from '@/platform/crash/reportError';
-import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
-import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import {
   appStateNotifierProvider,
   followStateNotifierProvider,
 } from '@/services/state/AppStateNotifier';
 import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
-import { pageStackNotifierProvider } from '@/services/state/PageStackNotifier';
 import { HorizontalFollowingArtistList } from '@/features/home/feed/HorizontalFollowingArtistList';
-import { accountFollowingArtistProvider } from '@/features/home/followedArtists/AccountFollowingArtistProvider';
-import {
-  leaderBoardStateProvider,
-  leaderboardTabSwitcherProvider,
-} from '@/features/home/leaderboard/LeaderboardState';
-import { HistoryOrderStatus } from '@/features/shop/domain/HistoryOrderStatus';
 import { favoriteProductProvider } from '@/features/shop/state/FavoriteProductProvider';
-import { coinSelectionRoute } from '@/features/wallet/history/usageHistoryRoutes';
-import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
-import { openMissionPage } from '@/features/wallet/missions/openMissionPage';
-import { topUpCoinListPageRoute } from '@/features/wallet/walletRoutes';
 
-import {
-  contactUsPageRoute,
-  myQrcodeSheetRoute,
-  settingPageRoute,
-  switchAccountModalRoute,
-} from '../accountRoutes';
 import { AccountTabAppBarDelegate } from './AccountTabAppBarDelegate';
 import { accountTabFlagsProvider } from './accountTabFlags';
+import { useAccountTabActions } from './useAccountTabActions';
 import './accountTabImages';
 
 // Single-language labels of the coin cards.
@@ -98,77 +76,12 @@ export function AccountTabPage() {
 }
 
 function AccountTabBody() {
-  const container = useContainer();
   const appState = useWatch(appStateNotifierProvider);
   const balances = useWatch(balanceStateNotifierProvider);
-  const balanceNotifier = useRead(balanceStateNotifierProvider.notifier);
   const followArtists = useWatch(followStateNotifierProvider);
-  const { currentPage } = useWatch(pageStackNotifierProvider);
   const favourites = useWatch(favoriteProductProvider);
-  const favouritesNotifier = useRead(favoriteProductProvider.notifier);
-  const leaderboard = useRead(leaderBoardStateProvider.notifier);
-  const analytics = useRead(zeAnalyticsProvider);
-  const navigation = useRead(navigationServiceProvider);
-  const crash = useRead(crashReporterProvider);
   const flags = useRead(accountTabFlagsProvider);
-  // Held, so that what these load before their pages open is still there when they do.
-  useListen(missionStateNotifierProvider, () => {});
-  useListen(accountFollowingArtistProvider, () => {});
-  // Its creation starts the ranking's load for the switch's current choice.
-  useListen(leaderBoardStateProvider, () => {});
-
-  const record = (error: unknown) => void reportError(error, crash);
-
-  // Back on the main page: fresh balances and favourites, neither awaited; only a change of the
-  // top page starts a reload.
-  useLoadOnce(() => {
-    if (currentPage !== 'main') return;
-    balanceNotifier.fetchCoin().catch(record);
-    favouritesNotifier.fetchFavoriteProductList().catch(record);
-  }, [currentPage]);
-
-  const onRefresh = () => {
-    void zeTryCatch(async () => {
-      await favouritesNotifier.fetchFavoriteProductList();
-      await balanceNotifier.fetchCoin();
-    });
-  };
-
-  const openMissions = () => void openMissionPage(container);
-
-  const openFavourites = async () => {
-    if (favourites.valueOrNull === null) {
-      // Still loading or failed: only load; a tap once it has loaded opens the page.
-      favouritesNotifier.fetchFavoriteProductList().catch(record);
-      return;
-    }
-    const close = LoadingAnimationHandler.showPureLoadingAnimated();
-    let list: Awaited<ReturnType<typeof favouritesNotifier.fetchFavoriteProductList>> = null;
-    try {
-      await zeTryCatch(async () => {
-        list = await favouritesNotifier.fetchFavoriteProductList();
-      });
-    } finally {
-      close();
-    }
-    if (list !== null) void navigation.navigateTo('/favorite-page', { argument: list });
-  };
-
-  const openLeaderboard = () => {
-    const { isFans } = container.read(leaderboardTabSwitcherProvider);
-    void LoadingAnimationHandler.showLoadingNavigateAnimated('/leaderboard', () =>
-      leaderboard.getLeaderRanking(isFans),
-    );
-  };
-
-  // Read at the tap, when the listener above holds the auto-disposed list: the page then shows
-  // the instance that loaded.
-  const openFollowing = () => {
-    const following = container.read(accountFollowingArtistProvider.notifier);
-    void LoadingAnimationHandler.showLoadingNavigateAnimated('/artistfollowing', () =>
-      following.fetch(),
-    );
-  };
+  const actions = useAccountTabActions();
 
   const favouriteCount = favourites.valueOrNull?.length ?? 0;
   const withShop = flags.shouldShowCommerce();
@@ -182,7 +95,7 @@ function AccountTabBody() {
       refreshControl={
         <RefreshControl
           refreshing={false}
-          onRefresh={onRefresh}
+          onRefresh={actions.refresh}
           colors={[ZeColors.primary]}
           tintColor={ZeColors.primary}
           progressBackgroundColor={ZeColors.white}
@@ -194,7 +107,7 @@ function AccountTabBody() {
         <Decoration />
         <View style={styles.headerSide}>
           <Pressable
-            onPress={() => void navigation.push(myQrcodeSheetRoute())}
+            onPress={actions.openQrCode}
             accessibilityRole="button"
             accessibilityLabel={s.accountTabQrLabel}
             hitSlop={10}
@@ -208,7 +121,7 @@ function AccountTabBody() {
         </View>
         <View style={[styles.headerSide, styles.headerEnd]}>
           <Pressable
-            onPress={() => void navigation.push(switchAccountModalRoute())}
+            onPress={actions.openAccountSwitch}
             accessibilityRole="button"
             accessibilityLabel={s.accountTabSwitchLabel}
             style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
@@ -239,7 +152,7 @@ function AccountTabBody() {
               ? {
                   label: s.accountTabTopUp,
                   style: ZeButtonStyle.white.small.primary,
-                  onTap: () => void navigation.push(topUpCoinListPageRoute()),
+                  onTap: actions.openTopUp,
                 }
               : null
           }
@@ -256,7 +169,7 @@ function AccountTabBody() {
                 ? {
                     label: s.accountTabGo,
                     style: ZeButtonStyle.white.small.secondaryPurple,
-                    onTap: openMissions,
+                    onTap: actions.openMissions,
                   }
                 : null
             }
@@ -272,7 +185,7 @@ function AccountTabBody() {
               {s.accountTabFollowingArtists}
             </ZeText>
             <Pressable
-              onPress={openFollowing}
+              onPress={actions.openFollowing}
               accessibilityRole="button"
               hitSlop={8}
               testID="account-tab-see-all"
@@ -311,10 +224,7 @@ function AccountTabBody() {
                   <Badge count={appState.totalCount} testID="account-tab-purchase-history-badge" />
                 ) : null
               }
-              onTap={() => {
-                void analytics.logEvent('click_order_history');
-                void navigation.navigateTo('/order-history-page');
-              }}
+              onTap={actions.openPurchaseHistory}
               testID="account-tab-purchase-history"
             />
             <ActionItem
@@ -325,24 +235,20 @@ function AccountTabBody() {
                   <Badge count={favouriteCount} testID="account-tab-favorites-badge" />
                 ) : null
               }
-              onTap={() => void openFavourites()}
+              onTap={actions.openFavourites}
               testID="account-tab-favorites"
             />
             <ActionItem
               text={s.accountTabStatusChecking}
               icon={rowIcon(Glyph.truck)}
-              onTap={() =>
-                void navigation.navigateTo('/order-history-page', {
-                  argument: HistoryOrderStatus.shipping,
-                })
-              }
+              onTap={actions.openShippingStatus}
               testID="account-tab-status"
             />
             <ActionItem
               text={s.accountTabEditAddress}
               icon={null}
               iconWidget={ZeImage.asset('location-dot', { width: 16, height: 16 })}
-              onTap={() => void navigation.navigateTo('address-management-page')}
+              onTap={actions.openAddresses}
               testID="account-tab-addresses"
             />
             <ZeText type="h5" color="title" style={[styles.menuHeading, styles.menuGap]}>
@@ -353,31 +259,31 @@ function AccountTabBody() {
         <ActionItem
           text={s.accountTabLeaderboard}
           icon={rowIcon(Glyph.trophy)}
-          onTap={openLeaderboard}
+          onTap={actions.openLeaderboard}
           testID="account-tab-leaderboard"
         />
         <ActionItem
           text={s.accountTabMissions}
           icon={rowIcon(Glyph.gift)}
-          onTap={openMissions}
+          onTap={actions.openMissions}
           testID="account-tab-missions"
         />
         <ActionItem
           text={s.accountTabHistory}
           icon={rowIcon(Glyph.history)}
-          onTap={() => void navigation.push(coinSelectionRoute())}
+          onTap={actions.openCoinHistory}
           testID="account-tab-history"
         />
         <ActionItem
           text={s.accountTabContactUs}
           icon={rowIcon(Glyph.headset)}
-          onTap={() => void navigation.push(contactUsPageRoute())}
+          onTap={actions.openContactUs}
           testID="account-tab-contact"
         />
         <ActionItem
           text={s.accountTabSettings}
           icon={rowIcon(Glyph.gear)}
-          onTap={() => void navigation.push(settingPageRoute())}
+          onTap={actions.openSettings}
           testID="account-tab-settings"
         />
       </View>

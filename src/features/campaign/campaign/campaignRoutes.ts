@@ -4,12 +4,16 @@
  * that the campaign page reaches by route name (the live ranking, the coin packages, the rule
  * pages, the share dialog and the vote chart).
  *
- * Every opening is pushed directly (no route gates) and completes when its route leaves.
+ * Every opening is pushed directly (no route gates), through the navigation service the caller
+ * read from its container, and completes when its route leaves.
  */
-import { kitNavigation } from '@/kit/navigation';
 import type { CampaignCriteriaEntity, CampaignSongItemEntity, CampaignType } from '@/model';
 import { CampaignType as CampaignTypes } from '@/model';
-import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import {
+  pageRoute,
+  type NavigationService,
+  type PageRoute,
+} from '@/services/navigation/NavigationService';
 import type { GraphPageParams } from '@/features/campaign/chart/weeklyPremiumSeries';
 
 /** What opens a campaign: every caller that opens one builds it. */
@@ -50,13 +54,20 @@ export function campaignDetailPageRoute(args: CampaignDetailPageArguments): Page
 }
 
 /** Opens a campaign (the one way in: links, lists, sheets and pages all come here). */
-export function openCampaign(args: CampaignDetailPageArguments): Promise<unknown> {
-  return kitNavigation().push(campaignDetailPageRoute(args));
+export function openCampaign(
+  navigation: NavigationService,
+  args: CampaignDetailPageArguments,
+): Promise<unknown> {
+  return navigation.push(campaignDetailPageRoute(args));
 }
 
 /** Opens the vote sheet of a song; completes when the sheet has closed. */
-export function showCampaignVoteActionDialog(campaignId: string, songId: string): Promise<unknown> {
-  return kitNavigation().push(pageRoute(CAMPAIGN_VOTE_SHEET_ROUTE, { campaignId, songId }));
+export function showCampaignVoteActionDialog(
+  navigation: NavigationService,
+  campaignId: string,
+  songId: string,
+): Promise<unknown> {
+  return navigation.push(pageRoute(CAMPAIGN_VOTE_SHEET_ROUTE, { campaignId, songId }));
 }
 
 export interface SongSheetOptions {
@@ -71,11 +82,12 @@ export interface SongSheetOptions {
 
 /** Opens the song sheet and returns at once. */
 export function showCampaignSongDetailDialog(
+  navigation: NavigationService,
   song: CampaignSongItemEntity,
   campaignId: string,
   { shouldShowAccumulativeVoteCount = false, fromVoteList = false }: SongSheetOptions = {},
 ): void {
-  void kitNavigation().push(
+  void navigation.push(
     pageRoute(CAMPAIGN_SONG_SHEET_ROUTE, {
       song,
       campaignId,
@@ -98,28 +110,35 @@ export const MIC_ARENA_RULE_ROUTE = '/campaign/rule/mic-arena';
 /** A song's vote chart. */
 export const GRAPH_PAGE_ROUTE = '/graph-page';
 
-export function openCampaignVoteResult(campaignId: string): Promise<unknown> {
-  return kitNavigation().push(pageRoute(CAMPAIGN_VOTE_RESULT_ROUTE, { campaignId }));
+export function openCampaignVoteResult(
+  navigation: NavigationService,
+  campaignId: string,
+): Promise<unknown> {
+  return navigation.push(pageRoute(CAMPAIGN_VOTE_RESULT_ROUTE, { campaignId }));
 }
 
-export function openTopUpCoinList(campaignId: string): Promise<unknown> {
-  return kitNavigation().push(pageRoute(TOP_UP_COIN_LIST_ROUTE, { campaignId }));
+export function openTopUpCoinList(
+  navigation: NavigationService,
+  campaignId: string,
+): Promise<unknown> {
+  return navigation.push(pageRoute(TOP_UP_COIN_LIST_ROUTE, { campaignId }));
 }
 
 /** The rule page of a song campaign's type. */
 export function openCampaignRules(
+  navigation: NavigationService,
   type: CampaignType | null,
   criteria: CampaignCriteriaEntity | null,
 ): Promise<unknown> {
-  if (type === CampaignTypes.ZELO_GALA) return kitNavigation().push(pageRoute(GALA_RULE_ROUTE));
+  if (type === CampaignTypes.ZELO_GALA) return navigation.push(pageRoute(GALA_RULE_ROUTE));
   if (type === CampaignTypes.PRISM_TUNE) {
-    return kitNavigation().push(pageRoute(GALA_RULE_ROUTE, { criteria }));
+    return navigation.push(pageRoute(GALA_RULE_ROUTE, { criteria }));
   }
-  return kitNavigation().push(pageRoute(ZELO_WEEKLY_RULE_ROUTE));
+  return navigation.push(pageRoute(ZELO_WEEKLY_RULE_ROUTE));
 }
 
-export function openMicArenaRules(): Promise<unknown> {
-  return kitNavigation().push(pageRoute(MIC_ARENA_RULE_ROUTE));
+export function openMicArenaRules(navigation: NavigationService): Promise<unknown> {
+  return navigation.push(pageRoute(MIC_ARENA_RULE_ROUTE));
 }
 
 declare global {

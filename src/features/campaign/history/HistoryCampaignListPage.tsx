@@ -12,7 +12,6 @@ import { endDateText } from '@/features/campaign/list/HorizontalCampaignList';
 import { buildChipTab } from '@/kit/layout/ChipTab';
 import { PagedListAppBar } from '@/kit/lists/PagedListAppBar';
 import { GRID_TILE_RATIO, pagingFlags, ZePagedList } from '@/kit/lists/ZePagedList';
-import { kitNavigation } from '@/kit/navigation';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeSpacing } from '@/kit/theme';
@@ -20,6 +19,7 @@ import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { historyCampaignListStateNotifierProvider } from './HistoryCampaignListStateNotifier';
 import { campaignHistoryDetailRoute, historyCampaignListRoute } from './historyRoutes';
@@ -30,6 +30,7 @@ const TOOLBAR_HEIGHT = 116;
 const keyOf = (campaign: CampaignItemEntity, index: number) => `${campaign.id}-${index}`;
 
 export function HistoryCampaignListPage() {
+  const navigation = useRead(navigationServiceProvider);
   useWatch(appLocaleProvider);
   const { width: screenWidth } = useWindowDimensions();
   const state = useWatch(historyCampaignListStateNotifierProvider);
@@ -84,7 +85,7 @@ export function HistoryCampaignListPage() {
             dateText={`${s.historyEndDate}${endDateText(campaign)}`}
             imageUrl={campaign.imgUrl ?? ''}
             onTap={() =>
-              void kitNavigation().push(
+              void navigation.push(
                 campaignHistoryDetailRoute({ objectId: campaign.id, shouldResolveType: true }),
               )
             }

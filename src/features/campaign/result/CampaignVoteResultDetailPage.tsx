@@ -43,6 +43,7 @@ import {
   type PinnedHeaderDelegate,
 } from '@/kit/layout/PinnedHeaderScrollView';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { rankSongs, totalVotes, voteShare } from './resultRanking';
 
@@ -135,8 +136,9 @@ const keyOf = (song: CampaignSongItemEntity) => song.id;
 
 export function CampaignVoteResultDetailPage({
   campaignId,
-  showSongSheet = (song, id) => showCampaignSongDetailDialog(song, id),
+  showSongSheet,
 }: CampaignVoteResultDetailPageProps) {
+  const navigation = useRead(navigationServiceProvider);
   const ranking = useWatch(campaignRankingProviderFamily(campaignId));
   const header = useWatch(rankingHeaderProviderFamily(campaignId));
   const loading = useWatch(campaignStateIsLoadingProviderFamily(campaignId));
@@ -146,8 +148,11 @@ export function CampaignVoteResultDetailPage({
   const delegate = new CampaignVoteResultAppbarDelegate(insets.top, { campaignId, ...header });
 
   const open = useCallback(
-    (song: CampaignSongItemEntity) => showSongSheet(song, campaignId),
-    [showSongSheet, campaignId],
+    (song: CampaignSongItemEntity) =>
+      showSongSheet
+        ? showSongSheet(song, campaignId)
+        : showCampaignSongDetailDialog(navigation, song, campaignId),
+    [navigation, showSongSheet, campaignId],
   );
   const total = ranking.total;
   const renderCard = useCallback(

@@ -32,6 +32,7 @@ import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { appBannersProvider, appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import {
   campaignStateIsLoadingProviderFamily,
@@ -144,6 +145,7 @@ export function CampaignHistoryLayout({
   campaignId,
   highlightCandidateId = null,
 }: CampaignHistoryLayoutProps) {
+  const navigation = useRead(navigationServiceProvider);
   const family = campaignStateNotifierProviderFamily(campaignId);
   const details = useWatch(historyDetailsProviderFamily(campaignId));
   const songs = useWatch(campaignStateSongsProviderFamily(campaignId));
@@ -187,7 +189,7 @@ export function CampaignHistoryLayout({
     setBusy(true);
     await sharing.run(async () => {
       const imageUrl = await notifier.shareCampaign(campaignId);
-      await showShareDialog(resultsShareDialogParams(imageUrl, details.name));
+      await showShareDialog(navigation, resultsShareDialogParams(imageUrl, details.name));
     });
   };
 

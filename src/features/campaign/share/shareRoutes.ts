@@ -2,9 +2,8 @@
  * The share dialog's route: its name, its argument and the ways to open it with the texts of a
  * vote or of a campaign's results.
  */
-import { kitNavigation } from '@/kit/navigation';
 import { s } from '@/services/l10n';
-import type { PageRoute } from '@/services/navigation/NavigationService';
+import type { NavigationService, PageRoute } from '@/services/navigation/NavigationService';
 
 /** The route of the dialog, an overlay of the root stack. */
 export const CAMPAIGN_SHARE_DIALOG_ROUTE = 'campaign-share-dialog';
@@ -26,8 +25,11 @@ export function shareDialogRoute(params: CampaignShareDialogParams): PageRoute {
 }
 
 /** Opens the share dialog; completes once it has closed. */
-export async function showShareDialog(params: CampaignShareDialogParams): Promise<void> {
-  await kitNavigation().push(shareDialogRoute(params));
+export async function showShareDialog(
+  navigation: NavigationService,
+  params: CampaignShareDialogParams,
+): Promise<void> {
+  await navigation.push(shareDialogRoute(params));
 }
 
 /** What the vote's completed view shares: the picture of the last votes. */

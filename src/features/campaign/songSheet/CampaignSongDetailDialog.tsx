@@ -22,6 +22,7 @@ import type { ArtistItemEntity, CampaignSongItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import {
   openCampaign,
@@ -55,8 +56,9 @@ export function CampaignSongDetailDialog({
   shouldOpenCampaignPage,
   shouldShowAccumulativeVoteCount,
   onClose,
-  openVoteSheet = showCampaignVoteActionDialog,
+  openVoteSheet,
 }: CampaignSongDetailDialogProps) {
+  const navigation = useRead(navigationServiceProvider);
   const closePage = useClosePage();
   const close = onClose ?? (() => closePage());
   const analytics = useRead(zeAnalyticsProvider);
@@ -68,10 +70,15 @@ export function CampaignSongDetailDialog({
     const params = { screen: 'campaign', id: song.id };
     if (!shouldOpenCampaignPage) {
       void analytics.logEvent('click_listen_music_vote', params);
-      void openVoteSheet(campaignId, song.id);
+      if (openVoteSheet) void openVoteSheet(campaignId, song.id);
+      else void showCampaignVoteActionDialog(navigation, campaignId, song.id);
     } else {
       void analytics.logEvent('click_listen_music_home', params);
-      void openCampaign({ objectId: campaignId, songId: song.id, shouldResolveType: true });
+      void openCampaign(navigation, {
+        objectId: campaignId,
+        songId: song.id,
+        shouldResolveType: true,
+      });
     }
   };
 

@@ -22,7 +22,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '@/core/provider';
 import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampaignList';
 import { openExternalUrl } from '@/kit/links';
-import { kitNavigation } from '@/kit/navigation';
 import { readLoadState } from '@/kit/state/readLoadState';
 import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
@@ -33,6 +32,7 @@ import { newMusicFormUrl } from '@/services/links/newMusicForm';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { historyCampaignListRoute } from '@/features/campaign/history/historyRoutes';
 import { reportError } from '@/platform/crash/reportError';
@@ -100,6 +100,7 @@ function VoteTabContent({
   language: string;
   onRefresh: () => void;
 }) {
+  const navigation = useRead(navigationServiceProvider);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [bounces, setBounces] = useState<boolean | undefined>(undefined);
@@ -119,10 +120,14 @@ function VoteTabContent({
 
   const weekly = state.mainCampaign;
   const openItem = (id: string, type: string, endedAt: string | null) =>
-    void zeTryCatch(() => openCampaignDetail(listItemArguments(id, type, endedAt, false)));
+    void zeTryCatch(() =>
+      openCampaignDetail(navigation, listItemArguments(id, type, endedAt, false)),
+    );
   const openPast = (id: string, type: string, endedAt: string | null) =>
-    void zeTryCatch(() => openCampaignHistoryDetail(listItemArguments(id, type, endedAt, true)));
-  const seeAll = () => void kitNavigation().push(historyCampaignListRoute());
+    void zeTryCatch(() =>
+      openCampaignHistoryDetail(navigation, listItemArguments(id, type, endedAt, true)),
+    );
+  const seeAll = () => void navigation.push(historyCampaignListRoute());
 
   return (
     <ScrollView

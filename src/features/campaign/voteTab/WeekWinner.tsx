@@ -9,11 +9,13 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { Easing as CarouselEasing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { useRead } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { AwardId, type CampaignWinner } from '@/model';
 import { zeNumberFormat } from '@/core/ZeFormatter';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { openCampaignHistoryDetail } from './openCampaign';
 import { VoteTabColors } from './voteTabColors';
@@ -123,8 +125,9 @@ function WinnerPage({
   index: number;
   topInset: number;
 }) {
+  const navigation = useRead(navigationServiceProvider);
   const open = () =>
-    openCampaignHistoryDetail({
+    openCampaignHistoryDetail(navigation, {
       objectId: winner.campaignId,
       shouldResolveType: false,
       isEnded: true,

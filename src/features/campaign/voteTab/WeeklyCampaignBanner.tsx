@@ -14,6 +14,7 @@ import type { CampaignItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { AnimatedCountdownTimer } from '@/features/campaign/campaign/countdown/AnimatedCountdownTimer';
 
@@ -34,12 +35,13 @@ export interface WeeklyCampaignBannerProps {
 }
 
 export function WeeklyCampaignBanner({ state, campaign, endedAt }: WeeklyCampaignBannerProps) {
+  const navigation = useRead(navigationServiceProvider);
   const analytics = useRead(zeAnalyticsProvider);
 
   const open = () =>
     zeTryCatch(async () => {
       await analytics.logEvent('click_banner_weekly_chart', { screen: 'vote-tab-page' });
-      openCampaignDetail(listItemArguments(campaign.id, campaign.type, endedAt, false));
+      openCampaignDetail(navigation, listItemArguments(campaign.id, campaign.type, endedAt, false));
     });
 
   return (

@@ -3,9 +3,9 @@
  * each kind of entry opens (open campaigns the campaign page, past ones and winners the page of
  * past campaigns). Every opening is pushed directly and waits for no result.
  */
-import { kitNavigation } from '@/kit/navigation';
 import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
 import { parseIsoDateTextToDate } from '@/core/ZeFormatter';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 
 import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';
 import { campaignHistoryDetailRoute } from '@/features/campaign/history/historyRoutes';
@@ -37,10 +37,16 @@ export function listItemArguments(
   };
 }
 
-export function openCampaignDetail(args: CampaignDetailPageArguments): void {
-  void openCampaign(args);
+export function openCampaignDetail(
+  navigation: NavigationService,
+  args: CampaignDetailPageArguments,
+): void {
+  void openCampaign(navigation, args);
 }
 
-export function openCampaignHistoryDetail(args: CampaignDetailPageArguments): void {
-  void kitNavigation().push(campaignHistoryDetailRoute(args));
+export function openCampaignHistoryDetail(
+  navigation: NavigationService,
+  args: CampaignDetailPageArguments,
+): void {
+  void navigation.push(campaignHistoryDetailRoute(args));
 }

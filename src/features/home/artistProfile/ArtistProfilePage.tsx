@@ -121,7 +121,7 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
         setBusy(true);
         await follows.followArtist(artist.id);
         await notifier.refreshArtist(artist.id);
-      } else if (await showArtistUnfollowDialog(artist.name)) {
+      } else if (await showArtistUnfollowDialog(navigation, artist.name)) {
         await analytics.logEvent('click_unfollow_artist_button', params);
         setBusy(true);
         await follows.unFollowArtist(artist.id);
@@ -140,7 +140,11 @@ export function ArtistProfilePage({ route }: ArtistProfilePageProps) {
     });
     if (campaignId === undefined) return;
     void navigation.pushReplacementNamed('/artist-profile-page', { argument: artistId });
-    void openCampaign({ objectId: campaignId, songId: song.id, shouldResolveType: true });
+    void openCampaign(navigation, {
+      objectId: campaignId,
+      songId: song.id,
+      shouldResolveType: true,
+    });
   };
 
   const rankingLoaded = ranking instanceof LeaderboardArtistLoaded ? ranking : null;

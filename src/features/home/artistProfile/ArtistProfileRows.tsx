@@ -5,9 +5,9 @@
  */
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRead } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import {
-  kitNavigation,
   openExternalUrl,
   ZeButton,
   ZeButtonStyle,
@@ -30,6 +30,7 @@ import type {
   SongItemEntity,
 } from '@/model';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { rankBadge } from './artistProfilePictures';
 import { chartGoalReached, chartProgress } from './chartProgress';
@@ -46,13 +47,12 @@ function ChartSongCard({
   entry: BillboardResponseEntity;
   artistName: string;
 }) {
+  const navigation = useRead(navigationServiceProvider);
   const reached = chartGoalReached(entry.accumulativePremiumVote, entry.voteGoal);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() =>
-        void kitNavigation().navigateTo('/graph-page', { billboard: entry, artistName })
-      }
+      onPress={() => void navigation.navigateTo('/graph-page', { billboard: entry, artistName })}
       style={styles.chartSong}
       testID={`artist-chart-song-${entry.id}`}
     >
@@ -113,6 +113,7 @@ export function ArtistChartCard({
   entries: readonly BillboardResponseEntity[];
   artistName: string;
 }) {
+  const navigation = useRead(navigationServiceProvider);
   const { width } = useWindowDimensions();
   const edge = width - 2 * ZeSpacing.page;
   return (
@@ -127,7 +128,7 @@ export function ArtistChartCard({
           codePoint={ZeGlyph.circleQuestion}
           size={18}
           color="white"
-          onTap={() => void kitNavigation().navigateTo('/billboard-terms')}
+          onTap={() => void navigation.navigateTo('/billboard-terms')}
           testID="artist-chart-terms"
         />
       </View>

@@ -6,24 +6,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { print } from '@/core/print';
-import {
-  kitNavigation,
-  SheetFrame,
-  useClosePage,
-  ZeButton,
-  ZeButtonStyle,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { SheetFrame, useClosePage, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
 import { s } from '@/services/l10n';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 import {
   artistUnfollowSheetRoute,
   type ArtistUnfollowSheetParams,
 } from '@/features/home/artistRoutes';
 
 /** Asks; resolves with true for Unfollow, false for Cancel or a sheet closed without an answer. */
-export async function showArtistUnfollowDialog(artistName: string): Promise<boolean> {
-  const answer = await kitNavigation().push(artistUnfollowSheetRoute(artistName));
+export async function showArtistUnfollowDialog(
+  navigation: NavigationService,
+  artistName: string,
+): Promise<boolean> {
+  const answer = await navigation.push(artistUnfollowSheetRoute(artistName));
   print('Result', answer);
   return answer === true;
 }

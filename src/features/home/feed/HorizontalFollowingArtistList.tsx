@@ -10,7 +10,6 @@ import { useRead } from '@/core/provider';
 import { ZeNetworkImage } from '@/kit/image/ZeImage';
 import { kitHook } from '@/kit/kitHooks';
 import { usePagerScrollNotifier } from '@/kit/lists/PagerScrollContext';
-import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
@@ -19,6 +18,7 @@ import type { ArtistItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { pageRoute } from '@/services/navigation/NavigationService';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 export interface HorizontalFollowingArtistListProps {
   /** The followed artists, in order. */
@@ -48,13 +48,14 @@ export function HorizontalFollowingArtistList({
   hideSearch,
   testID,
 }: HorizontalFollowingArtistListProps) {
+  const navigation = useRead(navigationServiceProvider);
   const analytics = useRead(zeAnalyticsProvider);
   const onScroll = usePagerScrollNotifier(true);
   const radius = cornerRadius ?? 30;
 
   const search = () => {
     void analytics.logEvent('click_search_artist_button', { screen });
-    void kitNavigation().push(pageRoute('/join-artist', { isOpenedFromHome: true }));
+    void navigation.push(pageRoute('/join-artist', { isOpenedFromHome: true }));
   };
   const openArtist = (artist: ArtistItemEntity) => {
     void LoadingAnimationHandler.showLoadingNavigateAnimated(

@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import {
-  kitNavigation,
   LoadingAnimationHandler,
   ZeBackButton,
   ZeButton,
@@ -34,6 +33,7 @@ import { kitHook } from '@/kit/kitHooks';
 import type { ArtistItemEntity } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { joinArtistRoute } from '@/features/home/homeRoutes';
 
@@ -143,6 +143,7 @@ function Tutorial({ box, onClose }: { box: RowBox | null; onClose: () => void })
 }
 
 export function AccountFollowingArtist() {
+  const navigation = useRead(navigationServiceProvider);
   const state = useWatch(accountFollowingArtistProvider);
   const notifier = useRead(accountFollowingArtistProvider.notifier);
   const insets = useSafeAreaInsets();
@@ -153,7 +154,9 @@ export function AccountFollowingArtist() {
 
   const loadList = () => {
     setLoad('loading');
-    void zeTryCatch(() => notifier.fetch()).then((ok) => setLoad(ok ? 'done' : 'failed'));
+    void zeTryCatch(() => notifier.fetch()).then((outcome) =>
+      setLoad(outcome === 'ok' ? 'done' : 'failed'),
+    );
   };
   useLoadOnce(() => {
     if (load === 'loading') loadList();
@@ -211,7 +214,7 @@ export function AccountFollowingArtist() {
                   <ZeButton
                     label={s.followingSearch}
                     style={ZeButtonStyle.contain.medium.primary}
-                    onTap={() => void kitNavigation().push(joinArtistRoute(true))}
+                    onTap={() => void navigation.push(joinArtistRoute(true))}
                     testID="following-search"
                   />
                 </View>

@@ -101,7 +101,7 @@ export class AccountFollowingArtistProvider extends StateNotifier<AccountFollowi
       void this.reloadProfile().catch(() => {});
     });
     // After a later drag its own save follows: bringing the server's order back would undo it.
-    if (saved || drag !== this.drags) return;
+    if (saved === 'ok' || drag !== this.drags) return;
     let artists: readonly ArtistItemEntity[];
     try {
       artists = await this.api.getMyFollowingArtists();

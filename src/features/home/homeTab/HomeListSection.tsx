@@ -8,7 +8,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRead } from '@/core/provider';
 import { formatWireDate } from '@/core/ZeFormatter';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
-import { kitNavigation } from '@/kit/navigation';
 import { openExternalUrl } from '@/kit/links';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
@@ -18,6 +17,7 @@ import type { NewsItemEntity } from '@/model';
 import { s, textLanguage } from '@/services/l10n';
 import { newMusicFormUrl } from '@/services/links/newMusicForm';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { zeloPickRoute } from '../homeRoutes';
 import { openArticle } from '../news/openArticle';
@@ -45,8 +45,6 @@ export function picksCellCount(articles: number): number {
   return Math.min(articles, PICKS_STRIP_ARTICLES) + 1;
 }
 
-const openPicks = () => void kitNavigation().push(zeloPickRoute());
-
 export interface HomeListSectionProps {
   type: HomeListSectionType;
   state: HomeTabState;
@@ -54,6 +52,8 @@ export interface HomeListSectionProps {
 
 export function HomeListSection({ state }: HomeListSectionProps) {
   const appState = useRead(appStateNotifierProvider.notifier);
+  const navigation = useRead(navigationServiceProvider);
+  const openPicks = () => void navigation.push(zeloPickRoute());
   const readNews = (id: string) => appState.readNews(id);
   const articles = state.newsList.slice(0, PICKS_STRIP_ARTICLES);
   return (
@@ -98,7 +98,7 @@ export function HomeListSection({ state }: HomeListSectionProps) {
             key={`${article.id}-${index}`}
             type={HomeListSectionType.zeloPick}
             news={article}
-            onOpen={() => void openArticle(article.id, readNews)}
+            onOpen={() => void openArticle(navigation, article.id, readNews)}
             testID={`home-pick-${index}`}
           />
         ))}

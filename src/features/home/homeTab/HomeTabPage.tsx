@@ -17,7 +17,6 @@ import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { LOADING_ANIMATION } from '@/kit/animation/animations';
 import { scrollMetrics, shouldLoadMore } from '@/kit/lists/loadMore';
 import { ZePullToRefresh } from '@/kit/lists/ZePullToRefresh';
-import { kitNavigation } from '@/kit/navigation';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
 import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
@@ -29,7 +28,7 @@ import { reportError } from '@/platform/crash/reportError';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { addressCheckoutProvider } from '@/features/shop/state/AddressCheckoutProvider';
 import { s } from '@/services/l10n';
-import { crashReporterProvider } from '@/services/serviceProviders';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 
 import { joinArtistRoute } from '../homeRoutes';
@@ -73,8 +72,6 @@ export function homeRows(state: HomeTabState): Row[] {
 }
 
 const keyOf = (row: Row) => (row.kind === 'post' ? `post-${row.index}` : row.kind);
-const openJoinArtist = () => void kitNavigation().push(joinArtistRoute(true));
-
 export function HomeTabPage() {
   return (
     <View style={styles.tab} testID="main-tab-home">
@@ -89,6 +86,8 @@ function HomeTabBody() {
   // Keeps the shared artist profile alive for the openers' loads (the profile is auto-disposed).
   useListen(artistProfileStateNotifierProviderFamily, () => {});
   const crash = useRead(crashReporterProvider);
+  const navigation = useRead(navigationServiceProvider);
+  const openJoinArtist = () => void navigation.push(joinArtistRoute(true));
   // Kept alive while the home tab exists, so the shop's address form keeps its entries.
   useWatch(addressCheckoutProvider);
   const [bounces, setBounces] = useState(false);

@@ -21,6 +21,8 @@ import { CampaignType, type CampaignEntity, type CampaignSongItemEntity } from '
 import { s } from '@/services/l10n';
 import { useRead } from '@/core/provider';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
+import type { NavigationService } from '@/services/navigation/NavigationService';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 import {
   openCampaign,
   showCampaignSongDetailDialog,
@@ -49,8 +51,8 @@ export function playlistUrl(playlistId: string): string {
 }
 
 /** Opens the campaign page; an end time, when the campaign has one, says whether it ended. */
-export function openChartCampaign(campaign: CampaignEntity): void {
-  void openCampaign({
+export function openChartCampaign(navigation: NavigationService, campaign: CampaignEntity): void {
+  void openCampaign(navigation, {
     objectId: campaign.id,
     shouldResolveType: false,
     ...(campaign.endedAt !== null ? { isEnded: isCampaignEnd(campaign.endedAt) } : {}),
@@ -103,7 +105,8 @@ function ChartCard({ campaign }: { campaign: CampaignEntity }) {
   const deeplink = useRead(zeDeeplinkProvider);
   const playlist = campaign.youtubePlaylistId;
   const songs = campaign.songs.slice(0, CHART_SONG_CELLS);
-  const open = () => openChartCampaign(campaign);
+  const navigation = useRead(navigationServiceProvider);
+  const open = () => openChartCampaign(navigation, campaign);
   return (
     <ChartBackground height={playlist ? HEIGHT_WITH_PLAYLIST : HEIGHT}>
       <View style={styles.header}>
@@ -137,7 +140,7 @@ function ChartCard({ campaign }: { campaign: CampaignEntity }) {
             key={`${song.id}-${index}`}
             song={song}
             goal={campaign.voteGoal}
-            onTap={() => showCampaignSongDetailDialog(song, campaign.id)}
+            onTap={() => showCampaignSongDetailDialog(navigation, song, campaign.id)}
             testID={`home-chart-song-${index}`}
           />
         ))}

@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '@/core/provider';
 import {
   buildWhitePrimaryChipTab,
-  kitNavigation,
   LoadingAnimationHandler,
   ZeBackButton,
   ZeColors,
@@ -30,6 +29,7 @@ import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import type { LeaderRankEntity } from '@/model';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { rankBadge } from '@/features/home/artistProfile/artistProfilePictures';
 
@@ -191,6 +191,7 @@ function ArtistRankItemLoading() {
 }
 
 export function LeaderboardPage() {
+  const navigation = useRead(navigationServiceProvider);
   const state = useWatch(leaderBoardStateProvider);
   const { isFans } = useWatch(leaderboardTabSwitcherProvider);
   const switcher = useRead(leaderboardTabSwitcherProvider.notifier);
@@ -234,7 +235,7 @@ export function LeaderboardPage() {
           iconStyle="light"
           color="white"
           size={24}
-          onTap={() => void kitNavigation().navigateTo('/leaderboard-description')}
+          onTap={() => void navigation.navigateTo('/leaderboard-description')}
           testID="leaderboard-help"
         />
       </View>

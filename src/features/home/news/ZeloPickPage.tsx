@@ -21,7 +21,7 @@ import { ZeColors, ZeRadius, ZeShadows, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { NewsItemEntity } from '@/model';
 import { reportError } from '@/platform/crash/reportError';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
-import { crashReporterProvider } from '@/services/serviceProviders';
+import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { zeloPickRoute } from '../homeRoutes';
@@ -35,6 +35,7 @@ const PICTURE = 70;
 type Row = { readonly kind: 'article'; readonly news: NewsItemEntity } | { readonly kind: 'more' };
 
 export function ZeloPickPage() {
+  const navigation = useRead(navigationServiceProvider);
   const state = useWatch(homeTabStateNotifierProvider);
   const home = useRead(homeTabStateNotifierProvider.notifier);
   const appState = useRead(appStateNotifierProvider.notifier);
@@ -84,7 +85,7 @@ export function ZeloPickPage() {
           ) : (
             <PickRow
               news={item.news}
-              onOpen={() => void openArticle(item.news.id, readNews)}
+              onOpen={() => void openArticle(navigation, item.news.id, readNews)}
               testID={`zelo-pick-row-${index}`}
             />
           )

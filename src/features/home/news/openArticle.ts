@@ -3,15 +3,16 @@
  * page. The overlay closes whatever happens; a failed load shows what the error wrapper shows for
  * it and opens nothing.
  */
-import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import type { NewsItemEntity } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 
 import { newsDetailRoute } from '../homeRoutes';
 
 /** Loads the article by id (`AppStateNotifier.readNews`), then pushes its page. */
 export async function openArticle(
+  navigation: NavigationService,
   articleId: string,
   readNews: (id: string) => Promise<NewsItemEntity>,
 ): Promise<void> {
@@ -24,5 +25,5 @@ export async function openArticle(
   } finally {
     close();
   }
-  if (loaded.article) void kitNavigation().push(newsDetailRoute(loaded.article));
+  if (loaded.article) void navigation.push(newsDetailRoute(loaded.article));
 }

@@ -11,7 +11,6 @@ import { useContainer, useRead, useWatch } from '@/core/provider';
 import { formatWireDate } from '@/core/ZeFormatter';
 import {
   buildChipTab,
-  kitNavigation,
   openExternalUrl,
   SimplePaginationPage,
   useBusyAction,
@@ -28,6 +27,7 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { openMissionPage } from '@/features/wallet/missions/openMissionPage';
 import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
@@ -75,6 +75,7 @@ export function NotificationTabPage({
 }: {
   scrollController?: ZeScrollController;
 }) {
+  const navigation = useRead(navigationServiceProvider);
   const state = useWatch(notificationTabStateNotifierProvider);
   const notifier = useRead(notificationTabStateNotifierProvider.notifier);
   // Kept alive while the tab exists: the missions page shows what a tap loaded.
@@ -100,7 +101,7 @@ export function NotificationTabPage({
       if (!item.read) void notifier.setRead(item.id).catch(() => {});
       await openNotification(item, {
         openOrderHistory: (status) =>
-          kitNavigation().navigateTo('/order-history-page', { argument: status }),
+          navigation.navigateTo('/order-history-page', { argument: status }),
         openExternal: (url) => openExternalUrl(url),
         openArticle: async (id) => links.handleFirebaseDynamicLink(await appState.readNews(id)),
         openMissions: () => openMissionPage(container),

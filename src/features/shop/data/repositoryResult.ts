@@ -9,14 +9,13 @@
  */
 import { ApiError } from '@/api/ApiError';
 import { left, right } from '@/core/Either';
+import { leadsAway } from '@/services/feedback/zeTryCatch';
 
 import type { Result } from '../domain/usecase';
 
 /** A failure that the error wrapper turns into the login landing or the maintenance page. */
 export function isShellFailure(error: unknown): error is ApiError {
-  return (
-    error instanceof ApiError && (error.kind === 'unauthorised' || error.kind === 'maintenance')
-  );
+  return leadsAway(error);
 }
 
 export interface RepositoryOptions {

@@ -21,7 +21,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeSpacing } from '@/kit/theme';
 import { ZeToast } from '@/services/feedback/ZeToast';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { zeTryCatch, type ZeOutcome } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { OwnRoute } from '@/services/navigation/NavigationService';
 import { navigationServiceProvider } from '@/services/serviceProviders';
@@ -40,7 +40,7 @@ import {
 } from './TopupPaymentCreditCardListStateNotifier';
 
 /** Rethrows inside the error wrapper, for its message and its sign-in and maintenance pages. */
-function showFailure(error: unknown): Promise<boolean> {
+function showFailure(error: unknown): Promise<ZeOutcome> {
   return zeTryCatch(() => {
     throw error;
   });

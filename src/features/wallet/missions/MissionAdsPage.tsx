@@ -28,6 +28,7 @@ import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { useVideoPlayerController } from '@/services/media/useVideoPlayerController';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { multipliedBy, toMMSS } from './missionRules';
 import { showClaimSuccessDialog, type MissionAdsPageParams } from './missionRoutes';
@@ -72,6 +73,7 @@ export interface MissionAdsPageProps {
 }
 
 export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPageProps) {
+  const navigation = useRead(navigationServiceProvider);
   const player = useVideoPlayerController(ad.url);
   const [value, setValue] = useState<AdVideoValue>(player.value);
   const [ended, setEnded] = useState(false);
@@ -132,12 +134,13 @@ export function MissionAdsPage({ advertisement: ad, onClose }: MissionAdsPagePro
         screen: 'mission_ads',
         id: ad.id,
       });
-      showClaimSuccessDialog(true, view.reward, () => {
+      showClaimSuccessDialog(navigation, true, view.reward, () => {
         if (open.current) onClose();
       });
     });
     // A report that failed counts the next full watch again; a sent one is the player's last.
-    void reported.then((ok) => {
+    void reported.then((outcome) => {
+      const ok = outcome === 'ok';
       if (ok) watch.current = 'reported';
       // Moved off the end while the report was on its way: that already is a new watch.
       else watch.current = atEnd(player.value) ? 'failed' : 'watching';

@@ -12,7 +12,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
-import { kitNavigation, useClosePage } from '@/kit/navigation';
+import { useClosePage } from '@/kit/navigation';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -33,9 +33,10 @@ import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
-import { pageRoute } from '@/services/navigation/NavigationService';
+import { pageRoute, type NavigationService } from '@/services/navigation/NavigationService';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import {
   isMissionCoinReward,
@@ -270,6 +271,7 @@ function ClosedNotice() {
 }
 
 function MissionList() {
+  const navigation = useRead(navigationServiceProvider);
   const view = useWatch(missionPageViewProvider);
   const notifier = useRead(missionStateNotifierProvider.notifier);
   const analytics = useRead(zeAnalyticsProvider);
@@ -315,19 +317,19 @@ function MissionList() {
             });
           }
         }
-        showClaimSuccessDialog(isMissionCoinReward(mission.reward), mission.reward);
+        showClaimSuccessDialog(navigation, isMissionCoinReward(mission.reward), mission.reward);
       }),
-    [analytics, claiming, notifier, reportError],
+    [analytics, claiming, navigation, notifier, reportError],
   );
   const [actions, setActions] = useState<MissionActions | null>(null);
   const goCampaign = useCallback(() => {
     if (primaryCampaign)
-      void openCampaign({ objectId: primaryCampaign.id, shouldResolveType: true });
-  }, [primaryCampaign]);
+      void openCampaign(navigation, { objectId: primaryCampaign.id, shouldResolveType: true });
+  }, [navigation, primaryCampaign]);
   const current: MissionActions =
     actions && actions.claim === claim && actions.goCampaign === goCampaign
       ? actions
-      : { claim, goCampaign, goPicks: openPicks };
+      : { claim, goCampaign, goPicks: () => openPicks(navigation) };
   if (current !== actions) setActions(current);
 
   const onRefresh = async () => {
@@ -341,7 +343,7 @@ function MissionList() {
     <>
       <Pressable
         style={styles.terms}
-        onPress={() => void kitNavigation().push(missionConsentPageRoute())}
+        onPress={() => void navigation.push(missionConsentPageRoute())}
         accessibilityRole="link"
         testID="mission-terms"
       >
@@ -403,8 +405,8 @@ function MissionList() {
   );
 }
 
-function openPicks(): void {
-  void kitNavigation().push(pageRoute(ZELO_PICK_PAGE_ROUTE));
+function openPicks(navigation: NavigationService): void {
+  void navigation.push(pageRoute(ZELO_PICK_PAGE_ROUTE));
 }
 
 export function MissionPage() {

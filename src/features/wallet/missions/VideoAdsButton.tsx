@@ -12,6 +12,7 @@ import { useBusyAction } from '@/kit/state/useBusyAction';
 import type { AdvertisementEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import {
   isMissionCoinReward,
@@ -47,13 +48,14 @@ export const VideoAdsButton = memoWithTexts(function VideoAdsButton({
   state,
   width,
 }: VideoAdsButtonProps) {
+  const navigation = useRead(navigationServiceProvider);
   const notifier = useRead(missionStateNotifierProvider.notifier);
   // Once: a second Redeem while the claim runs claims nothing.
   const claiming = useBusyAction();
   const claim = () =>
     claiming.run(async () => {
       if (!(await notifier.claimMission(ad.missionId ?? ''))) return;
-      showClaimSuccessDialog(isMissionCoinReward(ad.reward), ad.reward);
+      showClaimSuccessDialog(navigation, isMissionCoinReward(ad.reward), ad.reward);
     });
   let button;
   switch (state) {
@@ -63,7 +65,7 @@ export const VideoAdsButton = memoWithTexts(function VideoAdsButton({
           dense
           label={s.missionWatch}
           style={ZeButtonStyle.of('strokeTransparent', 'small', rewardColor(ad.reward))}
-          onTap={() => showAdsDialog(ad)}
+          onTap={() => showAdsDialog(navigation, ad)}
           testID={`video-ads-watch-${ad.id}`}
         />
       );

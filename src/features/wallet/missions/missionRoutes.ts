@@ -3,9 +3,12 @@
  * the reward dialog (both see-through routes over the page that opens them), with the ways to
  * open them. Every opening is pushed directly (no route gates).
  */
-import { kitNavigation } from '@/kit/navigation';
 import type { AdvertisementEntity } from '@/model';
-import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import {
+  pageRoute,
+  type NavigationService,
+  type PageRoute,
+} from '@/services/navigation/NavigationService';
 
 export const MISSION_ROUTE = '/mission';
 export const MISSION_CONSENT_ROUTE = '/mission-consent';
@@ -38,8 +41,11 @@ export function missionPageRoute(): PageRoute {
 }
 
 /** Opens the player of an advertisement and returns at once. */
-export function showAdsDialog(advertisement: AdvertisementEntity): void {
-  void kitNavigation().push(pageRoute(MISSION_ADS_DIALOG_ROUTE, { advertisement }));
+export function showAdsDialog(
+  navigation: NavigationService,
+  advertisement: AdvertisementEntity,
+): void {
+  void navigation.push(pageRoute(MISSION_ADS_DIALOG_ROUTE, { advertisement }));
 }
 
 /**
@@ -47,11 +53,12 @@ export function showAdsDialog(advertisement: AdvertisementEntity): void {
  * after a tap outside.
  */
 export function showClaimSuccessDialog(
+  navigation: NavigationService,
   isMissionCoin: boolean,
   reward: string,
   onClose?: () => void,
 ): void {
-  void kitNavigation()
+  void navigation
     .push(pageRoute(CLAIM_SUCCESS_DIALOG_ROUTE, { isMissionCoin, reward }))
     .then((result) => {
       if (result === CLAIM_COMPLETED) onClose?.();

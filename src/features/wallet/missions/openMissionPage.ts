@@ -4,9 +4,9 @@
  * loaded. The overlay is closed once, by this function alone, whatever happens.
  */
 import type { ProviderContainer } from '@/core/provider';
-import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { missionPageRoute } from './missionRoutes';
 import { missionStateNotifierProvider } from './MissionStateNotifier';
@@ -24,13 +24,14 @@ export async function openMissionPage(container: Reader): Promise<boolean> {
   let loaded = false;
   try {
     const notifier = container.read(missionStateNotifierProvider.notifier);
-    loaded = await zeTryCatch(() => notifier.init());
+    loaded = (await zeTryCatch(() => notifier.init())) === 'ok';
   } finally {
     closeOverlay();
     if (!loaded) subscription.close();
   }
   if (loaded) {
-    void kitNavigation()
+    void container
+      .read(navigationServiceProvider)
       .push(missionPageRoute())
       .finally(() => subscription.close());
   }

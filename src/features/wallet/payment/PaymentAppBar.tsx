@@ -5,13 +5,14 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { kitNavigation } from '@/kit/navigation';
+import { useRead } from '@/core/provider';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { ZeGlyph } from '@/kit/ZeIcon';
 import { PaymentMethod } from '@/model';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { paymentLeaveDialogRoute } from '../walletRoutes';
 
@@ -48,8 +49,9 @@ export function PaymentAppBar({
   onClose,
   testID = 'payment-app-bar',
 }: PaymentAppBarProps) {
+  const navigation = useRead(navigationServiceProvider);
   const close = () => {
-    if (isCommerceCheckout) void kitNavigation().push(paymentLeaveDialogRoute());
+    if (isCommerceCheckout) void navigation.push(paymentLeaveDialogRoute());
     else onClose();
   };
   return (

@@ -4,16 +4,18 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { kitNavigation, useClosePage } from '@/kit/navigation';
+import { useRead } from '@/core/provider';
+import { useClosePage } from '@/kit/navigation';
 import { ZeBarrier } from '@/kit/overlay/ZeBarrier';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 export function PromtPayConfirmModal() {
-  const navigation = kitNavigation();
+  const navigation = useRead(navigationServiceProvider);
   const close = useClosePage();
   return (
     <View style={styles.barrier}>

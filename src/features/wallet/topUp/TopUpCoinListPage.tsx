@@ -4,18 +4,16 @@
  * iOS, through the payment method list everywhere else; a paid package shows the success dialog.
  *
  * Opening reads both balances and the packages, each whatever the other does; the App Store
- * set-up follows in every case. While a store purchase runs the page is covered and cannot be left.
+ * set-up follows in every case (`useTopUp`, which holds what the page does). While a store
+ * purchase runs the page is covered and cannot be left.
  */
-import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRead, useWatch } from '@/core/provider';
+import { useWatch } from '@/core/provider';
 import { zeNumber2DecimalPlacesFormat, zeNumberFormat } from '@/core/ZeFormatter';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
 import { readLoadState } from '@/kit/state/readLoadState';
-import { useBusyAction } from '@/kit/state/useBusyAction';
-import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
@@ -26,38 +24,17 @@ import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import type { TopUpItemEntity } from '@/model';
-import { reportError } from '@/platform/crash/reportError';
-import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
-import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
-import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotifier';
-import { coinBalancesPendingProvider } from '@/services/state/coinBalancesPending';
-import { ZeConfigs } from '@/services/ZeConfigs';
 
 import '../walletImages';
-import {
-  TOPUP_START_VOTING,
-  topupCoinTermPageRoute,
-  topUpPaymentMethodListPageRoute,
-  topupSuccessDialogRoute,
-} from '../walletRoutes';
-import { purchasePlatformProvider, StorePurchaseRoad } from './storePurchase';
-import { topupCoinTermUrl } from './TopupCoinTermPage';
 import { topupCoinListStateProvider } from './TopupCoinListStateNotifier';
-import { payWithMethodList, startCheckout, type TopUpRoadDeps } from './topUpRoad';
+import { useTopUp } from './useTopUp';
 
 const HEADER_HEIGHT = 132;
 const PRICE_WIDTH = 112;
 const PICTURE = 32;
-
-function devLog(line: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
-    console.log(line);
-  }
-}
 
 /** The price button's text: the price alone when the package names no currency. */
 export function priceLabel(item: TopUpItemEntity): string {
@@ -127,103 +104,8 @@ function PackageRow({ item, onBuy }: { item: TopUpItemEntity; onBuy: () => void 
 }
 
 export function TopUpCoinListPage({ route }: PageProps<'/top-up-coin-list'>) {
-  const campaignId = route.params?.campaignId;
   const state = useWatch(topupCoinListStateProvider);
-  const notifier = useRead(topupCoinListStateProvider.notifier);
-  const balances = useRead(balanceStateNotifierProvider.notifier);
-  const pending = useRead(coinBalancesPendingProvider.notifier);
-  const locale = useWatch(appLocaleProvider);
-  const analytics = useRead(zeAnalyticsProvider);
-  const navigation = useRead(navigationServiceProvider);
-  const crash = useRead(crashReporterProvider);
-  const platform = useRead(purchasePlatformProvider);
-  const [pulling, setPulling] = useState(false);
-  const buying = useBusyAction();
-
-  const report = (error: unknown) => void reportError(error, crash);
-  // Shown only while the packages are still up; START VOTING closes them after the dialog.
-  const showSuccess = (item: TopUpItemEntity) => {
-    if (!navigation.isOpen(route)) return;
-    const dialog = navigation.open(
-      topupSuccessDialogRoute({ coins: item.amount + item.extra, campaignId }),
-    );
-    void dialog.result.then((answer) => {
-      if (answer === TOPUP_START_VOTING) navigation.close(route);
-    });
-  };
-  const markBalancesPending = () => pending.set(true);
-
-  const [road] = useState(
-    () =>
-      new StorePurchaseRoad({
-        store: platform.store,
-        balances,
-        items: () => notifier.state.items,
-        showSuccess,
-        markBalancesPending,
-        guarded: (action, onError) => zeTryCatch(action, { onError }),
-        report,
-        log: devLog,
-      }),
-  );
-  const [purchasing, setPurchasing] = useState(false);
-  useEffect(() => road.watch(setPurchasing), [road]);
-
-  useLoadOnce(() => {
-    let closed = false;
-    void zeTryCatch(async () => {
-      // Each load goes ahead whatever the other does; the first failure is the one shown.
-      const failures: unknown[] = [];
-      await balances.fetchCoin().catch((error: unknown) => failures.push(error));
-      await notifier.init().catch((error: unknown) => failures.push(error));
-      if (failures.length > 0) throw failures[0];
-    }).finally(() => {
-      if (platform.isIos && !closed) void road.setUp().catch(report);
-    });
-    return () => {
-      closed = true;
-      if (platform.isIos) void road.close().catch(report);
-    };
-  });
-
-  const refresh = () => {
-    setPulling(true);
-    void zeTryCatch(async () => {
-      await balances.fetchCoin();
-      await notifier.refresh();
-    }).finally(() => setPulling(false));
-  };
-
-  const buy = (item: TopUpItemEntity) => {
-    const deps: TopUpRoadDeps = {
-      analytics,
-      openMethodList: (it) => navigation.push(topUpPaymentMethodListPageRoute(it)),
-      fetchCoin: () => balances.fetchCoin(),
-      markBalancesPending,
-      showSuccess,
-      report,
-    };
-    if (platform.isIos) {
-      // The store road refuses a second purchase itself, after the checkout events.
-      void (async () => {
-        await startCheckout(analytics, item);
-        await road.purchase(item);
-      })().catch(report);
-      return;
-    }
-    // One payment at a time: a second tap while the method list is up starts nothing.
-    void buying
-      .guard(async () => {
-        await startCheckout(analytics, item);
-        await payWithMethodList(deps, item);
-      })
-      .catch(report);
-  };
-
-  const openTerms = () =>
-    void navigation.push(
-      topupCoinTermPageRoute(topupCoinTermUrl(ZeConfigs.settings.websiteUrl, locale.languageCode)),
-    );
+  const { purchasing, pulling, refresh, buy, openTerms } = useTopUp(route);
 
   return (
     <FullScreenProgressWidget isLoading={purchasing}>

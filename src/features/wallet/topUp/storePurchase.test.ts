@@ -44,10 +44,10 @@ function world() {
     guarded: async (action, onError) => {
       try {
         await action();
-        return true;
+        return 'ok' as const;
       } catch {
         onError();
-        return false;
+        return 'failed' as const;
       }
     },
     report: () => {},

@@ -25,6 +25,7 @@ import {
   type PurchaseUpdate,
 } from '@/platform/purchase';
 import type { BalanceStateNotifier } from '@/services/state/BalanceStateNotifier';
+import type { ZeOutcome } from '@/services/feedback/zeTryCatch';
 
 /** The store this build buys from, and whether it runs on iOS (the only platform that does). */
 export interface PurchasePlatform {
@@ -55,8 +56,8 @@ export interface StorePurchaseDeps {
   readonly items: () => readonly TopUpItemEntity[];
   readonly showSuccess: (item: TopUpItemEntity) => void;
   readonly markBalancesPending: () => void;
-  /** Runs an action with the error wrapper (`zeTryCatch`); resolves to whether it succeeded. */
-  readonly guarded: (action: () => Promise<void>, onError: () => void) => Promise<boolean>;
+  /** Runs an action with the error wrapper (`zeTryCatch`); resolves to how it ended. */
+  readonly guarded: (action: () => Promise<void>, onError: () => void) => Promise<ZeOutcome>;
   readonly report: (error: unknown) => void;
   /** Diagnostics for the developer's console. */
   readonly log: (line: string) => void;
@@ -188,7 +189,7 @@ export class StorePurchaseRoad {
       },
       () => {},
     );
-    if (!validated) {
+    if (validated !== 'ok') {
       this.kept.set(update.productId, update);
       this.setRunning(false);
       return;

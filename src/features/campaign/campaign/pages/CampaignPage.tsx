@@ -17,6 +17,7 @@ import { ZeColors } from '@/kit/theme';
 import { CampaignType } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { showCampaignVoteActionDialog } from '../campaignRoutes';
 import { CampaignHistoryLayout } from '@/features/campaign/results/CampaignHistoryLayout';
@@ -58,6 +59,7 @@ export function CampaignPage({
   highlightCandidateId,
   onClose,
 }: CampaignPageProps) {
+  const navigation = useRead(navigationServiceProvider);
   const family = campaignStateNotifierProviderFamily(campaignId);
   const state = useWatch(family);
   const notifier = useRead(family.notifier);
@@ -103,7 +105,7 @@ export function CampaignPage({
           notifier.songs().some((song) => song.id === wanted)
         ) {
           handled.current = true;
-          await showCampaignVoteActionDialog(campaignId, wanted);
+          await showCampaignVoteActionDialog(navigation, campaignId, wanted);
           songCell.current = null;
         }
       },

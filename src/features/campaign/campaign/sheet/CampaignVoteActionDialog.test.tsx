@@ -189,6 +189,38 @@ describe('the vote sheet with coins', () => {
     expect(votesSent(w)).toEqual([['missionVote', 'c1', 's1', 3]]);
   });
 
+  test('two taps on VOTE before the sheet draws again send one vote', async () => {
+    const w = await openSheet();
+    await type('vote-sheet-paid-field', '2');
+    const button = screen.getByTestId('vote-sheet-vote');
+    await settle(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => screen.getByTestId('vote-complete'));
+    expect(votesSent(w)).toEqual([['premiumVote', 'c1', 's1', 2]]);
+    expect(w.missions.reloads).toBe(1);
+  });
+
+  test('the mission part turned down for an expired sign-in leads to the login landing, and the sheet reports nothing', async () => {
+    const w = await openSheet();
+    // The stack stays as it is, so that the sheet is still there to show anything it should not.
+    const cleared = jest
+      .spyOn(w.navigation, 'pushAndRemoveAll')
+      .mockReturnValue(new Promise(() => {}));
+    w.api.answer('missionVote', new ApiError(401, ''));
+    await type('vote-sheet-paid-field', '5');
+    await type('vote-sheet-mission-field', '3');
+    await submit(() => expect(cleared).toHaveBeenCalledWith({ name: '/login-landing' }));
+    await settle();
+
+    expect(w.toasts.shown.map((t) => t.message)).toEqual(['Please login again']);
+    expect(votesSent(w).map(([op]) => op)).toEqual(['premiumVote', 'missionVote']);
+    expect(screen.queryByTestId('vote-complete')).toBeNull();
+    expect(screen.queryByTestId('rate-app-dialog')).toBeNull();
+    expect(w.missions.reloads).toBe(0);
+  });
+
   test('a refused vote keeps the form and the amounts, and the toast tells why', async () => {
     const w = await openSheet();
     w.api.answer('premiumVote', new ApiError(500, 'Voting is closed'));

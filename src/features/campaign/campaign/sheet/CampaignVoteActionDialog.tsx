@@ -2,8 +2,8 @@
  * The vote sheet of one song: one free vote while the day's free votes last, otherwise LUM Coin
  * votes and, once mission votes are released, mission-coin votes. Each amount is limited by the
  * smaller of the quota and that coin's balance; what is typed above the limit is emptied.
- * VOTE opens the progress dialog, which sends the votes; after a vote the sheet shows what was
- * spent and offers voting again, sharing and the song's vote chart.
+ * VOTE sends the votes under the progress dialog; after a vote the sheet shows what was spent
+ * and offers voting again, sharing and the song's vote chart.
  *
  * Balances are never shown ahead of the backend: after coins were spent they read "updating"
  * until both balances have been read again, and the coin fields wait for them.
@@ -14,32 +14,31 @@
  *
  * This file puts the parts together: the amounts and their limits are `useVoteAmounts`, what
  * follows an attempt is `useAfterVotePrompts`, the form is `VoteAmountForm`, and the sending
- * itself is the progress dialog's (`voteSubmission`).
+ * itself is `useVoteSubmission`'s (`voteSubmission`).
  */
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/provider';
+import { useRead, useWatch } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import '../campaignImages';
 
 import { openTopUpCoinList } from '../campaignRoutes';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
-import type { VoteRequestAmounts } from './amountEntry';
 import { CampaignSheetFrame } from './CampaignSheetFrame';
 import { CampaignVoteProgressDialog } from './CampaignVoteProgressDialog';
 import { RateAppDialog } from './RateAppDialog';
 import { useAfterVotePrompts } from './useAfterVotePrompts';
 import { useVoteAmounts } from './useVoteAmounts';
+import { useVoteSubmission } from './useVoteSubmission';
 import { VoteAmountForm } from './VoteAmountForm';
 import { VoteCompletePanel } from './VoteCompletePanel';
-import type { VoteOutcome } from './voteSubmission';
 
 const PICTURE = 80;
 
@@ -55,28 +54,23 @@ export function CampaignVoteActionDialog({
   songId,
   onClose,
 }: CampaignVoteActionDialogProps) {
+  const navigation = useRead(navigationServiceProvider);
   const state = useWatch(campaignStateNotifierProviderFamily(campaignId));
   const insets = useSafeAreaInsets();
 
-  const [sending, setSending] = useState<VoteRequestAmounts | null>(null);
   const prompts = useAfterVotePrompts(campaignId, songId, onClose);
+  const submission = useVoteSubmission(campaignId, songId);
   const amounts = useVoteAmounts(campaignId, songId, {
-    formShown: !prompts.complete && sending === null,
+    formShown: !prompts.complete && !submission.sending,
   });
-  const busy = sending !== null;
+  const busy = submission.sending;
 
-  const { settle } = amounts;
-  const { attemptEnded } = prompts;
-  const finished = useCallback(
-    (outcome: VoteOutcome) => {
-      setSending(null);
-      settle(outcome);
-      attemptEnded(outcome);
-    },
-    [settle, attemptEnded],
-  );
-
-  const vote = () => setSending(amounts.request());
+  const vote = async () => {
+    const outcome = await submission.vote(amounts.request());
+    if (outcome === null) return;
+    amounts.settle(outcome);
+    prompts.attemptEnded(outcome);
+  };
 
   const voteAgain = () => {
     amounts.clear();
@@ -87,13 +81,8 @@ export function CampaignVoteActionDialog({
   const rating = prompts.rating;
 
   // The progress dialog and the rating prompt cover the whole sheet.
-  const overlay = sending ? (
-    <CampaignVoteProgressDialog
-      campaignId={campaignId}
-      songId={songId}
-      {...sending}
-      onDone={finished}
-    />
+  const overlay = busy ? (
+    <CampaignVoteProgressDialog />
   ) : rating ? (
     <RateAppDialog onChoice={(choice) => prompts.chooseRate(rating, choice)} />
   ) : null;
@@ -142,8 +131,8 @@ export function CampaignVoteActionDialog({
         <VoteAmountForm
           amounts={amounts}
           busy={busy}
-          onVote={vote}
-          onTopUp={() => void openTopUpCoinList(campaignId)}
+          onVote={() => void vote()}
+          onTopUp={() => void openTopUpCoinList(navigation, campaignId)}
         />
       )}
       <View style={{ height: ZeSpacing.page + insets.bottom }} />

@@ -3,8 +3,10 @@
  * see-through route over the page that opened it, closed by the sheet itself, a drag down, a tap
  * on the backdrop or the back action.
  */
+import { useRead } from '@/core/provider';
 import { useClosePage } from '@/kit/navigation';
 import type { PageProps } from '@/services/navigation/RootParamList';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { CampaignSongDetailDialog } from '@/features/campaign/songSheet/CampaignSongDetailDialog';
 
@@ -22,6 +24,7 @@ export function CampaignVoteActionDialogPage({ route }: PageProps<'campaign-vote
 }
 
 export function CampaignSongDetailDialogPage({ route }: PageProps<'campaign-song-detail-dialog'>) {
+  const navigation = useRead(navigationServiceProvider);
   const { song, campaignId, shouldOpenCampaignPage, shouldShowAccumulativeVoteCount } =
     route.params;
   const close = useClosePage();
@@ -33,7 +36,7 @@ export function CampaignSongDetailDialogPage({ route }: PageProps<'campaign-song
         shouldOpenCampaignPage={shouldOpenCampaignPage}
         shouldShowAccumulativeVoteCount={shouldShowAccumulativeVoteCount}
         onClose={close}
-        openVoteSheet={(id, songId) => void showCampaignVoteActionDialog(id, songId)}
+        openVoteSheet={(id, songId) => void showCampaignVoteActionDialog(navigation, id, songId)}
       />
     </CampaignSheetFrame>
   );

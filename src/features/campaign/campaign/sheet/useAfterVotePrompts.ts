@@ -11,13 +11,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/api/ApiError';
 import { useRead, useWatch } from '@/core/provider';
-import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { CampaignVoteType } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { apiErrorText, zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 import { showShareDialog, voteShareDialogParams } from '@/features/campaign/share/shareRoutes';
 import { reportError } from '@/platform/crash/reportError';
 
@@ -69,6 +69,7 @@ export function useAfterVotePrompts(
   // Watched, so that the missions notifier lives while the sheet is open.
   const reloadMissions = useWatch(voteMissionsReloadProvider);
   const ratePrompt = useRead(voteRatePromptProvider);
+  const navigation = useRead(navigationServiceProvider);
 
   const [complete, setComplete] = useState(false);
   const [rating, setRating] = useState<RateMyApp | null>(null);
@@ -141,14 +142,13 @@ export function useAfterVotePrompts(
   const share = () =>
     zeTryCatch(async () => {
       const imageUrl = await notifier.shareVote();
-      await showShareDialog(voteShareDialogParams(imageUrl));
+      await showShareDialog(navigation, voteShareDialogParams(imageUrl));
       onClose();
     });
 
   const openChart = async () => {
     const song = state.song(songId);
     if (!song) return;
-    const navigation = kitNavigation();
     const closeOverlay = LoadingAnimationHandler.showPureLoadingAnimated();
     try {
       const artist = song.artists[0];

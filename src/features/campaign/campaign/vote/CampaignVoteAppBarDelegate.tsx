@@ -13,6 +13,7 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRead } from '@/core/provider';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
 import type { ZeTextController } from '@/kit/inputs/ZeTextController';
@@ -23,6 +24,7 @@ import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 import { ZeDialog } from '@/kit/overlay/ZeDialog';
 import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 
@@ -199,6 +201,7 @@ export function CampaignVoteHeaderBody({
   campaignState,
   isWeekly,
 }: Pick<CampaignVoteAppBarProps, 'topPadding' | 'campaignState' | 'isWeekly'>) {
+  const navigation = useRead(navigationServiceProvider);
   const { max } = campaignVoteHeaderExtents(topPadding, campaignState);
   const pinned = topPadding + TOP_BAR_HEIGHT;
   return (
@@ -215,7 +218,9 @@ export function CampaignVoteHeaderBody({
       </ZeText>
       <CampaignCountdown state={campaignState} />
       <RulesLink
-        onPress={() => void openCampaignRules(campaignState.type, campaignState.criteria)}
+        onPress={() =>
+          void openCampaignRules(navigation, campaignState.type, campaignState.criteria)
+        }
       />
       {campaignState.isScoreVisible && (
         <View style={styles.ranking}>
@@ -226,7 +231,7 @@ export function CampaignVoteHeaderBody({
             icon={(color) => (
               <ZeIcon codePoint={ZeGlyph.list} size={12} color={color} iconStyle="solid" />
             )}
-            onTap={() => void openCampaignVoteResult(campaignState.id)}
+            onTap={() => void openCampaignVoteResult(navigation, campaignState.id)}
             testID="campaign-see-ranking"
           />
         </View>
@@ -248,6 +253,7 @@ export function MicArenaCampaignVoteHeader({
   campaignState,
   isForcedOpen,
 }: MicArenaCampaignVoteHeaderProps) {
+  const navigation = useRead(navigationServiceProvider);
   const { max } = micArenaVoteHeaderExtents(topPadding);
   return (
     <View
@@ -279,7 +285,7 @@ export function MicArenaCampaignVoteHeader({
         <CampaignCountdown state={campaignState} />
       )}
       <View style={styles.micArenaRules}>
-        <RulesLink onPress={() => void openMicArenaRules()} />
+        <RulesLink onPress={() => void openMicArenaRules(navigation)} />
       </View>
     </View>
   );

@@ -23,6 +23,7 @@ import { CampaignType, type CampaignSongItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { followStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { showCampaignSongDetailDialog, showCampaignVoteActionDialog } from '../campaignRoutes';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
@@ -39,6 +40,7 @@ export const followedArtistIdsProvider = provider(
 );
 
 export function CampaignVoteLayout({ campaignId }: { campaignId: string }) {
+  const navigation = useRead(navigationServiceProvider);
   const family = campaignStateNotifierProviderFamily(campaignId);
   const state = useWatch(family);
   const notifier = useRead(family.notifier);
@@ -56,15 +58,16 @@ export function CampaignVoteLayout({ campaignId }: { campaignId: string }) {
   const showAccumulated = state.type !== CampaignType.ZELO_GALA;
   const open = useCallback(
     (song: CampaignSongItemEntity) =>
-      showCampaignSongDetailDialog(song, campaignId, {
+      showCampaignSongDetailDialog(navigation, song, campaignId, {
         fromVoteList: true,
         shouldShowAccumulativeVoteCount: showAccumulated,
       }),
-    [campaignId, showAccumulated],
+    [navigation, campaignId, showAccumulated],
   );
   const vote = useCallback(
-    (song: CampaignSongItemEntity) => void showCampaignVoteActionDialog(campaignId, song.id),
-    [campaignId],
+    (song: CampaignSongItemEntity) =>
+      void showCampaignVoteActionDialog(navigation, campaignId, song.id),
+    [navigation, campaignId],
   );
 
   const isWeekly = state.type === CampaignType.ZELO_WEEKLY;

@@ -21,7 +21,6 @@ import { useContainer, useListen, useRead, useWatch } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
-import { kitNavigation } from '@/kit/navigation';
 import { ZeColors, ZeDurations, ZeShadows, ZeSpacing } from '@/kit/theme';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
@@ -29,6 +28,7 @@ import { ZeText } from '@/kit/ZeText';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { cartAnimatorProvider } from '../../state/CartAnimatorProvider';
 import { CommercePage, commerceHomeProvider } from '../../state/CommerceHomeProvider';
@@ -137,11 +137,12 @@ function CommercePageOf({ index }: { index: number }) {
 
 /** The cart icon with the cart's item count; no badge while the count is 0. */
 function CartButton() {
+  const navigation = useRead(navigationServiceProvider);
   const count = useWatch(cartAnimatorProvider);
   const label = count === 0 ? s.shopBrowseCart : s.shopBrowseCartCount(zeNumberFormat(count));
   return (
     <Pressable
-      onPress={() => void kitNavigation().navigateTo('/cart-page')}
+      onPress={() => void navigation.navigateTo('/cart-page')}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={ZeSpacing.s}

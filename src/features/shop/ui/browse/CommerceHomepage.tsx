@@ -12,7 +12,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useContainer, useRead, useWatch } from '@/core/provider';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ZePullToRefresh } from '@/kit/lists/ZePullToRefresh';
-import { kitNavigation } from '@/kit/navigation';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
@@ -25,6 +24,7 @@ import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { cartAnimatorProvider } from '../../state/CartAnimatorProvider';
 import { CommercePage, commerceHomeProvider } from '../../state/CommerceHomeProvider';
@@ -51,6 +51,7 @@ export const REFRESH_CLOSE_DELAY_MS = 500;
 const EMPTY_ANIMATION = 200;
 
 export function CommerceHomepage() {
+  const navigation = useRead(navigationServiceProvider);
   useWatch(appLocaleProvider);
   const app = useWatch(appStateNotifierProvider);
   const appNotifier = useRead(appStateNotifierProvider.notifier);
@@ -86,7 +87,7 @@ export function CommerceHomepage() {
 
   const openOrderHistory = () => {
     void analytics.logEvent('click_order_history');
-    void kitNavigation().navigateTo('/order-history-page');
+    void navigation.navigateTo('/order-history-page');
   };
 
   const openFavorites = async () => {
@@ -101,7 +102,7 @@ export function CommerceHomepage() {
     } finally {
       close();
     }
-    if (list) void kitNavigation().navigateTo('/favorite-page', { argument: list });
+    if (list) void navigation.navigateTo('/favorite-page', { argument: list });
   };
 
   const favoriteCount = favorites.valueOrNull?.length ?? 0;

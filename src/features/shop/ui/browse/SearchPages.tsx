@@ -16,7 +16,6 @@ import { artistProfileRoute } from '@/features/home/homeRoutes';
 import { artistProfileStateNotifierProviderFamily } from '@/features/home/artistProfile/ArtistProfileStateNotifier';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ZeImage } from '@/kit/image/ZeImage';
-import { kitNavigation } from '@/kit/navigation';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeSkeleton } from '@/kit/state/ZeSkeleton';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
@@ -25,6 +24,7 @@ import { ZeText } from '@/kit/ZeText';
 import type { CommerceShopEntity, ProductEntity, ProductResponseEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { SHOP_BROWSE_NOT_FOUND_TH } from '@/services/l10n/texts/shopBrowse';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { shopProfileRoute } from '../../shopRoutes';
 import { detached } from '../../state/detached';
@@ -78,8 +78,9 @@ export function SearchSuggestionPage() {
 }
 
 function SearchSuggestionItem({ product }: { product: ProductEntity }) {
+  const navigation = useRead(navigationServiceProvider);
   const open = () =>
-    void kitNavigation().navigateTo('/product-detail', {
+    void navigation.navigateTo('/product-detail', {
       heroTag: '0',
       productId: product.id,
       imageUrl: '',
@@ -208,14 +209,13 @@ function SearchResults({ page }: { page: ProductResponseEntity }) {
 }
 
 function ShopRow({ shop }: { shop: CommerceShopEntity }) {
+  const navigation = useRead(navigationServiceProvider);
   const artist = shop.artist;
   const named = shop.name !== null && shop.name !== '';
   const avatar = (named ? shop.avatarUrl : artist?.avatarUrl) ?? '';
   const label = (named ? shop.name : artist?.name) ?? '';
   const open = () =>
-    void kitNavigation().push(
-      artist ? artistProfileRoute(shop.artistId) : shopProfileRoute(shop.id),
-    );
+    void navigation.push(artist ? artistProfileRoute(shop.artistId) : shopProfileRoute(shop.id));
   return (
     <Pressable
       onPress={open}

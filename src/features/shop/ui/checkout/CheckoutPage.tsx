@@ -5,7 +5,8 @@
  * The order shown is the checkout state's once that holds data (after an address, a code or a tax
  * invoice changed it), and the opener's while the state is loading; the state in error shows no
  * body. The fan's choices (method, card, phone) live in the page; whether Pay is on is decided
- * from them and the shown order by one rule (`isPayEnabled`), and Pay pays the order shown.
+ * from them and the shown order by one rule (`isPayEnabled`), and Pay pays the order shown
+ * (`usePayOrder`).
  */
 import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
@@ -16,8 +17,6 @@ import { format, zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
 import { ZeAssetImage } from '@/kit/image/ZeImage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
-import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
@@ -25,15 +24,10 @@ import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
 import { DiscountOn, PaymentMethod, PaymentMethodExtension, type ZeOrderEntity } from '@/model';
-import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-import { zeApiProvider } from '@/services/api/zeApiProvider';
-import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { isNotOpened } from '@/services/navigation/NavigationService';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-import { topupPaymentCreditCardListStateNotifierProvider } from '@/features/wallet/cards/TopupPaymentCreditCardListStateNotifier';
-import { topupPaymentTruemoneyFormStateNotifierProvider } from '@/features/wallet/payment/truemoney/TopUpPaymentTruemoneyFormStateNotifier';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { getOrderDiscountAmount, getSumAmount } from '../../domain/orderSums';
@@ -43,7 +37,7 @@ import { detached } from '../../state/detached';
 import { orderHistoryProvider } from '../../state/OrderHistoryProvider';
 import { receiptProvider } from '../../state/ReceiptProvider';
 import { shopWaitProvider } from '../../state/shopWait';
-import { CHECKOUT_METHODS, isPayEnabled, payOrder, type PayChoice } from './checkoutPay';
+import { CHECKOUT_METHODS, isPayEnabled, type PayChoice } from './checkoutPay';
 import { ADDRESS_BOOK_ROUTE, DISCOUNT_CODE_ROUTE } from './checkoutRoutes';
 import { CheckoutOrder } from './CheckoutOrder';
 import { CheckoutPaymentMethod, MethodIcon } from './CheckoutPaymentMethod';
@@ -56,6 +50,7 @@ import {
 } from './checkoutViews';
 import { getDiscountText } from './discountTexts';
 import { ReceiptBox } from './ReceiptBox';
+import { usePayOrder } from './usePayOrder';
 import { OrderStatusAction } from '../orders/OrderStatusAction';
 import { statusLook } from '../orders/orderLook';
 
@@ -95,7 +90,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
   const navigation = useRead(navigationServiceProvider);
   const container = useContainer();
 
-  const paying = useBusyAction();
+  const payment = usePayOrder(route);
   const [choice, setChoice] = useState<PayChoice>({ method: null, cardId: '', phone: '' });
   const shown: ZeOrderEntity | null = state.isLoading ? opening : state.valueOrNull;
   const payEnabled = mode !== 'view' && isPayEnabled(shown, choice);
@@ -156,19 +151,7 @@ export function CheckoutPage({ route }: PageProps<'/checkout-page'>) {
 
   // One payment at a time: Pay does nothing until the road it started has ended.
   const pay = () => {
-    if (!shown) return;
-    void paying.guard(() =>
-      payOrder(shown, choice, {
-        api: container.read(zeApiProvider),
-        analytics: container.read(zeAnalyticsProvider),
-        navigation,
-        page: route,
-        showOverlay: LoadingAnimationHandler.showPureLoadingAnimated,
-        cardPayment: container.read(topupPaymentCreditCardListStateNotifierProvider.notifier),
-        trueMoneyPayment: container.read(topupPaymentTruemoneyFormStateNotifierProvider.notifier),
-        tryCatch: zeTryCatch,
-      }),
-    );
+    if (shown) payment.pay(shown, choice);
   };
 
   const title = mode === 'view' ? s.checkoutOrderDetailTitle : s.checkoutTitle;

@@ -5,12 +5,15 @@
  */
 import type { ZeApi } from '@/api/ZeApi';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
-import { kitNavigation } from '@/kit/navigation';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
-import { pageRoute } from '@/services/navigation/NavigationService';
+import { pageRoute, type NavigationService } from '@/services/navigation/NavigationService';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 export class FavoriteProvider extends StateNotifier<readonly string[]> {
-  constructor(private readonly api: ZeApi) {
+  constructor(
+    private readonly api: ZeApi,
+    private readonly navigation: NavigationService,
+  ) {
     super([]);
   }
 
@@ -24,7 +27,7 @@ export class FavoriteProvider extends StateNotifier<readonly string[]> {
 
   /** Opens the removal question; completes once it has closed, whichever way it closed. */
   async onDeleteProduct(): Promise<void> {
-    await kitNavigation().push(pageRoute('favorite-remove-sheet'));
+    await this.navigation.push(pageRoute('favorite-remove-sheet'));
   }
 
   /**
@@ -39,6 +42,6 @@ export class FavoriteProvider extends StateNotifier<readonly string[]> {
 }
 
 export const favoriteProvider = stateNotifierProvider.autoDispose(
-  (ref) => new FavoriteProvider(ref.read(zeApiProvider)),
+  (ref) => new FavoriteProvider(ref.read(zeApiProvider), ref.read(navigationServiceProvider)),
   { name: 'favoriteProvider' },
 );

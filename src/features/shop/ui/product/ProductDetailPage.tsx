@@ -306,7 +306,7 @@ function BottomProductDetail({ product }: { product: ProductDetailEntity }) {
       const adding = !favorite;
       setFavorite(adding);
       setEnabled(false);
-      const ok = await zeTryCatch(async () => {
+      const outcome = await zeTryCatch(async () => {
         const message = adding
           ? await favourites.createFavoriteProduct(product.id)
           : await favourites.deleteFavoriteProduct(product.id);
@@ -323,7 +323,7 @@ function BottomProductDetail({ product }: { product: ProductDetailEntity }) {
         }
       });
       // A failure outside the server's answer: the heart goes back as it was.
-      if (!ok) {
+      if (outcome !== 'ok') {
         setFavorite(!adding);
         setEnabled(true);
       }

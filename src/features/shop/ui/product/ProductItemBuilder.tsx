@@ -10,11 +10,14 @@
  */
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { kitNavigation, ZeColors, ZeImage, ZeRadius, ZeSpacing, ZeText } from '@/kit';
+import { useRead } from '@/core/provider';
+import { ZeColors, ZeImage, ZeRadius, ZeSpacing, ZeText } from '@/kit';
 import { useHeroSource, type HeroSourceHandle } from '@/kit/hero/ZeHero';
 import { ZeSkeleton } from '@/kit/state/ZeSkeleton';
 import { ProductTag, type ProductEntity } from '@/model';
 import { s } from '@/services/l10n';
+import type { NavigationService } from '@/services/navigation/NavigationService';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import './productTileAssets';
 
@@ -33,8 +36,8 @@ export const PRE_ORDER = 'PRE-ORDER';
 /** How a sold-out product's pictures are drawn: without colour. */
 export const greyedOut: ViewStyle = { filter: 'grayscale(1)', opacity: 0.6 };
 
-function openProduct(tag: string, product: ProductEntity): void {
-  void kitNavigation().navigateTo('/product-detail', {
+function openProduct(navigation: NavigationService, tag: string, product: ProductEntity): void {
+  void navigation.navigateTo('/product-detail', {
     heroTag: tag,
     productId: product.id,
     imageUrl: product.productImgUrl,
@@ -143,11 +146,12 @@ export function ProductTile({
   fill?: boolean;
 }) {
   const hero = useProductHero(tag, product);
+  const navigation = useRead(navigationServiceProvider);
   return (
     <Pressable
       onPress={() => {
         hero.takeOff();
-        openProduct(tag, product);
+        openProduct(navigation, tag, product);
       }}
       accessibilityRole="button"
       style={[styles.tile, fill && styles.filled]}

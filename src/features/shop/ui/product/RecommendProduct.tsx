@@ -11,13 +11,13 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { provider, useContainer, useRead, useWatch } from '@/core/provider';
-import { kitNavigation } from '@/kit/navigation';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { ZeGlyph, ZeIcon } from '@/kit/ZeIcon';
 import { ZeText } from '@/kit/ZeText';
 import type { ProductEntity } from '@/model';
 import { s } from '@/services/l10n';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 
 import { CommercePage, commerceHomeProvider } from '../../state/CommerceHomeProvider';
 import { detached } from '../../state/detached';
@@ -122,12 +122,13 @@ function CardRow({ children, testID }: { children: React.ReactNode; testID?: str
 
 /** One card of the row; `tag` is the card's own picture frame, the product's id. */
 export function RecommendCard({ tag, product }: { tag: string; product: ProductEntity }) {
+  const navigation = useRead(navigationServiceProvider);
   const { width } = useWindowDimensions();
   const draw = useRead(recommendTagNumberProvider);
   const hero = useProductHero(tag, product);
   const open = () => {
     hero.takeOff();
-    void kitNavigation().navigateTo('/product-detail', {
+    void navigation.navigateTo('/product-detail', {
       heroTag: `${product.id}${draw()}`,
       productId: product.id,
       imageUrl: product.productImgUrl,

@@ -6,12 +6,13 @@
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { useRead } from '@/core/provider';
 import type { Override } from '@/core/provider';
-import { kitNavigation } from '@/kit/navigation';
 import { ScriptedVideoPlayer } from '@/platform/video';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { videoPlayerMakerProvider } from '@/services/media/useVideoPlayerController';
 import { pageRoute } from '@/services/navigation/NavigationService';
+import { navigationServiceProvider } from '@/services/serviceProviders';
 import type { FakeZeApi } from '@test/FakeZeApi';
 import { renderScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
@@ -41,9 +42,10 @@ export interface MissionScreenOptions {
 
 /** A start page that opens the missions at once. */
 function MissionStart() {
+  const navigation = useRead(navigationServiceProvider);
   useEffect(() => {
-    void kitNavigation().push(pageRoute(MISSION_ROUTE));
-  }, []);
+    void navigation.push(pageRoute(MISSION_ROUTE));
+  }, [navigation]);
   return <View testID="mission-start" />;
 }
 
