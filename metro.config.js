@@ -13,11 +13,6 @@ const shim = (name) => path.join(__dirname, 'metro', name);
  * that folder, `web` to the web build.
  */
 const redirects = [
-  // lottie-react imports three lottie-web players; the app only draws SVG, without expressions.
-  {
-    test: (name) => name === 'lottie-web' || name.startsWith('lottie-web/build/player/'),
-    file: path.join(packageDir('lottie-web'), 'build/player/lottie_light.js'),
-  },
   {
     test: (name) => name === 'ramda',
     from: packageDir('react-native-render-html'),
@@ -33,6 +28,12 @@ const redirects = [
     test: (name) => name === 'libphonenumber-js/es6/parsePhoneNumber.js',
     from: path.join(__dirname, 'metro'),
     file: path.join(packageDir('libphonenumber-js'), 'es6/parsePhoneNumber.js'),
+  },
+  {
+    test: (name) => name === '@egjs/hammerjs',
+    from: packageDir('react-native-gesture-handler'),
+    web: true,
+    file: shim('hammerjs.js'),
   },
   {
     test: (name) => name === 'react-native-reanimated/scripts/validate-worklets-version',
