@@ -1,4 +1,6 @@
 import { memo, useState } from 'react';
+// The kit's text primitive sits above this layer, so this test draws with React Native's own.
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
