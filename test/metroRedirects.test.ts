@@ -43,7 +43,7 @@ describe('metro/ stand-ins', () => {
   it("give react-native-render-html every function it takes from ramda's main entry", () => {
     const used = namesRead('react-native-render-html/lib/commonjs', 'ramda');
     expect(used.size).toBeGreaterThan(0);
-    const shim = require('../metro/ramda.js');
+    const shim = jest.requireActual<Record<string, unknown>>('../metro/ramda.js');
     for (const name of used) expect([name, typeof shim[name]]).toEqual([name, 'function']);
   });
 
@@ -59,7 +59,7 @@ describe('metro/ stand-ins', () => {
       join(root, 'node_modules/@egjs/hammerjs/dist/hammer.esm.js'),
       'utf8',
     );
-    const shim = require('../metro/hammerjs.js');
+    const shim = jest.requireActual<Record<string, unknown>>('../metro/hammerjs.js');
     for (const name of used) {
       expect([name, shim[name]]).not.toEqual([name, undefined]);
       const literal = hammer.match(new RegExp(`var ${name} = (\\d+);`))?.[1];
@@ -69,7 +69,9 @@ describe('metro/ stand-ins', () => {
   });
 
   it('read phone numbers exactly as libphonenumber-js/max does', () => {
-    const { parsePhoneNumberFromString } = require('../metro/libphonenumber.js');
+    const { parsePhoneNumberFromString } = jest.requireActual<{
+      parsePhoneNumberFromString: typeof fromPackage;
+    }>('../metro/libphonenumber.js');
     const cases: [string, string][] = [
       ['0812345678', 'TH'],
       ['021234567', 'TH'],
