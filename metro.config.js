@@ -1,16 +1,56 @@
-// Metro: Expo's defaults, plus a size fix and the font files of the web build.
+// Metro: Expo's defaults, plus size fixes and the font files of the web build.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// lottie-react imports three lottie-web players; the app only draws SVG. Metro does not drop the
-// unused ones, so every lottie-web entry resolves to the SVG player alone.
-const lottieSvgPlayer = require.resolve('lottie-web/build/player/lottie_svg.js');
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const shim = (name) => path.join(__dirname, 'metro', name);
+
+/**
+ * Imports that would bring far more than they use: Metro does not drop unused exports, so each
+ * goes to a file that holds only what its importer takes. `from` limits a rule to importers under
+ * that folder, `web` to the web build.
+ */
+const redirects = [
+  {
+    test: (name) => name === 'ramda',
+    from: packageDir('react-native-render-html'),
+    file: shim('ramda.js'),
+  },
+  {
+    test: (name) => name === 'libphonenumber-js/max',
+    from: path.join(__dirname, 'src'),
+    file: shim('libphonenumber.js'),
+  },
+  {
+    // Not among the package's exports; metro/libphonenumber.js reaches it directly.
+    test: (name) => name === 'libphonenumber-js/es6/parsePhoneNumber.js',
+    from: path.join(__dirname, 'metro'),
+    file: path.join(packageDir('libphonenumber-js'), 'es6/parsePhoneNumber.js'),
+  },
+  {
+    test: (name) => name === '@egjs/hammerjs',
+    from: packageDir('react-native-gesture-handler'),
+    web: true,
+    file: shim('hammerjs.js'),
+  },
+  {
+    test: (name) => name === 'react-native-reanimated/scripts/validate-worklets-version',
+    web: true,
+    file: shim('workletsVersion.js'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'lottie-web' || moduleName.startsWith('lottie-web/build/player/')) {
-    return { type: 'sourceFile', filePath: lottieSvgPlayer };
-  }
+  const rule = redirects.find(
+    (r) =>
+      r.test(moduleName) &&
+      (!r.web || platform === 'web') &&
+      (!r.from || context.originModulePath.startsWith(r.from + path.sep)),
+  );
+  if (rule) return { type: 'sourceFile', filePath: rule.file };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
