@@ -62,6 +62,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A routes file adds its entries' param list to React Navigation's global interface with an
+    // empty `interface RootParamList extends ParamsOf<typeof itsRoutes> {}`.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     settings: {
       // Resolves the "@/" alias of tsconfig.json, so that the layer rule sees where it points.
