@@ -64,7 +64,7 @@ module.exports = defineConfig([
   {
     // A routes file adds its entries' param list to React Navigation's global interface with an
     // empty `interface RootParamList extends ParamsOf<typeof itsRoutes> {}`.
-    files: ['**/*.{ts,tsx}'],
+    files: ['src/**/*Routes.ts', 'src/**/*Route.ts'],
     rules: {
       '@typescript-eslint/no-empty-object-type': [
         'warn',

@@ -11,13 +11,13 @@
  * - `byName`: for a route the route table opens by name through its gates, the argument it takes.
  *
  * The app derives its screens, the overlays' options, the route table and the addresses from
- * these entries (src/app/router/appRoutes.ts); nothing else names a route.
+ * these entries (src/app/router/appRoutes.ts); no other list of routes is kept.
  */
 import type { EnumMember } from '@/core/enumeration';
 
 /**
  * The files of code a page may come with: `app` is the app's own code, the others are fetched on
- * demand (src/app/router/codeFiles.ts).
+ * demand (src/app/router/pageCode.ts).
  */
 export type CodeGroup =
   'app' | 'mainPage' | 'campaign' | 'chart' | 'shop' | 'checkout' | 'payment' | 'pages';
