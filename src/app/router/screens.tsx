@@ -41,9 +41,9 @@ type Misfit = {
       : N;
 }[RouteName];
 
-// Does not compile, naming the route, while an entry and its group's file disagree.
-const everyEntryNamesItsPage: [Misfit] extends [never] ? true : Misfit = true;
-void everyEntryNamesItsPage;
+type None<Routes extends never> = Routes;
+/** Does not compile, naming a route, while an entry and its group's file disagree. */
+export type EveryEntryNamesItsPage = None<Misfit>;
 
 const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: ZeColors.white } });
 
