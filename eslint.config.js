@@ -146,6 +146,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A routes file adds its entries' param list to React Navigation's global interface with an
+    // empty `interface RootParamList extends ParamsOf<typeof itsRoutes> {}`.
+    files: ['src/**/*Routes.ts', 'src/**/*Route.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
+  {
     files: handInsetPages,
     ignores: navigationExempt,
     rules: {

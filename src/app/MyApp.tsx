@@ -33,7 +33,7 @@ import {
   ZeNavigatorObserver,
 } from '@/services/navigation/RouteObservers';
 import { isPageRoute, overlayScreens, pageScreens } from '@/app/router/screens';
-import { prefetchOrder } from '@/app/router/codeFiles';
+import { prefetchOrder } from '@/app/router/pageCode';
 import { prefetchPageCode } from '@/app/router/prefetchPageCode';
 import { appLinking, firstStack } from '@/app/router/appLinking';
 import {

@@ -12,7 +12,8 @@ import { ZeScrollController } from '@/kit/lists/ZeScrollController';
 import { ZeColors } from '@/kit/theme';
 import { ZeGlyph } from '@/kit/ZeIcon';
 import { s } from '@/services/l10n';
-import { campaignCode, mainPageCode, pagesCode, shopCode } from '@/app/router/codeFiles';
+import { HomeTabPage } from '@/features/home/homeTab/HomeTabPage';
+import { campaignCode, pagesCode, shopCode } from '@/app/router/codeFiles';
 import { onDemand } from '@/app/router/onDemand';
 
 export type MainTabKey = 'home' | 'shop' | 'vote' | 'notifications' | 'account';
@@ -84,11 +85,10 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
 });
 
-// Each tab's page comes with its on-demand file: the home tab with the main page's own, so that
-// a signed-in start draws it at once; the others when first selected, or prefetched before.
+// The home tab is part of the main page's own file, so that a signed-in start draws it at once;
+// the other tabs' pages come with their on-demand files, when first selected or prefetched before.
 const pendingTab = <View style={styles.pending} testID="page-code-pending" />;
 
-const HomeTabPage = onDemand(mainPageCode, (m) => m.HomeTabPage, pendingTab);
 const ShopTabPage = onDemand(shopCode, (m) => m.CommerceHome, pendingTab);
 const VoteTabPage = onDemand(campaignCode, (m) => m.VoteTabPage, pendingTab);
 const NotificationTabPage = onDemand(pagesCode, (m) => m.NotificationTabPage, pendingTab);

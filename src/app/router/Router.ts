@@ -22,8 +22,9 @@ import {
   selectLanguageRoute,
 } from '@/features/account/accountRoutes';
 import { forceUpdateRoute, mainRoute, maintenanceRoute } from '@/services/navigation/pageRoutes';
-import type { RouteName } from '@/services/navigation/RootParamList';
-import * as shop from '@/features/shop/shopRoutes';
+import type { ArgumentRule } from '@/services/navigation/routeEntry';
+
+import { routeEntries } from './appRoutes';
 
 /** What the gates read, each at the moment of the call. */
 export interface GateSources {
@@ -41,75 +42,13 @@ export interface GateSources {
   startVersionCheck(): void;
 }
 
-type ArgumentRule =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'optional' | 'required'; readonly accepts?: (params: object) => boolean };
-
-const none: ArgumentRule = { kind: 'none' };
-const record: ArgumentRule = { kind: 'required' };
-
-function argumentOf(params: object): unknown {
-  return (params as { argument?: unknown }).argument;
-}
-
-const text: ArgumentRule = {
-  kind: 'required',
-  accepts: (p) => typeof argumentOf(p) === 'string',
-};
-const optionalText: ArgumentRule = {
-  kind: 'optional',
-  accepts: (p) => typeof argumentOf(p) === 'string',
-};
-const list: ArgumentRule = { kind: 'required', accepts: (p) => Array.isArray(argumentOf(p)) };
-const shopRecord = (accepts: (params: object) => boolean): ArgumentRule => ({
-  kind: 'required',
-  accepts,
-});
-const optionalShopRecord = (accepts: (params: object) => boolean): ArgumentRule => ({
-  kind: 'optional',
-  accepts,
-});
-
 /**
- * The names the table knows and the argument each takes. The page each name builds is in
- * `screens.tsx`; a route made here carries the requested name.
+ * The names the table knows and the argument each takes: the routes whose entry has `byName`. A
+ * route made here carries the requested name.
  */
-export const routeTable: ReadonlyMap<string, ArgumentRule> = new Map<RouteName, ArgumentRule>([
-  ['/leaderboard', none],
-  ['/artistfollowing', none],
-  ['/mission', none],
-  ['/campaign-detail-page', record],
-  ['/artist-profile-page', text],
-  ['/leaderboard-description', none],
-  ['/address-checkout', optionalShopRecord(shop.isAddressCheckoutParam)],
-  ['/address-selection-changwat', optionalText],
-  ['/address-selection-amphoe', text],
-  ['/address-selection-tambon', text],
-  ['/address-selection-postcode', shopRecord(shop.isAddressSelectionPostCodeParam)],
-  ['/cart-page', none],
-  ['/order-history-page', optionalShopRecord(shop.isHistoryOrderStatusArgument)],
-  ['/order-detail-page', shopRecord(shop.isOrderDetailPageParam)],
-  ['/receipt-page', shopRecord(shop.isReceiptPageParam)],
-  ['/favorite-page', list],
-  ['search-page', none],
-  ['/product-detail', shopRecord(shop.isProductDetailParams)],
-  ['/payment-feedback-page', record],
-  ['/tracking-page', shopRecord(shop.isTrackingPageParam)],
-  // The checkout page opens its cancel sheet by name.
-  ['cancel-order-modal', shopRecord(shop.isCancelOrderModalParam)],
-  ['/checkout-page', shopRecord(shop.isCheckoutPageParam)],
-  ['/graph-page', record],
-  ['/billboard-terms', none],
-  ['/top_up/payment/alipay', record],
-  ['/topup-payment-credit-card-list', record],
-  ['/payment/top-up/promptpay', record],
-  ['/top_up/payment/truemoney/form', record],
-  ['add-credit-card-page', none],
-  ['discount-code-page', shopRecord(shop.isDiscountCodeParam)],
-  ['address-management-page', optionalShopRecord(shop.isAddressManagementPageParam)],
-  ['onboarding-page', none],
-  ['/maintenance', none],
-]);
+export const routeTable: ReadonlyMap<string, ArgumentRule> = new Map(
+  routeEntries.flatMap(([name, { byName }]) => (byName ? [[name, byName] as const] : [])),
+);
 
 function checkedParams(name: string, rule: ArgumentRule, params: object | undefined) {
   if (rule.kind === 'none') return undefined;

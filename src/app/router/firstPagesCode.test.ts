@@ -7,7 +7,8 @@ import { ObjectboxServiceToken } from '@/storage';
 import { forgetPreferencesHandle } from '@/storage/PreferencesHandle';
 import { PreferenceKey } from '@/storage/preferenceKeys';
 
-import { mainPageCode, pagesCode } from './codeFiles';
+import { pagesCode } from './codeFiles';
+import { mainPageCode } from './pageCode';
 import { firstPagesCode } from './firstPagesCode';
 
 beforeEach(async () => {

@@ -1,7 +1,8 @@
 /**
  * The browser address of a page of the root stack, and the page an address opens. The address is
  * the route's name as a path ("/campaign", "/search-page"; the main page is "/"), with the
- * arguments in the query for the pages an address may open.
+ * arguments in the query for the pages an address may open. Each route's entry says which kind of
+ * page it is (`address` in src/services/navigation/routeEntry.ts).
  *
  * Three kinds of page:
  * - pages an address opens: their arguments are plain texts, ids and flags, or records that the
@@ -15,166 +16,27 @@
  * An address never skips the gates: it only adds its page above the main page, when the gates
  * give the main page.
  */
-import { enumValues, type EnumMember } from '@/core/enumeration';
 import { MAIN_ROUTE, type PageRoute } from '@/services/navigation/NavigationService';
-import { HistoryOrderStatus } from '@/features/shop/domain/HistoryOrderStatus';
-import { TrackingStatus } from '@/features/shop/domain/TrackingStatus';
+import type { AddressSpec, RouteParams } from '@/services/navigation/routeEntry';
 
-/** How one argument is written in the query and read back; a read of null refuses the address. */
-interface Field {
-  write(value: unknown): string | null;
-  read(text: string): unknown;
-}
+import { routeEntries } from './appRoutes';
 
-const text: Field = {
-  write: (value) => {
-    if (typeof value === 'string' && value !== '') return value;
-    return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-  },
-  read: (value) => (value === '' ? null : value),
-};
+type Params = RouteParams;
 
-const flag: Field = {
-  write: (value) => (typeof value === 'boolean' ? String(value) : null),
-  read: (value) => (value === 'true' ? true : value === 'false' ? false : null),
-};
-
-/** A member of an enumeration, by its name. */
-function member(values: readonly EnumMember[]): Field {
-  return {
-    write: (value) => (values.includes(value as EnumMember) ? (value as EnumMember).name : null),
-    read: (name) => values.find((v) => v.name === name) ?? null,
-  };
-}
-
-const historyStatus = member(enumValues(HistoryOrderStatus));
-const trackingStatus = member(enumValues(TrackingStatus));
-
-type Params = Readonly<Record<string, unknown>>;
-
-interface AddressablePage {
-  /** The arguments the query holds, in the order written. */
-  readonly fields: Readonly<Record<string, Field>>;
-  readonly required?: readonly string[];
-  /** The query's values from the page's own arguments, for a page opened with records. */
-  readonly written?: (params: Params) => Params;
-  /** Added to the arguments read from an address: what the page's openers pass when they lack it. */
-  readonly defaults?: Params;
-  /** False for arguments that make the page a step of a flow; it then cannot stand alone. */
-  readonly alone?: (params: Params) => boolean;
-}
-
-const none: AddressablePage = { fields: {} };
-
-const campaign: AddressablePage = {
-  fields: {
-    objectId: text,
-    songId: text,
-    shouldResolveType: flag,
-    isEnded: flag,
-    isMicArenaCampaign: flag,
-    highlightCandidateId: text,
-  },
-  required: ['objectId'],
-};
-
-/** The id of a record argument (`{ order }` gives the order's id), or the id argument itself. */
-function idOf(params: Params, record: string, id: string): unknown {
-  const held = params[record] as { id?: unknown } | null | undefined;
-  return held && typeof held === 'object' ? held.id : params[id];
-}
-
-/** An order's page: the order's id and the history tab it was opened from. */
-const orderPage = (statusRequired: boolean): AddressablePage => ({
-  fields: { orderId: text, status: historyStatus },
-  required: statusRequired ? ['orderId', 'status'] : ['orderId'],
-  written: (p) => ({ orderId: idOf(p, 'order', 'orderId'), status: p.status }),
-});
-
-/** The pages an address may open, and the arguments each reads from the query. */
-export const addressablePages: ReadonlyMap<string, AddressablePage> = new Map([
-  ['/campaign', campaign],
-  ['/campaign-detail-page', campaign],
-  ['/campaign-history', campaign],
-  ['/history-campaign-list', none],
-  ['/campaign-vote-result-detail', { fields: { campaignId: text }, required: ['campaignId'] }],
-  ['/campaign/rule/gala', none],
-  ['/campaign/rule/zelo-weekly', none],
-  ['/campaign/rule/mic-arena', none],
-  ['/artist-profile-page', { fields: { argument: text }, required: ['argument'] }],
-  ['/join-artist', { fields: { isOpenedFromHome: flag }, required: ['isOpenedFromHome'] }],
-  ['/leaderboard', none],
-  ['/leaderboard-description', none],
-  ['/artistfollowing', none],
-  ['/billboard-terms', none],
-  [
-    '/news-detail',
-    { fields: { id: text }, required: ['id'], written: (p) => ({ id: idOf(p, 'article', 'id') }) },
-  ],
-  ['/zelo-pick-page', none],
-  ['/mission', none],
-  ['/top-up-coin-list', { fields: { campaignId: text } }],
-  ['/usage-history', { fields: { isMissionCoin: flag } }],
-  ['/setting-credit-card-list', none],
-  // Only the source: the page builds the policy's address, so a link cannot name another.
-  ['/cancel-refund', { fields: { source: text }, required: ['source'] }],
-  [
-    '/product-detail',
-    {
-      fields: { productId: text },
-      required: ['productId'],
-      defaults: { heroTag: '0', imageUrl: '', isAvailable: true },
-    },
-  ],
-  ['/cart-page', none],
-  ['/checkout-page', orderPage(false)],
-  ['/order-history-page', { fields: { argument: historyStatus } }],
-  ['/order-detail-page', orderPage(true)],
-  [
-    '/tracking-page',
-    { fields: { orderId: text, status: trackingStatus }, required: ['orderId', 'status'] },
-  ],
-  // Without the list its openers hand over: the page loads it itself.
-  ['/favorite-page', none],
-  ['/shop-profile-page', { fields: { argument: text }, required: ['argument'] }],
-  ['search-page', none],
-  // The address book alone; chosen for an order, it is a step of the checkout.
-  ['address-management-page', { fields: {}, alone: (p) => typeof p.onSelect !== 'function' }],
-  ['/setting', none],
-  ['/contact-us', none],
-  ['/faq', none],
-]);
+/** The pages an address may open, and the arguments each reads from the query (their entries' `address`). */
+export const addressablePages: ReadonlyMap<string, AddressSpec> = new Map(
+  routeEntries.flatMap(([name, { address }]) =>
+    typeof address === 'object' ? [[name, address] as const] : [],
+  ),
+);
 
 /**
- * Pages that live only inside the flow that opened them: a payment under way, a step of a form, a
- * page handed a record or an address it cannot load again. They show the address of the nearest
- * page below them that stands alone.
+ * Pages that live only inside the flow that opened them (`address: 'inFlow'`): they show the
+ * address of the nearest page below them that stands alone.
  */
-export const pagesInFlow: ReadonlySet<string> = new Set([
-  '/graph-page',
-  '/mission-consent',
-  '/topup-coin-termpage',
-  '/top-up-payment-method-list',
-  '/payment-web-view',
-  '/payment/status',
-  '/top_up/payment/alipay',
-  '/topup-payment-credit-card-list',
-  '/payment/top-up/promptpay',
-  '/top_up/payment/truemoney/form',
-  'add-credit-card-page',
-  '/add-credit-card',
-  '/payment-feedback-page',
-  'discount-code-page',
-  '/address-checkout',
-  '/address-selection-changwat',
-  '/address-selection-amphoe',
-  '/address-selection-tambon',
-  '/address-selection-postcode',
-  '/receipt-page',
-  '/faq-website',
-  // Its form starts from the profile already loaded, which a fresh start has not yet.
-  '/edit-profile',
-]);
+export const pagesInFlow: ReadonlySet<string> = new Set(
+  routeEntries.flatMap(([name, { address }]) => (address === 'inFlow' ? [name] : [])),
+);
 
 function pathOfName(name: string): string {
   if (name === MAIN_ROUTE) return '/';
@@ -195,7 +57,7 @@ export function addressOf(route: { name: string; params?: object }): string | nu
   if (page.alone && !page.alone(params)) return null;
   const values = page.written ? page.written(params) : params;
   const query = new URLSearchParams();
-  for (const [key, field] of Object.entries(page.fields)) {
+  for (const [key, field] of Object.entries(page.fields ?? {})) {
     const value = field.write(values[key]);
     if (value !== null) query.append(key, value);
     else if (page.required?.includes(key)) return null;
@@ -242,7 +104,7 @@ export function routeOfAddress(address: string): PageRoute | null {
 
   const query = new URLSearchParams(search);
   const params: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(page.fields)) {
+  for (const [key, field] of Object.entries(page.fields ?? {})) {
     const written = query.get(key);
     if (written === null) continue;
     const value = field.read(written);

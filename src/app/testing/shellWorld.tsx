@@ -25,7 +25,7 @@ import { appDeeplinkOverrides } from '@/app/links/appDeeplinkProvider';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
 import { accountCreationDisplayNameProvider } from '@/app/main_tab/MainPage';
 import { MyApp } from '@/app/MyApp';
-import { allCodeFiles } from '@/app/router/codeFiles';
+import { allCodeFiles } from '@/app/router/pageCode';
 import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
 import type { ForceUpdateChecker } from '@/app/pages/forceUpdate/ForceUpdateChecker';
 import { forceUpdateCheckerProvider, gateSourcesProvider } from '@/app/appProviders';

@@ -4,6 +4,7 @@
  * gates. Arguments are plain data: records travel in their JSON form.
  */
 import type { PageRoute } from '@/services/navigation/NavigationService';
+import { params, routes, takesNothing, type ParamsOf } from '@/services/navigation/routeEntry';
 
 export const AccountRoutes = {
   selectLanguage: '/select-language',
@@ -89,31 +90,62 @@ export const faqPageRoute = () => route(AccountRoutes.faq);
 export const faqWebsitePageRoute = (params: FAQWebsitePageParams) =>
   route(AccountRoutes.faqWebsite, params);
 
+/** Every route of the account area; the first-run and sign-in pages show their own path. */
+export const accountRoutes = routes({
+  [AccountRoutes.selectLanguage]: { code: 'app', page: 'SelectLanguagePage' },
+  [AccountRoutes.onboarding]: { code: 'pages', page: 'OnboardingPage' },
+  // The onboarding page under the name the route table opens it by.
+  'onboarding-page': { code: 'pages', page: 'OnboardingPage', byName: takesNothing },
+  [AccountRoutes.loginLanding]: { code: 'pages', page: 'LoginLandingPage' },
+  [AccountRoutes.loginWithOtp]: { code: 'pages', page: 'LoginWithOTPPage' },
+  [AccountRoutes.otp]: { params: params<OTPPageParams>(), code: 'pages', page: 'OTPPage' },
+  [AccountRoutes.isoCodeSearch]: {
+    params: params<IsoCodeSearchPageParams>(),
+    code: 'pages',
+    page: 'IsoCodeSearchPage',
+  },
+  [AccountRoutes.createAccount]: { code: 'pages', page: 'CreateAccountPage' },
+  [AccountRoutes.termCondition]: {
+    params: params<TermConPageParams>(),
+    code: 'pages',
+    page: 'TermConPage',
+  },
+  [AccountRoutes.pdpa]: { params: params<PDPAPageParams>(), code: 'pages', page: 'PDPAPage' },
+  // Its form starts from the profile already loaded, which a fresh start has not yet.
+  [AccountRoutes.editProfile]: { code: 'pages', page: 'EditProfilePage', address: 'inFlow' },
+  [AccountRoutes.setting]: { code: 'pages', page: 'SettingPage', address: {} },
+  [AccountRoutes.contactUs]: { code: 'pages', page: 'ContactUsPage', address: {} },
+  [AccountRoutes.faq]: { code: 'pages', page: 'FAQPage', address: {} },
+  [AccountRoutes.faqWebsite]: {
+    params: params<FAQWebsitePageParams>(),
+    code: 'pages',
+    page: 'FAQWebsitePage',
+    address: 'inFlow',
+  },
+  // Sheets over the page below.
+  [AccountRoutes.selectLanguageSheet]: {
+    code: 'pages',
+    page: 'SelectLanguageActionDialog',
+    overlay: 'sheet',
+  },
+  [AccountRoutes.switchAccountModal]: {
+    code: 'pages',
+    page: 'SwitchAccountModal',
+    overlay: 'sheet',
+  },
+  [AccountRoutes.addAccountModal]: { code: 'pages', page: 'AddAcountModal', overlay: 'sheet' },
+  [AccountRoutes.signoutModal]: { code: 'pages', page: 'SignoutModal', overlay: 'sheet' },
+  [AccountRoutes.selectPickerSheet]: {
+    params: params<SelectPickerSheetParams>(),
+    code: 'pages',
+    page: 'SelectPickerActionDialog',
+    overlay: 'sheet',
+  },
+  [AccountRoutes.myQrcodeSheet]: { code: 'pages', page: 'MyQtcodeSheet', overlay: 'fade' },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/select-language': undefined;
-      '/onboarding': undefined;
-      'onboarding-page': undefined;
-      '/login-landing': undefined;
-      '/login-with-otp': undefined;
-      '/otp': OTPPageParams;
-      '/isocode-search': IsoCodeSearchPageParams;
-      '/create-account': undefined;
-      '/term-condition': TermConPageParams;
-      '/pdpa': PDPAPageParams;
-      '/edit-profile': undefined;
-      '/setting': undefined;
-      '/contact-us': undefined;
-      '/faq': undefined;
-      '/faq-website': FAQWebsitePageParams;
-      // Sheets over the page below.
-      'select-language-sheet': undefined;
-      'switch-account-modal': undefined;
-      'add-account-modal': undefined;
-      'signout-modal': undefined;
-      'select-picker-sheet': SelectPickerSheetParams;
-      'my-qrcode-sheet': undefined;
-    }
+    interface RootParamList extends ParamsOf<typeof accountRoutes> {}
   }
 }

@@ -4,6 +4,16 @@
  */
 import type { NewsItemEntity } from '@/model';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import {
+  flagField,
+  idOfRecord,
+  params,
+  routes,
+  takesNothing,
+  takesText,
+  textField,
+  type ParamsOf,
+} from '@/services/navigation/routeEntry';
 import type { RouteArgument } from '@/services/navigation/RootParamList';
 
 /** A news article handed to its page whole, already loaded in full. */
@@ -34,17 +44,50 @@ export const newsDetailRoute = (article: NewsItemEntity): PageRoute =>
 /** `ZeloPickPage.asRoute`: the list of the picks. */
 export const zeloPickRoute = (): PageRoute => pageRoute('/zelo-pick-page');
 
+/** The home area's pages; each opens by its address. */
+export const homeRoutes = routes({
+  '/leaderboard': { code: 'pages', page: 'LeaderboardPage', address: {}, byName: takesNothing },
+  '/artistfollowing': {
+    code: 'pages',
+    page: 'AccountFollowingArtist',
+    address: {},
+    byName: takesNothing,
+  },
+  '/leaderboard-description': {
+    code: 'pages',
+    page: 'LeaderboardDescription',
+    address: {},
+    byName: takesNothing,
+  },
+  '/billboard-terms': { code: 'pages', page: 'BillboardTerms', address: {}, byName: takesNothing },
+  '/artist-profile-page': {
+    params: params<RouteArgument<string>>(),
+    code: 'pages',
+    page: 'ArtistProfilePage',
+    address: { fields: { argument: textField }, required: ['argument'] },
+    byName: takesText,
+  },
+  '/join-artist': {
+    params: params<JoinArtistPageParams>(),
+    code: 'pages',
+    page: 'JoinArtistPage',
+    address: { fields: { isOpenedFromHome: flagField }, required: ['isOpenedFromHome'] },
+  },
+  '/news-detail': {
+    params: params<NewsDetailPageParams | NewsDetailAtAddress>(),
+    code: 'pages',
+    page: 'NewsDetailPage',
+    address: {
+      fields: { id: textField },
+      required: ['id'],
+      written: (p) => ({ id: idOfRecord(p, 'article', 'id') }),
+    },
+  },
+  '/zelo-pick-page': { code: 'pages', page: 'ZeloPickPage', address: {} },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/leaderboard': undefined;
-      '/artistfollowing': undefined;
-      '/leaderboard-description': undefined;
-      '/billboard-terms': undefined;
-      '/artist-profile-page': RouteArgument<string>;
-      '/join-artist': JoinArtistPageParams;
-      '/news-detail': NewsDetailPageParams | NewsDetailAtAddress;
-      '/zelo-pick-page': undefined;
-    }
+    interface RootParamList extends ParamsOf<typeof homeRoutes> {}
   }
 }

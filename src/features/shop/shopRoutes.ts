@@ -16,8 +16,23 @@ import {
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
 import { enumValues } from '@/core/enumeration';
 import type { FeatureRecord, RouteArgument } from '@/services/navigation/RootParamList';
+import {
+  idOfRecord,
+  memberField,
+  params,
+  routes,
+  takesList,
+  takesNothing,
+  takesOptionalRecord,
+  takesOptionalText,
+  takesRecord,
+  takesText,
+  textField,
+  type AddressSpec,
+  type ParamsOf,
+} from '@/services/navigation/routeEntry';
 
-import { isHistoryOrderStatus, type HistoryOrderStatus } from './domain/HistoryOrderStatus';
+import { HistoryOrderStatus, isHistoryOrderStatus } from './domain/HistoryOrderStatus';
 import { TrackingStatus } from './domain/TrackingStatus';
 
 /** "/product-detail". */
@@ -190,38 +205,170 @@ export function isHistoryOrderStatusArgument(p: object): boolean {
   return isHistoryOrderStatus((p as Fields).argument);
 }
 
+const historyStatus = memberField(enumValues(HistoryOrderStatus));
+
+/** An order's page: the order's id and the history tab it was opened from. */
+const orderPage = (statusRequired: boolean): AddressSpec => ({
+  fields: { orderId: textField, status: historyStatus },
+  required: statusRequired ? ['orderId', 'status'] : ['orderId'],
+  written: (p) => ({ orderId: idOfRecord(p, 'order', 'orderId'), status: p.status }),
+});
+
+/**
+ * Every route of the shop. The route table opens most of them by name, and checks the argument
+ * with the record's guard; a step of the checkout or of an address form lives only in its flow.
+ */
+export const shopRoutes = routes({
+  // Browse.
+  'search-page': { code: 'shop', page: 'SearchPage', address: {}, byName: takesNothing },
+  // Product and cart.
+  '/product-detail': {
+    params: params<ProductDetailParams>(),
+    code: 'shop',
+    page: 'ProductDetailPage',
+    address: {
+      fields: { productId: textField },
+      required: ['productId'],
+      defaults: { heroTag: '0', imageUrl: '', isAvailable: true },
+    },
+    byName: takesRecord(isProductDetailParams),
+  },
+  '/cart-page': { code: 'shop', page: 'CartPage', address: {}, byName: takesNothing },
+  /** The cart's delete question; answers true when the fan confirms. */
+  'cart-delete-sheet': { code: 'shop', page: 'CartDeleteSheet', overlay: 'sheet' },
+  // Favourites and shop profile.
+  /** The list its opener has just loaded; none when opened by its address. */
+  '/favorite-page': {
+    params: params<RouteArgument<readonly FavoriteProduct[]> | undefined>(),
+    code: 'shop',
+    page: 'FavoritePage',
+    // Without the list its openers hand over: the page loads it itself.
+    address: {},
+    byName: takesList,
+  },
+  /** The shop's id. */
+  '/shop-profile-page': {
+    params: params<RouteArgument<string>>(),
+    code: 'shop',
+    page: 'ShopProfilePage',
+    address: { fields: { argument: textField }, required: ['argument'] },
+  },
+  /** The favourites' removal question; it removes the ticked products itself. */
+  'favorite-remove-sheet': { code: 'shop', page: 'FavoriteRemoveSheet', overlay: 'sheet' },
+  // Checkout.
+  '/checkout-page': {
+    params: params<CheckoutPageParam>(),
+    code: 'checkout',
+    page: 'CheckoutPage',
+    address: orderPage(false),
+    byName: takesRecord(isCheckoutPageParam),
+  },
+  '/payment-feedback-page': {
+    params: params<FeatureRecord>(),
+    code: 'checkout',
+    page: 'PaymentFeedbackPage',
+    address: 'inFlow',
+    byName: takesRecord(),
+  },
+  'discount-code-page': {
+    params: params<DiscountCodeParam>(),
+    code: 'checkout',
+    page: 'DiscountCodePage',
+    address: 'inFlow',
+    byName: takesRecord(isDiscountCodeParam),
+  },
+  // Addresses and tax invoice.
+  'address-management-page': {
+    params: params<AddressManagementPageParam | undefined>(),
+    code: 'checkout',
+    page: 'AddressManagementPage',
+    // The address book alone; chosen for an order, it is a step of the checkout.
+    address: { alone: (p) => typeof p.onSelect !== 'function' },
+    byName: takesOptionalRecord(isAddressManagementPageParam),
+  },
+  '/address-checkout': {
+    params: params<AddressCheckoutParam | undefined>(),
+    code: 'checkout',
+    page: 'AddressCheckoutPage',
+    address: 'inFlow',
+    byName: takesOptionalRecord(isAddressCheckoutParam),
+  },
+  /** The route the selection returns to. */
+  '/address-selection-changwat': {
+    params: params<RouteArgument<string> | undefined>(),
+    code: 'checkout',
+    page: 'AddressSelectionChangwatPage',
+    address: 'inFlow',
+    byName: takesOptionalText,
+  },
+  /** The province id. */
+  '/address-selection-amphoe': {
+    params: params<RouteArgument<string>>(),
+    code: 'checkout',
+    page: 'AddressSelectionAmphoePage',
+    address: 'inFlow',
+    byName: takesText,
+  },
+  /** The district id. */
+  '/address-selection-tambon': {
+    params: params<RouteArgument<string>>(),
+    code: 'checkout',
+    page: 'AddressSelectionTambonPage',
+    address: 'inFlow',
+    byName: takesText,
+  },
+  '/address-selection-postcode': {
+    params: params<AddressSelectionPostCodeParam>(),
+    code: 'checkout',
+    page: 'AddressSelectionPostCodePage',
+    address: 'inFlow',
+    byName: takesRecord(isAddressSelectionPostCodeParam),
+  },
+  '/receipt-page': {
+    params: params<ReceiptPageParam>(),
+    code: 'checkout',
+    page: 'ReceiptPage',
+    address: 'inFlow',
+    byName: takesRecord(isReceiptPageParam),
+  },
+  // Orders.
+  /** The tab to open. */
+  '/order-history-page': {
+    params: params<RouteArgument<HistoryOrderStatus> | undefined>(),
+    code: 'checkout',
+    page: 'OrderHistoryPage',
+    address: { fields: { argument: historyStatus } },
+    byName: takesOptionalRecord(isHistoryOrderStatusArgument),
+  },
+  '/order-detail-page': {
+    params: params<OrderDetailPageParam>(),
+    code: 'checkout',
+    page: 'OrderDetailPage',
+    address: orderPage(true),
+    byName: takesRecord(isOrderDetailPageParam),
+  },
+  '/tracking-page': {
+    params: params<TrackingPageParam>(),
+    code: 'checkout',
+    page: 'TrackingPage',
+    address: {
+      fields: { orderId: textField, status: memberField(enumValues(TrackingStatus)) },
+      required: ['orderId', 'status'],
+    },
+    byName: takesRecord(isTrackingPageParam),
+  },
+  // The checkout page opens its cancel sheet by name.
+  [CANCEL_ORDER_MODAL_ROUTE]: {
+    params: params<CancelOrderModalParam>(),
+    code: 'checkout',
+    page: 'CancelOrderModal',
+    overlay: 'sheet',
+    byName: takesRecord(isCancelOrderModalParam),
+  },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/address-checkout': AddressCheckoutParam | undefined;
-      /** The route the selection returns to. */
-      '/address-selection-changwat': RouteArgument<string> | undefined;
-      /** The province id. */
-      '/address-selection-amphoe': RouteArgument<string>;
-      /** The district id. */
-      '/address-selection-tambon': RouteArgument<string>;
-      '/address-selection-postcode': AddressSelectionPostCodeParam;
-      '/cart-page': undefined;
-      /** The tab to open. */
-      '/order-history-page': RouteArgument<HistoryOrderStatus> | undefined;
-      '/order-detail-page': OrderDetailPageParam;
-      '/receipt-page': ReceiptPageParam;
-      /** The list its opener has just loaded; none when opened by its address. */
-      '/favorite-page': RouteArgument<readonly FavoriteProduct[]> | undefined;
-      /** The shop's id. */
-      '/shop-profile-page': RouteArgument<string>;
-      /** The favourites' removal question; it removes the ticked products itself. */
-      'favorite-remove-sheet': undefined;
-      'search-page': undefined;
-      '/product-detail': ProductDetailParams;
-      '/payment-feedback-page': FeatureRecord;
-      '/tracking-page': TrackingPageParam;
-      '/checkout-page': CheckoutPageParam;
-      'discount-code-page': DiscountCodeParam;
-      'address-management-page': AddressManagementPageParam | undefined;
-      /** The cart's delete question; answers true when the fan confirms. */
-      'cart-delete-sheet': undefined;
-      'cancel-order-modal': CancelOrderModalParam;
-    }
+    interface RootParamList extends ParamsOf<typeof shopRoutes> {}
   }
 }

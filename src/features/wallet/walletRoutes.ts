@@ -8,6 +8,13 @@
  */
 import type { TopUpItemEntity } from '@/model';
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import {
+  params,
+  routes,
+  takesRecord,
+  textField,
+  type ParamsOf,
+} from '@/services/navigation/routeEntry';
 
 export const TOP_UP_COIN_LIST_ROUTE = '/top-up-coin-list';
 export const TOP_UP_PAYMENT_METHOD_LIST_ROUTE = '/top-up-payment-method-list';
@@ -96,22 +103,80 @@ export function paymentLeaveDialogRoute(): PageRoute {
   return pageRoute(PAYMENT_LEAVE_DIALOG_ROUTE);
 }
 
+/**
+ * The coin packages and the payment pages. A payment under way lives only inside the top-up that
+ * opened it, so its pages show the address of the page below them.
+ */
+export const walletRoutes = routes({
+  [TOP_UP_COIN_LIST_ROUTE]: {
+    params: params<TopUpCoinListParams | undefined>(),
+    code: 'payment',
+    page: 'TopUpCoinListPage',
+    address: { fields: { campaignId: textField } },
+  },
+  [TOPUP_COIN_TERM_ROUTE]: {
+    params: params<{ readonly url: string }>(),
+    code: 'payment',
+    page: 'TopupCoinTermPage',
+    address: 'inFlow',
+  },
+  [TOP_UP_PAYMENT_METHOD_LIST_ROUTE]: {
+    params: params<PaymentItemParams>(),
+    code: 'payment',
+    page: 'TopUpPaymentMethodListPage',
+    address: 'inFlow',
+  },
+  [PAYMENT_WEB_VIEW_ROUTE]: {
+    params: params<{ readonly url: string }>(),
+    code: 'payment',
+    page: 'PaymentWebViewPage',
+    address: 'inFlow',
+  },
+  [PAYMENT_STATUS_ROUTE]: {
+    params: params<{ readonly paymentId: string }>(),
+    code: 'payment',
+    page: 'PaymentStatusPage',
+    address: 'inFlow',
+  },
+  [ALIPAY_ROUTE]: {
+    params: params<PaymentItemParams>(),
+    code: 'payment',
+    page: 'TopUpPaymentAlipayPage',
+    address: 'inFlow',
+    byName: takesRecord(),
+  },
+  [CREDIT_CARD_LIST_ROUTE]: {
+    params: params<PaymentItemParams>(),
+    code: 'payment',
+    page: 'TopupPaymentCreditCardListPage',
+    address: 'inFlow',
+    byName: takesRecord(),
+  },
+  [PROMPTPAY_ROUTE]: {
+    params: params<PaymentItemParams>(),
+    code: 'payment',
+    page: 'TopUpPaymentPromptPayPage',
+    address: 'inFlow',
+    byName: takesRecord(),
+  },
+  [TRUEMONEY_FORM_ROUTE]: {
+    params: params<PaymentItemParams>(),
+    code: 'payment',
+    page: 'TopUpPaymentTruemoneyFormPage',
+    address: 'inFlow',
+    byName: takesRecord(),
+  },
+  [TOPUP_SUCCESS_DIALOG_ROUTE]: {
+    params: params<TopupSuccessDialogParams>(),
+    code: 'payment',
+    page: 'TopupSuccessDialog',
+    overlay: 'fade',
+  },
+  [PAYMENT_LEAVE_DIALOG_ROUTE]: { code: 'payment', page: 'PromtPayConfirmModal', overlay: 'fade' },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/mission': undefined;
-      '/top-up-coin-list': TopUpCoinListParams | undefined;
-      '/top-up-payment-method-list': PaymentItemParams;
-      '/topup-coin-termpage': { readonly url: string };
-      '/payment-web-view': { readonly url: string };
-      '/payment/status': { readonly paymentId: string };
-      '/top_up/payment/alipay': PaymentItemParams;
-      '/topup-payment-credit-card-list': PaymentItemParams;
-      '/payment/top-up/promptpay': PaymentItemParams;
-      '/top_up/payment/truemoney/form': PaymentItemParams;
-      'add-credit-card-page': undefined;
-      'topup-success-dialog': TopupSuccessDialogParams;
-      'promtpay-confirm-modal': undefined;
-    }
+    interface RootParamList extends ParamsOf<typeof walletRoutes> {}
   }
 }

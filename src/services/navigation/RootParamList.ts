@@ -1,7 +1,8 @@
 /**
  * The route names of the root stack and the argument record of each, as React Navigation's global
- * `RootParamList` interface. This file names the shell's own routes; each feature adds its routes
- * in its `*Routes.ts` file by declaration merging, and the app puts the whole list together
+ * `RootParamList` interface. Each feature adds the routes of its `*Routes.ts` entries
+ * (`ParamsOf<typeof itsRoutes>`, see routeEntry.ts) by declaration merging, the shell its own
+ * (src/app/router/shellRoutes.ts), and the app puts the whole list together
  * (src/app/router/appRoutes.ts). A page says which route it is with `PageProps<'name'>`.
  *
  * A route whose argument is not a record (a text, a list, an enumeration member) carries it as
@@ -28,26 +29,6 @@ export interface MaintenancePageParams {
 /** The start-up advertisement banner that the dialog shows. */
 export interface PopupAdsDialogParams {
   readonly banner: BannerItemEntity;
-}
-
-// One entry per route name; `undefined` means the route takes no argument, `| undefined` an
-// optional one. Names are the app's own, a few without the leading "/".
-declare global {
-  namespace ReactNavigation {
-    interface RootParamList {
-      // Shell pages, each named by its own route builder.
-      '/main': undefined;
-      '/maintenance': MaintenancePageParams | undefined;
-      '/force-update': undefined;
-      '/splash-screen-network-error': undefined;
-
-      // Overlays: routes of the stack that show over the page below and are not pages themselves
-      // (the page stack and screen views leave them out).
-      'loading-overlay': undefined;
-      'email-popup': undefined;
-      'popup-ads-dialog': PopupAdsDialogParams;
-    }
-  }
 }
 
 /**

@@ -6,5 +6,4 @@
 export { EmailPopup } from '@/app/main_tab/EmailPopup';
 export { MainPage } from '@/app/main_tab/MainPage';
 export { PopupAdsDialogPage } from '@/app/main_tab/PopupAdsDialogPage';
-export { HomeTabPage } from '@/features/home/homeTab/HomeTabPage';
 export { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';

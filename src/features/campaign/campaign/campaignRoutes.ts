@@ -14,6 +14,14 @@ import {
   type NavigationService,
   type PageRoute,
 } from '@/services/navigation/NavigationService';
+import {
+  flagField,
+  params,
+  routes,
+  takesRecord,
+  textField,
+  type ParamsOf,
+} from '@/services/navigation/routeEntry';
 import type { GraphPageParams } from '@/features/campaign/chart/weeklyPremiumSeries';
 
 /** What opens a campaign: every caller that opens one builds it. */
@@ -141,21 +149,68 @@ export function openMicArenaRules(navigation: NavigationService): Promise<unknow
   return navigation.push(pageRoute(MIC_ARENA_RULE_ROUTE));
 }
 
+const campaignPage = {
+  params: params<CampaignDetailPageArguments>(),
+  code: 'campaign',
+  page: 'CampaignDetailPage',
+  address: {
+    fields: {
+      objectId: textField,
+      songId: textField,
+      shouldResolveType: flagField,
+      isEnded: flagField,
+      isMicArenaCampaign: flagField,
+      highlightCandidateId: textField,
+    },
+    required: ['objectId'],
+  },
+} as const;
+
+/** The campaign pages, the past campaigns, the rules, the vote chart and the campaign's sheets. */
+export const campaignRoutes = routes({
+  [CAMPAIGN_DETAIL_PAGE_ROUTE]: { ...campaignPage, byName: takesRecord() },
+  [CAMPAIGN_ROUTE]: campaignPage,
+  // The campaign page under the name of past campaigns: the same page as "/campaign".
+  '/campaign-history': campaignPage,
+  '/history-campaign-list': { code: 'campaign', page: 'HistoryCampaignListPage', address: {} },
+  [CAMPAIGN_VOTE_RESULT_ROUTE]: {
+    params: params<{ readonly campaignId: string }>(),
+    code: 'campaign',
+    page: 'CampaignVoteResultDetailScreen',
+    address: { fields: { campaignId: textField }, required: ['campaignId'] },
+  },
+  [GRAPH_PAGE_ROUTE]: {
+    params: params<GraphPageParams>(),
+    code: 'chart',
+    page: 'GraphPageScreen',
+    address: 'inFlow',
+    byName: takesRecord(),
+  },
+  [GALA_RULE_ROUTE]: {
+    params: params<{ readonly criteria?: unknown } | undefined>(),
+    code: 'campaign',
+    page: 'GalaRuleScreen',
+    address: {},
+  },
+  [ZELO_WEEKLY_RULE_ROUTE]: { code: 'campaign', page: 'ZELOWeeklyRulePage', address: {} },
+  [MIC_ARENA_RULE_ROUTE]: { code: 'campaign', page: 'MicArenaVoteRulePage', address: {} },
+  // Sheets over the campaign page.
+  [CAMPAIGN_VOTE_SHEET_ROUTE]: {
+    params: params<CampaignVoteActionDialogParams>(),
+    code: 'campaign',
+    page: 'CampaignVoteActionDialogPage',
+    overlay: 'fade',
+  },
+  [CAMPAIGN_SONG_SHEET_ROUTE]: {
+    params: params<CampaignSongDetailDialogParams>(),
+    code: 'campaign',
+    page: 'CampaignSongDetailDialogPage',
+    overlay: 'fade',
+  },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/campaign-detail-page': CampaignDetailPageArguments;
-      '/campaign': CampaignDetailPageArguments;
-      '/campaign-history': CampaignDetailPageArguments;
-      '/history-campaign-list': undefined;
-      '/campaign-vote-result-detail': { readonly campaignId: string };
-      '/graph-page': GraphPageParams;
-      '/campaign/rule/gala': { readonly criteria?: unknown } | undefined;
-      '/campaign/rule/zelo-weekly': undefined;
-      '/campaign/rule/mic-arena': undefined;
-      // Sheets over the campaign page.
-      'campaign-vote-action-dialog': CampaignVoteActionDialogParams;
-      'campaign-song-detail-dialog': CampaignSongDetailDialogParams;
-    }
+    interface RootParamList extends ParamsOf<typeof campaignRoutes> {}
   }
 }

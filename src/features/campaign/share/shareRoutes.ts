@@ -4,6 +4,7 @@
  */
 import { s } from '@/services/l10n';
 import type { NavigationService, PageRoute } from '@/services/navigation/NavigationService';
+import { params, routes, type ParamsOf } from '@/services/navigation/routeEntry';
 
 /** The route of the dialog, an overlay of the root stack. */
 export const CAMPAIGN_SHARE_DIALOG_ROUTE = 'campaign-share-dialog';
@@ -57,10 +58,17 @@ export function resultsShareDialogParams(
   };
 }
 
+export const shareRoutes = routes({
+  [CAMPAIGN_SHARE_DIALOG_ROUTE]: {
+    params: params<CampaignShareDialogParams>(),
+    code: 'campaign',
+    page: 'CampaignShareDialogPage',
+    overlay: 'fade',
+  },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      'campaign-share-dialog': CampaignShareDialogParams;
-    }
+    interface RootParamList extends ParamsOf<typeof shareRoutes> {}
   }
 }

@@ -4,6 +4,7 @@
  * the page then builds the policy's address itself, so no outside address can be put in its view.
  */
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import { params, routes, textField, type ParamsOf } from '@/services/navigation/routeEntry';
 
 export const CANCEL_REFUND_ROUTE = '/cancel-refund';
 export const CANCELLATION_REFUND_PATH = '/cancellation-refund-policies';
@@ -25,10 +26,18 @@ export function cancelRefundPageRoute(source: string, url: string): PageRoute {
   return pageRoute(CANCEL_REFUND_ROUTE, { source, url });
 }
 
+export const cancelRefundRoutes = routes({
+  [CANCEL_REFUND_ROUTE]: {
+    params: params<CancelRefundParams>(),
+    code: 'payment',
+    page: 'CancelRefundPage',
+    // Only the source: the page builds the policy's address, so a link cannot name another.
+    address: { fields: { source: textField }, required: ['source'] },
+  },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/cancel-refund': CancelRefundParams;
-    }
+    interface RootParamList extends ParamsOf<typeof cancelRefundRoutes> {}
   }
 }

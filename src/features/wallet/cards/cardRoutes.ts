@@ -4,6 +4,7 @@
  * through these builders; the card choice page's route is with the other payment pages.
  */
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import { routes, takesNothing, type ParamsOf } from '@/services/navigation/routeEntry';
 
 export const SETTING_CARD_ROUTE = '/setting-credit-card-list';
 /** `AddCreditCardPage.asRoute`; the route table knows the same page as "add-credit-card-page". */
@@ -26,12 +27,20 @@ export function deleteCardSheetRoute(): PageRoute {
   return pageRoute(DELETE_CARD_SHEET_ROUTE);
 }
 
+export const cardRoutes = routes({
+  [SETTING_CARD_ROUTE]: { code: 'payment', page: 'SettingCardPage', address: {} },
+  [ADD_CREDIT_CARD_ROUTE]: { code: 'payment', page: 'AddCreditCardPage', address: 'inFlow' },
+  [ADD_CREDIT_CARD_PAGE_ROUTE]: {
+    code: 'payment',
+    page: 'AddCreditCardPage',
+    address: 'inFlow',
+    byName: takesNothing,
+  },
+  [DELETE_CARD_SHEET_ROUTE]: { code: 'payment', page: 'DeleteActionDialog', overlay: 'sheet' },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/setting-credit-card-list': undefined;
-      '/add-credit-card': undefined;
-      'delete-card-action-dialog': undefined;
-    }
+    interface RootParamList extends ParamsOf<typeof cardRoutes> {}
   }
 }

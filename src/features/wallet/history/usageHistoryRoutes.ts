@@ -4,6 +4,7 @@
  * (`UsageHistoryPage`). Both are opened directly, without the gates.
  */
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import { flagField, params, routes, type ParamsOf } from '@/services/navigation/routeEntry';
 
 export const USAGE_HISTORY_ROUTE = '/usage-history';
 
@@ -22,10 +23,17 @@ export function usageHistoryPageRoute(isMissionCoin: boolean): PageRoute {
   return pageRoute(USAGE_HISTORY_ROUTE, { isMissionCoin });
 }
 
+export const usageHistoryRoutes = routes({
+  [USAGE_HISTORY_ROUTE]: {
+    params: params<UsageHistoryParams | undefined>(),
+    code: 'pages',
+    page: 'UsageHistoryScreen',
+    address: { fields: { isMissionCoin: flagField } },
+  },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/usage-history': UsageHistoryParams | undefined;
-    }
+    interface RootParamList extends ParamsOf<typeof usageHistoryRoutes> {}
   }
 }

@@ -9,6 +9,7 @@ import {
   type NavigationService,
   type PageRoute,
 } from '@/services/navigation/NavigationService';
+import { params, routes, takesNothing, type ParamsOf } from '@/services/navigation/routeEntry';
 
 export const MISSION_ROUTE = '/mission';
 export const MISSION_CONSENT_ROUTE = '/mission-consent';
@@ -65,12 +66,25 @@ export function showClaimSuccessDialog(
     });
 }
 
+export const missionRoutes = routes({
+  [MISSION_ROUTE]: { code: 'pages', page: 'MissionPage', address: {}, byName: takesNothing },
+  [MISSION_CONSENT_ROUTE]: { code: 'pages', page: 'MissionConsentPage', address: 'inFlow' },
+  [MISSION_ADS_DIALOG_ROUTE]: {
+    params: params<MissionAdsPageParams>(),
+    code: 'pages',
+    page: 'MissionAdsDialogPage',
+    overlay: 'fade',
+  },
+  [CLAIM_SUCCESS_DIALOG_ROUTE]: {
+    params: params<ClaimSuccessDialogParams>(),
+    code: 'pages',
+    page: 'ClaimSuccessDialogPage',
+    overlay: 'fade',
+  },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      '/mission-consent': undefined;
-      'mission-ads-dialog': MissionAdsPageParams;
-      'claim-success-dialog': ClaimSuccessDialogParams;
-    }
+    interface RootParamList extends ParamsOf<typeof missionRoutes> {}
   }
 }

@@ -4,6 +4,7 @@
  * leaves it over the form, so the fan can try again or cancel.
  */
 import { pageRoute, type PageRoute } from '@/services/navigation/NavigationService';
+import { params, routes, type ParamsOf } from '@/services/navigation/routeEntry';
 
 export const ADDRESS_CONFIRM_SHEET_ROUTE = 'address-confirm-sheet';
 
@@ -21,10 +22,17 @@ export function addressConfirmSheetRoute(param: AddressConfirmSheetParam): PageR
   return pageRoute(ADDRESS_CONFIRM_SHEET_ROUTE, param);
 }
 
+export const addressRoutes = routes({
+  [ADDRESS_CONFIRM_SHEET_ROUTE]: {
+    params: params<AddressConfirmSheetParam>(),
+    code: 'checkout',
+    page: 'AddressConfirmSheet',
+    overlay: 'sheet',
+  },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      'address-confirm-sheet': AddressConfirmSheetParam;
-    }
+    interface RootParamList extends ParamsOf<typeof addressRoutes> {}
   }
 }

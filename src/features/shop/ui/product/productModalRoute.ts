@@ -6,6 +6,7 @@
 import type { SkuEntity } from '@/model';
 import { pageRoute } from '@/services/navigation/NavigationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { params, routes, type ParamsOf } from '@/services/navigation/routeEntry';
 
 import type { OpenProductModalFor } from '../../state/ProductModalProvider';
 
@@ -43,10 +44,17 @@ export async function openProductModal(
   return isAnswer(answer) ? answer : null;
 }
 
+export const productModalRoutes = routes({
+  [PRODUCT_MODAL_ROUTE]: {
+    params: params<ProductModalParams>(),
+    code: 'shop',
+    page: 'ProductModal',
+    overlay: 'sheet',
+  },
+});
+
 declare global {
   namespace ReactNavigation {
-    interface RootParamList {
-      'product-modal-sheet': ProductModalParams;
-    }
+    interface RootParamList extends ParamsOf<typeof productModalRoutes> {}
   }
 }
