@@ -15,53 +15,33 @@ import { locator } from '@/core/locator';
 import { currentSettings } from '@/config/settings';
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { ProviderScope } from '@/core/provider';
-import {
-  AmountAdjustment,
-  buildBigChipTab,
-  buildChipParenthesesTab,
-  buildChipTab,
-  buildPinkBorderPrimaryChipTab,
-  buildWhitePrimaryChipTab,
-  EdgeInsets,
-  ErrorPage,
-  FullScreenProgressWidget,
-  GridSimplePaginationPage,
-  LOADING_OVERLAY_ROUTE,
-  ListFinder,
-  LoadingAnimationHandler,
-  LoadingOverlayPage,
-  SimplePaginationPage,
-  ZeAnimatedSwitcher,
-  ZeAppbar,
-  ZeArticleType,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeDropdownEntity,
-  ZeDropdownOption,
-  ZeDropdownValidator,
-  ZeEmptyStateView,
-  ZeformBuilder,
-  ZeImage,
-  ZeNetworkErrorStateView,
-  ZeRadioButton,
-  ZeRowTwoItemsBetween,
-  ZeSearchTextField,
-  ZeSpacing,
-  ZeText,
-  ZeTextController,
-  ZeTextField,
-  ZeTextFontExt,
-  ZeTextInputEntity,
-  ZeTextInputValidator,
-  ZeTextV2,
-  ZeTypeScale,
-  zeFontMap,
-  type ZeButtonColor,
-  type ZeButtonFill,
-  type ZeTypeToken,
-  KitHooksToken,
-} from '@/kit';
+import { AmountAdjustment } from '@/kit/inputs/AmountAdjustment';
+import { buildBigChipTab, buildChipParenthesesTab, buildChipTab, buildPinkBorderPrimaryChipTab, buildWhitePrimaryChipTab } from '@/kit/layout/ChipTab';
+import { EdgeInsets, ZeDropdownEntity, ZeDropdownOption, ZeTextInputEntity } from '@/kit/form/ZeFormEntity';
+import { ErrorPage } from '@/kit/state/ErrorPage';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { GridSimplePaginationPage } from '@/kit/lists/GridSimplePaginationPage';
+import { LOADING_OVERLAY_ROUTE, LoadingAnimationHandler, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
+import { ListFinder } from '@/kit/form/ListFinder';
+import { SimplePaginationPage } from '@/kit/lists/SimplePaginationPage';
+import { ZeAnimatedSwitcher } from '@/kit/layout/ZeAnimatedSwitcher';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeArticleType, ZeColors, ZeSpacing, ZeTypeScale, zeFontMap, type ZeTypeToken } from '@/kit/theme';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle, type ZeButtonColor, type ZeButtonFill } from '@/kit/ZeButtonStyle';
+import { ZeDropdownValidator, ZeTextInputValidator } from '@/kit/form/validators';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
+import { ZeformBuilder } from '@/kit/form/ZeformBuilder';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeNetworkErrorStateView } from '@/kit/state/ZeNetworkErrorStateView';
+import { ZeRadioButton } from '@/kit/inputs/ZeRadioButton';
+import { ZeRowTwoItemsBetween } from '@/kit/layout/ZeRowTwoItemsBetween';
+import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
+import { ZeText, ZeTextV2 } from '@/kit/ZeText';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
+import { ZeTextField } from '@/kit/inputs/ZeTextField';
+import { ZeTextFontExt } from '@/kit/ZeTextStyle';
+import { KitHooksToken } from '@/kit/kitHooks';
 import { CampaignCard } from '@/features/campaign/list/CampaignCard';
 import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampaignList';
 import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { useRead } from '@/core/provider';
-import { ZeText } from '@/kit';
+import { ZeText } from '@/kit/ZeText';
 
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity, PDPAItemEntity, PDPAMeItemEntity } from '@/model';

@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ZeColors, ZeInsetView, ZeRadius, ZeShadows, ZeSpacing } from '@/kit';
+import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 
 export function BottomPanel({ children }: { children: ReactNode }) {
   return (

@@ -4,7 +4,9 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { ZeButton, ZeButtonStyle, ZeSpacing } from '@/kit';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeSpacing } from '@/kit/theme';
 
 export interface FormSubmitButtonProps {
   label: string;

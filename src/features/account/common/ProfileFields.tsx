@@ -4,7 +4,9 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { ZeSpacing, ZeTextController, ZeTextField } from '@/kit';
+import { ZeSpacing } from '@/kit/theme';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
+import { ZeTextField } from '@/kit/inputs/ZeTextField';
 
 export type ProfileField = 'displayName' | 'fullName' | 'email';
 

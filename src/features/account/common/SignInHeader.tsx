@@ -5,7 +5,9 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { ZeBackButton, ZeColors, ZeInsetView, ZeSpacing } from '@/kit';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 

@@ -11,19 +11,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  FullScreenProgressWidget,
-  useBusyAction,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeImage,
-  ZePageFrame,
-  ZeRadius,
-  ZeSpacing,
-  ZeText,
-  ZeTextController,
-} from '@/kit';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { currentSettings } from '@/config/settings';
 import { s, textLanguage } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';

@@ -4,7 +4,7 @@
  * The first failure ends the run and shows its message under its field; a check that passes
  * clears its own message. Names are not trimmed: a name of blanks counts as filled.
  */
-import { isEmailAddress } from '@/kit';
+import { isEmailAddress } from '@/kit/form/validators';
 import { s } from '@/services/l10n';
 
 export type CreateAccountField = 'picture' | 'displayName' | 'fullName' | 'email';

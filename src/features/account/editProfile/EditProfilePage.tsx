@@ -9,19 +9,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  ALL_EDGES,
-  FullScreenProgressWidget,
-  useBusyAction,
-  useClosePage,
-  ZeAppbar,
-  ZeImage,
-  ZePageFrame,
-  ZeRadius,
-  ZeSpacing,
-  ZeText,
-  ZeTextController,
-} from '@/kit';
+import { ALL_EDGES, ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';

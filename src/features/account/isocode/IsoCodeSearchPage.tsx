@@ -6,19 +6,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  useClosePage,
-  useControllerText,
-  ZeBackButton,
-  ZeColors,
-  ZeImage,
-  ZeRadius,
-  ZeSearchTextField,
-  ZeShadows,
-  ZeSpacing,
-  ZeText,
-  ZeTextController,
-} from '@/kit';
+import { useClosePage } from '@/kit/navigation';
+import { useControllerText, ZeTextController } from '@/kit/inputs/ZeTextController';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
+import { ZeText } from '@/kit/ZeText';
 import { CountryItemEntity, type Json } from '@/model';
 import { s } from '@/services/l10n';
 

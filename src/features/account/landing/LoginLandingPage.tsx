@@ -7,7 +7,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { ZeButton, ZeButtonStyle, ZeColors, ZeInsetView, ZeSpacing } from '@/kit';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import { s } from '@/services/l10n';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';

@@ -9,7 +9,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { print } from '@/core/print';
 import { useRead, useWatch } from '@/core/provider';
-import { useBusyAction, useClosePage, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 import { crashReporterProvider } from '@/services/serviceProviders';
 import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';

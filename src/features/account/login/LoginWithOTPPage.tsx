@@ -12,23 +12,19 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  createOutlineBorder,
-  FullScreenProgressWidget,
-  useBusyAction,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeImage,
-  ZePageFrame,
-  ZeRadius,
-  ZeSpacing,
-  ZeText,
-  ZeTextController,
-  ZeTextField,
-} from '@/kit';
+import { createOutlineBorder } from '@/kit/inputs/ZeOutlinedField';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
+import { ZeTextField } from '@/kit/inputs/ZeTextField';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { CountryItemEntity } from '@/model';
 import { s } from '@/services/l10n';

@@ -14,7 +14,10 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/provider';
-import { ZeButton, ZeButtonStyle, ZeColors, ZeSpacing, ZeText, ZeTypeScale } from '@/kit';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeSpacing, ZeTypeScale } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { userPreferenceProvider } from '@/storage/UserPreference';

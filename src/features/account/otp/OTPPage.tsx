@@ -12,18 +12,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  FullScreenProgressWidget,
-  ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZePageFrame,
-  ZeSpacing,
-  ZeText,
-  ZeTypeScale,
-  useBusyAction,
-} from '@/kit';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeSpacing, ZeTypeScale } from '@/kit/theme';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
+import { useBusyAction } from '@/kit/state/useBusyAction';
 import { s } from '@/services/l10n';
 import { MAIN_ROUTE } from '@/services/navigation/NavigationService';
 import { joinArtistRoute } from '@/features/home/homeRoutes';

@@ -12,20 +12,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  FullScreenProgressWidget,
-  useBusyAction,
-  useClosePage,
-  ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeRadioButton,
-  ZeRadius,
-  ZeShadows,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeRadioButton } from '@/kit/inputs/ZeRadioButton';
+import { ZeText } from '@/kit/ZeText';
 import { readLoadState } from '@/kit/state/readLoadState';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';

@@ -5,7 +5,11 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { useClosePage, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
+import { useClosePage } from '@/kit/navigation';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 

@@ -8,7 +8,10 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { ZeAppbar, ZeGlyph, ZeIcon, ZePageFrame, type ZeIconStyle } from '@/kit';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon, type ZeIconStyle } from '@/kit/ZeIcon';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { openContactUrl, openExternalUrl } from '@/kit/links';
 import { reportError } from '@/platform/crash/reportError';
 import { s } from '@/services/l10n';

@@ -10,21 +10,18 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  FullScreenProgressWidget,
-  useBusyAction,
-  useClosePage,
-  ZeAppbar,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeImage,
-  ZePageFrame,
-  ZeSpacing,
-  ZeText,
-  ZeTextController,
-  ZeTextField,
-} from '@/kit';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
+import { ZeTextField } from '@/kit/inputs/ZeTextField';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';

@@ -4,7 +4,8 @@
  * address never reaches the browser's history, and the web view shows it only on the service's
  * own website.
  */
-import { ZeAppbar, ZePageFrame } from '@/kit';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';

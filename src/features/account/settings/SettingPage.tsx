@@ -12,7 +12,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { ZeAppbar, ZePageFrame, ZeSpacing } from '@/kit';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeSpacing } from '@/kit/theme';
 import { openExternalUrl } from '@/kit/links';
 import { reportError } from '@/platform/crash/reportError';
 import { s } from '@/services/l10n';

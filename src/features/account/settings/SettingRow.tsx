@@ -6,7 +6,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZeColors, ZeGlyph, ZeIcon, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeText } from '@/kit/ZeText';
 
 const CHEVRON_SIZE = 18;
 

@@ -4,7 +4,11 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZeColors, ZeGlyph, ZeIcon, ZeImage, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import type { ZeAuthEntity } from '@/model';
 import { s } from '@/services/l10n';
 

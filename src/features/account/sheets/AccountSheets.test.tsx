@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import { LoadingOverlayPage } from '@/kit';
+import { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import { setTextLanguage } from '@/services/l10n';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { storeAccount } from '@/services/state/testing/appStateFakes';

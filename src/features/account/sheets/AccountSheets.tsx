@@ -12,18 +12,15 @@ import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  LoadingAnimationHandler,
-  useBusyAction,
-  useClosePage,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { navigationServiceProvider } from '@/services/serviceProviders';

@@ -6,7 +6,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { ZeColors, ZeGlyph, ZeIcon, ZeImage, ZeRadius, ZeText } from '@/kit';
+import { ZeColors, ZeRadius } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 import type { AppState } from '@/services/state/AppState';
 import { navigationServiceProvider } from '@/services/serviceProviders';

@@ -13,19 +13,14 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
-import {
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeImage,
-  ZeInsetView,
-  ZeRadius,
-  ZeSizes,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients, type ZeGradient } from '@/kit/ZeGradients';
 import { s } from '@/services/l10n';

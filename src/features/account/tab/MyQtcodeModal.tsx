@@ -11,15 +11,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useWatch } from '@/core/provider';
-import {
-  useClosePage,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeRadius,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { useClosePage } from '@/kit/navigation';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';

@@ -5,7 +5,8 @@
  * before they open is still there when they do.
  */
 import { useContainer, useListen, useRead, useWatch } from '@/core/provider';
-import { LoadingAnimationHandler, useLoadOnce } from '@/kit';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { reportError } from '@/platform/crash/reportError';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';

@@ -13,17 +13,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import RenderHTML from 'react-native-render-html';
 
 import { useRead } from '@/core/provider';
-import {
-  ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeFontFamily,
-  ZePageFrame,
-  ZeRadioButton,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeFontFamily, ZeSpacing } from '@/kit/theme';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeRadioButton } from '@/kit/inputs/ZeRadioButton';
+import { ZeText } from '@/kit/ZeText';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';

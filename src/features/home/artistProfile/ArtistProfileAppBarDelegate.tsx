@@ -6,17 +6,13 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import {
-  buildChipTab,
-  ZeBackButton,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeImage,
-  ZeShadows,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { buildChipTab } from '@/kit/layout/ChipTab';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import type { ArtistEntity } from '@/model';

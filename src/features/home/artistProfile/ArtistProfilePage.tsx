@@ -14,18 +14,15 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  FullScreenProgressWidget,
-  useBusyAction,
-  useClosePage,
-  useLoadOnce,
-  ZeColors,
-  ZeEmptyStateView,
-  ZeLoadingView,
-  ZePagedList,
-  ZeSpacing,
-  ZeSpinner,
-} from '@/kit';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
+import { ZeLoadingView } from '@/kit/state/ZeLoadStateView';
+import { ZePagedList } from '@/kit/lists/ZePagedList';
+import { ZeSpinner } from '@/kit/state/ZeSpinner';
 import type { ArtistFollowerEntity, FeedItemEntity, ProductEntity, SongItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';

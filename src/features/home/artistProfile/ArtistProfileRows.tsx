@@ -7,20 +7,15 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useRead } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
-import {
-  openExternalUrl,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeIconButton,
-  ZeImage,
-  ZeRadius,
-  ZeShadows,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { openExternalUrl } from '@/kit/links';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import type {

@@ -6,7 +6,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { print } from '@/core/print';
-import { SheetFrame, useClosePage, ZeButton, ZeButtonStyle, ZeSpacing, ZeText } from '@/kit';
+import { SheetFrame } from '@/kit/overlay/SheetFrame';
+import { useClosePage } from '@/kit/navigation';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import {

@@ -2,7 +2,8 @@
  * The song-chart project's page of the service's website, inside the app, in the fan's
  * language, under the kit's app bar. Opened by the chart card's question mark.
  */
-import { ZeAppbar, ZePageFrame } from '@/kit';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
 import { textLanguage } from '@/services/l10n';
 import { ZeConfigs } from '@/services/ZeConfigs';

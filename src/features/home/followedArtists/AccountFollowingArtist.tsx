@@ -11,24 +11,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
-import {
-  LoadingAnimationHandler,
-  ZeBackButton,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeEmptyStateView,
-  ZeGlyph,
-  ZeIcon,
-  ZeIconButton,
-  ZeImage,
-  ZeRadius,
-  ZeShadows,
-  ZeSpacing,
-  ZeText,
-  useLoadOnce,
-  ZeLoadStateView,
-} from '@/kit';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { kitHook } from '@/kit/kitHooks';
 import type { ArtistItemEntity } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';

@@ -7,15 +7,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import {
-  buildWhitePrimaryChipTab,
-  ZeBackButton,
-  ZeColors,
-  ZeSearchTextField,
-  ZeSpacing,
-  ZeText,
-  type ZeTextController,
-} from '@/kit';
+import { buildWhitePrimaryChipTab } from '@/kit/layout/ChipTab';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeSearchTextField } from '@/kit/inputs/ZeSearchTextField';
+import { ZeText } from '@/kit/ZeText';
+import type { ZeTextController } from '@/kit/inputs/ZeTextController';
 import type { ArtistCategoryItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { ZeGradientView } from '@/kit/ZeGradientView';

@@ -14,22 +14,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useRead, useWatch } from '@/core/provider';
 import { createAccountStateNotifierProvider } from '@/features/account/state/CreateAccountStateNotifier';
-import {
-  FullScreenProgressWidget,
-  LoadingAnimationHandler,
-  useBusyAction,
-  useClosePage,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeImage,
-  ZeRadius,
-  ZeSpacing,
-  ZeText,
-  ZeTextController,
-} from '@/kit';
+import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { kitHook } from '@/kit/kitHooks';
 import { ZePagedList } from '@/kit/lists/ZePagedList';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';

@@ -7,15 +7,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import {
-  buildChipTab,
-  ZeBackButton,
-  ZeColors,
-  ZeImage,
-  ZeInsetView,
-  ZeText,
-  ZeTextV2,
-} from '@/kit';
+import { buildChipTab } from '@/kit/layout/ChipTab';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeColors } from '@/kit/theme';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
+import { ZeText, ZeTextV2 } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 
 import '@/features/home/artistProfile/artistProfilePictures';

@@ -10,18 +10,14 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  buildWhitePrimaryChipTab,
-  LoadingAnimationHandler,
-  ZeBackButton,
-  ZeColors,
-  ZeGlyph,
-  ZeIconButton,
-  ZeImage,
-  ZeRadius,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { buildWhitePrimaryChipTab } from '@/kit/layout/ChipTab';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import { kitHook } from '@/kit/kitHooks';
 import { readLoadState } from '@/kit/state/readLoadState';
 import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer } from '@/core/provider';
-import { ZeColors } from '@/kit';
+import { ZeColors } from '@/kit/theme';
 import {
   NewsItemEntity,
   NotificationGroupItemEntity,

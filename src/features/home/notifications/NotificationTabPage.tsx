@@ -9,19 +9,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/provider';
 import { formatWireDate } from '@/core/ZeFormatter';
-import {
-  buildChipTab,
-  openExternalUrl,
-  SimplePaginationPage,
-  useBusyAction,
-  useLoadOnce,
-  ZeColors,
-  ZeEmptyStateView,
-  ZeImage,
-  type ZeScrollController,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { buildChipTab } from '@/kit/layout/ChipTab';
+import { openExternalUrl } from '@/kit/links';
+import { SimplePaginationPage } from '@/kit/lists/SimplePaginationPage';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
+import { ZeImage } from '@/kit/image/ZeImage';
+import type { ZeScrollController } from '@/kit/lists/ZeScrollController';
+import { ZeText } from '@/kit/ZeText';
 import type { NotificationItemEntity } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';

@@ -5,16 +5,10 @@
  * form was built. Every change is a new state; the fields a change touches are copies
  * (`formChanges`).
  */
-import {
-  EdgeInsets,
-  ListFinder,
-  ZeDropdownEntity,
-  ZeDropdownOption,
-  ZeTextController,
-  ZeTextInputEntity,
-  ZeTextInputValidator,
-  type ZeFormEntity,
-} from '@/kit';
+import { EdgeInsets, ZeDropdownEntity, ZeDropdownOption, ZeTextInputEntity, type ZeFormEntity } from '@/kit/form/ZeFormEntity';
+import { ListFinder } from '@/kit/form/ListFinder';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
+import { ZeTextInputValidator } from '@/kit/form/validators';
 import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@/core/provider';
 import { stateRecord } from '@/core/stateRecord';
 import type { Address } from '@/model';

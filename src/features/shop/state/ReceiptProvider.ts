@@ -10,15 +10,10 @@
  * (`formChanges`).
  */
 import type { ZeApi } from '@/api/ZeApi';
-import {
-  EdgeInsets,
-  ListFinder,
-  ZeDropdownEntity,
-  ZeTextController,
-  ZeTextInputEntity,
-  ZeTextInputValidator,
-  type ZeFormEntity,
-} from '@/kit';
+import { EdgeInsets, ZeDropdownEntity, ZeTextInputEntity, type ZeFormEntity } from '@/kit/form/ZeFormEntity';
+import { ListFinder } from '@/kit/form/ListFinder';
+import { ZeTextController } from '@/kit/inputs/ZeTextController';
+import { ZeTextInputValidator } from '@/kit/form/validators';
 import { StateNotifier, stateNotifierProvider, type StateNotifierProvider } from '@/core/provider';
 import { stateRecord } from '@/core/stateRecord';
 import { zeApiProvider } from '@/services/api/zeApiProvider';

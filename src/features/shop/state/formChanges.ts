@@ -5,7 +5,7 @@
  * so each change is a new list in a new state, the pages draw it, and the state before keeps the
  * fields it had.
  */
-import type { ZeFormEntity } from '@/kit';
+import type { ZeFormEntity } from '@/kit/form/ZeFormEntity';
 
 /** A copy of the field with these changes; it keeps the field's controller, checks and tap. */
 export function changedField<E extends ZeFormEntity>(field: E, changes: Partial<E>): E {

@@ -7,14 +7,9 @@
  * pass does not visit keep the form's own choice: nothing left over from another pass, or from the
  * other form, is ever written. The pass's end gives the form with new place fields (`formChanges`).
  */
-import {
-  ListFinder,
-  ZeDropdownEntity,
-  ZeDropdownOption,
-  ZeDropdownValidator,
-  EdgeInsets,
-  type ZeFormEntity,
-} from '@/kit';
+import { ListFinder } from '@/kit/form/ListFinder';
+import { ZeDropdownEntity, ZeDropdownOption, EdgeInsets, type ZeFormEntity } from '@/kit/form/ZeFormEntity';
+import { ZeDropdownValidator } from '@/kit/form/validators';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { s } from '@/services/l10n';
 

@@ -7,7 +7,7 @@
 import { useEffect, useReducer } from 'react';
 
 import { useRead } from '@/core/provider';
-import { ZeText } from '@/kit';
+import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 import type { VoteTabState } from '@/features/campaign/voteTab/VoteTabState';
 

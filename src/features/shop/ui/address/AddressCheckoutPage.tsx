@@ -10,18 +10,15 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  useBusyAction,
-  useClosePage,
-  ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeformBuilder,
-  ZePageFrame,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeformBuilder } from '@/kit/form/ZeformBuilder';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';

@@ -4,7 +4,8 @@
  * CONFIRM hands over to the form's action, which closes the sheet when it is done with it.
  */
 
-import { QuestionSheet, useClosePage } from '@/kit';
+import { QuestionSheet } from '@/kit/overlay/QuestionSheet';
+import { useClosePage } from '@/kit/navigation';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 

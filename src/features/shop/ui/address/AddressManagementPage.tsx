@@ -11,21 +11,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  ErrorPage,
-  useBusyAction,
-  useLoadOnce,
-  ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeGlyph,
-  ZeIconButton,
-  ZePageFrame,
-  ZeRadioButton,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { ErrorPage } from '@/kit/state/ErrorPage';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeRadioButton } from '@/kit/inputs/ZeRadioButton';
+import { ZeText } from '@/kit/ZeText';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import type { Address } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';

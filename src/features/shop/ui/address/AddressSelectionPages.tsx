@@ -10,18 +10,15 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  ZeAnimatedSwitcher,
-  ZeAppbar,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeLoadStateView,
-  ZePageFrame,
-  ZeSpacing,
-  ZeText,
-  useLoadOnce,
-} from '@/kit';
+import { ZeAnimatedSwitcher } from '@/kit/layout/ZeAnimatedSwitcher';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import type { ThailandAddress } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';

@@ -9,18 +9,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentSettings } from '@/config/settings';
 import { useContainer, useRead, useWatch } from '@/core/provider';
-import {
-  useBusyAction,
-  useClosePage,
-  useLoadOnce,
-  ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
-  ZeformBuilder,
-  ZePageFrame,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeformBuilder } from '@/kit/form/ZeformBuilder';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';

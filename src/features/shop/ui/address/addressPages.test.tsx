@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { act, type ComponentType } from 'react';
 
 import { ProviderContainer } from '@/core/provider';
-import { ZeDurations } from '@/kit';
+import { ZeDurations } from '@/kit/theme';
 import { LoadingOverlayPage, LOADING_OVERLAY_ROUTE } from '@/kit/overlay/LoadingAnimationHandler';
 import { Address, AmphoeData, ChangwatData, parseJson } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';

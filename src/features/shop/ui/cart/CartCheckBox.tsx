@@ -4,7 +4,9 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZeColors, ZeGlyph, ZeIcon, ZeRadius } from '@/kit';
+import { ZeColors, ZeRadius } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
 
 const BOX = Math.round(18 * 1.4);
 

@@ -3,7 +3,8 @@
  * opener: true when the fan removes the item, false on Cancel; leaving it any other way (a tap
  * above the panel, the back action) answers nothing, which the cart reads as Cancel.
  */
-import { QuestionSheet, useClosePage } from '@/kit';
+import { QuestionSheet } from '@/kit/overlay/QuestionSheet';
+import { useClosePage } from '@/kit/navigation';
 import { s } from '@/services/l10n';
 
 export const CART_DELETE_SHEET_ROUTE = 'cart-delete-sheet';

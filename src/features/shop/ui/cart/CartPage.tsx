@@ -16,26 +16,21 @@ import ReanimatedSwipeable, {
 
 import { useRead, useWatch } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
-import {
-  ErrorPage,
-  LoadingAnimationHandler,
-  useBusyAction,
-  useClosePage,
-  useLoadOnce,
-  ZeAnimation,
-  ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeGlyph,
-  ZeIconButton,
-  ZeImage,
-  ZePageFrame,
-  ZeRadius,
-  ZeShadows,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { ErrorPage } from '@/kit/state/ErrorPage';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
 import { kitHook } from '@/kit/kitHooks';
 import { ZePullToRefresh, type PullScrollProps } from '@/kit/lists/ZePullToRefresh';
 import type { CartEntity, CartProductEntity } from '@/model';

@@ -9,18 +9,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/api/ApiError';
 import { useRead } from '@/core/provider';
 import { zeNumberFormat } from '@/core/ZeFormatter';
-import {
-  AmountAdjustment,
-  LoadingAnimationHandler,
-  ZeAnimation,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeImage,
-  ZeRadius,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { AmountAdjustment } from '@/kit/inputs/AmountAdjustment';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import type { CartProductEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';

@@ -12,7 +12,7 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeSpacing } from '@/kit/theme';
-import { useClosePage } from '@/kit';
+import { useClosePage } from '@/kit/navigation';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { s } from '@/services/l10n';
 import { MAIN_ROUTE } from '@/services/navigation/NavigationService';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer } from '@/core/provider';
-import { LoadingOverlayPage } from '@/kit';
+import { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import { FavoriteProduct, parseJson } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { TextLanguage } from '@/services/l10n';

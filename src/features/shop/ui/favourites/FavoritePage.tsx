@@ -13,27 +13,22 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  LoadingAnimationHandler,
-  readLoadState,
-  registerAnimations,
-  useBusyAction,
-  useClosePage,
-  useLoadOnce,
-  ZeAnimation,
-  ZeAppbar,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeIconButton,
-  ZeImage,
-  ZeLoadStateView,
-  ZePageFrame,
-  ZeRadius,
-  ZeSizes,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { readLoadState } from '@/kit/state/readLoadState';
+import { registerAnimations } from '@/kit/animation/animations';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
 import type { FavoriteProduct } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';

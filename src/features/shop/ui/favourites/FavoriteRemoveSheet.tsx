@@ -6,7 +6,9 @@
  */
 
 import { useRead, useWatch } from '@/core/provider';
-import { QuestionSheet, useBusyAction, useClosePage } from '@/kit';
+import { QuestionSheet } from '@/kit/overlay/QuestionSheet';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
 import { s } from '@/services/l10n';
 
 import { favoriteProvider } from './FavoriteProvider';

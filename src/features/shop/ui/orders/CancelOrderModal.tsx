@@ -11,13 +11,11 @@
 import { useState } from 'react';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  LoadingAnimationHandler,
-  QuestionSheet,
-  useBusyAction,
-  useClosePage,
-  ZeButtonStyle,
-} from '@/kit';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { QuestionSheet } from '@/kit/overlay/QuestionSheet';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useClosePage } from '@/kit/navigation';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';

@@ -7,7 +7,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { ZeDurations } from '@/kit';
+import { ZeDurations } from '@/kit/theme';
 
 export function FadeThrough({ viewKey, children }: { viewKey: string; children: ReactNode }) {
   return <Incoming key={viewKey}>{children}</Incoming>;

@@ -9,7 +9,11 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { ZeColors, ZeGlyph, ZeIcon, ZeIconButton, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeText } from '@/kit/ZeText';
 import { decimalText, type ZeOrderEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';

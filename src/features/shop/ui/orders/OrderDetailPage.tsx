@@ -9,20 +9,15 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { format, zeNumber2DecimalPlacesFormat } from '@/core/ZeFormatter';
-import {
-  buildBigChipTab,
-  buildPinkBorderPrimaryChipTab,
-  ZeAppbar,
-  ZeAssetImage,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZePageFrame,
-  ZeRadius,
-  ZeRowTwoItemsBetween,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { buildBigChipTab, buildPinkBorderPrimaryChipTab } from '@/kit/layout/ChipTab';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeAssetImage } from '@/kit/image/ZeAssetImage';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeRowTwoItemsBetween } from '@/kit/layout/ZeRowTwoItemsBetween';
+import { ZeText } from '@/kit/ZeText';
 import { PaymentMethod, PaymentMethodExtension, type Address, type ZeOrderEntity } from '@/model';
 import type { PageProps } from '@/services/navigation/RootParamList';
 

@@ -7,21 +7,15 @@ import { FlashList } from '@shopify/flash-list';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  buildChipParenthesesTab,
-  buildChipTab,
-  buildPinkBorderPrimaryChipTab,
-  ErrorPage,
-  ZeAppbar,
-  ZeColors,
-  ZeEmptyStateView,
-  ZeRadius,
-  ZePageFrame,
-  ZeSpacing,
-  ZeText,
-  useLoadOnce,
-  zeLoadingWidget,
-} from '@/kit';
+import { buildChipParenthesesTab, buildChipTab, buildPinkBorderPrimaryChipTab } from '@/kit/layout/ChipTab';
+import { ErrorPage } from '@/kit/state/ErrorPage';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeEmptyStateView } from '@/kit/state/ZeEmptyStateView';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeText } from '@/kit/ZeText';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';
 import type { ZeOrderEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { s } from '@/services/l10n';

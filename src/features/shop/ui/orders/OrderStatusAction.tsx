@@ -10,7 +10,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { ZeColors, ZeGlyph, ZeIcon, ZeIconButton, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZeText } from '@/kit/ZeText';
 import { Tracking, type ZeOrderEntity } from '@/model';
 import { s } from '@/services/l10n';
 import type { NavigationService } from '@/services/navigation/NavigationService';

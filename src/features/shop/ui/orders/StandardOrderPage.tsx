@@ -5,7 +5,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { zeNumberFormat } from '@/core/ZeFormatter';
-import { ZeColors, ZeNetworkImage, ZeRadius, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeNetworkImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import type { ShopElement, ShopItem } from '@/model';
 
 import { PRE_ORDER } from './orderLook';

@@ -7,18 +7,16 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  openExternalUrl,
-  ZeAnimation,
-  ZeAppbar,
-  ZeButton,
-  ZeButtonStyle,
-  ZeGlyph,
-  ZeIconButton,
-  ZePageFrame,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { openExternalUrl } from '@/kit/links';
+import { ZeAnimation } from '@/kit/animation/ZeAnimation';
+import { ZeAppbar } from '@/kit/layout/ZeAppbar';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIconButton } from '@/kit/ZeIconButton';
+import { ZePageFrame } from '@/kit/layout/ZePageFrame';
+import { ZeSpacing } from '@/kit/theme';
+import { ZeText } from '@/kit/ZeText';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';

@@ -2,7 +2,7 @@
  * The animations of the order pages: the empty history and the tracking stages, added to the
  * kit's names. Importing this module registers them.
  */
-import { registerAnimations } from '@/kit';
+import { registerAnimations } from '@/kit/animation/animations';
 
 registerAnimations({
   'empty/cart': require('../../../../../assets/animation/empty/cart.json'),

@@ -3,8 +3,9 @@
  * its colour and the text of its link. The colour carries the status; on the banner form it is
  * the band's colour, and the content on it is dark on yellow and white on the others.
  */
-import type { ZeColor } from '@/kit';
-import { ZeColors, ZeGlyph } from '@/kit';
+import type { ZeColor } from '@/kit/theme';
+import { ZeColors } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
 import { s } from '@/services/l10n';
 
 import type { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';

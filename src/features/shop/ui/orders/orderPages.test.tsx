@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
 import { ApiError } from '@/api/ApiError';
-import { ZeColors } from '@/kit';
+import { ZeColors } from '@/kit/theme';
 import { ShopOrderCount, Tracking } from '@/model';
 import { pageRoute } from '@/services/navigation/NavigationService';
 import { FakeZeApi } from '@test/FakeZeApi';

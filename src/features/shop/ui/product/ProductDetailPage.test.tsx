@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ComponentType } from 'react';
 
 import { ProviderContainer } from '@/core/provider';
-import { LoadingOverlayPage } from '@/kit';
+import { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import type { ProductDetailEntity, ProductEntity } from '@/model';
 import { ScriptedVideoPlayer } from '@/platform/video';
 import { zeApiProvider } from '@/services/api/zeApiProvider';

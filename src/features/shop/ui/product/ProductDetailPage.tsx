@@ -11,21 +11,16 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  ErrorPage,
-  useBusyAction,
-  useLoadOnce,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeImage,
-  ZeRadius,
-  ZeShadows,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { ErrorPage } from '@/kit/state/ErrorPage';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import { useHeroDestination } from '@/kit/hero/ZeHero';
 import { ZeSkeleton } from '@/kit/state/ZeSkeleton';
 import type { ProductDetailEntity } from '@/model';

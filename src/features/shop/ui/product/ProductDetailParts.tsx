@@ -14,17 +14,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import {
-  useClosePage,
-  ZeBackButton,
-  ZeColors,
-  ZeGlyph,
-  ZeIcon,
-  ZeImage,
-  ZeInsetView,
-  ZeRadius,
-  ZeSpacing,
-} from '@/kit';
+import { useClosePage } from '@/kit/navigation';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeGlyph } from '@/kit/ZeGlyph';
+import { ZeIcon } from '@/kit/ZeIcon';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeText } from '@/kit/ZeText';
 import { ZeGradients } from '@/kit/ZeGradients';

@@ -11,7 +11,9 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useRead } from '@/core/provider';
-import { ZeColors, ZeImage, ZeRadius, ZeSpacing, ZeText } from '@/kit';
+import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import { useHeroSource, type HeroSourceHandle } from '@/kit/hero/ZeHero';
 import { ZeSkeleton } from '@/kit/state/ZeSkeleton';
 import { ProductTag, type ProductEntity } from '@/model';

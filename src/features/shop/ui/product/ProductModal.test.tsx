@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 
 import { ProviderContainer } from '@/core/provider';
-import { LoadingOverlayPage } from '@/kit';
+import { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import type { ZeOrderEntity } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { deferred } from '@test/deferred';

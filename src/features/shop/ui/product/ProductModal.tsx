@@ -13,21 +13,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { print } from '@/core/print';
 import { useRead, useWatch } from '@/core/provider';
-import {
-  AmountAdjustment,
-  buildPinkBorderPrimaryChipTab,
-  CLOSE_GLYPH,
-  LoadingAnimationHandler,
-  SheetFrame,
-  useBusyAction,
-  ZeButton,
-  ZeButtonStyle,
-  ZeColors,
-  ZeIconButton,
-  ZeImage,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { AmountAdjustment } from '@/kit/inputs/AmountAdjustment';
+import { buildPinkBorderPrimaryChipTab } from '@/kit/layout/ChipTab';
+import { CLOSE_GLYPH, ZeIconButton } from '@/kit/ZeIconButton';
+import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
+import { SheetFrame } from '@/kit/overlay/SheetFrame';
+import { useBusyAction } from '@/kit/state/useBusyAction';
+import { ZeButton } from '@/kit/ZeButton';
+import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeColors, ZeSpacing } from '@/kit/theme';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import type { OptionEntity } from '@/model';
 import { ZeToast } from '@/services/feedback/ZeToast';
 import { s } from '@/services/l10n';

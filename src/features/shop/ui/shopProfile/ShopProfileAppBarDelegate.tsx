@@ -6,16 +6,12 @@
  */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  buildChipTab,
-  type PinnedHeaderDelegate,
-  ZeBackButton,
-  ZeColors,
-  ZeImage,
-  ZeShadows,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { buildChipTab } from '@/kit/layout/ChipTab';
+import type { PinnedHeaderDelegate } from '@/kit/layout/PinnedHeaderScrollView';
+import { ZeBackButton } from '@/kit/layout/ZeBackButton';
+import { ZeColors, ZeShadows, ZeSpacing } from '@/kit/theme';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeText } from '@/kit/ZeText';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import type { ZeShopdetail } from '@/model';

@@ -19,18 +19,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
-import {
-  openExternalUrl,
-  PinnedHeader,
-  useLoadOnce,
-  useScrollOffset,
-  ZeColors,
-  ZeImage,
-  ZeLoadingView,
-  ZeSizes,
-  ZeSpacing,
-  ZeText,
-} from '@/kit';
+import { openExternalUrl } from '@/kit/links';
+import { PinnedHeader, useScrollOffset } from '@/kit/layout/PinnedHeaderScrollView';
+import { useLoadOnce } from '@/kit/state/useLoadOnce';
+import { ZeColors, ZeSizes, ZeSpacing } from '@/kit/theme';
+import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeLoadingView } from '@/kit/state/ZeLoadStateView';
+import { ZeText } from '@/kit/ZeText';
 import type { ShopSocial } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import type { PageProps } from '@/services/navigation/RootParamList';

@@ -7,7 +7,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ProviderContainer } from '@/core/provider';
-import { LoadingOverlayPage } from '@/kit';
+import { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import { parseJson, ZeOrderEntity } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { PageRoute } from '@/services/navigation/NavigationService';
