@@ -1,7 +1,7 @@
-// Expo's flat config, Prettier for formatting, the rule that text, inputs and buttons are drawn
-// only through the kit's primitives, the page chrome that features take from the kit (glyphs by
-// name, safe-area insets through the page frame), and the layers of src/: every import points
-// down the list.
+// Expo's flat config, Prettier for formatting, the order of imports, the rule that text, inputs
+// and buttons are drawn only through the kit's primitives, the page chrome that features take from
+// the kit (glyphs by name, safe-area insets through the page frame), and the layers of src/: every
+// import points down the list.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -99,6 +99,28 @@ module.exports = defineConfig([
           allow: [
             '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports come in blocks with a blank line between them: Node's own modules, packages, our
+    // aliases (`@/…`, then `@test/…`), then relative paths. `npx eslint --fix .` puts them so.
+    files: ['**/*.{js,cjs,mjs,jsx,ts,tsx}'],
+    ignores: ['**/*.d.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          // `@test/…` looks like a package's name; let the patterns above claim it.
+          pathGroupsExcludedImportTypes: ['builtin'],
+          distinctGroup: false,
+          'newlines-between': 'always',
         },
       ],
     },
