@@ -26,6 +26,7 @@ import { ZeColors, ZeSizes } from '@/kit/theme';
 import type { FeedItemEntity } from '@/model';
 import { reportError } from '@/platform/crash/reportError';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { artistProfileStateNotifierProviderFamily } from '@/features/home/artistProfile/ArtistProfileStateNotifier';
 import { addressCheckoutProvider } from '@/features/shop/state/AddressCheckoutProvider';
 import { s } from '@/services/l10n';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
@@ -35,8 +36,6 @@ import { joinArtistRoute } from '../homeRoutes';
 import './homeImages';
 import { HomeFloatingButton } from './HomeFloatingButton';
 import type { HomeTabState } from './HomeTabState';
-import { artistProfileStateNotifierProviderFamily } from '@/features/home/artistProfile/ArtistProfileStateNotifier';
-
 import { homeTabStateNotifierProvider } from './HomeTabStateNotifier';
 import { HomeTopSection } from './HomeTopSection';
 import { TimelineHeader, TimelineMore, TimelinePost } from './HomepageTimelineSection';
