@@ -1,5 +1,6 @@
 // Metro: Expo's defaults, plus size fixes and the font files of the web build.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -24,9 +24,9 @@ import {
   ZeOrderEntity,
   ZeShopdetail,
 } from '@/model';
-
 import { FakeClock, signedInApi } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend, type ReplySpec } from '@test/fakeBackend';
+
 import { ApiError } from './ApiError';
 import { proofCodeOfWindow, proofWindow } from './proofCode';
 import { PathSegmentError, ZeApiImpl, type ZeApiImplOptions } from './ZeApiImpl';

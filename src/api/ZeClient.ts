@@ -6,13 +6,13 @@
 import { formattingLanguage as processFormattingLanguage } from '@/core/formattingLanguage';
 import type { NetworkTime } from '@/platform/networkTime';
 import { keptRemoteValues, type RemoteConfig } from '@/platform/remoteConfig';
+import type { ZeEnvSettings } from '@/config/settings';
+import { baseUrlIn, type ZeBaseUrl } from '@/config/ZeBaseUrl';
 
 import { createHttpClient } from './httpClient';
 import { NoAuthInterceptor, ZeAuthInterceptor } from './interceptors';
 import { ProofCode } from './proofCode';
-import type { ZeEnvSettings } from '@/config/settings';
 import type { TokenStore } from './TokenStore';
-import { baseUrlIn, type ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { ZeHttp } from './ZeHttp';
 
 export interface ZeClientSettings {

@@ -1,13 +1,13 @@
 import { isAxiosError } from 'axios';
 
 import { FormatException, JsonDecimal, TypeError as DecodingTypeError } from '@/model';
-
+import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { clientSettingsFor, FakeClock } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend, type Reply } from '@test/fakeBackend';
+
 import { ApiError, kindOfStatus, type ApiErrorKind } from './ApiError';
 import { CLIENT_TIMEOUT_MS, createHttpClient } from './httpClient';
 import { thenJson } from './thenJson';
-import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { createZeClient, type ZeClientSettings } from './ZeClient';
 
 let server: FakeBackend;

@@ -13,9 +13,9 @@ import {
   type Json,
   type JsonObject,
 } from '@/model';
+import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 
 import { ApiError } from './ApiError';
-import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 
 export interface ZeHttpOptions {
   /** The base address of a remote service, without a trailing "/". */

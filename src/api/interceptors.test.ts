@@ -1,13 +1,14 @@
 import { isAxiosError } from 'axios';
 
+import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { clientSettingsFor, FakeClock, type TestClientSettings } from '@test/apiClient';
 import { deferred } from '@test/deferred';
 import { startFakeBackend, type FakeBackend, type Reply } from '@test/fakeBackend';
+
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { CLIENT_TIMEOUT_MS, originOf } from './httpClient';
 import { REFRESH_AFTER_MS } from './interceptors';
 import type { TokenStore } from './TokenStore';
-import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { createZeClient } from './ZeClient';
 
 const SIGN_IN = '/identitytoolkit/v1/accounts:signInWithCustomToken';

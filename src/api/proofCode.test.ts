@@ -1,9 +1,9 @@
 import { LocalRemoteConfig } from '@/platform/remoteConfig';
-
+import type { ProofConstants } from '@/config/settings';
 import { clientSettingsFor, FakeClock } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
+
 import { ProofCode, proofCodeOfWindow, proofWindow } from './proofCode';
-import type { ProofConstants } from '@/config/settings';
 import { createProofCode } from './ZeClient';
 
 // Stand-in constants; the vectors were computed apart from this code.

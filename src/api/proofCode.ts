@@ -9,7 +9,6 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { NetworkTime } from '@/platform/networkTime';
-
 import type { ProofConstants } from '@/config/settings';
 
 const sliceLength = 9;

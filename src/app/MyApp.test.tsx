@@ -6,11 +6,11 @@ import type { CampaignEntity } from '@/model';
 import { formattingLanguage } from '@/core/formattingLanguage';
 import { textLanguage } from '@/services/l10n';
 import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
+import { networkErrorRoute } from '@/services/navigation/pageRoutes';
 import { deferred } from '@test/deferred';
 import { settle } from '@test/settle';
 
 import { displayLanguageOf } from './startup/displayLanguage';
-import { networkErrorRoute } from '@/services/navigation/pageRoutes';
 
 async function app(setup: (world: ShellWorld) => void = () => {}) {
   const world = await makeShellWorld();

@@ -9,7 +9,6 @@ import {
   stackOf,
   type ShellWorld,
 } from '@/app/testing/shellWorld';
-
 import { TrackingStatus } from '@/features/shop/domain/TrackingStatus';
 import { Tracking } from '@/model';
 import {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { LinearGradient, Stop } from 'react-native-svg';
 
 import { ZeSkeleton, ZeSkeletonTheme } from '@/kit/state/ZeSkeleton';
+
 import { skeletonSettings } from './MyApp';
 
 test("under the root view's setting a skeleton shimmers left to right over its three greys", () => {

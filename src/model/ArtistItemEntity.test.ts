@@ -1,3 +1,5 @@
+import { TypeError } from '@/core/errors';
+
 import {
   ArtistCategoryItemEntity,
   ArtistEntity,
@@ -6,7 +8,6 @@ import {
   LeaderRankEntity,
   SongItemEntity,
 } from './ArtistItemEntity';
-import { TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 
 describe('the artist profile', () => {

@@ -1,4 +1,6 @@
 import { setFormattingLanguage } from '@/core/formattingLanguage';
+import { formatEnum } from '@/core/enumeration';
+import { ArgumentError, FormatException, TypeError } from '@/core/errors';
 
 import {
   BillboardResponseEntity,
@@ -13,9 +15,7 @@ import {
   VoteEntity,
   campaignWinnerFromJson,
 } from './CampaignEntity';
-import { formatEnum } from '@/core/enumeration';
 import { AwardId, CampaignStatus, CampaignType, CampaignVoteType } from './enums';
-import { ArgumentError, FormatException, TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 import { PaginationApiResponseEntity } from './PaginationApiResponseEntity';
 import type { Decodable } from './readers';

@@ -4,9 +4,9 @@
  * winners of the latest weekly campaign.
  */
 import { formatWireDate } from '@/core/ZeFormatter';
+import { TypeError } from '@/core/errors';
 
 import { ArtistItemEntity } from './ArtistItemEntity';
-import { TypeError } from '@/core/errors';
 import {
   AwardId,
   CampaignCategory,

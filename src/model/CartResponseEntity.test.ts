@@ -1,5 +1,6 @@
-import { CartEntity, CartProductEntity, CartResponseEntity } from './CartResponseEntity';
 import { TypeError } from '@/core/errors';
+
+import { CartEntity, CartProductEntity, CartResponseEntity } from './CartResponseEntity';
 import { parseJson } from './json';
 
 const lineFields = {

@@ -1,5 +1,6 @@
-import { BannerScreen } from './enums';
 import { TypeError } from '@/core/errors';
+
+import { BannerScreen } from './enums';
 import {
   AnnouncementEntity,
   BannerItemEntity,

@@ -1,8 +1,9 @@
 /** One page of records of a single node type: {"totalCount", "hasNextPage", "nodes"}. */
+import { TypeError } from '@/core/errors';
+
 import { asObject, read } from './readers';
 import { deepEquals, deepHash, showValue } from './record';
 import { type Json, isJsonObject } from './json';
-import { TypeError } from '@/core/errors';
 
 export class PaginationApiResponseEntity<T> {
   constructor(

@@ -1,5 +1,6 @@
-import { ProductTag } from './enums';
 import { FormatException, TypeError } from '@/core/errors';
+
+import { ProductTag } from './enums';
 import { parseJson, stringifyJson } from './json';
 import {
   CommerceArtistEntity,

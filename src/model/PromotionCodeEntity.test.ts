@@ -1,5 +1,6 @@
-import { DiscountOn, DiscountType } from './enums';
 import { ArgumentError, FormatException, TypeError } from '@/core/errors';
+
+import { DiscountOn, DiscountType } from './enums';
 import { parseJson } from './json';
 import { Discount, PromoStock, PromotionCodeEntity } from './PromotionCodeEntity';
 

@@ -4,8 +4,9 @@
  * and end date of a code, and sends its id when it applies the code.
  */
 import { type EnumMember, type Enumeration, enumValues } from '@/core/enumeration';
-import { DiscountCondition, DiscountOn, DiscountType } from './enums';
 import { ArgumentError } from '@/core/errors';
+
+import { DiscountCondition, DiscountOn, DiscountType } from './enums';
 import { type Json, JsonDecimal, stringifyJson } from './json';
 import { Field, f } from './fields';
 import { record } from './record';

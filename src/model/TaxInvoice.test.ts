@@ -1,4 +1,5 @@
 import { FormatException, TypeError } from '@/core/errors';
+
 import { parseJson } from './json';
 import { TaxInvoice } from './TaxInvoice';
 

@@ -1,3 +1,5 @@
+import { ArgumentError, FormatException, TypeError } from '@/core/errors';
+
 import {
   CoinTransactionItemEntityType,
   Currency,
@@ -6,7 +8,6 @@ import {
   PaymentObject,
   RewardType,
 } from './enums';
-import { ArgumentError, FormatException, TypeError } from '@/core/errors';
 import { parseJson, stringifyJson } from './json';
 import {
   AdvertisementEntity,

@@ -1,4 +1,5 @@
 import { TypeError } from '@/core/errors';
+
 import { parseJson, stringifyJson } from './json';
 import type { Decodable } from './readers';
 import {

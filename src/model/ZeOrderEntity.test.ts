@@ -1,5 +1,6 @@
-import { PaymentMethod } from './enums';
 import { FormatException, TypeError } from '@/core/errors';
+
+import { PaymentMethod } from './enums';
 import { parseJson } from './json';
 import {
   Address,

@@ -5,6 +5,7 @@
  * these records and never change them.
  */
 import { enumValues } from '@/core/enumeration';
+
 import { PaymentMethod, PaymentMethodExtension } from './enums';
 import { type Json } from './json';
 import { PromotionCodeEntity } from './PromotionCodeEntity';

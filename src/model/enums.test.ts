@@ -1,4 +1,6 @@
 import { enumByName, enumFromWire, enumValues, formatEnum } from '@/core/enumeration';
+import { ArgumentError } from '@/core/errors';
+
 import {
   CampaignGroup,
   CampaignStatus,
@@ -11,7 +13,6 @@ import {
   TimelinePeriod,
   TimelinePeriodValue,
 } from './enums';
-import { ArgumentError } from '@/core/errors';
 
 describe('text forms and member names', () => {
   test.each([

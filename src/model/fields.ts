@@ -7,6 +7,7 @@
 import { type EnumMember, type Enumeration, enumFromWire } from '@/core/enumeration';
 import { showValue } from '@/core/deepEquals';
 import { TypeError } from '@/core/errors';
+
 import { type Json, type JsonObject, decimalText, isJsonObject, jsonDecimal } from './json';
 import { parseIsoDate } from './parseIsoDate';
 import {

@@ -1,4 +1,5 @@
 import { FormatException } from '@/core/errors';
+
 import { JsonDecimal, isJsonInteger, parseJson, stringifyJson } from './json';
 
 describe('parseJson keeps integers apart from decimals', () => {

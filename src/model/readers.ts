@@ -4,6 +4,7 @@
  * and what came. The field kinds read their keys with the same checks and messages.
  */
 import { TypeError } from '@/core/errors';
+
 import { type Json, type JsonObject, JsonDecimal, isJsonObject } from './json';
 import { parseIsoDate } from './parseIsoDate';
 

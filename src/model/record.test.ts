@@ -1,5 +1,6 @@
 import { defineEnum, formatEnum } from '@/core/enumeration';
 import { ArgumentError, FormatException, TypeError } from '@/core/errors';
+
 import { HandleErrorEntity } from './HandleErrorEntity';
 import { parseJson, stringifyJson } from './json';
 import { PaginationApiResponseEntity } from './PaginationApiResponseEntity';

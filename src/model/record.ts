@@ -16,6 +16,7 @@
  * declare a field: a class field declaration would reset the value that the base class wrote.
  */
 import { deepEquals, deepHash, hashString, showValue } from '@/core/deepEquals';
+
 import { type Field, type PlainRead, type RecordStyle } from './fields';
 import { type Json, type JsonObject } from './json';
 import { type Decodable, type DecodableClass, asObject } from './readers';

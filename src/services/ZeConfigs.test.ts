@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { LocalRemoteConfig, type RemoteValue } from '@/platform/remoteConfig';
-import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
-
 import { RegEx } from '@/api/RegEx';
 import { settingsFor, type ZeEnvSettings } from '@/config/settings';
 import { ZeBaseUrl } from '@/config/ZeBaseUrl';
-import { ZeConfigsValues, type ZeConfigsSources } from './ZeConfigs';
 import { ZeEnv, zeEnvFromName } from '@/config/ZeEnv';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
+
+import { ZeConfigsValues, type ZeConfigsSources } from './ZeConfigs';
 
 function configs(
   overrides: Partial<ZeConfigsSources> & { values?: Record<string, RemoteValue> } = {},

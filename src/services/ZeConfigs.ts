@@ -12,7 +12,6 @@ import {
   type KeptRemoteValues,
   type RemoteConfig,
 } from '@/platform/remoteConfig';
-
 import { runsOnAndroid } from '@/config/runsOnAndroid';
 import { activeAccountPhone } from '@/services/api/processServices';
 import { settingsFor, type ZeEnvSettings } from '@/config/settings';

@@ -1,13 +1,13 @@
 import { Locator, token, type Token } from '@/core/locator';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-
 import { DocumentsDirectory, DocumentsDirectoryToken } from '@/storage/DocumentsDirectory';
 import { ObjectboxService, ObjectboxServiceToken } from '@/storage/ObjectboxService';
 import { eraseMemoryRowStores } from '@/storage/platform/memoryRowStore';
 import { forgetPreferencesHandle, preferencesHandle } from '@/storage/PreferencesHandle';
-import { registerServices, type ServicesPlatform } from './registerServices';
 import { UserPreference, UserPreferenceToken } from '@/storage/UserPreference';
 import { UserPreferenceV2, UserPreferenceV2Token } from '@/storage/UserPreferenceV2';
+
+import { registerServices, type ServicesPlatform } from './registerServices';
 
 // The real navigation service needs React Native; a stand-in with its own key shows the sharing.
 const NavigationToken = token<NavigationService>('NavigationService');

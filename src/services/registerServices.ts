@@ -8,7 +8,6 @@
  */
 import type { Locator, Token } from '@/core/locator';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-
 import { DocumentsDirectory, DocumentsDirectoryToken } from '@/storage/DocumentsDirectory';
 import { ObjectboxService, ObjectboxServiceToken } from '@/storage/ObjectboxService';
 import type { PreferencesHandle } from '@/storage/PreferencesHandle';

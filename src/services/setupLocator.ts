@@ -6,9 +6,9 @@
  */
 import { locator } from '@/core/locator';
 import { NavigationService, NavigationServiceToken } from '@/services/navigation/NavigationService';
-
 import { documentsDirectoryPath } from '@/storage/platform/documentsDirectory';
 import { preferencesHandle } from '@/storage/PreferencesHandle';
+
 import { registerServices } from './registerServices';
 
 export function setupLocator(): Promise<void> {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { locator } from '@/core/locator';
-import { StorageErrorReporterToken } from './storageErrors';
 import { settle } from '@test/settle';
 
+import { StorageErrorReporterToken } from './storageErrors';
 import { Locale } from './Locale';
 import { forgetPreferencesHandle, preferencesHandle } from './PreferencesHandle';
 import { MOCK_CUSTOM_TOKEN, UserPreference } from './UserPreference';

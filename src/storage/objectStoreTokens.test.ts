@@ -1,9 +1,8 @@
 /** The authentication interceptor on the real account store (in memory under Jest). */
 import { ObjectboxService } from '@/storage/ObjectboxService';
-
+import { createZeClient } from '@/api/ZeClient';
 import { clientSettingsFor, FakeClock } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
-import { createZeClient } from '@/api/ZeClient';
 
 let server: FakeBackend;
 let folder = 0;

@@ -16,17 +16,39 @@ import { currentSettings } from '@/config/settings';
 import { setFormattingLanguage } from '@/core/formattingLanguage';
 import { ProviderScope } from '@/core/provider';
 import { AmountAdjustment } from '@/kit/inputs/AmountAdjustment';
-import { buildBigChipTab, buildChipParenthesesTab, buildChipTab, buildPinkBorderPrimaryChipTab, buildWhitePrimaryChipTab } from '@/kit/layout/ChipTab';
-import { EdgeInsets, ZeDropdownEntity, ZeDropdownOption, ZeTextInputEntity } from '@/kit/form/ZeFormEntity';
+import {
+  buildBigChipTab,
+  buildChipParenthesesTab,
+  buildChipTab,
+  buildPinkBorderPrimaryChipTab,
+  buildWhitePrimaryChipTab,
+} from '@/kit/layout/ChipTab';
+import {
+  EdgeInsets,
+  ZeDropdownEntity,
+  ZeDropdownOption,
+  ZeTextInputEntity,
+} from '@/kit/form/ZeFormEntity';
 import { ErrorPage } from '@/kit/state/ErrorPage';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
 import { GridSimplePaginationPage } from '@/kit/lists/GridSimplePaginationPage';
-import { LOADING_OVERLAY_ROUTE, LoadingAnimationHandler, LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
+import {
+  LOADING_OVERLAY_ROUTE,
+  LoadingAnimationHandler,
+  LoadingOverlayPage,
+} from '@/kit/overlay/LoadingAnimationHandler';
 import { ListFinder } from '@/kit/form/ListFinder';
 import { SimplePaginationPage } from '@/kit/lists/SimplePaginationPage';
 import { ZeAnimatedSwitcher } from '@/kit/layout/ZeAnimatedSwitcher';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
-import { ZeArticleType, ZeColors, ZeSpacing, ZeTypeScale, zeFontMap, type ZeTypeToken } from '@/kit/theme';
+import {
+  ZeArticleType,
+  ZeColors,
+  ZeSpacing,
+  ZeTypeScale,
+  zeFontMap,
+  type ZeTypeToken,
+} from '@/kit/theme';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle, type ZeButtonColor, type ZeButtonFill } from '@/kit/ZeButtonStyle';
 import { ZeDropdownValidator, ZeTextInputValidator } from '@/kit/form/validators';

@@ -1,4 +1,5 @@
 import { isEmailAddress } from '@/kit/form/validators';
+
 import { sampleWorldPerTest } from './testing';
 
 const sample = sampleWorldPerTest();

@@ -1,5 +1,6 @@
 import { ApiError } from '@/api/ApiError';
 import { CoinTransactionGroup } from '@/model';
+
 import { sampleWorldPerTest } from './testing';
 
 const sample = sampleWorldPerTest();

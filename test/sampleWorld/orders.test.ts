@@ -1,4 +1,5 @@
 import type { ZeOrderEntity } from '@/model';
+
 import { sampleWorldPerTest } from './testing';
 
 const NOW = Date.parse('2026-12-27T03:00:00.000Z');

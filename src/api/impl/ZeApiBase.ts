@@ -5,6 +5,7 @@
  * its own file.
  */
 import type { ZeEnvSettings } from '@/config/settings';
+
 import type { ZeHttp } from '../ZeHttp';
 
 /** The built-in shortcut button, used when the backend has none to show. */

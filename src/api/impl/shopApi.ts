@@ -20,6 +20,7 @@ import {
   ZeShopdetail,
   type Json,
 } from '@/model';
+import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 
 import { thenJson } from '../thenJson';
 import type {
@@ -37,7 +38,6 @@ import type {
   UsePromotionCodeParam,
   ZeShopApi,
 } from '../ZeApi';
-import { ZeBaseUrl } from '@/config/ZeBaseUrl';
 import { listOf, listUnder, objectOf, pageOf, queryOf } from './decode';
 import { path } from './path';
 import type { ZeApiBaseClass } from './ZeApiBase';

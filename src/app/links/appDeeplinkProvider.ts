@@ -7,7 +7,6 @@ import { s } from '@/services/l10n';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { ZeToast } from '@/services/feedback/ZeToast';
-
 import { urlLauncherProvider, zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 
 import { ZeDeeplink } from './ZeDeeplink';

@@ -4,7 +4,6 @@ import { BannerItemEntity, NewsItemEntity, parseJson } from '@/model';
 import { profile } from '@/services/state/testing/appStateFakes';
 import { appDeeplinkProvider } from '@/app/links/appDeeplinkProvider';
 import { makeShellWorld, startApp, stackOf, type ShellWorld } from '@/app/testing/shellWorld';
-
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { settle } from '@test/settle';
 

@@ -32,14 +32,13 @@ import { balanceStateNotifierProvider } from '@/services/state/BalanceStateNotif
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { withTextLanguage } from '@/app/startup/textLanguageLayout';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
-
 import type { BannerItemEntity } from '@/model';
 import { PopupAdsDialog } from '@/features/home/popupAds/PopupAdsDialog';
+import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
+import { reportError } from '@/platform/crash/reportError';
 
 import { emailPopupRoute } from './EmailPopup';
 import { MainBottomBar } from './MainBottomBar';
-import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
-import { reportError } from '@/platform/crash/reportError';
 import { mainTabLayout, mainTabScreens, voteTabIndex, type MainTab } from './mainTabs';
 
 /**

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
 import { ZeText as Text } from '@/kit/ZeText';
-
 import { deferred } from '@test/deferred';
 
 import { codeFile, onDemand } from './onDemand';

@@ -47,12 +47,12 @@ import {
   type AppStateWorld,
 } from '@/services/state/testing/appStateFakes';
 import { firebaseAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
-
-import { FakeGates } from './fakeGates';
 import { FakeDevice } from '@test/fakes/fakeDevice';
-import { FakeLauncher } from './fakeLauncher';
 import { FakeUrls } from '@test/fakes/fakeUrls';
 import { settleFrames } from '@test/frames';
+
+import { FakeLauncher } from './fakeLauncher';
+import { FakeGates } from './fakeGates';
 
 export { FakeDevice, FakeGates, FakeLauncher, FakeUrls };
 

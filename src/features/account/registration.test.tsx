@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 
 import { useRead } from '@/core/provider';
 import { ZeText } from '@/kit/ZeText';
-
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity, PDPAItemEntity, PDPAMeItemEntity } from '@/model';
 import { setTextLanguage } from '@/services/l10n';

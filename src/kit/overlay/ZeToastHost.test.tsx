@@ -10,6 +10,7 @@ import {
   ToastSinkToken,
 } from '@/services/feedback/ZeToast';
 import { locator } from '@/core/locator';
+
 import { ZeToastHost } from './ZeToastHost';
 
 afterEach(() => locator.replace(ToastSinkToken, null));

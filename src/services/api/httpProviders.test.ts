@@ -1,7 +1,7 @@
 import { ProviderContainer } from '@/core/provider';
-
 import { clientSettingsFor, FakeClock } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
+
 import { zeClientSettingsProvider, zeHttpProvider, zeNoAuthHttpProvider } from './httpProviders';
 
 let server: FakeBackend;

@@ -8,8 +8,6 @@ import { provider } from '@/core/provider';
 import { networkTime } from '@/platform/networkTime';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { objectboxServiceProvider } from '@/storage/ObjectboxService';
-
-import { showNetworkErrorPage } from './processServices';
 import {
   createAuthInterceptor,
   createNoAuthZeHttp,
@@ -18,6 +16,8 @@ import {
   type ZeClientSettings,
 } from '@/api/ZeClient';
 import { ZeConfigs } from '@/services/ZeConfigs';
+
+import { showNetworkErrorPage } from './processServices';
 
 export const zeClientSettingsProvider = provider<ZeClientSettings>(
   (ref) => ({

@@ -2,12 +2,12 @@ import { locator } from '@/core/locator';
 import { ProviderContainer } from '@/core/provider';
 import { Locale } from '@/storage/Locale';
 import { UserPreferenceToken, type UserPreference } from '@/storage/UserPreference';
-
-import { clientSettingsFor, FakeClock } from '@test/apiClient';
-import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
-import { zeClientSettingsProvider } from './httpProviders';
 import { ZeApiImpl } from '@/api/ZeApiImpl';
 import { ZeApiMock } from '@/api/ZeApiMock';
+import { clientSettingsFor, FakeClock } from '@test/apiClient';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
+
+import { zeClientSettingsProvider } from './httpProviders';
 import { zeApiMockOverride, zeApiProvider } from './zeApiProvider';
 
 let server: FakeBackend;

@@ -8,6 +8,11 @@ import { locator } from '@/core/locator';
 import { formattingLanguage } from '@/core/formattingLanguage';
 import { provider, type Override } from '@/core/provider';
 import { UserPreference, UserPreferenceToken } from '@/storage/UserPreference';
+import { runsOnIos } from '@/config/runsOnIos';
+import type { ZeEnvSettings } from '@/config/settings';
+import type { ZeApi } from '@/api/ZeApi';
+import { type BuiltInHomeButton, ZeApiImpl } from '@/api/ZeApiImpl';
+import { type MockPreferences, ZeApiMock } from '@/api/ZeApiMock';
 
 import {
   zeClientSettingsProvider,
@@ -15,11 +20,6 @@ import {
   zeNoAuthHttpProvider,
   zeProofCodeProvider,
 } from './httpProviders';
-import { runsOnIos } from '@/config/runsOnIos';
-import type { ZeEnvSettings } from '@/config/settings';
-import type { ZeApi } from '@/api/ZeApi';
-import { type BuiltInHomeButton, ZeApiImpl } from '@/api/ZeApiImpl';
-import { type MockPreferences, ZeApiMock } from '@/api/ZeApiMock';
 
 /** The shortcut button shown when the backend has none: the service's video channel. */
 export function builtInHomeButtonFor(settings: ZeEnvSettings): BuiltInHomeButton {

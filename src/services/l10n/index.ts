@@ -6,7 +6,6 @@
 import { locator, token } from '@/core/locator';
 
 import type { TextLanguage } from './lookupLanguage';
-
 import * as account from './texts/account';
 import * as accountTab from './texts/accountTab';
 import * as addresses from './texts/addresses';

@@ -18,8 +18,8 @@ import { Locale } from '@/storage/Locale';
 import { objectboxServiceProvider, StateError } from '@/storage/ObjectboxService';
 import { UserPreference, userPreferenceProvider } from '@/storage/UserPreference';
 import { settle } from '@test/settle';
-
 import { deferred } from '@test/deferred';
+
 import { AppState } from './AppState';
 import { appStateDependenciesProvider } from './appStateDependencies';
 import { appStatePlatformProvider } from './appStatePlatform';

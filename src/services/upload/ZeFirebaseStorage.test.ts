@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
-
 import { HttpFileStore } from '@/platform/fileStore';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 
 import {
   FAQ_FOLDER,

@@ -19,9 +19,9 @@ import { s } from '@/services/l10n';
 import { crashReporterProvider } from '@/services/serviceProviders';
 import { appLocaleProvider, appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { reportError } from '@/platform/crash/reportError';
+import { SheetFrame } from '@/kit/overlay/SheetFrame';
 
 import { selectLanguageSheetRoute } from '../accountRoutes';
-import { SheetFrame } from '@/kit/overlay/SheetFrame';
 import { LanguageCards, localeOfSelection, type LanguageSelection } from './LanguageCards';
 
 const TOP_SPACE = 134;

@@ -3,7 +3,6 @@
  * chosen country, and the backend's country list, with the flags of that list's load.
  */
 import type { CountryItemEntity } from '@/model';
-
 import { stateRecord } from '@/core/stateRecord';
 
 export interface LoginWithOTPStateFields {

@@ -1,8 +1,8 @@
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity } from '@/model';
-
 import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
+
 import { LoginWithOTPStateNotifier } from './LoginWithOTPStateNotifier';
 
 const thailand = CountryItemEntity.fromJson({ isoCode: 'TH', name: 'Thailand', phonecode: '66' });

@@ -4,7 +4,6 @@
  * `pdpa` is none until the list has loaded; `isError` says that the last load failed.
  */
 import type { PDPAItemEntity, PDPAMeItemEntity } from '@/model';
-
 import { stateRecord } from '@/core/stateRecord';
 
 export interface PDPAStateFields {

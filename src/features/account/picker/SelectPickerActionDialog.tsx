@@ -12,9 +12,9 @@ import { ZeSpacing } from '@/kit/theme';
 import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { SheetFrame } from '@/kit/overlay/SheetFrame';
 
 import { selectPickerSheetRoute, type SelectPickerSheetParams } from '../accountRoutes';
-import { SheetFrame } from '@/kit/overlay/SheetFrame';
 import { pickPicture, type PictureSource } from './pickPicture';
 
 /** Opens the sheet; completes with the picked file, or none. */

@@ -25,10 +25,10 @@ import { s } from '@/services/l10n';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { SheetFrame } from '@/kit/overlay/SheetFrame';
 
 import { startCreateAccount, startSignIn } from '../accountRoads';
 import { addAccountModalRoute, signoutModalRoute, switchAccountModalRoute } from '../accountRoutes';
-import { SheetFrame } from '@/kit/overlay/SheetFrame';
 import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { switchAccountProvider } from '../state/SwitchAccountProvider';
 import { AccountRow, AVATAR_SIZE, RowLine } from './AccountRows';

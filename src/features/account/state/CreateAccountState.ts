@@ -4,7 +4,6 @@
  * account: the picked picture is kept as a local file and uploaded only then.
  */
 import type { ConsentEntity } from '@/model';
-
 import { stateRecord } from '@/core/stateRecord';
 
 export interface CreateAccountStateFields {

@@ -16,6 +16,7 @@ import {
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { profile, type AppStateWorld } from '@/services/state/testing/appStateFakes';
 import type { TextLanguage } from '@/services/l10n';
+import { accountFollowingArtistProvider } from '@/features/home/followedArtists/AccountFollowingArtistProvider';
 import { deferred } from '@test/deferred';
 import type { ApiOp } from '@test/FakeZeApi';
 import { settleFrames } from '@test/frames';
@@ -29,8 +30,6 @@ import {
   startScreenWorld,
 } from '@test/renderScreen';
 import { settle } from '@test/settle';
-
-import { accountFollowingArtistProvider } from '@/features/home/followedArtists/AccountFollowingArtistProvider';
 
 import { AccountTabPage } from './AccountTabPage';
 import { accountTabFlagsProvider, type AccountTabFlags } from './accountTabFlags';

@@ -17,7 +17,6 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { ZeText } from '@/kit/ZeText';
 import { s } from '@/services/l10n';
-
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 
 import { myQrcodeSheetRoute } from '../accountRoutes';

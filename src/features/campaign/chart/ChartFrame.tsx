@@ -9,8 +9,8 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { ZeColors } from '@/kit/theme';
-
 import { decideChartNavigation } from '@/kit/webview/navigationPolicy';
+
 import type { ChartFrameProps } from './ChartFrame.types';
 import { CHART_PAGE } from './chartPage';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CAMPAIGN_ROUTE } from '../campaign/campaignRoutes';
 import { echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
+
+import { CAMPAIGN_ROUTE } from '../campaign/campaignRoutes';
 import { billboardEntry, type BillboardFields } from './testing/billboardFixture';
 import { goalProgress, GraphPage } from './GraphPage';
 

@@ -14,7 +14,6 @@ import { ZeSizes, ZeSpacing } from '@/kit/theme';
 import { s } from '@/services/l10n';
 import { format } from '@/core/ZeFormatter';
 import type { Locale } from '@/storage/Locale';
-
 import type { CampaignState } from '@/features/campaign/campaign/state/CampaignState';
 import {
   BlurredBackdrop,

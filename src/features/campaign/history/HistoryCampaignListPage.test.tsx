@@ -4,6 +4,7 @@ import { ApiError } from '@/api/ApiError';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { CampaignGroup } from '@/model';
 import type { FakeZeApi } from '@test/FakeZeApi';
+import { asRead, echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 
 import {
   campaignItem,
@@ -11,7 +12,6 @@ import {
   campaignListCalls,
   page,
 } from '../voteTab/testing/campaignFakes';
-import { asRead, echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 import { HistoryCampaignListPage } from './HistoryCampaignListPage';
 import { CAMPAIGN_HISTORY_ROUTE } from './historyRoutes';
 

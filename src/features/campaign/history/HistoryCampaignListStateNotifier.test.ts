@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/ApiError';
 import { CampaignGroup } from '@/model';
-
 import { deferred, type Deferred } from '@test/deferred';
+
 import {
   campaignItem,
   campaignListApi,

@@ -8,9 +8,9 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { PagedListNotifier, type Page } from '@/core/paging/PagedListNotifier';
 import { stateNotifierProvider } from '@/core/provider';
 import { CampaignGroup, type CampaignItemEntity } from '@/model';
+import { realWait, type Wait } from '@/core/Wait';
 
 import { HistoryCampaignListState } from './HistoryCampaignListState';
-import { realWait, type Wait } from '@/core/Wait';
 
 /** How long a tab change waits before loading, so that quick taps load only the last tab. */
 export const TAB_CHANGE_DELAY_MS = 300;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '@/api/ApiError';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
-
 import {
   campaign,
   campaignApi,
@@ -16,8 +15,8 @@ import {
 } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 import type { FakeZeApi } from '@test/FakeZeApi';
 import { settle } from '@test/settle';
-
 import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
+
 import { MicArenaCampaignPage } from './MicArenaCampaignPage';
 import { micArenaPointText } from './MicArenaHistoryLayout';
 import { canVoteFor, quotasByCandidate } from './MicArenaCampaignVoteLayout';

@@ -14,7 +14,6 @@ import { useWatch } from '@/core/provider';
 import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
 import { ZeColors } from '@/kit/theme';
 import { CampaignStatus } from '@/model';
-
 import {
   campaignStateIsLoadingProviderFamily,
   campaignStateNotifierProviderFamily,

@@ -16,7 +16,6 @@ import { ZeColors, ZeRadius, ZeSizes, ZeSpacing } from '@/kit/theme';
 import type { CampaignArtistItemEntity, CampaignCandidateItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
-
 import type { CampaignState } from '@/features/campaign/campaign/state/CampaignState';
 import {
   campaignStateIsEndedProviderFamily,

@@ -12,7 +12,6 @@ import { ZeColors, ZeSpacing } from '@/kit/theme';
 import type { CampaignArtistItemEntity } from '@/model';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
-
 import { campaignStateNotifierProviderFamily } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 import { MicArenaHistoryAppbarDelegate } from '@/features/campaign/history/CampaignHistoryAppbarDelegate';
 

@@ -12,8 +12,8 @@ import {
 } from '@/features/campaign/campaign/state/CampaignStateNotifier';
 import type { CampaignSongItemEntity } from '@/model';
 import { CampaignSongItemEntity as Song, parseJson } from '@/model';
-
 import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
+
 import {
   campaignRankingProviderFamily,
   CampaignVoteResultDetailPage,

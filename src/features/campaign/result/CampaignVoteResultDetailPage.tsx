@@ -21,7 +21,6 @@ import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import type { CampaignSongItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import type { PageRoute } from '@/services/navigation/NavigationService';
-
 import {
   CAMPAIGN_VOTE_RESULT_ROUTE,
   showCampaignSongDetailDialog,
@@ -33,7 +32,6 @@ import {
   campaignStateRemainingTimesProviderFamily,
   campaignStateSongsProviderFamily,
 } from '@/features/campaign/campaign/state/CampaignStateNotifier';
-
 import {
   BlurredBackdrop,
   fadeOver,

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiError } from '@/api/ApiError';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
-
 import {
   campaign,
   campaignApi,
@@ -15,6 +14,10 @@ import {
   campaignClockProvider,
   campaignStateNotifierProviderFamily,
 } from '@/features/campaign/campaign/state/CampaignStateNotifier';
+import { CapacityType } from '@/model';
+import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
+import type { FakeZeApi } from '@test/FakeZeApi';
+import { settle } from '@test/settle';
 
 import { CampaignShareDialogPage } from '../share/CampaignShareDialog';
 import { CAMPAIGN_SHARE_DIALOG_ROUTE } from '../share/shareRoutes';
@@ -22,10 +25,6 @@ import { shareServicesProvider, type ShareServices } from '../share/shareService
 import { CampaignHistoryLayout, playlistUrl } from './CampaignHistoryLayout';
 import { breakdownColumns, criteriaFlags, totalPointText } from './CampaignHistorySongCard';
 import { campaignShareReleasedProvider } from './resultSettings';
-import { asRead, renderScreen, resetScreen } from '@test/renderScreen';
-import { CapacityType } from '@/model';
-import type { FakeZeApi } from '@test/FakeZeApi';
-import { settle } from '@test/settle';
 
 afterEach(resetScreen);
 

@@ -33,7 +33,6 @@ import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { appBannersProvider, appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import {
   campaignStateIsLoadingProviderFamily,
   campaignStateNotifierProviderFamily,

@@ -8,7 +8,6 @@ import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-
 import { shrinkOffsetAt, type PinnedHeaderDelegate } from '@/kit/layout/PinnedHeaderScrollView';
 
 export interface RefreshablePinnedScrollViewProps {

@@ -2,11 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { setTextLanguage } from '@/services/l10n';
-
 import { campaign } from '@/features/campaign/campaign/testing/campaignStateFakes';
-
-import { asRead } from '@test/renderScreen';
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
+import { asRead } from '@test/renderScreen';
+
 import { ratioCards, sharePercent } from './CampaignRuleCriteriaHero';
 import {
   GalaRuleScreen,

@@ -17,8 +17,8 @@ import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { s, textLanguage } from '@/services/l10n';
 import type { PageRoute } from '@/services/navigation/NavigationService';
-
 import { ServicePageWebView } from '@/kit/webview/ServicePageWebView';
+
 import { CampaignRuleCriteriaHero, type RuleCriteria } from './CampaignRuleCriteriaHero';
 
 export const GALA_RULE_ROUTE = '/campaign/rule/gala';

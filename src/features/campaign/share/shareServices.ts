@@ -4,7 +4,6 @@
  */
 import { provider } from '@/core/provider';
 import { ZeDynamicLink } from '@/services/links/ZeDynamicLink';
-
 import { shareText } from '@/services/share/shareText';
 
 export interface ShareServices {

@@ -4,8 +4,8 @@ import { locator } from '@/core/locator';
 import { KitHooksToken } from '@/kit/kitHooks';
 import { CampaignSongItemEntity, parseJson } from '@/model';
 import { urlLauncherProvider } from '@/services/links/zeDeeplinkProvider';
-
 import { echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
+
 import { CampaignSongDetailDialog } from './CampaignSongDetailDialog';
 
 afterEach(() => {

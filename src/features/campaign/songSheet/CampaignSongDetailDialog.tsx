@@ -23,7 +23,6 @@ import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import {
   openCampaign,
   showCampaignVoteActionDialog,

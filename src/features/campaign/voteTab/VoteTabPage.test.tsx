@@ -7,6 +7,7 @@ import {
   HISTORY_CAMPAIGN_LIST_ROUTE,
 } from '@/features/campaign/history/historyRoutes';
 import type { FakeZeApi } from '@test/FakeZeApi';
+import { asRead, echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 
 import {
   answerCampaigns,
@@ -16,7 +17,6 @@ import {
   page,
   winner,
 } from './testing/campaignFakes';
-import { asRead, echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
 import { VoteTabPage } from './VoteTabPage';
 
 afterEach(resetScreen);

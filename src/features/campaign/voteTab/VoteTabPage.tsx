@@ -33,7 +33,6 @@ import { s } from '@/services/l10n';
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import { historyCampaignListRoute } from '@/features/campaign/history/historyRoutes';
 import { reportError } from '@/platform/crash/reportError';
 

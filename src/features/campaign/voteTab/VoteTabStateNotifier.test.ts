@@ -3,8 +3,8 @@ import { GetCampaignWinner } from '@/features/campaign/winners/GetCampaignWinner
 import { VoteRemoteDataSource } from '@/features/campaign/winners/VoteRemoteDataSource';
 import { VoteRepository } from '@/features/campaign/winners/VoteRepository';
 import type { FakeZeApi } from '@test/FakeZeApi';
-
 import { deferred } from '@test/deferred';
+
 import {
   answerCampaigns,
   campaignItem,

@@ -10,7 +10,6 @@ import type { ZeApi } from '@/api/ZeApi';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { StateNotifier, stateNotifierProvider } from '@/core/provider';
 import { CampaignType, formatEnum, type CampaignItemEntity, type CampaignWinner } from '@/model';
-
 import {
   getCampaignWinnerUsecaseProvider,
   type NoParamsUseCase,

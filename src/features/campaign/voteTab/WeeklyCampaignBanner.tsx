@@ -15,10 +15,9 @@ import { s } from '@/services/l10n';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import { AnimatedCountdownTimer } from '@/features/campaign/campaign/countdown/AnimatedCountdownTimer';
-
 import { AnimatedWeeklyChartIcon } from '@/features/campaign/chart/AnimatedWeeklyChartIcon';
+
 import { listItemArguments, openCampaignDetail } from './openCampaign';
 import { VoteTabColors } from './voteTabColors';
 import './voteTabImages';

@@ -6,7 +6,6 @@
 import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
 import { parseIsoDateTextToDate } from '@/core/ZeFormatter';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-
 import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';
 import { campaignHistoryDetailRoute } from '@/features/campaign/history/historyRoutes';
 

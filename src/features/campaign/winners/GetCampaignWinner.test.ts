@@ -6,9 +6,9 @@ import { ProviderContainer } from '@/core/provider';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { AwardId } from '@/model';
 import { UserPreference } from '@/storage/UserPreference';
-
 import { signedInApi } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
+
 import { getCampaignWinnerUsecaseProvider } from './GetCampaignWinner';
 
 let server: FakeBackend;

@@ -17,7 +17,6 @@ import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import type { ArtistEntity } from '@/model';
 import { s } from '@/services/l10n';
-
 import { fanCountText } from '@/features/home/joinArtist/fanCountText';
 
 import { artistHeaderGeometry, HEADER_MAX_EXTENT } from './artistProfileHeaderGeometry';

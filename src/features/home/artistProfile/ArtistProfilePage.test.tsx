@@ -14,6 +14,8 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { TextLanguage } from '@/services/l10n';
 import { shouldShowCommerceProvider } from '@/services/serviceProviders';
 import type { AppStateWorld } from '@/services/state/testing/appStateFakes';
+import { joinArtistFollowUpProvider } from '@/features/home/joinArtist/joinArtistFollowUp';
+import { artistProfileRoute } from '@/features/home/homeRoutes';
 import { settleFrames } from '@test/frames';
 import {
   asRead,
@@ -25,10 +27,6 @@ import {
   startScreenWorld,
 } from '@test/renderScreen';
 import { settle } from '@test/settle';
-
-import { joinArtistFollowUpProvider } from '@/features/home/joinArtist/joinArtistFollowUp';
-
-import { artistProfileRoute } from '@/features/home/homeRoutes';
 
 import { ArtistProfilePage } from './ArtistProfilePage';
 import { ArtistUnfollowDialog } from './ArtistUnfollowDialog';

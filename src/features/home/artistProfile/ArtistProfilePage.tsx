@@ -30,7 +30,6 @@ import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider, shouldShowCommerceProvider } from '@/services/serviceProviders';
 import { followStateNotifierProvider } from '@/services/state/AppStateNotifier';
-
 import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';
 import { createFeedCard } from '@/features/home/feed/FeedCard';
 import { artistProfileRoute } from '@/features/home/homeRoutes';

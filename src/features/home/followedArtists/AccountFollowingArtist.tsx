@@ -29,7 +29,6 @@ import type { ArtistItemEntity } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import { joinArtistRoute } from '@/features/home/homeRoutes';
 
 import {

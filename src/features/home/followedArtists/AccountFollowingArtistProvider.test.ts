@@ -1,8 +1,8 @@
 import { ArtistItemEntity } from '@/model';
-import { deferred } from '@test/deferred';
-import { FakeZeApi } from '@test/FakeZeApi';
 import { locator } from '@/core/locator';
 import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast';
+import { deferred } from '@test/deferred';
+import { FakeZeApi } from '@test/FakeZeApi';
 
 import { AccountFollowingArtistProvider, followedFanCount } from './AccountFollowingArtistProvider';
 

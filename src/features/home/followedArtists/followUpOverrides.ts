@@ -4,7 +4,6 @@
  * home notifier when a home tab is showing one.
  */
 import type { Override } from '@/core/provider';
-
 import { liveHomeTabProvider } from '@/features/home/homeTab/HomeTabStateNotifier';
 import { joinArtistFollowUpProvider } from '@/features/home/joinArtist/joinArtistFollowUp';
 

@@ -28,7 +28,6 @@ import {
   showCampaignSongDetailDialog,
 } from '@/features/campaign/campaign/campaignRoutes';
 import { isCampaignEnd } from '@/features/campaign/voteTab/openCampaign';
-
 import { zeNumberFormat } from '@/core/ZeFormatter';
 
 import { chartTitle, goalFraction, goalReached, voteCountText, voteGoalText } from './chartTexts';

@@ -17,7 +17,6 @@ import type { ArtistCategoryItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
-
 import { accountPicture } from '@/features/account/common/accountPictures';
 
 import { categoryLabel } from './categoryLabel';

@@ -34,7 +34,6 @@ import type { ArtistItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { joinArtistRoute } from '@/features/home/homeRoutes';
 import type { PageProps } from '@/services/navigation/RootParamList';
-
 import {
   artistCategoriesProvider,
   followStateNotifierProvider,

@@ -1,7 +1,6 @@
 import { ApiError } from '@/api/ApiError';
 import type { SearchArtistsQuery } from '@/api/ZeApi';
 import { ArtistItemEntity } from '@/model';
-
 import { deferred, type Deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { settle } from '@test/settle';

@@ -11,9 +11,9 @@ import { PagedListNotifier, type Page } from '@/core/paging/PagedListNotifier';
 import { stateNotifierProvider } from '@/core/provider';
 import type { ArtistItemEntity } from '@/model';
 import { zeAnalyticsProvider, type ZeAnalytics } from '@/services/analytics/ZeAnalytics';
+import { realWait, type Wait } from '@/core/Wait';
 
 import { JoinArtistState } from './JoinArtistState';
-import { realWait, type Wait } from '@/core/Wait';
 
 export const JOIN_ARTIST_PAGE_SIZE = 20;
 export const SEARCH_DEBOUNCE_MS = 300;

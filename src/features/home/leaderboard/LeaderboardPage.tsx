@@ -26,7 +26,6 @@ import { ZeGradients } from '@/kit/ZeGradients';
 import type { LeaderRankEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import { rankBadge } from '@/features/home/artistProfile/artistProfilePictures';
 
 import { LIST_END_GAP } from './leaderboardListEnd';

@@ -25,7 +25,6 @@ import { s } from '@/services/l10n';
 import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import { openMissionPage } from '@/features/wallet/missions/openMissionPage';
 import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
 

@@ -1,8 +1,7 @@
 import { NotificationGroupItemEntity, NotificationItemEntity } from '@/model';
+import { HistoryOrderStatus } from '@/features/shop/domain/HistoryOrderStatus';
 import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
-
-import { HistoryOrderStatus } from '@/features/shop/domain/HistoryOrderStatus';
 
 import { NotificationTabStateNotifier } from './NotificationTabStateNotifier';
 import { articleIdOf, openNotification } from './openNotification';

@@ -7,7 +7,6 @@
  */
 import type { NotificationItemEntity } from '@/model';
 import { isLinkId } from '@/services/links/linkId';
-
 import { HistoryOrderStatus } from '@/features/shop/domain/HistoryOrderStatus';
 
 export interface NotificationRoutes {

@@ -6,7 +6,6 @@ import type { ZeApi } from '@/api/ZeApi';
 import { ProviderContainer } from '@/core/provider';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { UserPreference } from '@/storage/UserPreference';
-
 import { signedInApi } from '@test/apiClient';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 

@@ -5,7 +5,13 @@
  * form was built. Every change is a new state; the fields a change touches are copies
  * (`formChanges`).
  */
-import { EdgeInsets, ZeDropdownEntity, ZeDropdownOption, ZeTextInputEntity, type ZeFormEntity } from '@/kit/form/ZeFormEntity';
+import {
+  EdgeInsets,
+  ZeDropdownEntity,
+  ZeDropdownOption,
+  ZeTextInputEntity,
+  type ZeFormEntity,
+} from '@/kit/form/ZeFormEntity';
 import { ListFinder } from '@/kit/form/ListFinder';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { ZeTextInputValidator } from '@/kit/form/validators';

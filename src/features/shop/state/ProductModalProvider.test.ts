@@ -1,10 +1,10 @@
-import { addCartUsecaseProvider } from '../domain/usecases/cartUsecases';
-import { buyNowUsecaseProvider } from '../domain/usecases/checkoutUsecases';
 import { ProviderContainer } from '@/core/provider';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
-import { FakeZeApi } from '@test/FakeZeApi';
 import type { SkuEntity } from '@/model';
+import { FakeZeApi } from '@test/FakeZeApi';
 
+import { buyNowUsecaseProvider } from '../domain/usecases/checkoutUsecases';
+import { addCartUsecaseProvider } from '../domain/usecases/cartUsecases';
 import { level, option } from '../testing/shopFakes';
 import { ProductModalProvider, RefusedOptionTap } from './ProductModalProvider';
 

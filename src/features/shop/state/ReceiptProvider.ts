@@ -10,7 +10,12 @@
  * (`formChanges`).
  */
 import type { ZeApi } from '@/api/ZeApi';
-import { EdgeInsets, ZeDropdownEntity, ZeTextInputEntity, type ZeFormEntity } from '@/kit/form/ZeFormEntity';
+import {
+  EdgeInsets,
+  ZeDropdownEntity,
+  ZeTextInputEntity,
+  type ZeFormEntity,
+} from '@/kit/form/ZeFormEntity';
 import { ListFinder } from '@/kit/form/ListFinder';
 import { ZeTextController } from '@/kit/inputs/ZeTextController';
 import { ZeTextInputValidator } from '@/kit/form/validators';

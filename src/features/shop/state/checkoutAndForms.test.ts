@@ -4,9 +4,11 @@ import { recordingToastSink, ToastSinkToken } from '@/services/feedback/ZeToast'
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { PathSegmentError } from '@/api/impl/path';
+import { AmphoeData, ChangwatData, parseJson, type ZeOrderEntity } from '@/model';
+import { PromotionCodeEntity } from '@/model';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { deferred } from '@test/deferred';
-import { AmphoeData, ChangwatData, parseJson, type ZeOrderEntity } from '@/model';
+import { settle } from '@test/settle';
 
 import { HistoryOrderStatus } from '../domain/HistoryOrderStatus';
 import { UNUSABLE_CODE_MESSAGE } from '../data/CheckoutRepository';
@@ -30,8 +32,6 @@ import { discountProvider } from './DiscountProvider';
 import { orderHistoryProvider } from './OrderHistoryProvider';
 import { receiptProvider, type ReceiptState } from './ReceiptProvider';
 import { shopWaitProvider } from './shopWait';
-import { PromotionCodeEntity } from '@/model';
-import { settle } from '@test/settle';
 
 let api: FakeZeApi;
 let wait: ManualWait;

@@ -8,7 +8,12 @@
  * other form, is ever written. The pass's end gives the form with new place fields (`formChanges`).
  */
 import { ListFinder } from '@/kit/form/ListFinder';
-import { ZeDropdownEntity, ZeDropdownOption, EdgeInsets, type ZeFormEntity } from '@/kit/form/ZeFormEntity';
+import {
+  ZeDropdownEntity,
+  ZeDropdownOption,
+  EdgeInsets,
+  type ZeFormEntity,
+} from '@/kit/form/ZeFormEntity';
 import { ZeDropdownValidator } from '@/kit/form/validators';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { s } from '@/services/l10n';

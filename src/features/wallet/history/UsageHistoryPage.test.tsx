@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { CoinTransactionGroup, CoinTransactionItemEntity, type JsonObject } from '@/model';
+import { setTextLanguage } from '@/services/l10n';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { echoedRoute, resetScreen } from '@test/renderScreen';
 
@@ -17,7 +18,6 @@ import {
 } from './usageHistoryRoutes';
 import { historyAmountText } from './usageHistoryRows';
 import { UsageHistoryScreen } from './UsageHistoryScreen';
-import { setTextLanguage } from '@/services/l10n';
 
 afterEach(resetScreen);
 

@@ -1,7 +1,7 @@
-import type { JsonObject } from '@/model';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import type { JsonObject } from '@/model';
 import { ApiError } from '@/api/ApiError';
 import { PaymentStatusEntity } from '@/model';
 import { ZeConfigs } from '@/services/ZeConfigs';

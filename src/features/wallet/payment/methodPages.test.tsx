@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '@test/settle';
-
 import { ApiError } from '@/api/ApiError';
 import type { JsonObject } from '@/model';
 import { PaymentMethod, PaymentStatusEntity } from '@/model';
 import type { NavigationService, PageRoute } from '@/services/navigation/NavigationService';
+import { settle } from '@test/settle';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { echoedRoute, resetScreen } from '@test/renderScreen';
 

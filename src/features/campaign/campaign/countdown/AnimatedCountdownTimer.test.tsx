@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ProviderScope } from '@/core/provider';
 import { setTextLanguage } from '@/services/l10n';
-
 import { campaignItem } from '@/features/campaign/voteTab/testing/campaignFakes';
+
 import { campaignClockProvider } from '../state/CampaignStateNotifier';
 import { ManualClock, NOW_MS, isoAfter } from '../testing/campaignStateFakes';
 import { AnimatedCountdownTimer } from './AnimatedCountdownTimer';

@@ -13,8 +13,8 @@ import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/c
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { reportError } from '@/platform/crash/reportError';
-
 import { MicArenaCampaignPage } from '@/features/campaign/rap/MicArenaCampaignPage';
+
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
 import { CampaignLoadingView, CampaignPage } from './CampaignPage';
 

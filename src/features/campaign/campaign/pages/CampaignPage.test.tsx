@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '@/api/ApiError';
 import { CampaignType } from '@/model';
+import { isCampaignEnd, isMicArenaCampaign } from '@/features/campaign/voteTab/openCampaign';
+import { deferred } from '@test/deferred';
+import { asRead, resetScreen } from '@test/renderScreen';
+import { settle } from '@test/settle';
 
 import { campaign, campaignApi, isoAfter, songJson } from '../testing/campaignStateFakes';
 import { campaignStateNotifierProviderFamily } from '../state/CampaignStateNotifier';
-import { deferred } from '@test/deferred';
-import { asRead, resetScreen } from '@test/renderScreen';
 import { eventNames, renderCampaignPage } from '../testing/CampaignScreen';
 import { campaignDetailPageRoute } from '../campaignRoutes';
-import { isCampaignEnd, isMicArenaCampaign } from '@/features/campaign/voteTab/openCampaign';
-import { settle } from '@test/settle';
 import { programmeLabel } from './CampaignVoteClaimedDialog';
 
 afterEach(resetScreen);

@@ -18,9 +18,9 @@ import { CampaignType } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { navigationServiceProvider } from '@/services/serviceProviders';
+import { CampaignHistoryLayout } from '@/features/campaign/results/CampaignHistoryLayout';
 
 import { showCampaignVoteActionDialog } from '../campaignRoutes';
-import { CampaignHistoryLayout } from '@/features/campaign/results/CampaignHistoryLayout';
 import {
   campaignStateIsEndedProviderFamily,
   campaignStateIsLoadingProviderFamily,

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiError } from '@/api/ApiError';
 import { CoinApiResponseEntity } from '@/model';
 import { settle } from '@test/settle';
+import { asRead, resetScreen } from '@test/renderScreen';
 
 import { campaign, campaignApi, quota, songJson, vote } from '../testing/campaignStateFakes';
-import { asRead, resetScreen } from '@test/renderScreen';
 import {
   eventNames,
   renderCampaignPage,

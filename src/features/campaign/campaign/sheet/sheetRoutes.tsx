@@ -7,7 +7,6 @@ import { useRead } from '@/core/provider';
 import { useClosePage } from '@/kit/navigation';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import { CampaignSongDetailDialog } from '@/features/campaign/songSheet/CampaignSongDetailDialog';
 
 import { showCampaignVoteActionDialog } from '../campaignRoutes';

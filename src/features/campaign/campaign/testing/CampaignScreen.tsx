@@ -16,11 +16,11 @@ import type { LocalAnalytics } from '@/platform/analytics';
 import type { TextLanguage } from '@/services/l10n';
 import type { CampaignDetailPageArguments } from '@/features/campaign/campaign/campaignRoutes';
 import { ZeDialogHost } from '@/kit/overlay/ZeDialog';
-
-import { echoRoutes, ScreenStack, screenOverrides, startScreenWorld } from '@test/renderScreen';
 import { CAMPAIGN_SHARE_DIALOG_ROUTE } from '@/features/campaign/share/shareRoutes';
+import { echoRoutes, ScreenStack, screenOverrides, startScreenWorld } from '@test/renderScreen';
 import type { FakeZeApi } from '@test/FakeZeApi';
 import { settleFrames } from '@test/frames';
+
 import {
   CAMPAIGN_ROUTE,
   CAMPAIGN_SONG_SHEET_ROUTE,

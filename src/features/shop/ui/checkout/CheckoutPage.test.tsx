@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { CoinApiResponseEntity, PaymentCardItemEntity, ZeOrderEntity, parseJson } from '@/model';
+import { closeTop } from '@/features/wallet/testing/walletFakes';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { asRead, resetScreen } from '@test/renderScreen';
-
-import { closeTop } from '@/features/wallet/testing/walletFakes';
 
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { CANCEL_ORDER_DONE } from '../../shopRoutes';

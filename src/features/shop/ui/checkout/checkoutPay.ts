@@ -18,7 +18,6 @@ import type { ZeOrderEntity } from '@/model';
 import type { ZeAnalytics } from '@/services/analytics/ZeAnalytics';
 import type { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import type { NavigationService, OwnRoute } from '@/services/navigation/NavigationService';
-
 import { PaymentRoad, type PaymentVerdict } from '@/features/wallet/payment/paymentRoad';
 import {
   topUpPaymentAlipayPageRoute,

@@ -7,11 +7,10 @@ import {
   TopUpApiResponseEntity,
   type TopUpItemEntity,
 } from '@/model';
+import { closeTop, providerSettles } from '@/features/wallet/testing/walletFakes';
 import { deferred } from '@test/deferred';
 import { FakeZeApi } from '@test/FakeZeApi';
 import { resetScreen } from '@test/renderScreen';
-
-import { closeTop, providerSettles } from '@/features/wallet/testing/walletFakes';
 
 import { checkoutProvider } from '../../state/CheckoutProvider';
 import { checkoutOrder, openCheckout, settled } from './testing/checkoutFakes';

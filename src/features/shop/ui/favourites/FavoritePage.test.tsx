@@ -5,6 +5,7 @@ import { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import { FavoriteProduct, parseJson } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { TextLanguage } from '@/services/l10n';
+import { apiError } from '@/features/shop/testing/shopFakes';
 import { deferred } from '@test/deferred';
 import { settleFrames } from '@test/frames';
 import {
@@ -17,8 +18,6 @@ import {
   startScreenWorld,
 } from '@test/renderScreen';
 import { settle } from '@test/settle';
-
-import { apiError } from '@/features/shop/testing/shopFakes';
 
 import { FavoritePage } from './FavoritePage';
 import { FavoriteRemoveSheet } from './FavoriteRemoveSheet';

@@ -35,7 +35,6 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import { favoriteProductProvider } from '@/features/shop/state/FavoriteProductProvider';
 
 import { favoriteProvider } from './FavoriteProvider';

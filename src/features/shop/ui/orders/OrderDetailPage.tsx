@@ -24,7 +24,6 @@ import type { PageProps } from '@/services/navigation/RootParamList';
 import { HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { orderDeductions } from '../../domain/orderSums';
 import '../address/addressImages';
-
 import { OrderStatusAction } from './OrderStatusAction';
 
 /** The page's fixed Thai texts. */

@@ -7,7 +7,11 @@ import { FlashList } from '@shopify/flash-list';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { buildChipParenthesesTab, buildChipTab, buildPinkBorderPrimaryChipTab } from '@/kit/layout/ChipTab';
+import {
+  buildChipParenthesesTab,
+  buildChipTab,
+  buildPinkBorderPrimaryChipTab,
+} from '@/kit/layout/ChipTab';
 import { ErrorPage } from '@/kit/state/ErrorPage';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';

@@ -1,9 +1,8 @@
 /** The order history, the tracking page and the order detail page: exported to the module of the pages off the first screen. */
 import { s } from '@/services/l10n';
-
-import { isHistoryOrderStatus, HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { enumValues } from '@/core/enumeration';
 
+import { isHistoryOrderStatus, HistoryOrderStatus } from '../../domain/HistoryOrderStatus';
 import { getTrackingStatus, TrackingStatus } from '../../domain/TrackingStatus';
 import { isOrderDetailPageParam, isTrackingPageParam } from '../../shopRoutes';
 import { orderPageAtAddress } from './orderAtAddress';

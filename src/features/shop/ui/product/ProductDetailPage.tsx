@@ -30,7 +30,6 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-
 import { artistProfileRoute } from '@/features/home/homeRoutes';
 
 import { shopProfileRoute } from '../../shopRoutes';

@@ -16,7 +16,6 @@ import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import type { ZeShopdetail } from '@/model';
 import { s } from '@/services/l10n';
-
 import type { ShopDetailState } from '@/features/shop/state/ShopProfileProvider';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 

@@ -7,6 +7,8 @@ import { parseJson, ZeShopdetail } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { TextLanguage } from '@/services/l10n';
 import { shouldShowCommerceProvider } from '@/services/serviceProviders';
+import { shopProfileRoute } from '@/features/shop/shopRoutes';
+import { apiError, productPage } from '@/features/shop/testing/shopFakes';
 import { deferred } from '@test/deferred';
 import { settleFrames } from '@test/frames';
 import {
@@ -19,9 +21,6 @@ import {
   startScreenWorld,
 } from '@test/renderScreen';
 import { settle } from '@test/settle';
-
-import { shopProfileRoute } from '@/features/shop/shopRoutes';
-import { apiError, productPage } from '@/features/shop/testing/shopFakes';
 
 import { ShopProfilePage } from './ShopProfilePage';
 import { shopHeaderGeometry } from './shopProfileHeaderGeometry';

@@ -30,7 +30,6 @@ import type { ShopSocial } from '@/model';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider, shouldShowCommerceProvider } from '@/services/serviceProviders';
-
 import { shopProfileProvider } from '@/features/shop/state/ShopProfileProvider';
 import { shopProfileRoute } from '@/features/shop/shopRoutes';
 import { ProductItemBuilder } from '@/features/shop/ui/product/ProductItemBuilder';
