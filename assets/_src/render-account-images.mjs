@@ -4,7 +4,7 @@
  * and 3x. Run: node assets/_src/render-account-images.mjs
  *
  * The sizes here are the pictures' own; the pages draw them at the widths they name, keeping
- * these proportions (src/features/account/common/accountPictures.ts lists them). Pictures that
+ * these proportions (src/kit/image/accountPictures.ts lists them). Pictures that
  * other pages already draw ("graphic-o", "graphic-x", the mountains, the FREE and +1 bubbles)
  * are used as they are and not drawn here.
  */

@@ -66,7 +66,7 @@ import { ZeTextFontExt } from '@/kit/ZeTextStyle';
 import { KitHooksToken } from '@/kit/kitHooks';
 import { CampaignCard } from '@/features/campaign/list/CampaignCard';
 import { HorizontalCampaignList } from '@/features/campaign/list/HorizontalCampaignList';
-import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
+import { ZePagerBannerList } from '@/kit/banner/ZePagerBannerList';
 import { createFeedCard } from '@/features/home/feed/FeedCard';
 import { HorizontalFollowingArtistList } from '@/features/home/feed/HorizontalFollowingArtistList';
 import { KitTestStack, wiredNavigationService } from '@/kit/testing/KitTestStack';

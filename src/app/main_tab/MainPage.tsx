@@ -16,7 +16,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { provider, useRead, useWatch } from '@/core/provider';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
-import { createAccountStateNotifierProvider } from '@/features/account/state/CreateAccountStateNotifier';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 import { appDeeplinkProvider } from '@/app/links/appDeeplinkProvider';
 import { mainRoute } from '@/services/navigation/pageRoutes';
 import { pageRoute } from '@/services/navigation/NavigationService';

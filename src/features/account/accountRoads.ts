@@ -4,9 +4,9 @@
  * over from an earlier visit, and a new creation carries no answers of an abandoned one.
  */
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import type { CreateAccountStateNotifier } from '@/services/state/CreateAccountStateNotifier';
 
 import { createAccountRoute, loginWithOTPRoute } from './accountRoutes';
-import type { CreateAccountStateNotifier } from './state/CreateAccountStateNotifier';
 
 export function startCreateAccount(
   navigation: Pick<NavigationService, 'push'>,

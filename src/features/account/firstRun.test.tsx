@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setTextLanguage } from '@/services/l10n';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 import { settle } from '@test/settle';
 
 import { LoginLandingPage } from './landing/LoginLandingPage';
@@ -8,7 +9,6 @@ import { SelectLanguageActionDialog } from './language/SelectLanguageActionDialo
 import { firstScreenChoice, holdFirstScreenChoice } from './language/firstScreenChoice';
 import { SelectLanguagePage } from './language/SelectLanguagePage';
 import { OnboardingPage } from './onboarding/OnboardingPage';
-import { createAccountStateNotifierProvider } from './state/CreateAccountStateNotifier';
 import { renderAccountApp } from './testing/accountTestApp';
 
 afterEach(() => setTextLanguage('en'));

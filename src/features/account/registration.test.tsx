@@ -8,13 +8,13 @@ import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity, PDPAItemEntity, PDPAMeItemEntity } from '@/model';
 import { setTextLanguage } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 import { settle } from '@test/settle';
 
 import { isoCodeSearchRoute, type PDPAPageParams, type TermConPageParams } from './accountRoutes';
 import { CreateAccountPage } from './createAccount/CreateAccountPage';
 import { IsoCodeSearchPage } from './isocode/IsoCodeSearchPage';
 import { PDPAPage } from './pdpa/PDPAPage';
-import { createAccountStateNotifierProvider } from './state/CreateAccountStateNotifier';
 import { TermConPage } from './terms/TermConPage';
 import { renderAccountApp, type AccountTestApp } from './testing/accountTestApp';
 

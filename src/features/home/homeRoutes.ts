@@ -34,9 +34,6 @@ export interface JoinArtistPageParams {
 export const joinArtistRoute = (isOpenedFromHome: boolean): PageRoute =>
   pageRoute('/join-artist', { isOpenedFromHome });
 
-export const artistProfileRoute = (artistId: string): PageRoute =>
-  pageRoute('/artist-profile-page', { argument: artistId });
-
 /** `NewsDetailPage.asRoute`. */
 export const newsDetailRoute = (article: NewsItemEntity): PageRoute =>
   pageRoute('/news-detail', { article });

@@ -9,6 +9,13 @@ import { PaymentMethod } from '@/model';
 import type { LocalAnalytics } from '@/platform/analytics';
 import { ScriptedPurchaseStore } from '@/platform/purchase';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import {
+  adMission,
+  advertisement,
+  ManualMissionClock,
+  mission,
+  missionApi,
+} from '@/services/state/testing/missionFakes';
 import type { FakeZeApi } from '@test/FakeZeApi';
 import { FakeZeApi as Api } from '@test/FakeZeApi';
 import { resetScreen } from '@test/renderScreen';
@@ -26,13 +33,6 @@ import { SettingCardPage } from './cards/SettingCardPage';
 import { gatewayToken, savedCard } from './cards/testing/cardFakes';
 import { TopupPaymentCreditCardListPage } from './cards/TopupPaymentCreditCardListPage';
 import { MISSION_ROUTE } from './missions/missionRoutes';
-import {
-  adMission,
-  advertisement,
-  ManualMissionClock,
-  mission,
-  missionApi,
-} from './missions/testing/missionFakes';
 import { openMissionScreen } from './missions/testing/missionScreen';
 import { TopUpPaymentMethodListPage } from './payment/methods/TopUpPaymentMethodListPage';
 import { TopUpPaymentPromptPayPage } from './payment/promptpay/TopUpPaymentPromptPayPage';

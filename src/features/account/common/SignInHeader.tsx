@@ -10,8 +10,7 @@ import { ZeColors, ZeSpacing } from '@/kit/theme';
 import { ZeInsetView } from '@/kit/layout/ZePageFrame';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
-
-import { accountPicture } from './accountPictures';
+import { accountPicture } from '@/kit/image/accountPictures';
 
 const HEADER_HEIGHT = 200;
 const BODY_OVERLAP = 20;

@@ -24,6 +24,7 @@ import { currentSettings } from '@/config/settings';
 import { s, textLanguage } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 
 import { createAccountRoute, termConRoute } from '../accountRoutes';
 import { FormSubmitButton } from '../common/FormSubmitButton';
@@ -34,7 +35,6 @@ import { useFieldErrors } from '../common/useFieldErrors';
 import { useLiveRef } from '../common/useLiveRef';
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
 import { choosePicture } from '../picker/SelectPickerActionDialog';
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { checkCreateAccount, type CreateAccountField } from './createAccountChecks';
 
 export const PROFILE_PICTURE_LIMITS = { maxWidth: 270, maxHeight: 270, imageQuality: 80 };

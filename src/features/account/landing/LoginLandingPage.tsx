@@ -17,11 +17,11 @@ import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
 import { reportError } from '@/platform/crash/reportError';
+import { accountPicture } from '@/kit/image/accountPictures';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 
 import { startCreateAccount, startSignIn } from '../accountRoads';
 import { loginLandingPageRoute } from '../accountRoutes';
-import { accountPicture } from '../common/accountPictures';
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 
 const BAND_HEIGHT = 30;
 const BAND_RADIUS = 20;

@@ -9,8 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZeColors, ZeShadows, ZeSpacing } from '@/kit/theme';
 import { ZeText } from '@/kit/ZeText';
 import { Locale } from '@/storage/Locale';
-
-import { accountPicture } from '../common/accountPictures';
+import { accountPicture } from '@/kit/image/accountPictures';
 
 /** Selection 0 is English, any other Thai. */
 export type LanguageSelection = 0 | 1;

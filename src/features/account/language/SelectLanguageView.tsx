@@ -15,8 +15,8 @@ import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { ZeText } from '@/kit/ZeText';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
+import { accountPicture } from '@/kit/image/accountPictures';
 
-import { accountPicture } from '../common/accountPictures';
 import { LanguageCards, type LanguageSelection } from './LanguageCards';
 
 /** The page's texts: the same in every language, since none is chosen yet. */

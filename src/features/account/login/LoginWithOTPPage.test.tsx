@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api/ApiError';
 import { CountryItemEntity } from '@/model';
 import { setTextLanguage } from '@/services/l10n';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 import { settle } from '@test/settle';
 
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { renderAccountApp, topRoute, type AccountTestApp } from '../testing/accountTestApp';
 import { LoginWithOTPPage } from './LoginWithOTPPage';
 

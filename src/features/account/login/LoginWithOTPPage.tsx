@@ -30,12 +30,12 @@ import type { CountryItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 
 import { isoCodeSearchRoute, loginWithOTPRoute, otpRoute } from '../accountRoutes';
 import { FormSubmitButton } from '../common/FormSubmitButton';
 import { SignInHeader } from '../common/SignInHeader';
 import { otpStateNotifierProvider } from '../otp/OTPStateNotifier';
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { loginWithOTPStateNotifierProvider } from './LoginWithOTPStateNotifier';
 import { internationalNumber, maskPhoneInput } from './phoneNumber';
 

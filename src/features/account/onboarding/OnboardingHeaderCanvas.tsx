@@ -21,8 +21,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { ZeColors } from '@/kit/theme';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
-
-import { accountPicture, pictureHeight } from '../common/accountPictures';
+import { accountPicture, pictureHeight } from '@/kit/image/accountPictures';
 
 export const SWING_MS = 3200;
 const SWING = 20;

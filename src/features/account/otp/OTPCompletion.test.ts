@@ -7,8 +7,8 @@ import {
   profile,
   type AppStateWorld,
 } from '@/services/state/testing/appStateFakes';
+import { CreateAccountState } from '@/services/state/CreateAccountState';
 
-import { CreateAccountState } from '../state/CreateAccountState';
 import { OTPCompletion } from './OTPCompletion';
 
 const PHONE = '+66812345678';

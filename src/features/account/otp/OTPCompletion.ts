@@ -13,8 +13,7 @@
  * to an account without a profile.
  */
 import type { AppStateNotifier } from '@/services/state/AppStateNotifier';
-
-import type { CreateAccountState } from '../state/CreateAccountState';
+import type { CreateAccountState } from '@/services/state/CreateAccountState';
 
 export interface OTPCompletionDeps {
   readonly appState: Pick<

@@ -4,10 +4,10 @@ import { ApiError } from '@/api/ApiError';
 import { ConsentEntity } from '@/model';
 import { setTextLanguage } from '@/services/l10n';
 import { dropUnfinishedAccount } from '@/services/state/dropUnfinishedAccount';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 import { settle } from '@test/settle';
 
 import type { OTPPageParams } from '../accountRoutes';
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { renderAccountApp, type AccountTestApp } from '../testing/accountTestApp';
 import { OTPPage } from './OTPPage';
 import { otpStateNotifierProvider } from './OTPStateNotifier';

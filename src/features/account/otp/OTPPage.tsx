@@ -26,11 +26,11 @@ import { joinArtistRoute } from '@/features/home/homeRoutes';
 import { mainRoute } from '@/services/navigation/pageRoutes';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider, otpRefProvider } from '@/services/state/AppStateNotifier';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 
 import { otpRoute, type OTPPageParams } from '../accountRoutes';
 import { type AvatarUpload, uploadAvatar } from '../common/avatarUpload';
 import { useLiveRef } from '../common/useLiveRef';
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { switchAccountProvider } from '../state/SwitchAccountProvider';
 import { OTPCompletion } from './OTPCompletion';
 import { otpStateNotifierProvider } from './OTPStateNotifier';

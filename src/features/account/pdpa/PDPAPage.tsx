@@ -29,10 +29,10 @@ import { s } from '@/services/l10n';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 
 import { loginWithOTPRoute, pdpaRoute, type PDPAPageParams } from '../accountRoutes';
 import { BottomPanel } from '../common/BottomPanel';
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import {
   AGREE,
   DISAGREE,

@@ -5,8 +5,8 @@ import { LoadingOverlayPage } from '@/kit/overlay/LoadingAnimationHandler';
 import { setTextLanguage } from '@/services/l10n';
 import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { storeAccount } from '@/services/state/testing/appStateFakes';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { renderAccountApp, type AccountTestApp } from '../testing/accountTestApp';
 import { AddAcountModal, SignoutModal, SwitchAccountModal } from './AccountSheets';
 

@@ -26,10 +26,10 @@ import { mainStateNotifierProvider } from '@/services/state/MainStateNotifier';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { SheetFrame } from '@/kit/overlay/SheetFrame';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 
 import { startCreateAccount, startSignIn } from '../accountRoads';
 import { addAccountModalRoute, signoutModalRoute, switchAccountModalRoute } from '../accountRoutes';
-import { createAccountStateNotifierProvider } from '../state/CreateAccountStateNotifier';
 import { switchAccountProvider } from '../state/SwitchAccountProvider';
 import { AccountRow, AVATAR_SIZE, RowLine } from './AccountRows';
 import { maskStoredPhone } from './maskStoredPhone';

@@ -21,7 +21,7 @@ import {
 import { HistoryOrderStatus } from '@/features/shop/domain/HistoryOrderStatus';
 import { favoriteProductProvider } from '@/features/shop/state/FavoriteProductProvider';
 import { coinSelectionRoute } from '@/features/wallet/history/usageHistoryRoutes';
-import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
+import { missionStateNotifierProvider } from '@/services/state/MissionStateNotifier';
 import { openMissionPage } from '@/features/wallet/missions/openMissionPage';
 import { topUpCoinListPageRoute } from '@/features/wallet/walletRoutes';
 

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { provider, useRead, useWatch } from '@/core/provider';
-import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
+import { ZePagerBannerList } from '@/kit/banner/ZePagerBannerList';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZePagedList } from '@/kit/lists/ZePagedList';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';

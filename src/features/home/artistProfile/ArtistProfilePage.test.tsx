@@ -15,7 +15,7 @@ import type { TextLanguage } from '@/services/l10n';
 import { shouldShowCommerceProvider } from '@/services/serviceProviders';
 import type { AppStateWorld } from '@/services/state/testing/appStateFakes';
 import { joinArtistFollowUpProvider } from '@/features/home/joinArtist/joinArtistFollowUp';
-import { artistProfileRoute } from '@/features/home/homeRoutes';
+import { artistProfileRoute } from '@/services/navigation/artistProfileRoute';
 import { settleFrames } from '@test/frames';
 import {
   asRead,

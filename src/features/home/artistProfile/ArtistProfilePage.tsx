@@ -32,9 +32,14 @@ import { navigationServiceProvider, shouldShowCommerceProvider } from '@/service
 import { followStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { openCampaign } from '@/features/campaign/campaign/campaignRoutes';
 import { createFeedCard } from '@/features/home/feed/FeedCard';
-import { artistProfileRoute } from '@/features/home/homeRoutes';
+import { artistProfileRoute } from '@/services/navigation/artistProfileRoute';
 import { joinArtistFollowUpProvider } from '@/features/home/joinArtist/joinArtistFollowUp';
 import { GRID_MARGIN, ProductTile } from '@/features/shop/ui/product/ProductItemBuilder';
+import {
+  artistProfileStateNotifierProviderFamily,
+  LeaderboardArtistLoaded,
+  leaderBoardArtistStateProvider,
+} from '@/services/state/ArtistProfileStateNotifier';
 
 import { ArtistProfileAppBarDelegate } from './ArtistProfileAppBarDelegate';
 import {
@@ -43,11 +48,6 @@ import {
   ArtistSongsCard,
   FollowerRankItem,
 } from './ArtistProfileRows';
-import {
-  artistProfileStateNotifierProviderFamily,
-  LeaderboardArtistLoaded,
-  leaderBoardArtistStateProvider,
-} from './ArtistProfileStateNotifier';
 import { HEADER_MAX_EXTENT } from './artistProfileHeaderGeometry';
 import './artistProfilePictures';
 import { artistTabAt, artistTabs } from './artistTabs';

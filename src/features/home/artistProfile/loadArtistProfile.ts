@@ -4,12 +4,11 @@
  * the openers keep one listener on it, as the home tab does, so the page finds what they loaded.
  */
 import type { ProviderContainer, ProviderSubscription } from '@/core/provider';
-
 import {
   artistProfileStateNotifierProviderFamily,
   type ArtistProfileStateNotifier,
-} from './ArtistProfileStateNotifier';
-import type { ArtistProfileState } from './ArtistProfileState';
+} from '@/services/state/ArtistProfileStateNotifier';
+import type { ArtistProfileState } from '@/services/state/ArtistProfileState';
 
 type Reader = Pick<ProviderContainer, 'read' | 'listen'>;
 

@@ -26,7 +26,7 @@ import { ZeColors, ZeSizes } from '@/kit/theme';
 import type { FeedItemEntity } from '@/model';
 import { reportError } from '@/platform/crash/reportError';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
-import { artistProfileStateNotifierProviderFamily } from '@/features/home/artistProfile/ArtistProfileStateNotifier';
+import { artistProfileStateNotifierProviderFamily } from '@/services/state/ArtistProfileStateNotifier';
 import { addressCheckoutProvider } from '@/features/shop/state/AddressCheckoutProvider';
 import { s } from '@/services/l10n';
 import { crashReporterProvider, navigationServiceProvider } from '@/services/serviceProviders';

@@ -18,9 +18,9 @@ import { BannerScreen } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';
 import { appBannersProvider, followStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
+import { ZePagerBannerList } from '@/kit/banner/ZePagerBannerList';
 
 import { Announcement } from '../announcement/Announcement';
-import { ZePagerBannerList } from '../banner/ZePagerBannerList';
 import { HorizontalFollowingArtistList } from '../feed/HorizontalFollowingArtistList';
 import { HomeListSection, HomeListSectionType } from './HomeListSection';
 import type { HomeTabState } from './HomeTabState';

@@ -17,7 +17,7 @@ import type { ArtistCategoryItemEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
-import { accountPicture } from '@/features/account/common/accountPictures';
+import { accountPicture } from '@/kit/image/accountPictures';
 
 import { categoryLabel } from './categoryLabel';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import { createAccountStateNotifierProvider } from '@/features/account/state/CreateAccountStateNotifier';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 import { renderAccountApp, type AccountTestApp } from '@/features/account/testing/accountTestApp';
 import { ArtistCategoryItemEntity, ArtistItemEntity } from '@/model';
 import { zeAnalyticsProvider } from '@/services/analytics/ZeAnalytics';

@@ -13,7 +13,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useRead, useWatch } from '@/core/provider';
-import { createAccountStateNotifierProvider } from '@/features/account/state/CreateAccountStateNotifier';
+import { createAccountStateNotifierProvider } from '@/services/state/CreateAccountStateNotifier';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { useBusyAction } from '@/kit/state/useBusyAction';

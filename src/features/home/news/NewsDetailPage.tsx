@@ -33,7 +33,7 @@ import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { shareText } from '@/services/share/shareText';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
-import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
+import { missionStateNotifierProvider } from '@/services/state/MissionStateNotifier';
 
 import { newsDetailRoute } from '../homeRoutes';
 import { ZELO_PICKS_TITLE, articleDate } from '../homeTab/HomeListSection';

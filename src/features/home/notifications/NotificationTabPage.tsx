@@ -26,7 +26,7 @@ import { zeDeeplinkProvider } from '@/services/links/zeDeeplinkProvider';
 import { appStateNotifierProvider } from '@/services/state/AppStateNotifier';
 import { navigationServiceProvider } from '@/services/serviceProviders';
 import { openMissionPage } from '@/features/wallet/missions/openMissionPage';
-import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
+import { missionStateNotifierProvider } from '@/services/state/MissionStateNotifier';
 
 import { notificationTabStateNotifierProvider } from './NotificationTabStateNotifier';
 import { openNotification } from './openNotification';

@@ -6,13 +6,18 @@ import { AdvertisementViewEntity, parseJson } from '@/model';
 import type { AnalyticsParams } from '@/platform/analytics';
 import { LocalAnalytics } from '@/platform/analytics';
 import { INITIAL_AD_VIDEO_VALUE } from '@/platform/video';
+import {
+  adMission,
+  advertisement,
+  ManualMissionClock,
+  missionApi,
+} from '@/services/state/testing/missionFakes';
 import type { FakeZeApi } from '@test/FakeZeApi';
 import { resetScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
 
 import { atEnd, progressOf } from './MissionAdsPage';
 import { missionErrorReportProvider } from './missionViews';
-import { adMission, advertisement, ManualMissionClock, missionApi } from './testing/missionFakes';
 import { openMissionScreen } from './testing/missionScreen';
 
 afterEach(() => {

@@ -29,10 +29,10 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import { useVideoPlayerController } from '@/services/media/useVideoPlayerController';
 import { navigationServiceProvider } from '@/services/serviceProviders';
+import { missionStateNotifierProvider } from '@/services/state/MissionStateNotifier';
 
 import { multipliedBy, toMMSS } from './missionRules';
 import { showClaimSuccessDialog, type MissionAdsPageParams } from './missionRoutes';
-import { missionStateNotifierProvider } from './MissionStateNotifier';
 import { missionErrorReportProvider } from './missionViews';
 
 export const missionAdsScreenOptions: NativeStackNavigationOptions = {

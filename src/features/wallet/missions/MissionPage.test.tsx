@@ -4,11 +4,6 @@ import { ApiError } from '@/api/ApiError';
 import { AdvertisementViewEntity, parseJson, type MissionProgressEntity } from '@/model';
 import type { AnalyticsParams } from '@/platform/analytics';
 import type { ScriptedVideoPlayer } from '@/platform/video';
-import { resetScreen, echoedRoute } from '@test/renderScreen';
-import { deferred } from '@test/deferred';
-import { settle } from '@test/settle';
-import type { FakeZeApi } from '@test/FakeZeApi';
-
 import {
   adMission,
   advertisement,
@@ -17,7 +12,12 @@ import {
   mission,
   missionApi,
   missionsOf,
-} from './testing/missionFakes';
+} from '@/services/state/testing/missionFakes';
+import { resetScreen, echoedRoute } from '@test/renderScreen';
+import { deferred } from '@test/deferred';
+import { settle } from '@test/settle';
+import type { FakeZeApi } from '@test/FakeZeApi';
+
 import { openMissionScreen } from './testing/missionScreen';
 
 afterEach(resetScreen);

@@ -37,6 +37,10 @@ import { pageRoute, type NavigationService } from '@/services/navigation/Navigat
 import { appLocaleProvider } from '@/services/state/AppStateNotifier';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 import { navigationServiceProvider } from '@/services/serviceProviders';
+import {
+  missionClockProvider,
+  missionStateNotifierProvider,
+} from '@/services/state/MissionStateNotifier';
 
 import {
   isMissionCoinReward,
@@ -51,7 +55,6 @@ import {
   showClaimSuccessDialog,
   ZELO_PICK_PAGE_ROUTE,
 } from './missionRoutes';
-import { missionClockProvider, missionStateNotifierProvider } from './MissionStateNotifier';
 import {
   missionErrorReportProvider,
   missionFlagsProvider,

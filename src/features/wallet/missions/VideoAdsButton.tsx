@@ -13,6 +13,7 @@ import type { AdvertisementEntity } from '@/model';
 import { s } from '@/services/l10n';
 import { memoWithTexts } from '@/services/l10n/textLanguageContext';
 import { navigationServiceProvider } from '@/services/serviceProviders';
+import { missionStateNotifierProvider } from '@/services/state/MissionStateNotifier';
 
 import {
   isMissionCoinReward,
@@ -21,7 +22,6 @@ import {
   type VideoAdsBtnState,
 } from './missionRules';
 import { showAdsDialog, showClaimSuccessDialog } from './missionRoutes';
-import { missionStateNotifierProvider } from './MissionStateNotifier';
 import { missionCountdownLabelProviderFamily } from './missionViews';
 
 export interface VideoAdsButtonProps {

@@ -1,4 +1,6 @@
-import { missionsOf, mission, adOf } from './testing/missionFakes';
+import { missionsOf, mission, adOf } from '@/services/state/testing/missionFakes';
+import { splitSeconds } from '@/services/state/MissionState';
+
 import {
   countingLabel,
   isMissionCoinReward,
@@ -9,7 +11,6 @@ import {
   toMMSS,
   videoAdsBtnStateOf,
 } from './missionRules';
-import { splitSeconds } from './MissionState';
 
 // Noon in Bangkok (the test zone) on 5 January 2026.
 const now = new Date(Date.UTC(2026, 0, 5, 5, 0, 0));

@@ -7,9 +7,9 @@ import { provider } from '@/core/provider';
 import type { AdvertisementEntity, CampaignItemEntity, MissionProgressEntity } from '@/model';
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { reportError } from '@/platform/crash/reportError';
+import { missionStateNotifierProvider } from '@/services/state/MissionStateNotifier';
 
 import { countingLabel, UNKNOWN_COUNTDOWN } from './missionRules';
-import { missionStateNotifierProvider } from './MissionStateNotifier';
 
 export interface MissionFlags {
   /** "missionVoteReleasedAt" is still to come: the page shows only its notice. */

@@ -7,9 +7,9 @@ import type { ProviderContainer } from '@/core/provider';
 import { LoadingAnimationHandler } from '@/kit/overlay/LoadingAnimationHandler';
 import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { navigationServiceProvider } from '@/services/serviceProviders';
+import { missionStateNotifierProvider } from '@/services/state/MissionStateNotifier';
 
 import { missionPageRoute } from './missionRoutes';
-import { missionStateNotifierProvider } from './MissionStateNotifier';
 
 type Reader = Pick<ProviderContainer, 'read' | 'listen'>;
 

@@ -2,13 +2,13 @@ import { ProviderContainer } from '@/core/provider';
 import {
   missionClockProvider,
   missionStateNotifierProvider,
-} from '@/features/wallet/missions/MissionStateNotifier';
+} from '@/services/state/MissionStateNotifier';
 import {
   ManualMissionClock,
   mission,
   missionApi,
   missionsOf,
-} from '@/features/wallet/missions/testing/missionFakes';
+} from '@/services/state/testing/missionFakes';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { deferred } from '@test/deferred';
 import type { FakeZeApi } from '@test/FakeZeApi';

@@ -5,7 +5,7 @@
  */
 import { ZeConfigs } from '@/services/ZeConfigs';
 import { provider } from '@/core/provider';
-import { missionStateNotifierProvider } from '@/features/wallet/missions/MissionStateNotifier';
+import { missionStateNotifierProvider } from '@/services/state/MissionStateNotifier';
 
 import { openAppStorePage } from '../rate/openAppStorePage';
 import { loadVoteRateMyApp, type RateMyApp } from '../rate/RateMyApp';

@@ -12,8 +12,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { print } from '@/core/print';
 import { useListen, useRead, useWatch } from '@/core/provider';
-import { artistProfileRoute } from '@/features/home/homeRoutes';
-import { artistProfileStateNotifierProviderFamily } from '@/features/home/artistProfile/ArtistProfileStateNotifier';
+import { artistProfileRoute } from '@/services/navigation/artistProfileRoute';
+import { artistProfileStateNotifierProviderFamily } from '@/services/state/ArtistProfileStateNotifier';
 import { ZeAnimation } from '@/kit/animation/ZeAnimation';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { zeLoadingWidget } from '@/kit/overlay/LoadingAnimationHandler';

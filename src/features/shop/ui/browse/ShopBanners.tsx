@@ -13,7 +13,7 @@ import {
   BannerSlideshow,
   openBanner,
   openBannerLink,
-} from '@/features/home/banner/ZePagerBannerList';
+} from '@/kit/banner/ZePagerBannerList';
 import { ZeImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeColors, ZeRadius, ZeShadows, ZeSpacing } from '@/kit/theme';

@@ -30,7 +30,7 @@ import { zeTryCatch } from '@/services/feedback/zeTryCatch';
 import { s } from '@/services/l10n';
 import type { PageProps } from '@/services/navigation/RootParamList';
 import { navigationServiceProvider } from '@/services/serviceProviders';
-import { artistProfileRoute } from '@/features/home/homeRoutes';
+import { artistProfileRoute } from '@/services/navigation/artistProfileRoute';
 
 import { shopProfileRoute } from '../../shopRoutes';
 import { favoriteProductProvider } from '../../state/FavoriteProductProvider';

@@ -13,6 +13,8 @@ import { zeApiProvider } from '@/services/api/zeApiProvider';
 import { videoPlayerMakerProvider } from '@/services/media/useVideoPlayerController';
 import { pageRoute } from '@/services/navigation/NavigationService';
 import { navigationServiceProvider } from '@/services/serviceProviders';
+import { missionClockProvider } from '@/services/state/MissionStateNotifier';
+import type { ManualMissionClock } from '@/services/state/testing/missionFakes';
 import type { FakeZeApi } from '@test/FakeZeApi';
 import { renderScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
@@ -25,9 +27,7 @@ import {
   MISSION_ADS_DIALOG_ROUTE,
   MISSION_ROUTE,
 } from '../missionRoutes';
-import { missionClockProvider } from '../MissionStateNotifier';
 import { missionFlagsProvider } from '../missionViews';
-import type { ManualMissionClock } from './missionFakes';
 
 export interface MissionScreenOptions {
   clock: ManualMissionClock;

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/provider';
-import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
+import { ZePagerBannerList } from '@/kit/banner/ZePagerBannerList';
 import { ZeAssetImage } from '@/kit/image/ZeImage';
 import { readLoadState } from '@/kit/state/readLoadState';
 import { useBusyAction } from '@/kit/state/useBusyAction';

@@ -4,7 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { KitHooksToken } from '@/kit/kitHooks';
 import { locator } from '@/core/locator';
-import { ZePagerBannerList } from '@/features/home/banner/ZePagerBannerList';
+import { ZePagerBannerList } from '@/kit/banner/ZePagerBannerList';
 import { BannerItemEntity, parseJson } from '@/model';
 import { LocalAnalytics, type Analytics } from '@/platform/analytics';
 import { remoteConfig } from '@/platform/remoteConfig';
