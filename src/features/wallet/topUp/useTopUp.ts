@@ -2,7 +2,7 @@
  * What the coin packages page does, apart from its view: its opening loads (both balances and
  * the packages, each whatever the other does, then the App Store set-up in every case), the pull,
  * a package bought through the App Store on iOS or through the payment method list elsewhere,
- * the success dialog, the terms, and the page's close by its own route.
+ * the success dialog and the terms. The page's back button closes it by its own route.
  *
  * A paid package's success dialog shows only while the packages are still up, and START VOTING
  * then closes this page, by its own route. One payment runs at a time: a second tap while the
@@ -51,8 +51,6 @@ export interface TopUp {
   /** Buys the package. */
   buy(item: TopUpItemEntity): void;
   openTerms(): void;
-  /** Closes the page, by its own route. */
-  close(): void;
 }
 
 export function useTopUp(route: PageProps<'/top-up-coin-list'>['route']): TopUp {
@@ -159,6 +157,5 @@ export function useTopUp(route: PageProps<'/top-up-coin-list'>['route']): TopUp 
     refresh,
     buy,
     openTerms,
-    close: () => navigation.close(route),
   };
 }
