@@ -36,7 +36,12 @@ import { OrderHistoryPage } from './ui/orders/OrderHistoryPage';
 import { ProductDetailPage } from './ui/product/ProductDetailPage';
 import { ShopProfilePage } from './ui/shopProfile/ShopProfilePage';
 
+// A failure's redirect starts one timer turn after the request fails. On the real clock that turn
+// can land in the moment between two `act` scopes; on the fake clock it lands only when a test
+// moves the clock, always inside `act`.
+beforeEach(() => jest.useFakeTimers());
 afterEach(resetScreen);
+afterEach(() => jest.useRealTimers());
 
 const SERVER_MESSAGE = 'message of the server';
 
