@@ -92,6 +92,13 @@ export function seedAccounts(world: SampleWorld): void {
     account.email = `${displayName.toLowerCase()}@localhost`;
     register(world, account);
   }
+  // The sample fan has followed a few artists for a while, in an order of their own.
+  world.accountOf(world.signIn.phone).following = [
+    'artist-06',
+    'artist-01',
+    'artist-04',
+    'artist-09',
+  ];
 }
 
 export function installSession(backend: FakeBackend, world: SampleWorld): void {
