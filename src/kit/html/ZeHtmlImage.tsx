@@ -2,7 +2,8 @@
  * A picture of an HTML text (`img`): at its own size, or at the size its `width` and `height`
  * give, scaled down with its proportions kept to fit the text's width, never up; centred in its
  * line. Until its size is known it keeps a small square; a picture that fails shows its `alt` text
- * in a thin frame.
+ * in a thin frame. React Native's own `Image`, not `ZeImage`: its `getSize` gives the picture's
+ * size before it is drawn, which the fitting needs.
  */
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
