@@ -24,8 +24,6 @@ const esmLibraries = [
   'react-native-mask-input',
   'react-native-confirmation-code-field',
   'react-native-toast-message',
-  'react-native-render-html',
-  '@native-html/.*',
   'react-native-qrcode-svg',
   'react-native-svg',
   '@lottiefiles/.*',

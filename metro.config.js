@@ -15,11 +15,6 @@ const shim = (name) => path.join(__dirname, 'metro', name);
  */
 const redirects = [
   {
-    test: (name) => name === 'ramda',
-    from: packageDir('react-native-render-html'),
-    file: shim('ramda.js'),
-  },
-  {
     test: (name) => name === 'libphonenumber-js/max',
     from: path.join(__dirname, 'src'),
     file: shim('libphonenumber.js'),

@@ -27,26 +27,7 @@ function jsFiles(dir: string): string[] {
   );
 }
 
-/** The names read off a module that a compiled file requires as `name` into `local`. */
-function namesRead(dir: string, required: string): Set<string> {
-  const names = new Set<string>();
-  for (const file of jsFiles(join(root, 'node_modules', dir))) {
-    const text = readFileSync(file, 'utf8');
-    const local = text.match(new RegExp(`var (\\w+) = require\\("${required}"\\);`))?.[1];
-    if (!local) continue;
-    for (const m of text.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))) names.add(m[1]);
-  }
-  return names;
-}
-
 describe('metro/ stand-ins', () => {
-  it("give react-native-render-html every function it takes from ramda's main entry", () => {
-    const used = namesRead('react-native-render-html/lib/commonjs', 'ramda');
-    expect(used.size).toBeGreaterThan(0);
-    const shim = jest.requireActual<Record<string, unknown>>('../metro/ramda.js');
-    for (const name of used) expect([name, typeof shim[name]]).toEqual([name, 'function']);
-  });
-
   it("give gesture-handler's legacy web handlers every Hammer.js value they read, with its value", () => {
     const handlers = join(root, 'node_modules/react-native-gesture-handler/lib/module/web_hammer');
     const used = new Set(

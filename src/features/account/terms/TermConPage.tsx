@@ -10,12 +10,12 @@
  */
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import { useRead } from '@/core/provider';
 import { ZeAppbar } from '@/kit/layout/ZeAppbar';
 import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
+import { ZeHtmlView, type ZeHtmlStyle } from '@/kit/html/ZeHtmlView';
 import { ZeColors, ZeFontFamily, ZeSpacing } from '@/kit/theme';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
 import { ZeRadioButton } from '@/kit/inputs/ZeRadioButton';
@@ -29,14 +29,14 @@ import { BottomPanel } from '../common/BottomPanel';
 
 const HTML_MARGIN = 20;
 
-const htmlTextStyle = {
+const htmlTextStyle: ZeHtmlStyle = {
   fontFamily: ZeFontFamily.light,
   fontSize: 14,
   color: ZeColors.title,
   lineHeight: 22,
 };
-const htmlBoldStyle = { fontFamily: ZeFontFamily.medium, fontWeight: '500' as const };
-const systemFonts = [ZeFontFamily.light, ZeFontFamily.medium];
+const htmlBoldStyle: ZeHtmlStyle = { fontFamily: ZeFontFamily.medium, fontWeight: '500' };
+const htmlTagsStyles = { b: htmlBoldStyle, strong: htmlBoldStyle, h3: htmlBoldStyle };
 
 export interface TermConPageProps {
   route: { readonly params: TermConPageParams };
@@ -97,12 +97,11 @@ export function TermConPage({ route }: TermConPageProps) {
       ) : (
         // Focusable, so that a keyboard scrolls a text that has no control in it.
         <ScrollView contentContainerStyle={styles.html} focusable testID="term-condition-text">
-          <RenderHTML
-            source={{ html: s.termsHtml }}
+          <ZeHtmlView
+            html={s.termsHtml}
             contentWidth={width - 2 * HTML_MARGIN}
-            systemFonts={systemFonts}
             baseStyle={htmlTextStyle}
-            tagsStyles={{ b: htmlBoldStyle, strong: htmlBoldStyle, h3: htmlBoldStyle }}
+            tagsStyles={htmlTagsStyles}
           />
         </ScrollView>
       )}

@@ -13,11 +13,10 @@
  */
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import { useRead } from '@/core/provider';
+import { ZeHtmlView, type ZeHtmlStyle } from '@/kit/html/ZeHtmlView';
 import { ZePageFrame } from '@/kit/layout/ZePageFrame';
-import { openExternalUrl } from '@/kit/links';
 import { FullScreenProgressWidget } from '@/kit/overlay/FullScreenProgressWidget';
 import { useBusyAction } from '@/kit/state/useBusyAction';
 import { ZeIconButton } from '@/kit/ZeIconButton';
@@ -77,21 +76,13 @@ export async function shareArticle(news: NewsItemEntity, deps: ShareArticleDeps)
   });
 }
 
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (href) void openExternalUrl(href).catch(() => false);
-    },
-  },
-};
-const baseStyle = {
+const baseStyle: ZeHtmlStyle = {
   fontFamily: ZeFontFamily.articleRegular,
   fontSize: 16,
   color: ZeColors.subTitle,
 };
-// 1.5 rem: the renderer's root font size is 14.
+// 1.5 rem: the HTML view's em is 14.
 const tagsStyles = { p: { lineHeight: 21 } };
-const systemFonts = [ZeFontFamily.articleRegular, ZeFontFamily.articleBold];
 
 export function NewsDetailPage({ route, navigation }: PageProps<'/news-detail'>) {
   const { params } = route;
@@ -176,13 +167,12 @@ function ArticleView({ news }: { news: NewsItemEntity }) {
           </ZeText>
           <View style={styles.gap16} />
           {news.html !== '' && (
-            <RenderHTML
+            <ZeHtmlView
+              html={body}
               contentWidth={width - 2 * ZeSpacing.s}
-              source={{ dom: body }}
               baseStyle={baseStyle}
               tagsStyles={tagsStyles}
-              systemFonts={systemFonts}
-              renderersProps={renderersProps}
+              testID="news-detail-body"
             />
           )}
         </ScrollView>
