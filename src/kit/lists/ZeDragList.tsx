@@ -70,6 +70,8 @@ interface DragValues {
   /** From a lift until the dropped row has landed and the rows are rendered in its order. */
   moving: SharedValue<boolean>;
   landed: SharedValue<boolean>;
+  /** Counts the lifts, so that a drop landing after the next lift leaves that one alone. */
+  lifts: SharedValue<number>;
   /** The other rows' fade, 0 to 1. */
   fade: SharedValue<number>;
 }
@@ -175,8 +177,13 @@ function DragRow({ itemKey, values, onHeight, onHold, onDrop, testID, children }
         const order = values.order.get();
         const heights = values.heights.get();
         const from = order.indexOf(itemKey);
-        // One drag at a time, and only once every row has been measured.
-        if (values.moving.get() || from < 0 || order.some((key) => heights[key] === undefined)) {
+        // One row held at a time, once the last drop's order is rendered and every row measured.
+        if (
+          values.held.get() !== null ||
+          !sameOrder(order, values.arrangement.get()) ||
+          from < 0 ||
+          order.some((key) => heights[key] === undefined)
+        ) {
           return;
         }
         holding.set(true);
@@ -192,6 +199,7 @@ function DragRow({ itemKey, values, onHeight, onHold, onDrop, testID, children }
         values.from.set(from);
         values.to.set(from);
         values.landed.set(false);
+        values.lifts.set(values.lifts.get() + 1);
         values.lastHeld.set(itemKey);
         values.held.set(itemKey);
         values.moving.set(true);
@@ -227,10 +235,12 @@ function DragRow({ itemKey, values, onHeight, onHold, onDrop, testID, children }
         const to = values.to.get();
         const duration = LIFT_MS * lift.get();
         values.held.set(null);
+        const lifted = values.lifts.get();
         const slot = topOf(values.arrangement.get(), itemKey, values.heights.get());
         top.set(
           withTiming(slot, { duration }, () => {
             'worklet';
+            if (values.lifts.get() !== lifted) return;
             values.landed.set(true);
             finishWhenSettled(values);
           }),
@@ -309,6 +319,7 @@ export function ZeDragList<T>({ data, keyOf, renderItem, onReorder, testID }: Ze
   const to = useSharedValue(0);
   const moving = useSharedValue(false);
   const landed = useSharedValue(true);
+  const lifts = useSharedValue(0);
   const fade = useSharedValue(0);
   const values = useMemo<DragValues>(
     () => ({
@@ -321,9 +332,10 @@ export function ZeDragList<T>({ data, keyOf, renderItem, onReorder, testID }: Ze
       to,
       moving,
       landed,
+      lifts,
       fade,
     }),
-    [orderValue, arrangement, heights, held, lastHeld, from, to, moving, landed, fade],
+    [orderValue, arrangement, heights, held, lastHeld, from, to, moving, landed, lifts, fade],
   );
 
   const shownOrder = shown.order;
