@@ -6,6 +6,7 @@ import { ArtistItemEntity } from '@/model';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
 import type { AppStateWorld } from '@/services/state/testing/appStateFakes';
 import { deferred } from '@test/deferred';
+import { dragRow, layOutRows, rowKeys } from '@test/dragList';
 import { settleFrames } from '@test/frames';
 import {
   echoedRoute,
@@ -25,6 +26,9 @@ type Report = (x: number, y: number, width: number, height: number) => void;
 const nativeMethods = jest.requireActual<{
   default: { measureInWindow: (report: Report) => void };
 }>('@react-native/jest-preset/jest/MockNativeMethods').default;
+
+/** A row's height: the avatar and the padding round it, and the divider. */
+const ROW = 73;
 
 const artist = (id: string, followCount?: number) =>
   ArtistItemEntity.fromJson({ id, name: `Artist ${id}`, followCount });
@@ -144,9 +148,9 @@ test('the help icon opens the tutorial over the first row, without its grip; "Go
 });
 
 test.each([
-  [0, 2, 'a2 a3 a1'],
-  [2, 0, 'a3 a1 a2'],
-])('a drag from row %p to row %p shows and saves %p', async (fromIndex, toIndex, order) => {
+  ['a1', 2, 'a2 a3 a1'],
+  ['a3', -2, 'a3 a1 a2'],
+])('%p dragged by its grip %p rows shows and saves %p', async (id, rows, order) => {
   const app = await open({
     fetchedFirst: true,
     prepare: (world) =>
@@ -154,12 +158,24 @@ test.each([
         .answer('getMyFollowingArtists', [artist('a1'), artist('a2'), artist('a3')])
         .answer('sortFollowingArtists', undefined),
   });
-  // Jest has no gestures: the grid reports the drop as a finished drag does.
-  const grid = screen.UNSAFE_getByProps({ customHandle: true, columns: 1 });
-  await settle(() => grid.props.onDragEnd({ fromIndex, toIndex }));
+  await layOutRows('following-list', ['a1', 'a2', 'a3'], ROW);
+  await dragRow('following-list', id, (rows * ROW) / 2, rows * ROW);
   const ids = order.split(' ');
+  expect(rowKeys('following-list')).toEqual(ids);
   expect(app.container.read(accountFollowingArtistProvider).artists.map((a) => a.id)).toEqual(ids);
   expect(app.fake.argsOf('sortFollowingArtists')).toEqual([
     [ids.map((artistId, i) => ({ artistId, priority: i + 1 }))],
   ]);
+});
+
+test('a drag let go where it started saves nothing', async () => {
+  const app = await open({
+    fetchedFirst: true,
+    prepare: (world) =>
+      world.fake.answer('getMyFollowingArtists', [artist('a1'), artist('a2'), artist('a3')]),
+  });
+  await layOutRows('following-list', ['a1', 'a2', 'a3'], ROW);
+  await dragRow('following-list', 'a2', ROW, 0);
+  expect(rowKeys('following-list')).toEqual(['a1', 'a2', 'a3']);
+  expect(app.fake.ops()).toEqual([]);
 });

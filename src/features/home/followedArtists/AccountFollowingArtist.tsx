@@ -6,7 +6,6 @@
  */
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Sortable from 'react-native-sortables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/provider';
@@ -21,6 +20,7 @@ import { ZeGlyph } from '@/kit/ZeGlyph';
 import { ZeIcon } from '@/kit/ZeIcon';
 import { ZeIconButton } from '@/kit/ZeIconButton';
 import { ZeImage } from '@/kit/image/ZeImage';
+import { ZeDragHandle, ZeDragList } from '@/kit/lists/ZeDragList';
 import { ZeText } from '@/kit/ZeText';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
 import { ZeLoadStateView } from '@/kit/state/ZeLoadStateView';
@@ -75,7 +75,7 @@ function ArtistRow({ artist, hideGrip }: { artist: ArtistItemEntity; hideGrip: b
           )}
         </View>
       </Pressable>
-      <Sortable.Handle>
+      <ZeDragHandle>
         <View
           style={[styles.grip, hideGrip && styles.hidden]}
           accessible
@@ -86,7 +86,7 @@ function ArtistRow({ artist, hideGrip }: { artist: ArtistItemEntity; hideGrip: b
         >
           <ZeIcon codePoint={ZeGlyph.bars} size={24} color="disable" iconStyle="solid" />
         </View>
-      </Sortable.Handle>
+      </ZeDragHandle>
     </View>
   );
 }
@@ -215,20 +215,15 @@ export function AccountFollowingArtist() {
               </ZeEmptyStateView>
             </View>
           ) : (
-            <Sortable.Grid
-              columns={1}
-              data={[...state.artists]}
-              keyExtractor={(artist) => artist.id}
-              customHandle
-              onDragEnd={({ fromIndex, toIndex }) => {
-                if (fromIndex === toIndex) return;
-                // The save counts the new place before the row is taken out.
-                void notifier.reorderFollowArtist(
-                  fromIndex,
-                  toIndex > fromIndex ? toIndex + 1 : toIndex,
-                );
-              }}
-              renderItem={({ item, index }) =>
+            <ZeDragList
+              data={state.artists}
+              keyOf={(artist) => artist.id}
+              // The save counts the new place before the row is taken out.
+              onReorder={(from, to) =>
+                void notifier.reorderFollowArtist(from, to > from ? to + 1 : to)
+              }
+              testID="following-list"
+              renderItem={(item, index) =>
                 index === 0 ? (
                   <View ref={firstRow} collapsable={false}>
                     <ArtistRow artist={item} hideGrip={state.showTutorial} />
