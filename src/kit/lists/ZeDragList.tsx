@@ -26,8 +26,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type PanGesture,
+} from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
   runOnUI,
@@ -378,7 +383,9 @@ export function ZeDragList<T>({ data, keyOf, renderItem, onReorder, testID }: Ze
 
   const byKey = new Map(data.map((item) => [keyOf(item), item] as const));
   return (
-    <View testID={testID}>
+    // The grips' gestures need a gesture root on phones, and a page may have none of its own; an
+    // own style keeps the root's default stretch (flex 1) out of the page's layout.
+    <GestureHandlerRootView style={styles.list} testID={testID}>
       {order.map((key, index) => {
         const item = byKey.get(key);
         if (item === undefined) return null;
@@ -396,6 +403,8 @@ export function ZeDragList<T>({ data, keyOf, renderItem, onReorder, testID }: Ze
           </DragRow>
         );
       })}
-    </View>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ list: {} });
