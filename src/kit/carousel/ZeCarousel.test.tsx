@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Easing } from 'react-native-reanimated';
 
 import { ZeCarousel, type ZeCarouselHandle } from '@/kit/carousel/ZeCarousel';
-import { settle } from '@test/settle';
+import { swipePager } from '@test/swipe';
 
 const WIDTH = 300;
 const EVERY = 4000;
@@ -57,17 +55,7 @@ async function wait(ms: number) {
   });
 }
 
-/** A finger dragged sideways by `travel` (negative: to the left), let go at `speed` px/s. */
-async function swipe(travel: number, speed = travel * 4) {
-  await settle(() =>
-    fireGestureHandler(getByGestureTestId('c-swipe'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: travel / 2, velocityX: speed },
-      { state: State.ACTIVE, translationX: travel, velocityX: speed },
-      { state: State.END, translationX: travel, velocityX: speed },
-    ]),
-  );
-}
+const swipe = (travel: number, speed?: number) => swipePager('c', travel, speed);
 
 describe('turning by itself', () => {
   test('waits the interval, turns, and loops from the last page to the first', async () => {

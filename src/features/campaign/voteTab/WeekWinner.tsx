@@ -94,13 +94,13 @@ export function WeekWinner({ state, topInset = 0 }: WeekWinnerProps) {
           width={width}
           height={WEEK_WINNER_HEIGHT}
           loop
-          // A drag holds the advance; it waits its whole interval again once the page is at rest.
           autoplayIntervalMs={winners.length > 1 ? ADVANCE_MS : 0}
           animation={{
             duration: ADVANCE_ANIMATION_MS,
             easing: CarouselEasing.inOut(CarouselEasing.ease),
           }}
           onIndexChange={setCurrent}
+          testID="week-winner-pager"
           renderItem={(item, index) => (
             <WinnerPage winner={item} index={index} topInset={topInset} />
           )}
@@ -179,7 +179,11 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.dots} pointerEvents="none" aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, i === current && styles.dotCurrent]} />
+        <View
+          key={i}
+          style={[styles.dot, i === current && styles.dotCurrent]}
+          testID={`week-winner-dot-${i}`}
+        />
       ))}
     </View>
   );

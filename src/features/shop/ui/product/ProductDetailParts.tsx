@@ -152,6 +152,7 @@ export function PictureSlideSection({
           loop={medias.length > 1}
           renderItem={(item) => <Slide media={item} available={available} width={width} />}
           onIndexChange={(index) => setShown(index + 1)}
+          testID="product-pager"
         />
       )}
       <View style={styles.slideBar} pointerEvents="box-none">
