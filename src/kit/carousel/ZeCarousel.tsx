@@ -120,6 +120,13 @@ class PagerMotion {
 
   mount(): void {
     this.mounted = true;
+    // Again after a change of pace or pages, which stopped any turn: come to rest on a page that
+    // is still there.
+    const { count, width, loop } = this.settings;
+    if (count > 0) {
+      this.page = loop ? wrap(this.page, count) : Math.min(this.page, count - 1);
+      this.offset.set(-this.page * width);
+    }
     this.armTimer();
   }
 
