@@ -91,6 +91,8 @@ interface MotionSettings {
   autoplayIntervalMs: number;
   animation: ZeCarouselAnimation;
   onIndexChange?: (index: number) => void;
+  /** Told when a turn or a drag starts and when the pager is at rest again. */
+  onMoving: (moving: boolean) => void;
 }
 
 /**
@@ -153,6 +155,7 @@ class PagerMotion {
   }
 
   dragStart(): void {
+    this.settings.onMoving(true);
     cancelAnimation(this.offset);
     this.dragging = true;
     this.dragFrom = this.offset.get();
@@ -195,6 +198,7 @@ class PagerMotion {
     const { width, slots, loop, animation } = this.settings;
     const to = loop ? target : Math.min(Math.max(target, 0), slots - 1);
     this.stopTimer();
+    this.settings.onMoving(true);
     this.page = to;
     // Only a function and a number go into the animation's callback, which runs on the UI thread.
     const rest = this.cameToRest;
@@ -211,11 +215,12 @@ class PagerMotion {
 
   private readonly cameToRest = (target: number): void => {
     if (!this.mounted) return;
-    const { width, count, onIndexChange } = this.settings;
+    const { width, count, onIndexChange, onMoving } = this.settings;
     const index = wrap(target, count);
     // The same pictures one lap round: put the ring back where page `index` is slot `index`.
     this.page = index;
     this.offset.set(-index * width);
+    onMoving(false);
     onIndexChange?.(index);
     this.armTimer();
   };
@@ -237,7 +242,21 @@ export function ZeCarousel<T>({
   const count = data.length;
   const slots = loop && count === 1 ? 2 : count;
   const offset = useSharedValue(0);
-  const settings = { width, count, slots, loop, autoplayIntervalMs, animation, onIndexChange };
+  // The copy of a lone page leaves the screen, the taps and the focus order while it rests.
+  const [copyOut, setCopyOut] = useState(false);
+  const onMoving = (moving: boolean) => {
+    if (slots > count) setCopyOut(moving);
+  };
+  const settings = {
+    width,
+    count,
+    slots,
+    loop,
+    autoplayIntervalMs,
+    animation,
+    onIndexChange,
+    onMoving,
+  };
   const [motion] = useState(() => new PagerMotion(offset, settings));
   useEffect(() => {
     motion.update(settings);
@@ -285,6 +304,7 @@ export function ZeCarousel<T>({
             height={height}
             offset={offset}
             copy={slot >= count}
+            resting={!copyOut}
           >
             {renderItem(data[slot % count], slot % count)}
           </Slot>
@@ -303,10 +323,11 @@ interface SlotProps {
   offset: SharedValue<number>;
   /** The hidden copy of a single looping page: seen only while it slides in. */
   copy: boolean;
+  resting: boolean;
   children: ReactElement;
 }
 
-function Slot({ slot, slots, loop, width, height, offset, copy, children }: SlotProps) {
+function Slot({ slot, slots, loop, width, height, offset, copy, resting, children }: SlotProps) {
   const placed = useAnimatedStyle(() => {
     const x = slot * width + offset.get();
     // On a ring, each page stands between one page before the frame and the rest after it.
@@ -315,7 +336,13 @@ function Slot({ slot, slots, loop, width, height, offset, copy, children }: Slot
   });
   return (
     <Animated.View
-      style={[styles.slot, { width, height }, copy && styles.copy, placed]}
+      style={[
+        styles.slot,
+        { width, height },
+        copy && styles.copy,
+        copy && resting && styles.gone,
+        placed,
+      ]}
       aria-hidden={copy || undefined}
       importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
     >
@@ -328,4 +355,5 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   slot: { position: 'absolute', top: 0, left: 0 },
   copy: { pointerEvents: 'none' },
+  gone: { display: 'none' },
 });
