@@ -71,7 +71,7 @@ function wrap(n: number, m: number): number {
  * the finger's travel and speed at release: never further than the next page in the direction
  * of travel, and only when the flick carries it past half a page that way; otherwise back.
  */
-export function swipeTarget(
+function swipeTarget(
   offset: number,
   travel: number,
   velocity: number,
