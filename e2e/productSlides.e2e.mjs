@@ -34,6 +34,7 @@ test('a fan drags the product pictures round, and the counter follows', async ({
   const tile = page.getByTestId('list-product').getByTestId('product-tile-1');
   await tile.click();
   await page.getByTestId('product-detail').waitFor();
+  await page.getByTestId('hero-flight').waitFor({ state: 'detached' });
   const counter = page.getByTestId('product-slide-counter');
   await counter.waitFor();
   assert.equal(await counter.innerText(), '1/3');

@@ -10,7 +10,14 @@
  * pager has come to rest. `onIndexChange` names the page it came to rest on, as a position in
  * `data`, after every turn and every swipe.
  */
-import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -23,6 +30,8 @@ import Animated, {
   type EasingFunction,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import { holdPictures } from './holdPictures';
 
 export interface ZeCarouselAnimation {
   duration: number;
@@ -71,12 +80,7 @@ function wrap(n: number, m: number): number {
  * the finger's travel and speed at release: never further than the next page in the direction
  * of travel, and only when the flick carries it past half a page that way; otherwise back.
  */
-function swipeTarget(
-  offset: number,
-  travel: number,
-  velocity: number,
-  width: number,
-): number {
+function swipeTarget(offset: number, travel: number, velocity: number, width: number): number {
   const direction = travel >= 0 ? -1 : 1;
   const from = direction < 0 ? Math.ceil(-offset / width) : Math.floor(-offset / width);
   const flung = -Math.round((offset + velocity * 2) / width);
@@ -278,6 +282,9 @@ export function ZeCarousel<T>({
     motion.resize();
   }, [motion, width]);
 
+  const frame = useRef<View>(null);
+  useEffect(() => holdPictures(frame.current), [count]);
+
   const pan = Gesture.Pan()
     .runOnJS(true)
     .onBegin(() => motion.touch())
@@ -293,7 +300,7 @@ export function ZeCarousel<T>({
   if (count === 0) return <View style={{ width, height }} testID={testID} />;
   return (
     <GestureDetector gesture={pan}>
-      <View style={[styles.frame, { width, height }]} testID={testID}>
+      <View ref={frame} style={[styles.frame, { width, height }]} testID={testID}>
         {Array.from({ length: slots }, (_, slot) => (
           <Slot
             key={slot}
