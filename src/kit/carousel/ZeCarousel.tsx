@@ -31,7 +31,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { holdPictures } from './holdPictures';
+import { guardPagerPointer } from './pagerPointer';
 
 export interface ZeCarouselAnimation {
   duration: number;
@@ -283,7 +283,7 @@ export function ZeCarousel<T>({
   }, [motion, width]);
 
   const frame = useRef<View>(null);
-  useEffect(() => holdPictures(frame.current), [count]);
+  useEffect(() => guardPagerPointer(frame.current), [count]);
 
   const pan = Gesture.Pan()
     .runOnJS(true)
