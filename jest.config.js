@@ -20,7 +20,6 @@ const esmLibraries = [
   '@react-navigation/.*',
   '@shopify/flash-list',
   '@gorhom/.*',
-  'react-native-reanimated-carousel',
   'react-native-mask-input',
   'react-native-confirmation-code-field',
   'react-native-toast-message',

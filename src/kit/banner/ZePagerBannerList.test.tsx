@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { ZeCarousel } from '@/kit/carousel/ZeCarousel';
 import { KitHooksToken } from '@/kit/kitHooks';
 import { locator } from '@/core/locator';
 import { ZePagerBannerList } from '@/kit/banner/ZePagerBannerList';
@@ -58,7 +58,7 @@ const events = (name: string) =>
 
 async function showPage(index: number) {
   await act(async () => {
-    screen.UNSAFE_getByType(Carousel).props.onSnapToItem(index);
+    screen.UNSAFE_getByType(ZeCarousel).props.onIndexChange(index);
   });
 }
 
@@ -166,29 +166,51 @@ describe('dots', () => {
   });
 
   test.each([
-    [0, false, undefined],
-    [-1000, false, undefined],
-    [4000, true, 4000],
-    [2 ** 40, true, 2 ** 31 - 1],
-  ])(
-    'an interval of %p ms: advancing by itself is %p, every %p ms',
-    (intervalMs, autoplay, every) => {
+    [0, 0],
+    [-1000, 0],
+    [4000, 4000],
+    [2 ** 40, 2 ** 31 - 1],
+  ])('an interval of %p ms turns the pages every %p ms (0: never)', (intervalMs, every) => {
+    render(
+      <ZePagerBannerList
+        banners={three}
+        size="Large"
+        analytics={analytics}
+        intervalMs={intervalMs}
+        testID="b"
+      />,
+    );
+    const carousel = screen.UNSAFE_getByType(ZeCarousel);
+    expect(carousel.props.autoplayIntervalMs).toBe(every);
+    expect(carousel.props.loop).toBe(true);
+    expect(screen.getByTestId('b-slide-0')).toBeTruthy();
+  });
+
+  test('the pager turns by itself after the interval, over 350 ms, and logs the page', async () => {
+    jest.useFakeTimers();
+    try {
       render(
         <ZePagerBannerList
           banners={three}
           size="Large"
           analytics={analytics}
-          intervalMs={intervalMs}
+          intervalMs={4000}
           testID="b"
         />,
       );
-      const carousel = screen.UNSAFE_getByType(Carousel);
-      expect(carousel.props.autoplay).toBe(autoplay);
-      expect(carousel.props.autoplayInterval).toBe(every);
-      expect(carousel.props.loop).toBe(true);
-      expect(screen.getByTestId('b-slide-0')).toBeTruthy();
-    },
-  );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(4000 + 300);
+      });
+      expect(dotColors()).toEqual(['#F96887', '#9E9E9E', '#9E9E9E']);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(dotColors()).toEqual(['#9E9E9E', '#F96887', '#9E9E9E']);
+      expect(events('saw_banner')).toEqual(['b0', 'b1']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('tapping a banner', () => {

@@ -12,9 +12,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { ZeConfigs } from '@/services/ZeConfigs';
+import { ZeCarousel, type ZeCarouselHandle } from '@/kit/carousel/ZeCarousel';
 import { ZeAssetImage, ZeNetworkImage } from '@/kit/image/ZeImage';
 import { kitHook } from '@/kit/kitHooks';
 import { useLoadOnce } from '@/kit/state/useLoadOnce';
@@ -94,10 +94,9 @@ export const MAX_TIMER_MS = 2 ** 31 - 1;
 /** How far a finger moves before the pager takes a swipe, or lets an upright one go. */
 const SWIPE_SLOP = 10;
 
-/** The carousel's autoplay for a remote interval: only for a positive one, capped at the limit. */
-export function autoplayOf(intervalMs: number): { autoplay: boolean; autoplayInterval?: number } {
-  if (!(intervalMs > 0)) return { autoplay: false };
-  return { autoplay: true, autoplayInterval: Math.min(intervalMs, MAX_TIMER_MS) };
+/** The pause between turns for a remote interval: none unless positive, capped at the limit. */
+function autoplayOf(intervalMs: number): number {
+  return intervalMs > 0 ? Math.min(intervalMs, MAX_TIMER_MS) : 0;
 }
 
 function slideHeight(screenWidth: number): number {
@@ -138,32 +137,27 @@ export function BannerSlideshow<T>({
   const { width: screenWidth } = useWindowDimensions();
   const [width, setWidth] = useState(screenWidth);
   const [current, setCurrent] = useState(0);
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<ZeCarouselHandle>(null);
   const height = fixedHeight ?? slideHeight(screenWidth);
   const dotsVisible = count !== 1;
 
   return (
     <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Carousel
+      <ZeCarousel
         ref={carousel}
-        data={[...items]}
-        renderItem={({ item, index }) => renderSlide(item, index)}
-        style={{ width, height }}
+        data={items}
+        renderItem={renderSlide}
+        width={width}
+        height={height}
         loop
-        {...autoplayOf(intervalMs)}
-        animation={{
-          type: 'timing',
-          duration: advanceMs,
-          easing: Easing.in(Easing.ease),
-        }}
-        onSnapToItem={(index) => {
+        autoplayIntervalMs={autoplayOf(intervalMs)}
+        animation={{ duration: advanceMs, easing: Easing.in(Easing.ease) }}
+        onIndexChange={(index) => {
           setCurrent(index);
           onPageChanged?.(index);
         }}
         // A swipe takes the pager only sideways; up and down stay the page's scroll and pull.
-        onConfigurePanGesture={(pan) => {
-          pan.activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP]).failOffsetY([-SWIPE_SLOP, SWIPE_SLOP]);
-        }}
+        swipeSlop={SWIPE_SLOP}
       />
       {indicator !== 'dots' ? (
         <BarAndDots
@@ -171,7 +165,7 @@ export function BannerSlideshow<T>({
           current={current}
           label={indicator.barAndDots.dotLabel}
           onPick={(index) => {
-            carousel.current?.scrollTo({ index, animated: true });
+            carousel.current?.scrollTo(index);
             setCurrent(index);
           }}
           testID={testID}

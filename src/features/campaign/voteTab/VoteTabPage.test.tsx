@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { zeApiProvider } from '@/services/api/zeApiProvider';
@@ -8,6 +9,7 @@ import {
 } from '@/features/campaign/history/historyRoutes';
 import type { FakeZeApi } from '@test/FakeZeApi';
 import { asRead, echoedRoute, renderScreen, resetScreen } from '@test/renderScreen';
+import { swipePager } from '@test/swipe';
 
 import {
   answerCampaigns,
@@ -155,4 +157,50 @@ test.each([
   fireEvent.press(press as never);
   await waitFor(() => expect(echoedRoute()).toContain(route));
   expect(JSON.parse(echoedRoute()!.slice(route.length + 1))).toMatchObject(params);
+});
+
+describe('the weekly winners', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  /** The winner whose dot is the long one. */
+  const shown = () =>
+    screen
+      .getAllByTestId(/^week-winner-dot-/, { includeHiddenElements: true })
+      .findIndex((dot) => StyleSheet.flatten(dot.props.style).width === 18);
+  const three = () =>
+    campaignListApi(everything, () => [
+      winner('w11'),
+      winner('w10', 'zelo_weekly_rookie_of_the_week'),
+      winner('w9', 'zelo_weekly_ost_of_the_week'),
+    ]);
+
+  test('turn every 8 s, each turn over 2 s, and loop from the last to the first', async () => {
+    await openTab(three());
+    await screen.findByTestId('week-winner-page-2');
+    // Each turn ends 8 s + 2 s after the one before: look 300 ms before and after.
+    const seen = [shown()];
+    await later(10_000 - 300);
+    for (let turn = 0; turn < 3; turn++) {
+      seen.push(shown());
+      await later(600);
+      seen.push(shown());
+      await later(10_000 - 600);
+    }
+    expect(seen).toEqual([0, 0, 1, 1, 2, 2, 0]);
+  });
+
+  test('a drag holds the turn, which waits a whole 8 s again once at rest', async () => {
+    await openTab(three());
+    await screen.findByTestId('week-winner-page-2');
+    await later(6000);
+    await swipePager('week-winner-pager', -120);
+    await later(2000 + 200);
+    expect(shown()).toBe(1);
+    // The first wait would have turned on by now.
+    await later(8000 - 1000);
+    expect(shown()).toBe(1);
+    await later(1000 + 2000 + 200);
+    expect(shown()).toBe(2);
+  });
 });

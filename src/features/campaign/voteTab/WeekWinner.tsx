@@ -7,9 +7,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing as CarouselEasing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useRead } from '@/core/provider';
+import { ZeCarousel } from '@/kit/carousel/ZeCarousel';
 import { ZeImage } from '@/kit/image/ZeImage';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
@@ -57,7 +57,6 @@ export function WeekWinner({ state, topInset = 0 }: WeekWinnerProps) {
   const [current, setCurrent] = useState(0);
   const showing = winners[current] ?? winners[0];
   const shown = showing ? awardIndex(showing.award.id) : 0;
-  const [autoplay, setAutoplay] = useState(true);
   const [opacities] = useState(() =>
     backgrounds.map((_, i) => new Animated.Value(i === 0 ? 1 : 0)),
   );
@@ -90,23 +89,19 @@ export function WeekWinner({ state, topInset = 0 }: WeekWinnerProps) {
         </Animated.View>
       ))}
       {winners.length > 0 && (
-        <Carousel
-          data={[...winners]}
-          style={{ width, height: WEEK_WINNER_HEIGHT }}
+        <ZeCarousel
+          data={winners}
+          width={width}
+          height={WEEK_WINNER_HEIGHT}
           loop
-          autoplay={autoplay && winners.length > 1}
-          autoplayInterval={ADVANCE_MS}
+          autoplayIntervalMs={winners.length > 1 ? ADVANCE_MS : 0}
           animation={{
-            type: 'timing',
             duration: ADVANCE_ANIMATION_MS,
             easing: CarouselEasing.inOut(CarouselEasing.ease),
           }}
-          onScrollStart={() => setAutoplay(false)}
-          onSnapToItem={(index) => {
-            setAutoplay(true);
-            setCurrent(index);
-          }}
-          renderItem={({ item, index }) => (
+          onIndexChange={setCurrent}
+          testID="week-winner-pager"
+          renderItem={(item, index) => (
             <WinnerPage winner={item} index={index} topInset={topInset} />
           )}
         />
@@ -184,7 +179,11 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.dots} pointerEvents="none" aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, i === current && styles.dotCurrent]} />
+        <View
+          key={i}
+          style={[styles.dot, i === current && styles.dotCurrent]}
+          testID={`week-winner-dot-${i}`}
+        />
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ProviderContainer } from '@/core/provider';
@@ -20,6 +20,7 @@ import {
   startScreenWorld,
 } from '@test/renderScreen';
 import { settle } from '@test/settle';
+import { swipePager } from '@test/swipe';
 import type { FakeZeApi } from '@test/FakeZeApi';
 
 import { apiError, option, product } from '../../testing/shopFakes';
@@ -147,6 +148,28 @@ test('the loaded product: counter, texts with line breaks, terms and the shop', 
   expect(screen.getByText('สามารถเปลี่ยน/คืนสินค้าได้')).toBeTruthy();
   fireEvent.press(screen.getByTestId('product-shop'));
   await waitFor(() => expect(echoedRoute()).toBe('/shop-profile-page {"argument":"s1"}'));
+});
+
+test('a swipe turns the slides and their counter, round past either end', async () => {
+  await open((api) => api.answer('getProductDetail', detail()));
+  const counter = screen.getByTestId('product-slide-counter');
+  jest.useFakeTimers();
+  try {
+    for (const [travel, reads] of [
+      [-120, '2/3'],
+      [120, '1/3'],
+      [120, '3/3'],
+      [-120, '1/3'],
+    ] as const) {
+      await swipePager('product-pager', travel);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(600);
+      });
+      expect(counter).toHaveTextContent(reads);
+    }
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('the warranty half shows the product own warranty text', async () => {

@@ -12,8 +12,8 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { ZeCarousel } from '@/kit/carousel/ZeCarousel';
 import { useClosePage } from '@/kit/navigation';
 import { ZeBackButton } from '@/kit/layout/ZeBackButton';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
@@ -145,12 +145,14 @@ export function PictureSlideSection({
   return (
     <View style={{ width, height: SLIDE_HEIGHT }} testID="product-slides">
       {medias.length > 0 && (
-        <Carousel
-          data={[...medias]}
-          style={{ width, height: SLIDE_HEIGHT }}
+        <ZeCarousel
+          data={medias}
+          width={width}
+          height={SLIDE_HEIGHT}
           loop={medias.length > 1}
-          renderItem={({ item }) => <Slide media={item} available={available} width={width} />}
-          onSnapToItem={(index) => setShown(index + 1)}
+          renderItem={(item) => <Slide media={item} available={available} width={width} />}
+          onIndexChange={(index) => setShown(index + 1)}
+          testID="product-pager"
         />
       )}
       <View style={styles.slideBar} pointerEvents="box-none">
