@@ -4,7 +4,7 @@
  * rest of the app has loaded (see `firstScreenChoice.ts`). Its texts are English only, since no
  * language is chosen yet.
  */
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The first screen takes the kit's files one by one: the kit as a whole holds every page's views.
@@ -16,6 +16,7 @@ import { ZeText } from '@/kit/ZeText';
 
 import { LanguageCards, type LanguageSelection } from './LanguageCards';
 import { LanguageHeader } from './LanguageHeader';
+import { LanguagePanelScroll } from './LanguagePanelScroll';
 
 /** The page's texts: the same in every language, since none is chosen yet. */
 export const SELECT_LANGUAGE_TITLE = 'Select Language';
@@ -45,7 +46,7 @@ export function SelectLanguageView({
     <View style={styles.page} testID="select-language-page">
       <LanguageHeader topInset={insets.top} />
       <View style={[styles.panel, { top: PANEL_TOP }]}>
-        <ScrollView contentContainerStyle={styles.panelContent} bounces={false}>
+        <LanguagePanelScroll contentStyle={styles.panelContent}>
           <ZeText type="h2" color="black" accessibilityRole="header">
             {SELECT_LANGUAGE_TITLE}
           </ZeText>
@@ -68,7 +69,7 @@ export function SelectLanguageView({
             testID="select-language-continue"
           />
           <View style={{ height: insets.bottom + ZeSpacing.page }} />
-        </ScrollView>
+        </LanguagePanelScroll>
       </View>
     </View>
   );
