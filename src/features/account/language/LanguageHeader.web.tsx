@@ -3,26 +3,18 @@
  * pictures as the layers of one view's CSS background, where a picture view each would be some
  * thirty page elements for the browser's first page to build and lay out.
  */
-import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ZeGradientView } from '@/kit/ZeGradientView';
 import { ZeGradients } from '@/kit/ZeGradients';
-import { pictureHeight } from '@/kit/image/accountPictures';
-import { imageAsset } from '@/kit/image/assetImages';
+import { pictureHeight } from '@/kit/image/accountPictureAssets';
+import { pictureUri } from '@/kit/image/pictureUri';
 
 import {
   LANGUAGE_HEADER_HEIGHT,
   languageHeaderPictures,
   type HeaderPicture,
 } from './languageHeaderPictures';
-
-/** A bundled picture's address: the web build gives each picture as `{ uri }`. */
-function pictureUri(source: ImageSourcePropType | undefined): string | null {
-  if (source && typeof source === 'object' && !Array.isArray(source) && source.uri) {
-    return source.uri;
-  }
-  return null;
-}
 
 function position({ top, across }: HeaderPicture): string {
   if ('left' in across) return `left ${across.left}px top ${top}px`;
@@ -34,7 +26,7 @@ function position({ top, across }: HeaderPicture): string {
 /** The pictures as background layers; CSS draws its first layer on top, so last comes first. */
 function pictureLayers(topInset: number): ViewStyle {
   const layers = languageHeaderPictures(topInset)
-    .map((picture) => ({ picture, uri: pictureUri(imageAsset(picture.name)) }))
+    .map((picture) => ({ picture, uri: pictureUri(picture.name) }))
     .filter((layer) => layer.uri !== null)
     .reverse();
   const css = {
