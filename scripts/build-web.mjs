@@ -9,7 +9,11 @@
  *
  * The shared chunk only defines modules, one `__d(…)` call after another, which run when first
  * required; it is cut into parts of at most about 300 KB gzipped, so that the browser fetches and
- * compiles them side by side. An export with source maps keeps it whole.
+ * compiles them side by side. The first script is cut in two the same way, its module
+ * definitions in the first part and the rest (and the calls that start the app) in the second:
+ * the browser compiles a script while it arrives, one thread a script, and the page's first
+ * screen waits for the slower of two halves rather than for the whole. An export with source
+ * maps keeps both whole.
  *
  *   node scripts/build-web.mjs [output folder, default dist]   (npm run build:web)
  *
@@ -23,6 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const SHARED_CHUNK = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
+const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
 const PRELOAD_SCRIPT = '<script id="zelo-preload">';
 /** The on-demand scripts a signed-in start runs before its first page, beside the shared one. */
 const START_CHUNKS = [/^main-[0-9a-f]+\.js$/, /^mainPage-[0-9a-f]+\.js$/];
@@ -32,14 +37,14 @@ const PART_GZIP_BYTES = 300 * 1024;
 const MODULE_BOUNDARY = /\);\n(?=__d\(function\()/g;
 
 /**
- * Cuts the shared chunk `name` in `dir` into parts of about equal size, each a whole number of
- * module definitions, named by their content's hash; gives the parts' file names in order.
+ * Cuts the script `name` in `dir` into `parts` pieces of about equal length, each a whole number
+ * of module definitions (what follows the last one stays with it), named `<prefix>-<hash>.js`
+ * by their content's hash; gives the pieces' file names in order.
  */
-export function splitSharedChunk(dir, name) {
+function splitModules(dir, name, parts, prefix) {
   const file = join(dir, name);
-  const text = readFileSync(file, 'utf8');
-  const parts = Math.ceil(gzipSync(text).length / PART_GZIP_BYTES);
   if (parts <= 1 || existsSync(`${file}.map`)) return [name];
+  const text = readFileSync(file, 'utf8');
   const cuts = [...text.matchAll(MODULE_BOUNDARY)].map((m) => m.index + 3);
   const names = [];
   let from = 0;
@@ -49,7 +54,7 @@ export function splitSharedChunk(dir, name) {
     if (to <= from) continue;
     const piece = text.slice(from, to);
     const hash = createHash('md5').update(piece).digest('hex');
-    const partName = `__common-${hash}.js`;
+    const partName = `${prefix}-${hash}.js`;
     writeFileSync(join(dir, partName), piece);
     names.push(partName);
     from = to;
@@ -57,6 +62,21 @@ export function splitSharedChunk(dir, name) {
   rmSync(file);
   return names;
 }
+
+/** Cuts the shared chunk `name` in `dir` into parts of at most about 300 KB gzipped. */
+export function splitSharedChunk(dir, name) {
+  const parts = Math.ceil(gzipSync(readFileSync(join(dir, name))).length / PART_GZIP_BYTES);
+  return splitModules(dir, name, parts, '__common');
+}
+
+/** Cuts the first script `name` in `dir` in two; gives the halves' file names in order. */
+export function splitEntryScript(dir, name) {
+  return splitModules(dir, name, 2, 'index');
+}
+
+/** The page's script tags for these files under `base`, in order. */
+const scriptTags = (base, files) =>
+  files.map((file) => `<script src="${base}${file}" defer></script>`).join('');
 
 /**
  * Changes the page of a web export in `outDir`; says whether there was a shared chunk. The page
@@ -75,7 +95,17 @@ export function preparePage(outDir) {
     .filter(Boolean)
     .map((file) => base + file);
   const named = `<script id="zelo-preload" data-shared="${shared.join(' ')}" data-preload="${[...shared, ...start].join(' ')}">`;
-  writeFileSync(page, html.replace(tag, '').replace(PRELOAD_SCRIPT, named));
+  let prepared = html.replace(tag, '').replace(PRELOAD_SCRIPT, named);
+  const entry = prepared.match(ENTRY_SCRIPT);
+  if (entry) {
+    const [entryTag, entryBase, entryName] = entry;
+    const entryDir = join(outDir, ...entryBase.split('/').filter(Boolean));
+    prepared = prepared.replace(
+      entryTag,
+      scriptTags(entryBase, splitEntryScript(entryDir, entryName)),
+    );
+  }
+  writeFileSync(page, prepared);
   return true;
 }
 

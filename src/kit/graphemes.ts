@@ -40,8 +40,9 @@ function propertyRegex(source: string): RegExp | null {
   }
 }
 
-const markRegex = propertyRegex('^\\p{M}$');
-const pictographicRegex = propertyRegex('^\\p{Extended_Pictographic}$');
+// Built on first use: where the engine has a segmenter, the rules never run.
+let markRegex: RegExp | null | undefined;
+let pictographicRegex: RegExp | null | undefined;
 
 function inRanges(cp: number, ranges: readonly (readonly [number, number])[]): boolean {
   return ranges.some(([lo, hi]) => cp >= lo && cp <= hi);
@@ -67,10 +68,14 @@ function isExtend(cp: number, ch: string): boolean {
   if (cp === 0x200d || cp === 0x0e33 || cp === 0x0eb3) return true;
   if (cp >= 0x1f3fb && cp <= 0x1f3ff) return true; // emoji skin tones
   if (cp >= 0xe0020 && cp <= 0xe007f) return true; // emoji tag sequences
+  if (markRegex === undefined) markRegex = propertyRegex('^\\p{M}$');
   return markRegex ? markRegex.test(ch) : inRanges(cp, markRanges);
 }
 
 function isPictographic(cp: number, ch: string): boolean {
+  if (pictographicRegex === undefined) {
+    pictographicRegex = propertyRegex('^\\p{Extended_Pictographic}$');
+  }
   if (pictographicRegex) return pictographicRegex.test(ch);
   return (cp >= 0x1f000 && cp <= 0x1faff) || (cp >= 0x2600 && cp <= 0x27bf);
 }

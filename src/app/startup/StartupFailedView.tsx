@@ -9,8 +9,8 @@ import { ZeButton } from '@/kit/ZeButton';
 import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeText } from '@/kit/ZeText';
 import { ZeColors, ZeSpacing } from '@/kit/theme';
-// The shell's texts alone: this page can show before the rest of the app has loaded.
-import { en, th } from '@/services/l10n/texts/shell';
+// Its own texts alone: this page can show before the rest of the app has loaded.
+import { en, th } from '@/services/l10n/texts/startup';
 import { systemLanguages } from '@/services/l10n/systemLanguages';
 import { displayLanguageOf } from '@/app/startup/displayLanguage';
 

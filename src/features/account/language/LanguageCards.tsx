@@ -9,7 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZeColors, ZeShadows, ZeSpacing } from '@/kit/theme';
 import { ZeText } from '@/kit/ZeText';
 import { Locale } from '@/storage/Locale';
-import { accountPicture } from '@/kit/image/accountPictures';
+
+import { LanguageFlag } from './LanguageFlag';
 
 /** Selection 0 is English, any other Thai. */
 export type LanguageSelection = 0 | 1;
@@ -61,7 +62,7 @@ export function buildLanguageCard({
               pressed && styles.pressed,
             ]}
           >
-            {accountPicture(image, FLAG_SIZE)}
+            <LanguageFlag name={image} size={FLAG_SIZE} />
           </View>
           <ZeText type="h5" color="title" style={styles.label}>
             {name}

@@ -4,7 +4,7 @@
  * rest of the app has loaded (see `firstScreenChoice.ts`). Its texts are English only, since no
  * language is chosen yet.
  */
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The first screen takes the kit's files one by one: the kit as a whole holds every page's views.
@@ -13,56 +13,16 @@ import { ZeButtonStyle } from '@/kit/ZeButtonStyle';
 import { ZeSpinner } from '@/kit/state/ZeSpinner';
 import { ZeColors, ZeRadius, ZeSpacing } from '@/kit/theme';
 import { ZeText } from '@/kit/ZeText';
-import { ZeGradientView } from '@/kit/ZeGradientView';
-import { ZeGradients } from '@/kit/ZeGradients';
-import { accountPicture } from '@/kit/image/accountPictures';
 
 import { LanguageCards, type LanguageSelection } from './LanguageCards';
+import { LanguageHeader } from './LanguageHeader';
+import { LanguagePanelScroll } from './LanguagePanelScroll';
 
 /** The page's texts: the same in every language, since none is chosen yet. */
 export const SELECT_LANGUAGE_TITLE = 'Select Language';
 export const SELECT_LANGUAGE_CONTINUE = 'Continue';
 
-const HEADER_HEIGHT = 250;
 const PANEL_TOP = 234;
-
-function LanguageHeader({ topInset }: { topInset: number }) {
-  const letters: [string, number, object][] = [
-    ['graphic-alphabet-01', 50, { left: 18, top: topInset + 28 }],
-    ['graphic-alphabet-02', 100, { left: -14, top: topInset + 110 }],
-    ['graphic-alphabet-03', 70, { right: 18, top: topInset + 14 }],
-    ['graphic-alphabet-04', 50, { right: 96, top: topInset + 150 }],
-    ['graphic-alphabet-05', 70, { right: -10, top: topInset + 108 }],
-    ['graphic-alphabet-06', 50, { left: 110, top: topInset + 160 }],
-  ];
-  return (
-    <ZeGradientView
-      gradient={ZeGradients.primaryVertical()}
-      style={[styles.header, { height: HEADER_HEIGHT }]}
-    >
-      {letters.map(([name, size, place]) => (
-        <View key={name} style={[styles.absolute, place]}>
-          {accountPicture(name, size)}
-        </View>
-      ))}
-      <View style={[styles.absolute, { left: 80, top: topInset + 60 }]}>
-        {accountPicture('graphic-w', 48)}
-      </View>
-      <View style={[styles.absolute, { right: 60, top: topInset + 70 }]}>
-        {accountPicture('graphic-w', 36)}
-      </View>
-      <View style={[styles.centre, { top: topInset + 128 }]}>
-        {accountPicture('graphic-shadow-02', 120)}
-      </View>
-      <View style={[styles.centre, { top: topInset }]}>
-        {accountPicture('graphic-logo-face-03', 120)}
-      </View>
-      <View style={[styles.centre, { top: topInset, paddingRight: 128 }]}>
-        {accountPicture('graphic-icon-heart', 36)}
-      </View>
-    </ZeGradientView>
-  );
-}
 
 export interface SelectLanguageViewProps {
   selection: LanguageSelection;
@@ -86,7 +46,7 @@ export function SelectLanguageView({
     <View style={styles.page} testID="select-language-page">
       <LanguageHeader topInset={insets.top} />
       <View style={[styles.panel, { top: PANEL_TOP }]}>
-        <ScrollView contentContainerStyle={styles.panelContent} bounces={false}>
+        <LanguagePanelScroll contentStyle={styles.panelContent}>
           <ZeText type="h2" color="black" accessibilityRole="header">
             {SELECT_LANGUAGE_TITLE}
           </ZeText>
@@ -109,7 +69,7 @@ export function SelectLanguageView({
             testID="select-language-continue"
           />
           <View style={{ height: insets.bottom + ZeSpacing.page }} />
-        </ScrollView>
+        </LanguagePanelScroll>
       </View>
     </View>
   );
@@ -117,9 +77,6 @@ export function SelectLanguageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZeColors.white },
-  header: { overflow: 'hidden' },
-  absolute: { position: 'absolute' },
-  centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   panel: {
     position: 'absolute',
     left: 0,

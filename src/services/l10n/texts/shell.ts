@@ -1,4 +1,6 @@
 /** Texts of the shell area, in English and Thai. Keys are unique across areas. */
+import * as startup from './startup';
+
 export const en = {
   // Failure policy of the error wrapper.
   pleaseLoginAgain: 'Please login again',
@@ -38,11 +40,9 @@ export const en = {
 
   // A verified one-time code whose answer carried no sign-in token.
   loginWithoutToken: 'Could not log in. Please try again.',
-  startupFailedTitle: 'ZELO could not start',
-  startupFailedHint: 'The data kept on this device could not be opened.\nPlease try again.',
-  startupFailedRetry: 'TRY AGAIN',
-  startupDownloadFailedHint:
-    'The app could not be loaded.\nPlease check your connection and try again.',
+
+  // The start-up failure page.
+  ...startup.en,
 
   // A page that failed to draw.
   screenFailedTitle: 'Something went wrong',
@@ -84,10 +84,7 @@ export const th: typeof en = {
   emailPopupInvalid: 'อีเมลไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง',
 
   loginWithoutToken: 'ไม่สามารถเข้าสู่ระบบได้ กรุณาลองใหม่อีกครั้ง',
-  startupFailedTitle: 'ZELO เริ่มทำงานไม่ได้',
-  startupFailedHint: 'ไม่สามารถเปิดข้อมูลในเครื่องได้\nกรุณาลองอีกครั้ง',
-  startupFailedRetry: 'ลองอีกครั้ง',
-  startupDownloadFailedHint: 'ไม่สามารถโหลดแอปได้\nกรุณาตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  ...startup.th,
 
   screenFailedTitle: 'เกิดข้อผิดพลาด',
   screenFailedHint: 'ไม่สามารถแสดงหน้านี้ได้\nกรุณาลองอีกครั้ง',
